@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Builds the web app against local_api and serves both on http://127.0.0.1:8787.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+[ -d node_modules ] || npm ci
+if [ ! -f .env ]; then
+  cp .env.example .env
+  echo "created .env from .env.example (local_api values)"
+fi
+npx expo export -p web --output-dir dist/web
+exec npx tsx local_api/src/main.ts --port "${LOCAL_API_PORT:-8787}" --web dist/web

@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Every check CI runs: type check, lint, layering, Jest, both exports, then the browser tests
+# against local_api. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s\n' "$*"; }
+
+step "type check"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step "layering"
+npx depcruise common src local_api --config .dependency-cruiser.cjs
+
+step "unit and component tests"
+npx jest --ci
+
+step "android bundle"
+npx expo export -p android --output-dir dist/android > dist-android.log 2>&1 || { cat dist-android.log; exit 1; }
+rm -f dist-android.log
+
+step "web build for the browser tests"
+DOTENV_FILE=e2e/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
+rm -f dist-web.log
+
+step "browser tests"
+npx playwright test
