@@ -1,4 +1,8 @@
 /** Unit and component tests; the browser flows live in e2e/ and run under Playwright. */
+
+// A zone away from UTC, so that tests can tell local time from UTC; workers inherit it.
+process.env.TZ = 'Asia/Tokyo';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],

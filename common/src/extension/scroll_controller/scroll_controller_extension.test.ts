@@ -1,0 +1,19 @@
+import { isInScrollEventRange } from '@common/src/extension/scroll_controller/scroll_controller_extension';
+
+test.each([
+  ['a list shorter than the screen', 500, 800, 0, false],
+  ['a list exactly as tall as the screen', 800, 800, 0, false],
+  ['the top of a long list', 1800, 800, 0, false],
+  ['21 points before the end', 1800, 800, 979, false],
+  ['exactly 20 points before the end', 1800, 800, 980, true],
+  ['the end', 1800, 800, 1000, true],
+  ['past the end (a bounce)', 1800, 800, 1040, true],
+  ['the top of a list 10 points taller than the screen', 810, 800, 0, true],
+])('%s (content %d, screen %d, offset %d): %s', (_, content, screen, offset, next) => {
+  const scroll = {
+    contentSize: { width: 360, height: content },
+    layoutMeasurement: { width: 360, height: screen },
+    contentOffset: { x: 0, y: offset },
+  };
+  expect(isInScrollEventRange(scroll)).toBe(next);
+});

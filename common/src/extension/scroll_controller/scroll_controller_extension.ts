@@ -1,0 +1,22 @@
+import type { NativeScrollEvent } from 'react-native';
+
+// How close to the end of a list the next page starts loading, in logical pixels.
+const NEXT_PAGE_DISTANCE = 20;
+
+export type ScrollMetrics = Pick<
+  NativeScrollEvent,
+  'contentSize' | 'layoutMeasurement' | 'contentOffset'
+>;
+
+/**
+ * Whether a vertical list has been scrolled close enough to its end to load the next page.
+ * A list that fits on the screen never asks for one.
+ */
+export function isInScrollEventRange({
+  contentSize,
+  layoutMeasurement,
+  contentOffset,
+}: ScrollMetrics): boolean {
+  const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return maxScrollExtent > 0 && contentOffset.y >= maxScrollExtent - NEXT_PAGE_DISTANCE;
+}
