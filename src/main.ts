@@ -1,7 +1,11 @@
+// Start-up. Firebase needs no call here: the native SDK starts its default app from the Android
+// resources before JavaScript runs, and the browser build has none. Everything else (".env", the
+// HTTP settings, the crash reporter and the app itself) runs inside the guarded error scope.
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/app';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 export function main(): void {
-  registerRootComponent(App);
+  SentryHandler.init(() => registerRootComponent(App));
 }

@@ -29,7 +29,8 @@ export interface ExceptionLike extends Branded {
 }
 
 export function jsonKindOf(value: unknown): JsonKind | undefined {
-  if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return undefined;
+  if (value === null || (typeof value !== 'object' && typeof value !== 'function'))
+    return undefined;
   return (value as Partial<Branded>)[kJsonKind];
 }
 

@@ -1,0 +1,95 @@
+// Credentials never reach crash reports or the debug console: crash-report records and the curl
+// text of a request both pass their headers and bodies through here.
+
+/** The one text that stands in for every masked value. */
+export const kCredentialMask = '[Filtered]';
+
+const maskedHeaderNames = new Set(
+  ['Authorization', 'Access-Token', 'Client', 'Crm-Api-Key', 'Allow-Not-Login'].map((name) =>
+    name.toLowerCase(),
+  ),
+);
+
+const maskedBodyKeys = new Set(
+  ['password', 'password_confirmation', 'current_password', 'authString'].map((key) =>
+    key.toLowerCase(),
+  ),
+);
+
+export function isMaskedHeaderName(name: string): boolean {
+  return maskedHeaderNames.has(name.toLowerCase());
+}
+
+export function isMaskedBodyKey(key: string): boolean {
+  return maskedBodyKeys.has(key.toLowerCase());
+}
+
+/** A copy of a header map with the values of credential headers (any letter case) masked. */
+export function maskHeaders<V>(headers: Readonly<Record<string, V>>): Record<string, V | string> {
+  const masked: Record<string, V | string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    masked[name] = isMaskedHeaderName(name) ? kCredentialMask : value;
+  }
+  return masked;
+}
+
+/**
+ * A copy of a body or query value with the values of credential keys masked at every depth of its
+ * plain maps and lists. A text holding a JSON map or list (an already encoded body) is masked inside
+ * and comes back as JSON text; any other value comes back as it is.
+ */
+export function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') return maskJsonText(body);
+  return maskValue(body);
+}
+
+/** A form-encoded body ("a=1&password=x") with the values of credential keys masked. */
+export function maskFormBody(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      const key = at === -1 ? pair : pair.slice(0, at);
+      return isMaskedBodyKey(decodeFormKey(key))
+        ? `${key}=${encodeURIComponent(kCredentialMask)}`
+        : pair;
+    })
+    .join('&');
+}
+
+function decodeFormKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+function maskJsonText(text: string): string {
+  const trimmed = text.trimStart();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return JSON.stringify(maskValue(decoded));
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (!isPlainObject(value)) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    masked[key] = isMaskedBodyKey(key) ? kCredentialMask : maskValue(entry);
+  }
+  return masked;
+}
+
+/** A map written as an object literal (or made without a prototype), not a class instance. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}

@@ -1,0 +1,85 @@
+// Breadcrumbs of the HTTP client: one for every request sent, response received and client error.
+// They collect on the reporter and travel with the next event; credentials are masked.
+import * as Sentry from '@sentry/react-native';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
+import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
+
+export const kHttpClientErrorReceived = 'http client error received';
+
+/** The kind of an HTTP client failure, as breadcrumbs name it. */
+export type HttpClientErrorType =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+
+export function addBreadCrumbOnSendHttpRequest(request: InternalAxiosRequestConfig): void {
+  addHttpBreadcrumb('http request sent', 'http request', {
+    request: RequestOptionsExtension.toJson(request),
+  });
+}
+
+export function addBreadCrumbOnReceiveHttpResponse(response: AxiosResponse): void {
+  addHttpBreadcrumb('http response received', 'http response', {
+    response: ResponseExtension.toJson(response),
+  });
+}
+
+export function addBreadCrumbOnReceiveDioError(error: AxiosError): void {
+  const data: Record<string, unknown> = {
+    type: httpClientErrorTypeOf(error),
+    error: error.message,
+  };
+  if (error.config !== undefined) data.request = RequestOptionsExtension.toJson(error.config);
+  if (error.response !== undefined) data.response = ResponseExtension.toJson(error.response);
+  addHttpBreadcrumb(kHttpClientErrorReceived, 'http client error', data);
+}
+
+export function httpClientErrorTypeOf(error: AxiosError): HttpClientErrorType {
+  if (error.code === 'ERR_CANCELED') return 'cancel';
+  if (error.response !== undefined) return 'badResponse';
+  // The client sets no time-outs, so these only come from the platform.
+  if (
+    error.code === 'ETIMEDOUT' ||
+    (error.code === 'ECONNABORTED' && /timeout/i.test(error.message))
+  ) {
+    return 'connectTimeout';
+  }
+  return 'other';
+}
+
+function addHttpBreadcrumb(action: string, category: string, data: Record<string, unknown>): void {
+  Sentry.addBreadcrumb({
+    message: action,
+    category,
+    type: 'http',
+    level: 'info',
+    timestamp: Date.now() / 1000,
+    data: { action, ...data },
+  });
+}
+
+export interface SentryHandleableMembers {
+  addBreadCrumbOnSendHttpRequest(request: InternalAxiosRequestConfig): void;
+  addBreadCrumbOnReceiveHttpResponse(response: AxiosResponse): void;
+  addBreadCrumbOnReceiveDioError(error: AxiosError): void;
+}
+
+type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
+
+/** Mixes the three HTTP breadcrumb operations into a class (the HTTP client, the repositories). */
+export function SentryHandleable<TBase extends AbstractConstructor>(Base: TBase) {
+  abstract class SentryHandleableMixin extends Base implements SentryHandleableMembers {
+    addBreadCrumbOnSendHttpRequest(request: InternalAxiosRequestConfig): void {
+      addBreadCrumbOnSendHttpRequest(request);
+    }
+
+    addBreadCrumbOnReceiveHttpResponse(response: AxiosResponse): void {
+      addBreadCrumbOnReceiveHttpResponse(response);
+    }
+
+    addBreadCrumbOnReceiveDioError(error: AxiosError): void {
+      addBreadCrumbOnReceiveDioError(error);
+    }
+  }
+  return SentryHandleableMixin;
+}
