@@ -1,0 +1,64 @@
+// How a failed user action reaches the user: the page runs the action inside `handleDialog`, which
+// shows the dialog the failure asks for and ends it there; the controller has already put the
+// failure into its state.
+
+import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_host';
+import { GenericException } from '@common/src/exception/generic_exception';
+import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
+import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
+import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
+import { ValidationException } from '@common/src/exception/validation_exception';
+import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+
+// Their display errors are shown whether or not a dialog was asked for.
+const alwaysShown: readonly unknown[] = [
+  UnauthenticatedException,
+  FailedSmsCodeAuthException,
+  PhoneNumberAlreadyExistsException,
+];
+
+export const DialogShowable = {
+  /**
+   * Runs `action`. A `ValidationException` shows its message; the three exceptions above show their
+   * display errors; any other `GenericException` shows them only when it asks for a dialog. In those
+   * cases the promise completes normally. Anything else is thrown on.
+   */
+  async handleDialog(action: () => unknown): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      // The first two rows compare the exact class, as subclasses are not meant.
+      const kind = (error as object | null | undefined)?.constructor;
+      if (kind === ValidationException) {
+        const { message } = error as ValidationException;
+        showDialog(message || CommonLocalizations.current.defaultValidationExceptionMessage);
+      } else if (alwaysShown.includes(kind)) {
+        showDialog(getDialogMessage(error as GenericException));
+      } else if (error instanceof GenericException) {
+        if (error.showDialog) showDialog(getDialogMessage(error));
+      } else {
+        throw error;
+      }
+    }
+  },
+
+  /** The server's display errors, or the two generic lines when there are none. */
+  getDisplayErrors(exception: unknown): string[] {
+    const displayErrors =
+      exception instanceof GenericException ? exception.getDisplayErrors() : undefined;
+    if (displayErrors !== undefined && displayErrors.length > 0) return displayErrors;
+    const messages = CommonLocalizations.current;
+    return [
+      messages.errorGenericCommunicationMessageLine1,
+      messages.errorGenericCommunicationMessageLine2,
+    ];
+  },
+} as const;
+
+function getDialogMessage(exception: GenericException): string {
+  return DialogShowable.getDisplayErrors(exception).join('\n');
+}
+
+function showDialog(message: string): void {
+  void showSimpleDialog(message, { buttonTitle: CommonLocalizations.current.ok });
+}

@@ -1,0 +1,19 @@
+import { showOverlay } from '@common/src/app/widget/dialog/dialog_host';
+import { PhotoDialog, type PickedImageFile } from '@common/src/app/widget/dialog/photo_dialog';
+
+export const PhotoDialogShowable = {
+  /** Shows the photo overlay over the current page and returns without waiting for it. */
+  showPhotoDialog({
+    file,
+    imageUrl,
+    onDeleteTap,
+  }: {
+    file?: PickedImageFile;
+    imageUrl?: string;
+    onDeleteTap?: () => void;
+  }): void {
+    void showOverlay((close) => (
+      <PhotoDialog file={file} imageUrl={imageUrl} onDeleteTap={onDeleteTap} onClose={close} />
+    ));
+  },
+} as const;

@@ -1,0 +1,32 @@
+import { UrlLauncher, UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
+import { Scope, value } from '@common/src/app/scope/scope';
+import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+
+class FakeUrlLauncher extends UrlLauncher {
+  readonly opened: string[] = [];
+  constructor(private readonly openable: (url: string) => boolean) {
+    super();
+  }
+  async canOpenUrl(url: string) {
+    return this.openable(url);
+  }
+  async openUrl(url: string) {
+    this.opened.push(url);
+  }
+}
+
+test('openUrl opens what the platform can open and fails on the rest', async () => {
+  const launcher = new FakeUrlLauncher((url) => url.startsWith('https:'));
+  const scope = new Scope([value(UrlLauncher, launcher)]);
+  await UrlOpenable.openUrl(scope, 'https://example.com/');
+  expect(launcher.opened).toEqual(['https://example.com/']);
+
+  const failure = UrlOpenable.openUrl(scope, 'mailto:x@example.com');
+  await expect(failure).rejects.toBeInstanceOf(UnexpectedException);
+  await expect(failure).rejects.toMatchObject({
+    message: 'URL が開けません',
+    data: { url: 'mailto:x@example.com', headers: null },
+    showDialog: false,
+  });
+  expect(launcher.opened).toHaveLength(1);
+});

@@ -1,0 +1,10 @@
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
+
+/**
+ * Leaves `operation` running. A failure of it ends where an uncaught error ends, as an error event
+ * of the crash reporter, rather than as a rejection that nobody handles.
+ */
+export function unawaited(operation: Promise<unknown>): void {
+  operation.catch((error: unknown) => SentryHandler.error(error, stackTraceOf(error)));
+}
