@@ -27,7 +27,7 @@ function exportApp(
   cwd: string,
   platform: 'web' | 'android',
   dir: string,
-  env: NodeJS.ProcessEnv = {},
+  env: Record<string, string> = {},
 ) {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
     cwd,

@@ -150,7 +150,7 @@ function bodyRecord(data: unknown, convert: Convert): unknown {
   if (typeof data === 'string') return maskBody(data);
   if (Array.isArray(data)) {
     try {
-      return JSON.stringify(maskBody(convert(data)));
+      return JSON.stringify(convert(data));
     } catch {
       return String(data);
     }

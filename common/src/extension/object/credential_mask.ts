@@ -20,8 +20,15 @@ export function isMaskedHeaderName(name: string): boolean {
   return maskedHeaderNames.has(name.toLowerCase());
 }
 
+// Every body key of every response passes here: a length test spares most keys the lowering.
+const [minKeyLength, maxKeyLength] = [...maskedBodyKeys].reduce(
+  ([min, max], key) => [Math.min(min, key.length), Math.max(max, key.length)],
+  [Infinity, 0],
+);
+
 export function isMaskedBodyKey(key: string): boolean {
-  return maskedBodyKeys.has(key.toLowerCase());
+  const length = key.length;
+  return length >= minKeyLength && length <= maxKeyLength && maskedBodyKeys.has(key.toLowerCase());
 }
 
 /** A copy of a header map with the values of credential headers (any letter case) masked. */

@@ -1,0 +1,65 @@
+// Loads several independent reads as one batch: each read starts when it is added, and one wait
+// turns all their bodies into entities by key.
+import type { AxiosResponse, CancelToken } from 'axios';
+
+import type { HttpHelper } from '@common/src/http_helper/http_helper';
+import { HttpMethod } from '@common/src/http_helper/http_method';
+import type { RequestParams } from '@common/src/http_helper/request_params';
+import { ExceptionGeneralizable } from '@common/src/mixin/exception_generalizable';
+
+export type Entitizer<T = unknown> = (body: unknown) => T;
+
+interface RequestResponseMapping {
+  key: string;
+  response: Promise<AxiosResponse>;
+  entitizer: Entitizer;
+}
+
+export class RequestResponseMapper {
+  private readonly _mappings = new Map<string, RequestResponseMapping>();
+
+  constructor(readonly httpHelper: HttpHelper) {}
+
+  /**
+   * Starts the read now, with the client's retry and validator. A key added again keeps its place
+   * and takes the new read; the old read runs on and its result is ignored.
+   */
+  add<T>(args: {
+    key: string;
+    params: RequestParams;
+    entitizer: Entitizer<T>;
+    /** Accepted for symmetry with single calls; a batch read is never cancelled. */
+    cancelToken?: CancelToken;
+  }): void {
+    const { key, params, entitizer } = args;
+    const response = this.httpHelper.request(
+      params.path,
+      this.httpHelper.checkOptions(HttpMethod.get),
+      { queryParameters: params.queryParameters },
+    );
+    // Its failure reaches whoever awaits the batch; a read replaced before that is not a crash.
+    response.catch(() => undefined);
+    this._mappings.set(key, { key, response, entitizer });
+  }
+
+  /** Every entity by key, in the order the keys were first added; null for a null body. */
+  async request(): Promise<Map<string, unknown>> {
+    const mappings = [...this._mappings.values()];
+    let responses: AxiosResponse[] | undefined;
+    try {
+      responses = await this.httpHelper.multiGet(mappings.map((mapping) => mapping.response));
+      const entities = new Map<string, unknown>();
+      responses.forEach((response, i) => {
+        const { key, entitizer } = mappings[i];
+        const body: unknown = response.data;
+        entities.set(key, body === null || body === undefined ? null : entitizer(body));
+      });
+      return entities;
+    } catch (error) {
+      throw ExceptionGeneralizable.generalizeException(error, {
+        data: responses === undefined ? {} : { responses },
+        showDialog: false,
+      });
+    }
+  }
+}

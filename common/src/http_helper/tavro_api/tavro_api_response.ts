@@ -1,0 +1,29 @@
+import type { AxiosResponse } from 'axios';
+
+import { isPlainObject } from '@common/src/extension/object/credential_mask';
+import {
+  apiExceptionData,
+  textForm,
+  validateResponse,
+  type ValidationRules,
+} from '@common/src/http_helper/http_helper_response';
+
+const rules: ValidationRules = {
+  retriableStatuses: new Set([429]),
+  exceptionData: (response) => apiExceptionData(response, bodyTexts),
+};
+
+export const TavroApiResponse = {
+  validate(response: AxiosResponse, onlyGet: boolean): void {
+    validateResponse(response, onlyGet, rules);
+  },
+} as const;
+
+// The maker's API sends a key's texts as a list or as one value.
+function bodyTexts(body: unknown, key: string): string[] {
+  if (!isPlainObject(body)) return [];
+  const value = body[key];
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value.map(textForm);
+  return [textForm(value)];
+}
