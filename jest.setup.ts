@@ -1,3 +1,10 @@
 // Global test set-up. Native modules that Jest cannot load are faked here, once, with a comment
 // each; everything else reaches tests through in-memory fakes handed in by the dependency scope.
+
+// AsyncStorage's module fails at import without its native half; the package's own in-memory mock
+// lets code that imports the preferences facade load (tests hand in InMemoryPreferences).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 export {};

@@ -1,0 +1,148 @@
+// Sign-in and sign-out of the company API, in the token style the app reads: a session is three
+// response headers ("access-token", "uid", "client") that the app sends back on every call.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DEMO_SIGN_IN } from '../demo';
+import type { Store } from '../store';
+
+/** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
+export interface AccountRecord {
+  phoneNumber: string;
+  password: string;
+  customerId?: number;
+  staffId?: number;
+  isForeigner?: boolean;
+}
+
+interface SessionRecord {
+  uid: string;
+  client: string;
+  accessToken: string;
+  account: AccountRecord;
+}
+
+export interface AuthData {
+  accounts: AccountRecord[];
+  sessions: SessionRecord[];
+}
+
+export function seedAuth(): AuthData {
+  return {
+    accounts: [
+      {
+        phoneNumber: DEMO_SIGN_IN.phoneNumber,
+        password: DEMO_SIGN_IN.password,
+        customerId: 1001,
+        isForeigner: false,
+      },
+      // A customer of the special zone.
+      { phoneNumber: '09087654321', password: 'password2', customerId: 1002, isForeigner: true },
+      // A staff account: the sign-in body carries "staff_id" and no "customer_id".
+      { phoneNumber: '08011112222', password: 'staffpass', staffId: 501 },
+    ],
+    sessions: [],
+  };
+}
+
+/** The identifier the app keeps as the customer's management id (and the CRM end user). */
+export function managementIdOf(account: AccountRecord): number | undefined {
+  return account.customerId ?? account.staffId;
+}
+
+function errorBody(error: string, displayError: string) {
+  return { error: [error], display_error: [displayError] };
+}
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The account of the session named by the request's headers, or none when the headers name no live
+ * session. Endpoints that need a signed-in customer answer 401 without one (see `requireSession`).
+ */
+export function sessionAccount(store: Store, request: FastifyRequest): AccountRecord | undefined {
+  return findSession(store, request)?.account;
+}
+
+function findSession(store: Store, request: FastifyRequest): SessionRecord | undefined {
+  const uid = header(request, 'uid');
+  const client = header(request, 'client');
+  const accessToken = header(request, 'access-token');
+  return store.auth.sessions.find(
+    (s) => s.uid === uid && s.client === client && s.accessToken === accessToken,
+  );
+}
+
+/** Answers 401 and gives none when the request carries no live session. */
+export function requireSession(
+  store: Store,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): AccountRecord | undefined {
+  const account = sessionAccount(store, request);
+  if (!account) {
+    void reply
+      .code(401)
+      .send(errorBody('Unauthorized', 'ログインの有効期限が切れました。再度ログインしてください'));
+  }
+  return account;
+}
+
+/** Ends every live session, as when the server expires them; tests use it for an expired session. */
+export function expireSessions(store: Store): void {
+  store.auth.sessions = [];
+}
+
+export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
+  app.post('/v1/auth/sign_in.json', async (request, reply) => {
+    const body = (request.body ?? {}) as { login_id?: unknown; password?: unknown };
+    const account = store.auth.accounts.find(
+      (a) => a.phoneNumber === body.login_id && a.password === body.password,
+    );
+    if (!account) {
+      return reply
+        .code(401)
+        .send(
+          errorBody(
+            'Invalid login credentials. Please try again.',
+            '電話番号またはパスワードが正しくありません',
+          ),
+        );
+    }
+    const session: SessionRecord = {
+      uid: account.phoneNumber,
+      client: randomBytes(16).toString('base64url'),
+      accessToken: randomBytes(16).toString('base64url'),
+      account,
+    };
+    store.auth.sessions.push(session);
+    const answer =
+      account.customerId !== undefined
+        ? { customer_id: account.customerId, is_foreigner: account.isForeigner ?? false }
+        : { staff_id: account.staffId };
+    return reply
+      .code(200)
+      .headers({
+        'access-token': session.accessToken,
+        uid: session.uid,
+        client: session.client,
+        'token-type': 'Bearer',
+      })
+      .send(answer);
+  });
+
+  app.delete('/v1/auth/sign_out.json', async (request, reply) => {
+    const session = findSession(store, request);
+    if (!session) {
+      return reply
+        .code(404)
+        .send(errorBody('User was not found or was not logged in.', 'ログインしていません'));
+    }
+    store.auth.sessions = store.auth.sessions.filter((s) => s !== session);
+    return reply.code(200).send({ success: true });
+  });
+}

@@ -1,0 +1,76 @@
+/** @jest-environment node */
+import { buildServer, type LocalApi } from '../server';
+import { LOCAL_CRM } from './crm';
+
+let api: LocalApi;
+
+beforeEach(async () => {
+  api = await buildServer();
+});
+
+afterEach(() => api.app.close());
+
+const tickets = (query: string, key: string | null = LOCAL_CRM.apiKey) =>
+  api.app.inject({
+    url: `/crm/tickets.json?${query}`,
+    headers: key === null ? {} : { 'crm-api-key': key },
+  });
+
+const unreadOf = (body: { tickets: { unread_messages_count: number }[] }) =>
+  body.tickets.reduce((sum, t) => sum + t.unread_messages_count, 0);
+
+describe('GET /crm/tickets.json', () => {
+  test.each([
+    ['velmo_1001', 'maidHouse', 2, 2],
+    ['velmo_1001', 'mansion', 1, 3],
+    ['velmo_1002', 'maidHouse', 1, 1],
+    ['velmo_1002', 'mansion', 0, 0],
+  ])('%s / %s: %i tickets, %i unread', async (endUserId, chatType, count, unread) => {
+    const res = await tickets(`endUserId=${endUserId}&chatType=${chatType}`);
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.tickets).toHaveLength(count);
+    expect(unreadOf(body)).toBe(unread);
+  });
+
+  test('a ticket has the fields of the CRM record and nothing of the store', async () => {
+    const res = await tickets('endUserId=velmo_1001&chatType=mansion');
+    const [ticket] = res.json().tickets;
+    expect(Object.keys(ticket).sort()).toEqual(
+      [
+        'created_at',
+        'id',
+        'is_public',
+        'latest_comment',
+        'status',
+        'subject',
+        'unread_messages_count',
+        'updated_at',
+      ].sort(),
+    );
+  });
+
+  test('"page" and "per" page the list; without them every ticket comes at once', async () => {
+    const ids = async (query: string) =>
+      (await tickets(`endUserId=velmo_1001&chatType=maidHouse${query}`))
+        .json()
+        .tickets.map((t: { id: number }) => t.id);
+    expect(await ids('')).toEqual([101, 102]);
+    expect(await ids('&page=1&per=1')).toEqual([101]);
+    expect(await ids('&page=2&per=1')).toEqual([102]);
+    expect(await ids('&page=3&per=1')).toEqual([]);
+  });
+
+  test.each([
+    ['no API key', 401, 'endUserId=velmo_1001&chatType=maidHouse', null],
+    ['a wrong API key', 401, 'endUserId=velmo_1001&chatType=maidHouse', 'nope'],
+    ['no endUserId', 404, 'chatType=maidHouse', LOCAL_CRM.apiKey],
+    ['an unknown end user', 404, 'endUserId=velmo_999&chatType=maidHouse', LOCAL_CRM.apiKey],
+    ['an id without the prefix', 404, 'endUserId=1001&chatType=maidHouse', LOCAL_CRM.apiKey],
+    ['an unknown chat type', 400, 'endUserId=velmo_1001&chatType=MaidHouse', LOCAL_CRM.apiKey],
+  ])('%s is refused with %i', async (_, status, query, key) => {
+    const res = await tickets(query, key);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ error: [expect.any(String)], display_error: [] });
+  });
+});
