@@ -1,0 +1,103 @@
+import { useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { NavigatorContext } from '@common/src/app/navigator/navigation_context';
+
+const loadingImage: ImageSourcePropType = require('@common/assets/images/loading.png');
+
+/** One clockwise turn per second, at constant speed. */
+const kTurnMillis = 1000;
+
+const spin = { inputRange: [0, 1], outputRange: ['0deg', '360deg'] };
+
+/**
+ * The app's loading mark, turning without end in a square of `size` (60 on full pages, 30 in small
+ * boxes). The turn starts when the view is first shown and stops when it is removed.
+ */
+export function CircularLoadingView({ size }: { size: number }) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: kTurnMillis,
+        easing: Easing.linear,
+        // The browser has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const square = { width: size, height: size };
+  return (
+    <View testID="circular-loading-view" style={[styles.centred, square]}>
+      <Animated.Image
+        testID="loading-mark"
+        source={loadingImage}
+        resizeMode="contain"
+        style={[square, { transform: [{ rotate: turn.interpolate(spin) }] }]}
+      />
+    </View>
+  );
+}
+
+/** The loading view of a whole page: the mark at 60, centred in the space given. */
+export function LoadingView() {
+  return (
+    <View testID="loading-view" style={styles.fill}>
+      <CircularLoadingView size={60} />
+    </View>
+  );
+}
+
+/** The last row of a paged list while its next page loads. */
+export function PaginationLoadingView() {
+  return (
+    <View testID="pagination-loading-view" style={styles.paginationRow}>
+      <CircularLoadingView size={60} />
+    </View>
+  );
+}
+
+/**
+ * Laid over a whole page while a submission runs: the page stays visible beneath, every touch is
+ * stopped, and a tap on the barrier goes back as the back key would.
+ */
+export function ModalBarrierProgressIndicator() {
+  // Outside a navigator there is nowhere to go back to.
+  const navigator = useContext(NavigatorContext)?.navigator;
+  const goBack = () => {
+    navigator?.maybePop();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="modal-barrier"
+        accessibilityRole="button"
+        onPress={goBack}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+        <LoadingView />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'none' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  paginationRow: { alignItems: 'center', paddingVertical: 24 },
+});

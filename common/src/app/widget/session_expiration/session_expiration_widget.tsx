@@ -1,0 +1,25 @@
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
+import { useRead } from '@common/src/app/scope/scope_provider';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
+
+/** Shown in place of a screen whose request the server refused for an expired session. */
+export function SessionExpirationWidget() {
+  const l10n = useCommonLocalizations();
+  const read = useRead();
+  const goToLogin = () => {
+    // The stored session goes and the sign-in state turns to needLogin while the sign-in opens.
+    unawaited(read(AuthController).needLogin());
+    void read(AppNavigatorKey).navigator?.pushNamed('/login');
+  };
+  return (
+    <ErrorView
+      message={l10n.goToLoginPageMessage}
+      buttonTitle={l10n.goToLoginPage}
+      onPress={goToLogin}
+      testID="go-to-login-button"
+    />
+  );
+}

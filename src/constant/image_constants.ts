@@ -1,0 +1,35 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import {
+  CreditCardBrandType,
+  UnsupportedCreditCardBrandTypeException,
+} from '@/domain/entity/payment_method/credit_card_brand_type';
+
+// Metro bundles the images that are named by require.
+const brandThumbnails = new Map<CreditCardBrandType, ImageSourcePropType>([
+  [CreditCardBrandType.visa, require('../../assets/images/payment_method/thumb_visa.png')],
+  [CreditCardBrandType.americanExpress, require('../../assets/images/payment_method/thumb_ae.png')],
+  [CreditCardBrandType.jcb, require('../../assets/images/payment_method/thumb_jcb.png')],
+  [CreditCardBrandType.masterCard, require('../../assets/images/payment_method/thumb_master.png')],
+  [CreditCardBrandType.diners, require('../../assets/images/payment_method/thumb_dc.png')],
+  [CreditCardBrandType.unknown, require('../../assets/images/payment_method/thumb_unknown.png')],
+]);
+
+const frelbyPointIcon: ImageSourcePropType = require('../../assets/images/icon-frelby-point.png');
+
+/** The images the app takes from its own assets. */
+export class ImageConstants {
+  private constructor() {}
+
+  /** The thumbnail of a card brand. */
+  static creditCardBrandImage(brand: CreditCardBrandType): ImageSourcePropType {
+    const image = brandThumbnails.get(brand);
+    if (image === undefined) throw new UnsupportedCreditCardBrandTypeException();
+    return image;
+  }
+
+  /** The loyalty-point icon. */
+  static get frelbyPointIcon(): ImageSourcePropType {
+    return frelbyPointIcon;
+  }
+}
