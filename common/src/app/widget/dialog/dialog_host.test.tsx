@@ -9,10 +9,14 @@ import {
   showOverlay,
   showSimpleDialog,
 } from '@common/src/app/widget/dialog/dialog_host';
+import { transitionDuration } from '@common/src/app/widget/overlay/modal_overlay_route';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
-afterEach(() => act(() => appDialogs.closeAll()));
+afterEach(() => {
+  act(() => appDialogs.closeAll());
+  jest.useRealTimers();
+});
 
 function open<T>(show: () => Promise<T>): { answer: () => T | 'pending' } {
   let answer: T | 'pending' = 'pending';
@@ -84,6 +88,7 @@ test('dialogs stack: the latest on top, each closing on its own', async () => {
 
 describe('photo overlay', () => {
   test('shows the address in preference to the file, deletes and closes', async () => {
+    jest.useFakeTimers();
     render(<DialogHost />);
     const onDeleteTap = jest.fn();
     act(() =>
@@ -93,12 +98,15 @@ describe('photo overlay', () => {
         onDeleteTap,
       }),
     );
-    expect(screen.getByTestId('photo-dialog-image').props.source).toEqual({
-      uri: 'https://example.com/a.png',
-    });
+    // expo-image hands its sources to the native view as a list.
+    expect(screen.getByTestId('photo-dialog-image').props.source).toEqual([
+      { uri: 'https://example.com/a.png' },
+    ]);
     fireEvent.press(screen.getByText('画像を削除'));
     expect(onDeleteTap).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('photo-dialog-close'));
+    // The overlay fades out before it is gone.
+    act(() => jest.advanceTimersByTime(transitionDuration));
     await act(async () => {});
     expect(screen.queryByTestId('photo-dialog-close')).toBeNull();
   });

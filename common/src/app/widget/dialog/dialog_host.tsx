@@ -2,8 +2,12 @@
 // navigation. A React Native Modal rather than `Alert`, which does nothing in the browser build.
 
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import { ModalOverlayRoute } from '@common/src/app/widget/overlay/modal_overlay_route';
+import { boxShadow, BoxShadowStyle } from '@common/src/app/widget/shadow/box_shadow_style';
+import { AppColors, withOpacity } from '@common/src/app/widget/theme/app_colors';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 
 import {
@@ -35,14 +39,11 @@ export function DialogHost({ store = appDialogs }: { store?: DialogStore }) {
             return <ConfirmDialog key={request.id} request={request} store={store} />;
           case 'overlay':
             return (
-              <Modal
+              <ModalOverlayRoute
                 key={request.id}
-                transparent
-                animationType="fade"
-                onRequestClose={() => store.close(request.id)}
-              >
-                {request.render(() => store.close(request.id))}
-              </Modal>
+                builder={(route) => request.render(() => route.pop())}
+                onDismissed={(result) => store.close(request.id, result)}
+              />
             );
         }
         return null;
@@ -51,17 +52,12 @@ export function DialogHost({ store = appDialogs }: { store?: DialogStore }) {
   );
 }
 
-/** A tap outside the card (or the back button) closes the dialog without an answer. */
+/** An alert dialog; a tap outside the card (or the back key) closes it without an answer. */
 function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.barrier}>
-        <Pressable
-          testID="dialog-barrier"
-          accessibilityLabel="close"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-        />
+        <Pressable testID="dialog-barrier" style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.card} accessibilityRole="alert">
           {children}
         </View>
@@ -70,23 +66,49 @@ function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children:
   );
 }
 
+function DialogButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <CustomLabel text={title} fontSize={14} color={AppColors.themePrimary} />
+    </Pressable>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.content}>
+      <CustomLabel text={text} fontSize={16} color={AppColors.mainText} />
+    </View>
+  );
+}
+
 function SimpleDialog({ request, store }: { request: SimpleDialogRequest; store: DialogStore }) {
   const messages = useCommonLocalizations();
   return (
     <DialogFrame onDismiss={() => store.close(request.id)}>
-      <Text style={styles.message}>{request.message}</Text>
+      <Message text={request.message} />
       <View style={styles.actions}>
-        <Pressable
+        <DialogButton
           testID="simple-dialog-button"
-          accessibilityRole="button"
-          style={styles.button}
+          title={request.buttonTitle ?? messages.ok}
           onPress={() => {
             request.action?.();
             store.close(request.id);
           }}
-        >
-          <Text style={styles.buttonText}>{request.buttonTitle ?? messages.ok}</Text>
-        </Pressable>
+        />
       </View>
     </DialogFrame>
   );
@@ -96,50 +118,59 @@ function ConfirmDialog({ request, store }: { request: ConfirmDialogRequest; stor
   const messages = useCommonLocalizations();
   return (
     <DialogFrame onDismiss={() => store.close(request.id)}>
-      {request.title !== undefined && <Text style={styles.title}>{request.title}</Text>}
-      <Text style={styles.message}>{request.message}</Text>
+      {request.title !== undefined && (
+        <View style={styles.title}>
+          <CustomLabel text={request.title} fontSize={20} color={AppColors.mainText} />
+        </View>
+      )}
+      <Message text={request.message} />
       <View style={styles.actions}>
-        <Pressable
+        <DialogButton
           testID="confirm-dialog-cancel"
-          accessibilityRole="button"
-          style={styles.button}
+          title={request.cancelButtonTitle ?? messages.cancel}
           onPress={() => store.close(request.id, false)}
-        >
-          <Text style={styles.buttonText}>{request.cancelButtonTitle ?? messages.cancel}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <DialogButton
           testID="confirm-dialog-confirm"
-          accessibilityRole="button"
-          style={styles.button}
+          title={request.confirmButtonTitle}
           onPress={() => store.close(request.id, true)}
-        >
-          <Text style={styles.buttonText}>{request.confirmButtonTitle}</Text>
-        </Pressable>
+        />
       </View>
     </DialogFrame>
   );
 }
 
+// The toolkit's alert-dialog look: a raised white card over a dimmed page, text buttons at the end.
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: withOpacity(AppColors.black, 0.54),
   },
   card: {
     alignSelf: 'stretch',
     maxWidth: 400,
-    borderRadius: 8,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    ...boxShadow(BoxShadowStyle.dark()),
   },
-  title: { marginBottom: 16, fontSize: 18, fontWeight: 'bold', color: '#111111' },
-  message: { fontSize: 15, color: '#111111' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: '#FA4F9B' },
+  title: { paddingTop: 24, paddingHorizontal: 24 },
+  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    padding: 8,
+    gap: 8,
+  },
+  button: {
+    minWidth: 64,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: withOpacity(AppColors.themePrimary, 0.12) },
 });
