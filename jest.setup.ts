@@ -8,3 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 export {};
+
+// @sentry/react-native starts a clean-up interval when it is imported; an interval keeps a Jest
+// worker alive after its tests end, so intervals are unref'd here (tests never wait on one).
+const setIntervalKeepingAlive = global.setInterval;
+global.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const handle = setIntervalKeepingAlive(...args) as unknown as { unref?: () => void };
+  handle.unref?.();
+  return handle;
+}) as typeof setInterval;
