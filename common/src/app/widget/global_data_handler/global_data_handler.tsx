@@ -53,7 +53,9 @@ function sessionEntry<T>(
 }
 
 /** The CRM client of the signed-in customer; none without a session or without the CRM settings. */
-export function crmApiClientFor(session: AuthenticationEntity | undefined): CrmApiClient | undefined {
+export function crmApiClientFor(
+  session: AuthenticationEntity | undefined,
+): CrmApiClient | undefined {
   const baseUrl = DotEnv.maybeGet('CRM_API_BASE_URL');
   const apiKey = DotEnv.maybeGet('CRM_API_KEY');
   const maxAttempts = DotEnv.maybeGet('CRM_API_MAX_ATTEMPTS');

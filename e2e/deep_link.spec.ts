@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { keepScreenshot, resetApi } from './support';
+
+test.beforeEach(async ({ request }) => resetApi(request));
+
+/** The lines the app printed for what it reported (outside production it prints them). */
+function reportedExceptions(page: Page): () => string {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return () => lines.filter((line) => line.startsWith('Exception: ')).join('\n');
+}
+
+test('a deep link opens its route over the root page with the values of its query', async ({
+  page,
+}) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto('/news/news_detail?notification_id=3');
+
+  const detail = page.getByTestId('placeholder-page').filter({ hasText: 'NewsDetailPage' });
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('placeholder-route-name')).toHaveText('/news_detail');
+  await expect(detail.getByTestId('placeholder-value-NotificationId')).toHaveText(
+    'NotificationId: 3',
+  );
+  await expect(detail.getByTestId('placeholder-value-NotificationMemberId')).toHaveText(
+    'NotificationMemberId: null',
+  );
+  // Pushed on the root navigator: the root page stands below it.
+  await expect(page.getByText('RootPage')).toBeAttached();
+  await expect(page).toHaveURL(/\/news\/news_detail\?notification_id=3$/);
+  await keepScreenshot(page, 'deep_link');
+  expect(pageErrors).toEqual([]);
+});
+
+for (const [path, data] of [
+  ['/app/inquiry?x=1', '"routeName":"/inquiry","params":{"x":"1"}'],
+  ['/home/x', '"routeClassName":"/home"'],
+  ['/news/news_detail?notification_id=7%2F..', '"key":"notification_id","value":"7/.."'],
+]) {
+  test(`a link that does not resolve opens nothing and is reported: ${path}`, async ({ page }) => {
+    const reported = reportedExceptions(page);
+    await page.goto(path);
+    await expect(page.getByTestId('placeholder-page-name')).toHaveText('RootPage');
+    await expect(page.getByTestId('placeholder-route-name')).toHaveText('/');
+    await expect.poll(reported).toContain(data);
+  });
+}
