@@ -69,10 +69,13 @@ function configureMakerApi(state: AuthState): HttpHelper {
   return HttpHelperFactory.create(ClientType.tavroApiClient, config, { adapter: 'http' });
 }
 
+// Every call the controller makes is overridden below, so the service's own parts are never used.
+const unusedPart = undefined as never;
+
 class FakeNotificationService extends NotificationService {
   readonly removed: string[] = [];
   constructor(private readonly token: string | null = 'push-token') {
-    super();
+    super(unusedPart, unusedPart, unusedPart);
   }
   override async getToken() {
     return this.token;

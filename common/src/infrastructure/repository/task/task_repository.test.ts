@@ -1,54 +1,51 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
-
 import {
   UnexpectedHttpStatusCodeException,
   UnretriableException,
 } from '@common/src/exception/http_helper_exception';
-import { ClientType } from '@common/src/http_helper/client_type';
-import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
-import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { TaskRepository } from '@common/src/infrastructure/repository/task/task_repository';
+import {
+  answerNextCallWith,
+  startSignedInLocalApi,
+  type SignedInLocalApi,
+} from '@common/src/infrastructure/repository/testing/signed_in_local_api';
 
-import { buildServer, type LocalApi } from '../../../../../local_api/src/server';
+import { DEMO_SIGN_IN } from '../../../../../local_api/src/demo';
+import { buildServer } from '../../../../../local_api/src/server';
 
-let api: LocalApi;
-let status: number;
-const calls: { url: string; body: unknown }[] = [];
+let local: SignedInLocalApi;
 
 beforeAll(async () => {
-  api = await buildServer();
-  api.app.post('/v1/notifications/completion/:id', (request, reply) => {
-    calls.push({ url: request.url, body: request.body });
-    return reply.code(status).send();
-  });
-  await api.app.listen({ port: 0, host: '127.0.0.1' });
+  local = await startSignedInLocalApi(buildServer, DEMO_SIGN_IN);
 });
 
-afterAll(() => api.app.close());
+afterAll(() => local.close());
 
-function repository() {
-  const { port } = api.app.server.address() as AddressInfo;
-  const config = new HttpHelperConfig({
-    baseUrl: `http://127.0.0.1:${port}`,
-    maxAttempts: 1,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  return new TaskRepository(
-    HttpHelperFactory.create(ClientType.tavroApiClient, config, { adapter: 'http' }),
+beforeEach(() => {
+  local.requests.length = 0;
+});
+
+test('marking task 57 done posts its completion, once: the server refuses a second', async () => {
+  const repository = new TaskRepository(local.client);
+  await repository.makeDone(57);
+  expect(local.requests).toEqual(['POST /v1/notifications/completion/57.json']);
+  expect(local.api.store.device.completedTasks).toEqual([57]);
+
+  // The maker-API client raises its own exception for every status of 400 or more (here 422).
+  await expect(repository.makeDone(57)).rejects.toBeInstanceOf(UnretriableException);
+});
+
+test('an answer other than 201 fails', async () => {
+  await answerNextCallWith(local.api, '/v1/notifications/completion/58.json', 200);
+  await expect(new TaskRepository(local.client).makeDone(58)).rejects.toBeInstanceOf(
+    UnexpectedHttpStatusCodeException,
   );
-}
+});
 
-test.each<[number, unknown]>([
-  [201, undefined],
-  [200, UnexpectedHttpStatusCodeException],
-  // The maker-API client raises its own exception for every status of 400 or more.
-  [422, UnretriableException],
-])('marking task 57 done answered %i', async (answer, exception) => {
-  status = answer;
-  calls.length = 0;
-  const done = repository().makeDone(57);
-  if (exception === undefined) await expect(done).resolves.toBeUndefined();
-  else await expect(done).rejects.toBeInstanceOf(exception);
-  expect(calls).toEqual([{ url: '/v1/notifications/completion/57.json', body: undefined }]);
+test.each([1.5, Number.NaN, -0.5, 2 ** 60])('%d never reaches the request path', async (id) => {
+  await expect(new TaskRepository(local.client).makeDone(id)).rejects.toBeInstanceOf(
+    UnexpectedValueException,
+  );
+  expect(local.requests).toEqual([]);
 });

@@ -1,0 +1,93 @@
+import { createElement } from 'react';
+
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { AppVersionState } from '@common/src/app/state/app_version/app_version_state';
+import { AppVersionDialog } from '@common/src/app/widget/app_version_handler/app_version_dialog';
+import { showOverlay } from '@common/src/app/widget/dialog/dialog_store';
+import { AppVersionService } from '@common/src/domain/service/app_version/app_version_service';
+import { DotEnv } from '@common/src/env/dot_env';
+import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+import { InstalledPackage } from '@common/src/infrastructure/device/package_info/types';
+import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+
+/**
+ * The app-version gate, once per start: blocks the app with a dialog when the installed version is
+ * too old (the file's Android constraint does not allow it) or the service is under maintenance.
+ * A failed check shows nothing and leaves the app running; the failure is reported.
+ */
+export class AppVersionController extends AbstractController<AppVersionState> {
+  readonly controllerName = 'AppVersionController';
+
+  constructor(initialState: AppVersionState = AppVersionState.loading()) {
+    super(initialState);
+  }
+
+  override get shouldSendScreenView(): boolean {
+    return false;
+  }
+
+  override async initState(): Promise<void> {
+    await this.load();
+    super.initState();
+  }
+
+  async load(): Promise<void> {
+    this.state = this.state.toLoading();
+    try {
+      const service = this.read(AppVersionService);
+      const appVersion = await service.find();
+      const installedVersion = await this.read(InstalledPackage).version();
+      if (!this.mounted) return;
+      if (service.shouldForceUpdate(installedVersion, appVersion.androidRequiredVersion)) {
+        this._showForceUpdateDialog();
+      } else if (appVersion.isMaintenance) {
+        this._showMaintenanceDialog();
+      }
+      this.state = this.state.toComplete();
+    } catch (error) {
+      throw this.generalizeException(error);
+    }
+  }
+
+  private _showForceUpdateDialog(): void {
+    const messages = CommonLocalizations.current;
+    void showOverlay(() =>
+      createElement(AppVersionDialog, {
+        testID: 'force-update-dialog',
+        message: messages.forceUpdateAppDialogMessage,
+        button: {
+          title: messages.forceUpdateAppDialogButtonTitle,
+          onPress: () => unawaited(this._showStore()),
+        },
+      }),
+    );
+  }
+
+  private _showMaintenanceDialog(): void {
+    void showOverlay(() =>
+      createElement(AppVersionDialog, {
+        testID: 'maintenance-dialog',
+        message: CommonLocalizations.current.maintenanceDialogMessage,
+      }),
+    );
+  }
+
+  /** The app's page in the Google Play store. */
+  private async _showStore(): Promise<void> {
+    const googlePlayStoreId = DotEnv.maybeGet('GOOGLE_PLAY_STORE_ID');
+    if (googlePlayStoreId === undefined || googlePlayStoreId === '') {
+      throw new UnexpectedException({
+        message: CommonLocalizations.current.errorUnexpectedPlatformMessage,
+        data: { platform: environmentVariables() },
+      });
+    }
+    const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(googlePlayStoreId)}`;
+    await UrlOpenable.openUrl(this, url);
+  }
+}
+
+function environmentVariables(): Record<string, string | undefined> {
+  return typeof process === 'undefined' ? {} : { ...process.env };
+}
