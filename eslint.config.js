@@ -21,4 +21,16 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Build and tool configuration runs in Node.
+    files: ['*.config.js', 'bench/**/*.config.js', 'bench/**/metro.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
 ]);

@@ -7,6 +7,26 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Firebase Cloud Messaging's module fails at import without its native half. Route tables that
+// build a notification service import the Android facade over it; tests hand in
+// InMemoryPushMessaging wherever messages matter, so this stand-in only lets the facade load.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: () => ({}),
+  getToken: async () => '',
+  requestPermission: async () => 1,
+  getInitialNotification: async () => null,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+}));
+
+// Firebase Analytics fails at import in the same way; the app root imports its facade, and tests
+// hand in InMemoryAnalyticsClient wherever screen views matter.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({}),
+  logScreenView: async () => undefined,
+}));
+
 export {};
 
 // @sentry/react-native starts a clean-up interval when it is imported; an interval keeps a Jest

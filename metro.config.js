@@ -1,4 +1,44 @@
 // Expo's defaults already resolve the tsconfig path aliases and the .web.ts platform files.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The ".env" text is inlined into the bundle with the app's manifest (app.config.js), which the
+// transform cache does not know of: a build with another file must not reuse cached transforms.
+const dotenvFile = process.env.DOTENV_FILE || path.join(__dirname, '.env');
+const dotenv = fs.existsSync(dotenvFile) ? fs.readFileSync(dotenvFile, 'utf8') : '';
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(`${dotenv}\n${process.env.EXPO_PUBLIC_TEST_BUILD ?? ''}`)
+  .digest('hex');
+
+// In the browser build a module is evaluated when it is first used rather than when the bundle
+// starts, so that the screens not shown cost nothing at start-up. Modules whose loading registers
+// something (the route tables) are imported for that alone where the app starts
+// (src/app/navigator/app_navigator.tsx). The Android build keeps the default.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// zod's namespace brings the error messages of some fifty languages, a quarter of the browser
+// bundle; the app uses the default English ones only, so the others are left out.
+const zodLocales = path.join(__dirname, 'scripts/metro/zod_locales.js');
+const zodLocaleIndex = path.join('node_modules', 'zod', 'v4', 'locales', 'index.js');
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolveRequest ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(zodLocaleIndex)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return resolution;
+};
+
+module.exports = config;

@@ -27,8 +27,8 @@ test('a deep link opens its route over the root page with the values of its quer
   await expect(detail.getByTestId('placeholder-value-NotificationMemberId')).toHaveText(
     'NotificationMemberId: null',
   );
-  // Pushed on the root navigator: the root page stands below it.
-  await expect(page.getByText('RootPage')).toBeAttached();
+  // Pushed on the root navigator: the root page (the guest home) stands below it.
+  await expect(page.getByTestId('home-no-authenticated-page')).toBeAttached();
   await expect(page).toHaveURL(/\/news\/news_detail\?notification_id=3$/);
   await keepScreenshot(page, 'deep_link');
   expect(pageErrors).toEqual([]);
@@ -42,8 +42,9 @@ for (const [path, data] of [
   test(`a link that does not resolve opens nothing and is reported: ${path}`, async ({ page }) => {
     const reported = reportedExceptions(page);
     await page.goto(path);
-    await expect(page.getByTestId('placeholder-page-name')).toHaveText('RootPage');
-    await expect(page.getByTestId('placeholder-route-name')).toHaveText('/');
+    // The root page alone, with the guest home.
+    await expect(page.getByTestId('home-no-authenticated-page')).toBeVisible();
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
     await expect.poll(reported).toContain(data);
   });
 }

@@ -1,11 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerApartmentServiceRoutes } from './routes/apartment_service';
+import { registerAppVersionRoutes } from './routes/app_version';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCrmRoutes } from './routes/crm';
+import { registerDeviceRoutes } from './routes/device';
+import { registerMenuRoutes } from './routes/menus';
+import { registerNewsRoutes } from './routes/news';
+import { registerProfileRoutes } from './routes/profile';
+import { registerProxyOrderRoutes } from './routes/proxy_order';
+import { registerReservationRoutes } from './routes/reservations';
 import type { Store } from './store';
 
 /** The company API's paths; each feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerAuthRoutes(app, store);
   registerCrmRoutes(app, store);
+  registerDeviceRoutes(app, store);
+  registerAppVersionRoutes(app, store);
+  registerProfileRoutes(app, store);
+  registerMenuRoutes(app);
+  registerReservationRoutes(app, store);
+  registerNewsRoutes(app, store);
+  registerProxyOrderRoutes(app, store);
+  registerApartmentServiceRoutes(app, store);
 }

@@ -1,7 +1,14 @@
 // The seeded, in-memory data the endpoints read and change. Each feature adds its own slice and
 // seeds it in `seed()`, so `reset` brings every slice back to its first state.
+import { seedApartmentService, type ApartmentServiceData } from './routes/apartment_service';
+import { seedAppVersion, type AppVersionFile } from './routes/app_version';
 import { seedAuth, type AuthData } from './routes/auth';
 import { seedCrm, type CrmData } from './routes/crm';
+import { seedDevice, type DeviceData } from './routes/device';
+import { seedNews, type NewsData } from './routes/news';
+import { seedProfiles, type ProfileData } from './routes/profile';
+import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
+import { seedReservations, type ReservationData } from './routes/reservations';
 
 export interface Store {
   reset(): void;
@@ -9,6 +16,20 @@ export interface Store {
   auth: AuthData;
   /** The support-chat tickets of the CRM. */
   crm: CrmData;
+  /** Push tokens, device descriptions and the notice tasks marked done. */
+  device: DeviceData;
+  /** The app-version file. */
+  appVersion: AppVersionFile;
+  /** The customers' profiles by customer id. */
+  profiles: ProfileData;
+  /** The coming visits by customer id. */
+  reservations: ReservationData;
+  /** The notices and tasks by customer id. */
+  news: NewsData;
+  /** The proxy-order status and orders by customer id. */
+  proxyOrders: ProxyOrderData;
+  /** The apartment-service standing and orders by customer id. */
+  apartmentService: ApartmentServiceData;
 }
 
 export function createStore(): Store {
@@ -24,4 +45,11 @@ export function createStore(): Store {
 function seed(store: Store): void {
   store.auth = seedAuth();
   store.crm = seedCrm();
+  store.device = seedDevice();
+  store.appVersion = seedAppVersion();
+  store.profiles = seedProfiles();
+  store.reservations = seedReservations();
+  store.news = seedNews();
+  store.proxyOrders = seedProxyOrders();
+  store.apartmentService = seedApartmentService();
 }

@@ -1,6 +1,6 @@
 // The crash-reporting facade: the guarded start-up, error and warning events with their tags and
 // extras, and the signed-in user on the reporter. Events leave only in production and staging.
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 import axios from 'axios';
 import * as Application from 'expo-application';
 
@@ -21,6 +21,7 @@ import {
   type NetworkInterfaceSource,
 } from '@common/src/infrastructure/device/network_address/types';
 import { installGuardedErrorScope } from '@common/src/sentry_handler/guarded_error_scope';
+import { loadSentrySdk, sentrySdk, type SentrySdk } from '@common/src/sentry_handler/sentry_sdk';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
 
 /** The stack trace to hand to `error` and `warning` with a caught value. */
@@ -81,8 +82,24 @@ export class SentryHandler {
         ? new TavroApiHttpOverrides()
         : new TavroApiHttpOverridesDevelopment();
       overrides.install();
-      SentryHandler._initSentry(options);
-      runApp();
+      const dsn = DotEnv.maybeGet('SENTRY_DSN');
+      if (dsn === undefined || dsn === '') {
+        runApp();
+        return;
+      }
+      const sdk = loadSentrySdk();
+      if (!(sdk instanceof Promise)) {
+        SentryHandler._initSentry(sdk, dsn, options);
+        runApp();
+        return;
+      }
+      // Where the SDK is fetched on demand (the browser build), the app waits for it.
+      sdk
+        .then((loaded) => {
+          SentryHandler._initSentry(loaded, dsn, options);
+          runApp();
+        })
+        .catch((error: unknown) => void SentryHandler.error(error, stackTraceOf(error)));
     } catch (error) {
       void SentryHandler.error(error, stackTraceOf(error));
     }
@@ -112,7 +129,7 @@ export class SentryHandler {
   ): Promise<void> {
     try {
       const ipAddress = await firstNetworkAddress(source);
-      Sentry.setUser({
+      sentrySdk()?.setUser({
         id: authentication.uid,
         ip_address: ipAddress,
         data: { uid: authentication.uid, managementId: authentication.managementId },
@@ -123,7 +140,7 @@ export class SentryHandler {
   }
 
   static unSetUser(): void {
-    Sentry.setUser(null);
+    sentrySdk()?.setUser(null);
   }
 
   static canSendToSentry(): boolean {
@@ -175,13 +192,14 @@ export class SentryHandler {
           ? error
           : new UnexpectedException({ message: textOf(error) });
       const stack = stackTrace ?? stackTraceOf(error) ?? new Error().stack;
-      if (SentryHandler.canSendToSentry()) {
-        const scope = Sentry.getIsolationScope();
+      const sdk = sentrySdk();
+      if (SentryHandler.canSendToSentry() && sdk !== undefined) {
+        const scope = sdk.getIsolationScope();
         scope.setLevel(level);
         scope.setTag('action_required', String(isActionRequired));
         scope.setTags(SentryHandler.extractTags(exception));
-        Sentry.captureException(reportedError(exception, stack));
-        await Sentry.getClient()?.flush(kFlushTimeoutMs);
+        sdk.captureException(reportedError(exception, stack));
+        await sdk.getClient()?.flush(kFlushTimeoutMs);
       }
       if (!DotEnvExtention.isProduction()) SentryHandler._debugPrint(exception, stack);
     } catch (failure) {
@@ -195,10 +213,12 @@ export class SentryHandler {
     console.log(`StackTrace: ${stackTrace ?? ''}`);
   }
 
-  private static _initSentry({ sentryOptions, packageInfo }: SentryInitOptions): void {
-    const dsn = DotEnv.maybeGet('SENTRY_DSN');
-    if (dsn === undefined || dsn === '') return;
-    Sentry.init({
+  private static _initSentry(
+    sdk: SentrySdk,
+    dsn: string,
+    { sentryOptions, packageInfo }: SentryInitOptions,
+  ): void {
+    sdk.init({
       dsn,
       environment: DotEnv.maybeGet('ENV'),
       release: SentryHandler._getApplicationVersion(packageInfo),
@@ -214,7 +234,7 @@ export class SentryHandler {
         defaults.filter((integration) => !replacedIntegrations.has(integration.name)),
       ...sentryOptions,
     });
-    const transport = Sentry.getClient()?.getTransport();
+    const transport = sdk.getClient()?.getTransport();
     if (transport !== undefined) {
       reportSendFailures(transport, (message) => SentryHandler._diagnosticLog('error', message));
     }

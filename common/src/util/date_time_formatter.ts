@@ -1,4 +1,6 @@
-import { format as formatPattern, type Locale } from 'date-fns';
+// The function's own module: the package's index would bring every date-fns function along.
+import type { Locale } from 'date-fns';
+import { format as formatPattern } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ja } from 'date-fns/locale/ja';
 
@@ -88,6 +90,11 @@ export class DateTimeFormatter {
     const from = DateTimeFormatter.of(start, dateWeekdayTime);
     const to = DateTimeFormatter.of(end, pattern(' - HH:mm'));
     return new DateTimeFormatter(() => from.format() + to.format());
+  }
+
+  /** 2024年1月5日 (ja), Jan 5, 2024 (en): the default locale's medium date. */
+  static yMMMd(date: Date): DateTimeFormatter {
+    return DateTimeFormatter.of(date, yMMMd);
   }
 
   /** 2024年1月5日, whatever the default locale. */

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEMO_SIGN_IN } from '../demo';
+import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
 import type { Store } from '../store';
 
 /** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
@@ -41,6 +41,13 @@ export function seedAuth(): AuthData {
       { phoneNumber: '09087654321', password: 'password2', customerId: 1002, isForeigner: true },
       // A staff account: the sign-in body carries "staff_id" and no "customer_id".
       { phoneNumber: '08011112222', password: 'staffpass', staffId: 501 },
+      // Customers whose profile lacks one step each (see routes/profile.ts).
+      { ...STEP_SIGN_INS.accountMigration, customerId: 1003, isForeigner: false },
+      { ...STEP_SIGN_INS.identityCheck, customerId: 1004, isForeigner: false },
+      { ...STEP_SIGN_INS.paymentMethod, customerId: 1005, isForeigner: false },
+      // Complete customers for the signed-in home's cases (see routes/proxy_order.ts).
+      { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
+      { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },
     ],
     sessions: [],
   };

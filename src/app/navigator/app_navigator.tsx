@@ -8,10 +8,21 @@ import { RouteStack } from '@common/src/app/navigator/route_stack';
 import { SentryNavigatorObserver } from '@common/src/app/navigator/sentry_navigator_observer';
 import { useRead } from '@common/src/app/scope/scope_provider';
 import { kAppLinking } from '@/app/navigator/app_linking';
+import { RootPage } from '@/app/page/root_page/root_page';
 import { AppRoutes } from '@/app/route/app_routes';
-// Every table's routes are registered before the first navigator is built.
+// Every table's routes are registered, and the path router installed, before the first navigator
+// is built: the browser build evaluates a module only when it is first used otherwise.
+import '@/app/route/apartment_service_routes';
 import '@/app/route/home_routes';
 import '@/app/route/login_routes';
+import '@/app/route/my_menu_routes';
+import '@/app/route/news_routes';
+import '@/app/route/path_routes';
+import '@/app/route/proxy_order_routes';
+import '@/app/route/reservation_request_routes';
+import '@/app/route/reservation_routes';
+
+AppRoutes.installRootPage(() => <RootPage />);
 
 const kDocumentTitle = { formatter: () => 'タヴロ' };
 

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { useControllerState } from '@common/src/app/controller/use_controller';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
@@ -29,11 +31,15 @@ function useSession(): unknown {
   return useControllerState(useScoped(AuthController)).authentication;
 }
 
-/** The app's initial route. */
+// The root page reaches every other table (the tab shell holds them all), this one included, so
+// the root navigator installs it here rather than this table importing it.
+let rootPage: () => ReactElement = () => <PlaceholderPage pageName="RootPage" />;
+
+/** The app's initial route: the root page. */
 const rootScreen = defineRoute({
   group: kGroup,
   name: '/',
-  page: () => <PlaceholderPage pageName="RootPage" />,
+  page: () => rootPage(),
 });
 
 const chatListScreen = defineRoute({
@@ -79,6 +85,11 @@ export class AppRoutes extends AbstractRoutes {
 
   static get rootRoute(): PageRoute {
     return rootScreen.route();
+  }
+
+  /** Gives "/" its page; the root navigator calls it once, before it is built. */
+  static installRootPage(page: () => ReactElement): void {
+    rootPage = page;
   }
 
   static get chatListRoute(): PageRoute {

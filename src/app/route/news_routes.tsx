@@ -4,6 +4,7 @@ import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { value } from '@common/src/app/scope/scope';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholder_page';
 
 const kGroup = '/news';
 
@@ -16,7 +17,7 @@ const newsListScreen = defineRoute({
     AbstractPathRoutes.scopeEntry(),
     value(AbstractNewsRoutes, new NewsRoutes()),
   ],
-  page: () => <PlaceholderPage pageName="NewsListPage" />,
+  page: () => <TabTopPlaceholderPage pageName="NewsListPage" />,
 });
 
 /** A notice; the news list pushes it with `AbstractNewsRoutes.newsDetailRouteProviders`. */

@@ -1,5 +1,5 @@
 // The breadcrumb of a screen controller's state change; it travels with the next crash report.
-import * as Sentry from '@sentry/react-native';
+import { sentrySdk } from '@common/src/sentry_handler/sentry_sdk';
 
 import { ObjectExtension } from '@common/src/extension/object/object_extension';
 
@@ -8,7 +8,7 @@ export function addBreadCrumbOnUpdateState(
   routeName: string,
   state: unknown,
 ): void {
-  Sentry.addBreadcrumb({
+  sentrySdk()?.addBreadcrumb({
     category: 'state transition',
     type: 'default',
     level: 'info',

@@ -152,6 +152,7 @@ type PasswordProps = Pick<
   CustomTextFieldProps,
   | 'controller'
   | 'errorText'
+  | 'focusNode'
   | 'hintText'
   | 'obscureText'
   | 'onSubmitted'

@@ -1,6 +1,6 @@
 // Breadcrumbs of the HTTP client: one for every request sent, response received and client error.
 // They collect on the reporter and travel with the next event; credentials are masked.
-import * as Sentry from '@sentry/react-native';
+import { sentrySdk } from '@common/src/sentry_handler/sentry_sdk';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
@@ -48,7 +48,7 @@ export function httpClientErrorTypeOf(error: AxiosError): HttpClientErrorType {
 }
 
 function addHttpBreadcrumb(action: string, category: string, data: Record<string, unknown>): void {
-  Sentry.addBreadcrumb({
+  sentrySdk()?.addBreadcrumb({
     message: action,
     category,
     type: 'http',

@@ -1,0 +1,169 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_SIGN_IN, HOME_SIGN_INS } from '../local_api/src/demo';
+import { armFault, keepScreenshot, resetApi } from './support';
+
+type Account = { readonly phoneNumber: string; readonly password: string };
+
+test.beforeEach(async ({ request }) => resetApi(request));
+
+/** Fails the test on any uncaught error of the page. */
+function watchPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** From the guest home through the sign-in page to the signed-in home. */
+async function signIn(page: Page, { phoneNumber, password }: Account): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('home-login-button').click();
+  await page.getByTestId('login-id-field').fill(phoneNumber);
+  await page.getByTestId('login-password-field').fill(password);
+  await page.getByTestId('login-submit-button').click();
+  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
+}
+
+/** The signed-in home's list, once its load has ended. */
+function home(page: Page) {
+  return page.getByTestId('home-authenticated-list');
+}
+
+/** The open task notices as the API answers them for `account`. */
+async function openTaskTitles(request: APIRequestContext, account: Account): Promise<string[]> {
+  const session = await request.post('/v1/auth/sign_in.json', {
+    data: { login_id: account.phoneNumber, password: account.password },
+  });
+  const headers = session.headers();
+  const tasks = await request.get('/v1/notifications.json?page=1&per=200&is_task=true', {
+    headers: {
+      uid: headers['uid'],
+      client: headers['client'],
+      'access-token': headers['access-token'],
+    },
+  });
+  return ((await tasks.json()) as { title: string }[]).map((task) => task.title);
+}
+
+test.describe('the guest home', () => {
+  test('shows the menus, the links and the way to sign in', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto('/');
+    const guest = page.getByTestId('home-no-authenticated-page');
+    for (const text of ['初めての方に', 'おすすめプラン', 'サービス一覧', 'ログイン・新規登録']) {
+      await expect(guest.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    await keepScreenshot(page, 'home_guest');
+    expect(errors).toEqual([]);
+  });
+
+  for (const [banner, menu, campaignCode] of [
+    ['home-first-limited-menu', '水まわり4点+掃除機がけ', '"FIRST2026"'],
+    ['home-recommend-menu-1', '無料カウンセリング', '""'],
+    ['home-recommend-menu-2', '作り置き8品栄養バランス系', '""'],
+  ] as const) {
+    test(`${banner} opens the menu detail with its menu and campaign code`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId(banner).click();
+      const detail = page.getByTestId('placeholder-page').filter({ hasText: 'MenuDetailPage' });
+      await expect(detail).toBeVisible();
+      await expect(detail.getByTestId('placeholder-value-MenuEntity')).toContainText(menu);
+      await expect(detail.getByTestId('placeholder-value-CampaignCode')).toHaveText(
+        `CampaignCode: ${campaignCode}`,
+      );
+    });
+  }
+
+  test('"サービス一覧" opens the service menus over the guest home', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('home-menu-list').click();
+    const menus = page.getByTestId('placeholder-page').filter({ hasText: 'MenuTopPage' });
+    await expect(menus).toBeVisible();
+    await expect(menus.getByTestId('placeholder-route-name')).toHaveText('/menu_list');
+  });
+});
+
+test.describe('the signed-in home', () => {
+  test('a customer with visits and tasks', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signIn(page, DEMO_SIGN_IN);
+    await expect(home(page).getByText('新しいお知らせをご確認ください')).toBeVisible();
+    await expect(home(page).getByTestId(/^home-task-/)).toHaveCount(3);
+    await expect(home(page).getByTestId(/^home-visit-\d+$/)).toHaveCount(3);
+    await expect(home(page).getByText('一覧を見る')).toBeVisible();
+    await expect(home(page).getByText('サービス設定')).toBeVisible();
+    await expect(home(page).getByText('ご利用なし')).toBeVisible();
+    await expect(home(page).getByText('マンション専用サービス')).toHaveCount(0);
+    await keepScreenshot(page, 'home_visits_and_tasks');
+    expect(errors).toEqual([]);
+  });
+
+  test('a customer of the proxy-order and apartment services', async ({ page }) => {
+    await signIn(page, HOME_SIGN_INS.services);
+    await expect(home(page).getByText('今後の配送予定')).toBeVisible();
+    await expect(home(page).getByTestId(/^home-proxy-order-\d/)).toHaveCount(2);
+    await expect(home(page).getByText('詳しく見る')).toBeVisible();
+    await expect(home(page).getByTestId('home-apartment-banner')).toBeVisible();
+    await expect(
+      home(page).getByText('利用予定はありません。ご利用をお待ちしております。'),
+    ).toBeVisible();
+    await keepScreenshot(page, 'home_services');
+
+    await home(page).getByTestId('home-proxy-order-0').click();
+    const detail = page
+      .getByTestId('placeholder-page')
+      .filter({ hasText: 'ProxyOrderHistoryDetailPage' });
+    await expect(detail.getByTestId('placeholder-value-ProxyOrderId')).toHaveText(
+      'ProxyOrderId: "PO-202612-01"',
+    );
+  });
+
+  test('a customer with revised terms is offered the proxy-order terms, once', async ({ page }) => {
+    await signIn(page, HOME_SIGN_INS.revisedTerms);
+    const dialog = page.getByRole('alert');
+    await expect(dialog.getByText('代理発注サービスの利用規約が改定されました。')).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    await keepScreenshot(page, 'home_revised_terms');
+
+    await dialog.getByText('確認する').click();
+    const terms = page.getByTestId('placeholder-page').filter({ hasText: 'TermsOfServicePage' });
+    await expect(terms.getByTestId('placeholder-value-ProxyOrderTosSequenceType')).toHaveText(
+      'ProxyOrderTosSequenceType: "update"',
+    );
+  });
+
+  test('a customer with nothing sees the schedule and the contact units only', async ({ page }) => {
+    await signIn(page, HOME_SIGN_INS.nothing);
+    await expect(home(page).getByText('サービス依頼一覧へ')).toBeVisible();
+    await expect(home(page).getByText('お問合せ')).toBeVisible();
+    await expect(home(page).getByText('代理発注サービス')).toHaveCount(0);
+    await expect(home(page).getByText('マンション専用サービス')).toHaveCount(0);
+    await expect(home(page).getByTestId(/^home-task-/)).toHaveCount(0);
+    await keepScreenshot(page, 'home_nothing');
+  });
+
+  test('a task opens its screen and is marked done', async ({ page, request }) => {
+    await signIn(page, DEMO_SIGN_IN);
+    await home(page).getByText('新しいお知らせをご確認ください').click();
+    const detail = page.getByTestId('placeholder-page').filter({ hasText: 'NewsDetailPage' });
+    await expect(detail.getByTestId('placeholder-value-NotificationMemberId')).toHaveText(
+      'NotificationMemberId: 9001',
+    );
+    await expect
+      .poll(() => openTaskTitles(request, DEMO_SIGN_IN))
+      .not.toContain('新しいお知らせをご確認ください');
+  });
+
+  test('a failing read shows the error view, and "再読み込み" recovers', async ({
+    page,
+    request,
+  }) => {
+    await armFault(request, { path: '/v1/mansions/mypage/status', kind: 'status', status: 500 });
+    await signIn(page, DEMO_SIGN_IN);
+    await expect(page.getByText('エラーが発生しました')).toBeVisible();
+    await keepScreenshot(page, 'home_error');
+    await page.getByTestId('error-view-button').click();
+    await expect(home(page).getByText('次回利用予定')).toBeVisible();
+  });
+});

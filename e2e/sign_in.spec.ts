@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_SIGN_IN, STEP_SIGN_INS } from '../local_api/src/demo';
+import { keepScreenshot, resetApi } from './support';
+
+test.beforeEach(async ({ request }) => resetApi(request));
+
+/** From the guest home to the sign-in page, over it. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('ログイン・新規登録').click();
+  await expect(page.getByTestId('login-id-field')).toBeVisible();
+}
+
+async function signIn(page: Page, phoneNumber: string, password: string): Promise<void> {
+  await page.getByTestId('login-id-field').fill(phoneNumber);
+  await page.getByTestId('login-password-field').fill(password);
+  await page.getByTestId('login-submit-button').click();
+}
+
+test('a customer signs in from the guest home, past a wrong password, to the signed-in home', async ({
+  page,
+}) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await openSignIn(page);
+  await expect(page.getByTestId('login-submit-button')).toBeDisabled();
+
+  await signIn(page, DEMO_SIGN_IN.phoneNumber, 'wrong-password');
+  await expect(page.getByText('電話番号またはパスワードが正しくありません')).toBeVisible();
+  await keepScreenshot(page, 'sign_in_refused');
+  await page.getByText('OK', { exact: true }).click();
+  // What was typed stays for the next try.
+  await expect(page.getByTestId('login-id-field')).toHaveValue(DEMO_SIGN_IN.phoneNumber);
+  await expect(page.getByTestId('login-password-field')).toHaveValue('wrong-password');
+
+  await page.getByTestId('login-password-field').fill(DEMO_SIGN_IN.password);
+  await page.getByTestId('login-submit-button').click();
+  // Nothing is missing: the sign-in flow closes onto the signed-in home.
+  await expect(page.getByTestId('login-id-field')).toHaveCount(0);
+  await expect(page.getByText('次回利用予定')).toBeVisible();
+  await keepScreenshot(page, 'sign_in_home');
+  expect(pageErrors).toEqual([]);
+});
+
+for (const [step, account, heading] of [
+  ['the account move', STEP_SIGN_INS.accountMigration, 'アカウント移行のご案内'],
+  ['the identity check', STEP_SIGN_INS.identityCheck, '本人確認する書類'],
+] as const) {
+  test(`a customer whose account lacks ${step} lands on that step`, async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, account.phoneNumber, account.password);
+    // The sign-in page stays, signed in, over the gate that now runs the step; "もどる" uncovers it.
+    await expect(page.getByTestId('login-submit-button')).toBeDisabled();
+    await expect(page.getByTestId('login-id-field')).toHaveValue(account.phoneNumber);
+    await page.getByTestId('login-back-button').click();
+    await expect(page.getByText(heading)).toBeVisible();
+    await expect(page.getByText('次回利用予定')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,121 @@
+// The signed-in customer's profile, in the JSON form the app reads. The three flags at the end tell
+// the app's sign-in which steps an account still lacks: the move to the shared ID
+// ("cognito_authentication"), the identity check ("identified") and a payment method
+// ("pay_method_exist"). Customers 1003 to 1005 each lack one of them.
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import type { Store } from '../store';
+import { requireSession } from './auth';
+
+export interface ProfileRecord {
+  id: number;
+  name: string;
+  name_kana: string;
+  gender: string;
+  birthday: string | null;
+  postal_code: string;
+  pref_name: string;
+  city_name: string;
+  town: string | null;
+  address: string | null;
+  building: string | null;
+  room_no: string | null;
+  email_contact: string;
+  phone: string;
+  identified: boolean;
+  pay_method_exist: boolean;
+  cognito_authentication: boolean;
+}
+
+/** Profiles by customer id; a staff account has none. */
+export type ProfileData = Record<number, ProfileRecord>;
+
+function complete(
+  id: number,
+  fields: Pick<ProfileRecord, 'name' | 'name_kana' | 'phone'> & Partial<ProfileRecord>,
+): ProfileRecord {
+  return {
+    id,
+    gender: '女性',
+    birthday: '1985-03-03T00:00:00.000+09:00',
+    postal_code: '1600023',
+    pref_name: '東京都',
+    city_name: '新宿区',
+    town: '西新宿',
+    address: '1-2-3',
+    building: null,
+    room_no: '12',
+    email_contact: `customer${id}@example.com`,
+    identified: true,
+    pay_method_exist: true,
+    cognito_authentication: true,
+    ...fields,
+  };
+}
+
+export function seedProfiles(): ProfileData {
+  return {
+    1001: complete(1001, {
+      name: '山田 花子',
+      name_kana: 'ヤマダ ハナコ',
+      phone: DEMO_SIGN_IN.phoneNumber,
+    }),
+    1002: complete(1002, {
+      name: '佐藤 太郎',
+      name_kana: 'サトウ タロウ',
+      gender: '男性',
+      phone: '09087654321',
+      pref_name: '大阪府',
+      city_name: '大阪市北区',
+      town: '梅田',
+      address: '3-1',
+      building: '梅田ハイツ',
+      room_no: '405',
+    }),
+    1003: complete(1003, {
+      name: '鈴木 一郎',
+      name_kana: 'スズキ イチロウ',
+      gender: '男性',
+      phone: STEP_SIGN_INS.accountMigration.phoneNumber,
+      cognito_authentication: false,
+    }),
+    1004: complete(1004, {
+      name: '高橋 美咲',
+      name_kana: 'タカハシ ミサキ',
+      phone: STEP_SIGN_INS.identityCheck.phoneNumber,
+      identified: false,
+    }),
+    1005: complete(1005, {
+      name: '田中 健',
+      name_kana: 'タナカ ケン',
+      gender: '男性',
+      phone: STEP_SIGN_INS.paymentMethod.phoneNumber,
+      pay_method_exist: false,
+    }),
+    1006: complete(1006, {
+      name: '伊藤 由美',
+      name_kana: 'イトウ ユミ',
+      phone: HOME_SIGN_INS.revisedTerms.phoneNumber,
+    }),
+    1007: complete(1007, {
+      name: '渡辺 翔',
+      name_kana: 'ワタナベ ショウ',
+      gender: '男性',
+      phone: HOME_SIGN_INS.nothing.phoneNumber,
+    }),
+  };
+}
+
+export function registerProfileRoutes(app: FastifyInstance, store: Store): void {
+  app.get('/v1/customers/customer_profiles.json', async (request, reply) => {
+    const account = requireSession(store, request, reply);
+    if (!account) return reply;
+    const profile =
+      account.customerId === undefined ? undefined : store.profiles[account.customerId];
+    if (profile === undefined) {
+      return reply.code(404).send({ error: ['Not Found'], display_error: [] });
+    }
+    return reply.code(200).send(profile);
+  });
+}

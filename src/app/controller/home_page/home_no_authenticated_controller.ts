@@ -1,0 +1,86 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
+import { DotEnv } from '@common/src/env/dot_env';
+import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import {
+  ReservationRequestRouteValueKinds,
+  ReservationRequestRoutes,
+} from '@/app/route/reservation_request_routes';
+import { HomeNoAuthenticatedState } from '@/app/state/home_page/home_no_authenticated_state';
+import { MenuConstants } from '@/constant/menu_constants';
+import { UrlConstants } from '@/constant/url_constants';
+import type { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
+import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
+
+/** The guest home: three fixed menus, the menu list, the company's pages and the way to sign in. */
+export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuthenticatedState> {
+  readonly controllerName = 'HomeNoAuthenticatedController';
+
+  constructor(initialState: HomeNoAuthenticatedState = HomeNoAuthenticatedState.loading) {
+    super(initialState);
+  }
+
+  override async initState(): Promise<void> {
+    await this.load();
+    super.initState();
+  }
+
+  async load(): Promise<void> {
+    this.state = HomeNoAuthenticatedState.complete;
+  }
+
+  /** The sign-in navigator over everything, when the root navigator is there. */
+  toLogin(): void {
+    void this.read(AppNavigatorKey).navigator?.pushNamed('/login');
+  }
+
+  /** The service-menu top, over the guest home. */
+  toMenuList(): void {
+    void navigatorOf(this.context).push(ReservationRequestRoutes.rootRoute);
+  }
+
+  /** Fails before anything is pushed when the campaign code or the menu id is not configured. */
+  toFirstLimitedMenu(): void {
+    this._toMenuDetail(MenuConstants.firstLimitedMenu(), {
+      campaignCode: new CampaignCode(DotEnv.get('FIRST_LIMITED_CAMPAIGN_CODE')),
+    });
+  }
+
+  toRecommendMenu1(): void {
+    this._toMenuDetail(MenuConstants.recommendMenu1());
+  }
+
+  toRecommendMenu2(): void {
+    this._toMenuDetail(MenuConstants.recommendMenu2());
+  }
+
+  toAbout(): Promise<void> {
+    return UrlOpenable.openUrl(this, UrlConstants.about);
+  }
+
+  toFaq(): Promise<void> {
+    return UrlOpenable.openUrl(this, UrlConstants.faq);
+  }
+
+  toTermOfService(): Promise<void> {
+    return UrlOpenable.openUrl(this, UrlConstants.termsOfUse);
+  }
+
+  toPrivacyPolicy(): Promise<void> {
+    return UrlOpenable.openUrl(this, UrlConstants.privacyPolicy);
+  }
+
+  private _toMenuDetail(
+    menu: MenuEntity,
+    { campaignCode = CampaignCode.empty }: { campaignCode?: CampaignCode } = {},
+  ): void {
+    void navigatorOf(this.context).push(
+      MatrialPageRouteExtension.wrapMultiProvider(ReservationRequestRoutes.menuDetailRoute, [
+        ReservationRequestRouteValueKinds.menu.of(menu),
+        ReservationRequestRouteValueKinds.campaignCode.of(campaignCode),
+      ]),
+    );
+  }
+}

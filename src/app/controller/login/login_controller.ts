@@ -1,0 +1,147 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { LoginState } from '@common/src/app/state/login/login_state';
+import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
+import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
+import { ValidationException } from '@common/src/exception/validation_exception';
+import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
+import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
+import { tavroApiHeaders } from '@common/src/http_helper/tavro_api/tavro_api_headers';
+import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
+import { ProfileService } from '@/domain/service/profile/profile_service';
+
+/**
+ * The sign-in screen: the phone number and password, the sign-in with the profile check that follows
+ * it, and the ways into registration and the password reset.
+ */
+export class LoginController extends AbstractController<LoginState> {
+  readonly controllerName = 'LoginController';
+
+  // Made here rather than in `initState`, so that the page never sees them missing; they start
+  // feeding the state in `initState`.
+  private readonly _loginIdController = new TextEditingController();
+  private readonly _passwordController = new TextEditingController();
+  private readonly _unsubscribes: (() => void)[] = [];
+
+  constructor(initialState: LoginState = LoginState.form()) {
+    super(initialState);
+  }
+
+  get loginIdController(): TextEditingController {
+    return this._loginIdController;
+  }
+
+  get passwordController(): TextEditingController {
+    return this._passwordController;
+  }
+
+  private get _authController(): AuthController {
+    return this.read(AuthController);
+  }
+
+  override async initState(): Promise<void> {
+    const id = this._loginIdController;
+    const password = this._passwordController;
+    this._unsubscribes.push(
+      id.subscribe(() => this._updateLoginId(id.text)),
+      password.subscribe(() => this._updatePassword(password.text)),
+    );
+    await this.load();
+    super.initState();
+  }
+
+  /** Back to the form, with what was typed and its messages; the error view's "再読み込み". */
+  async load(): Promise<void> {
+    this.state = this.state.toForm();
+  }
+
+  /**
+   * Checks the fields, signs in and reads the profile with the new session's headers. What the
+   * profile lacks decides the rest: with nothing missing the sign-in flow closes and the session is
+   * stored; an account that has moved but lacks a step only holds the session, for the sign-in gate
+   * beneath to run that step; an account that has not moved is stored and marked signed in.
+   * Failures are put into the state and thrown for the page's dialog handling.
+   */
+  async submit(): Promise<void> {
+    try {
+      const loading = this.state.toLoading();
+      // Before the loading case: a failed check never shows the loading view.
+      loading.validateWithLocalizedMessage();
+      this.state = loading;
+      const session = await this._authController.login(loading.form.id, loading.form.password);
+      this.read(TabIndexController).setIndex(0);
+      const profile = await this.read(ProfileService).getProfile({
+        headers: tavroApiHeaders(session),
+      });
+      if (this.mounted) this.state = this.state.toComplete();
+      await this._finishSignIn(session, profile);
+    } catch (error) {
+      throw this._failed(error);
+    }
+  }
+
+  /** Opens the registration's first step on the sign-in navigator. */
+  async toRegister(): Promise<void> {
+    await navigatorOf(this.context).pushNamed('/phone_number');
+  }
+
+  /** Opens the password reset's first step on the sign-in navigator. */
+  async toResetPassword(): Promise<void> {
+    await navigatorOf(this.context).pushNamed('/reset_password_phone_number');
+  }
+
+  override dispose(): void {
+    for (const unsubscribe of this._unsubscribes.splice(0)) unsubscribe();
+    this._loginIdController.dispose();
+    this._passwordController.dispose();
+    super.dispose();
+  }
+
+  private _updateLoginId(text: string): void {
+    if (this.mounted) this.state = this.state.updateLoginId(text);
+  }
+
+  private _updatePassword(text: string): void {
+    if (this.mounted) this.state = this.state.updatePassword(text);
+  }
+
+  // Runs whether or not the screen is still there: the sign-in itself has succeeded.
+  private async _finishSignIn(
+    session: AuthenticationEntity,
+    profile: ProfileEntity,
+  ): Promise<void> {
+    if (!profile.cognitoAuthentication) {
+      await this._authController.completed({ authentication: session });
+    } else if (profile.ekycRegistered && profile.hasPaymentMethod) {
+      NavigatorStateExtension.popToRoot(BuildContextExtension.rootNavigator(this.context));
+      await this._authController.completed({ authentication: session });
+    } else {
+      this._authController.refreshState(session);
+    }
+  }
+
+  /** The state a failure leaves, and what is thrown for it. */
+  private _failed(error: unknown): unknown {
+    if (error instanceof ValidationException) {
+      if (this.mounted) this.state = this.state.toForm({ errors: error.errors });
+      return error;
+    }
+    if (error instanceof UnauthorizedException) {
+      // Wrong credentials, or a session the profile read refused: back to the form as typed.
+      if (this.mounted) this.state = this.state.toForm();
+      return new UnauthenticatedException({
+        message: this.getDisplayErrors(error).join('\n'),
+        data: error.data,
+      });
+    }
+    const exception = this.generalizeException(error);
+    if (this.mounted) {
+      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
+    }
+    return exception;
+  }
+}

@@ -1,0 +1,73 @@
+// The root page's signed-in branch: the sign-in gate, with the missing steps and the tab shell
+// behind it.
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { InPlaceRoute } from '@common/src/app/navigator/route_view';
+import { value } from '@common/src/app/scope/scope';
+import { ScopeProvider } from '@common/src/app/scope/scope_provider';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { LoadingView } from '@common/src/app/widget/loading/loading_view';
+import { SessionExpirationWidget } from '@common/src/app/widget/session_expiration/session_expiration_widget';
+import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
+import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
+import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
+import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
+import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
+import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
+import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
+import { logger } from '@/util/logger';
+
+/** The sign-in gate: its first lookup starts the profile check. */
+export function Authenticated() {
+  const controller = useController(AuthCheckController);
+  const state = useControllerState(controller);
+  logger.debug(`RootPage._Authenticated: ${String(state)}`);
+  if (state.isLoading) return <LoadingView />;
+  if (state.isError) return <GateErrorView state={state} controller={controller} />;
+  return state.isAuthFlowRequired ? <AuthNavigationRoute state={state} /> : <AuthenticatedPage />;
+}
+
+function GateErrorView({
+  state,
+  controller,
+}: {
+  state: AuthCheckState;
+  controller: AuthCheckController;
+}) {
+  const l10n = useCommonLocalizations();
+  if (state.exception instanceof UnauthorizedException) return <SessionExpirationWidget />;
+  return (
+    <ErrorView
+      state={state}
+      buttonTitle={l10n.reloading}
+      onPress={() => unawaited(controller.reload())}
+    />
+  );
+}
+
+/**
+ * The first step the account lacks, built in place of the tab shell; it is built again, with the
+ * next step, whenever a step's screen clears its flag.
+ */
+export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
+  logger.debug(`RootPage._AuthNavigationRoute: ${String(state)}`);
+  if (state.isAccountMigrationRequired) {
+    return (
+      <InPlaceRoute
+        key="navigate_cognito_authentication"
+        route={AuthStepRoutes.navigateCognitoAuthenticationRoute}
+      />
+    );
+  }
+  if (state.isEKYCRequired && state.eKycComparingDataEntity !== undefined) {
+    return (
+      <ScopeProvider
+        key="ekyc"
+        entries={[value(ComparingDataEntity, state.eKycComparingDataEntity)]}
+      >
+        <InPlaceRoute route={AuthStepRoutes.ekycRoute} />
+      </ScopeProvider>
+    );
+  }
+  return <InPlaceRoute key="payment_method" route={AuthStepRoutes.paymentMethodRoute} />;
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import {
+  HomeNavigatorKey,
+  MyMenuNavigatorKey,
+  navigatorKeyEntries,
+  NewsNavigatorKey,
+  ReservationRequestNavigatorKey,
+  type NavigatorKey,
+} from '@common/src/app/navigator/navigator_key';
+import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
+import { AbstractRoutes } from '@common/src/app/route/abstract_routes';
+import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
+import type { RouteQuery } from '@common/src/app/route/route_query';
+import type { RouteValue } from '@common/src/app/route/route_value';
+import { BuildContext } from '@common/src/app/scope/build_context';
+import { provide, value, type Token } from '@common/src/app/scope/scope';
+import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
+import { TabIndex } from '@common/src/domain/value/tab_index';
+import { TabStack } from '@/app/page/root_page/authenticated_page';
+
+const tabMarkers = new Map<string, TabIndex>();
+
+function TopPage() {
+  const context = useScoped(BuildContext);
+  const tab = useScoped(TabNavigatorName);
+  tabMarkers.set(tab.name, useScoped(TabIndex));
+  return (
+    <Pressable
+      testID={`open-${tab.name}`}
+      onPress={() => void navigatorOf(context).push(detailScreen.route())}
+    >
+      <Text>{`top ${tab.name}`}</Text>
+    </Pressable>
+  );
+}
+
+function DetailPage() {
+  return <Text>{`detail ${useScoped(TabNavigatorName).name}`}</Text>;
+}
+
+const topScreen = defineRoute({
+  group: '/shell_test',
+  name: '/',
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <TopPage />,
+});
+
+const detailScreen = defineRoute({
+  group: '/shell_test',
+  name: '/detail',
+  page: () => <DetailPage />,
+});
+
+class TestRoutes extends AbstractRoutes {
+  getRouteByRouteName(name: string): PageRoute {
+    return name === '/' ? topScreen.route() : this.undefinedRoute(name);
+  }
+  getProvidersByRouteName(name: string, params: RouteQuery): RouteValue[] {
+    return this.undefinedProviders(name, params);
+  }
+}
+
+/** Which tab a page stands in. */
+class TabNavigatorName {
+  constructor(readonly name: string) {}
+}
+
+function navigatorFor(name: string, key: Token<NavigatorKey>) {
+  return function TestNavigator() {
+    return (
+      <ScopeProvider entries={[value(TabNavigatorName, new TabNavigatorName(name))]}>
+        <NestedNavigator routes={new TestRoutes()} navigatorKey={useScoped(key)} />
+      </ScopeProvider>
+    );
+  };
+}
+
+const kNavigators = [
+  navigatorFor('home', HomeNavigatorKey),
+  navigatorFor('request', ReservationRequestNavigatorKey),
+  navigatorFor('news', NewsNavigatorKey),
+  navigatorFor('mymenu', MyMenuNavigatorKey),
+];
+
+test('the shell builds all four tabs at once and each keeps its stack while hidden', async () => {
+  const tabIndex = new TabIndexController();
+  render(
+    <ScopeProvider
+      entries={[provide(TabIndexController, () => tabIndex), ...navigatorKeyEntries()]}
+    >
+      <TabStack navigators={kNavigators} />
+    </ScopeProvider>,
+  );
+  for (const name of ['home', 'request', 'news', 'mymenu']) {
+    expect(screen.getByText(`top ${name}`, { includeHiddenElements: true })).toBeTruthy();
+  }
+  // Each navigator stands under a tab marker of its own.
+  expect(new Set(tabMarkers.values()).size).toBe(4);
+  expect(screen.getByText('top home')).toBeVisible();
+  expect(screen.queryByText('top news')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('open-home'));
+  expect(await screen.findByText('detail home')).toBeVisible();
+
+  act(() => tabIndex.setIndex(2));
+  expect(screen.getByText('top news')).toBeVisible();
+  expect(screen.queryByText('detail home')).toBeNull();
+
+  act(() => tabIndex.setIndex(0));
+  expect(screen.getByText('detail home')).toBeVisible();
+  expect(screen.queryByText('top news')).toBeNull();
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
+import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
+import { UserDeviceController } from '@common/src/app/controller/user_device_controller/user_device_controller';
+import { provide, type Read } from '@common/src/app/scope/scope';
+import { ScopeProvider, useRead, useScoped } from '@common/src/app/scope/scope_provider';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { AuthenticatedAppLifecycleStateHandler } from '@common/src/app/widget/authenticated_app_lifecycle_state_handler/authenticated_app_lifecycle_state_handler';
+import { NotificationHandler } from '@common/src/app/widget/notification_handler/notification_handler';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { TabIndex } from '@common/src/domain/value/tab_index';
+import { HomeNavigator } from '@/app/navigator/home_navigator';
+import { MyMenuNavigator } from '@/app/navigator/my_menu_navigator';
+import { NewsNavigator } from '@/app/navigator/news_navigator';
+import { ReservationRequestNavigator } from '@/app/navigator/reservation_request_navigator';
+import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
+import { TabNavigatorsContext, Tabs } from '@/app/page/root_page/tabs';
+import { PathRoutes } from '@/app/route/path_routes';
+import { UserDeviceHandler } from '@/app/widget/user_device_handler/user_device_handler';
+
+/** The navigators of the tabs, in the order of `Tabs`. */
+const kTabNavigators: readonly ComponentType[] = [
+  HomeNavigator,
+  ReservationRequestNavigator,
+  NewsNavigator,
+  MyMenuNavigator,
+];
+
+function registerUserDevice(read: Read): void {
+  unawaited(read(UserDeviceController).registerUserDevice());
+}
+
+/**
+ * The signed-in shell: the four tabs, wrapped in what runs for a signed-in customer (the device
+ * registration, again on each return to the foreground, and the push banner). Each build also
+ * brings the chat unread count up to date.
+ */
+export function AuthenticatedPage() {
+  const read = useRead();
+  const [pathRoutes] = useState(() => new PathRoutes());
+  // After every build, as the count may have changed while the shell was away.
+  useEffect(() => {
+    unawaited(read(GlobalDataController).syncChatUnreadCounter());
+  });
+  return (
+    <UserDeviceHandler>
+      <AuthenticatedAppLifecycleStateHandler onResume={registerUserDevice}>
+        <NotificationHandler pathRoutes={pathRoutes}>
+          <TabStack />
+        </NotificationHandler>
+      </AuthenticatedAppLifecycleStateHandler>
+    </UserDeviceHandler>
+  );
+}
+
+/** The visible tab; the stack renders again only when it changes. */
+function useTabIndex(): number {
+  const controller = useScoped(TabIndexController);
+  const index = () => controller.state.index;
+  return useSyncExternalStore(controller.addListener, index, index);
+}
+
+/**
+ * All four navigators, built at once and kept alive side by side, each under its own tab marker;
+ * only the current one shows and takes the back button. The tab bar is drawn by each tab's top page.
+ */
+export function TabStack({
+  navigators = kTabNavigators,
+}: {
+  /** The tabs' navigators; tests hand in their own. */
+  navigators?: readonly ComponentType[];
+}) {
+  const current = useTabIndex();
+  const [tabs] = useState(() => new Tabs().tabs);
+  const [tabEntries] = useState(() => tabs.map(() => [provide(TabIndex, () => new TabIndex())]));
+  return (
+    <View testID="first-screen" style={styles.fill}>
+      <View testID="tab-shell" style={styles.fill}>
+        <TabNavigatorsContext.Provider value={navigators}>
+          {tabs.map((tab, index) => (
+            <View
+              key={index}
+              testID={`tab-${index}`}
+              style={[styles.tab, index !== current && styles.hidden]}
+            >
+              <TabVisibilityContext.Provider value={index === current}>
+                <ScopeProvider entries={tabEntries[index]}>{tab.navigator}</ScopeProvider>
+              </TabVisibilityContext.Provider>
+            </View>
+          ))}
+        </TabNavigatorsContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});

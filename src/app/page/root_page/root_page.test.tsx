@@ -1,0 +1,99 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { AuthState, type AuthCase } from '@common/src/app/state/auth/auth_state';
+import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import { AuthNavigationRoute } from '@/app/page/root_page/authenticated_branch';
+import { RefusedSession, rootBranch, type RootBranch } from '@/app/page/root_page/root_page';
+import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
+import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
+
+function session(token: string): AuthenticationEntity {
+  return new AuthenticationEntity({
+    accessToken: token,
+    uid: '09012345678',
+    client: 'client',
+    password: 'password1',
+    managementId: 1001,
+  });
+}
+
+function stateOf(caseName: AuthCase, authentication?: AuthenticationEntity): AuthState {
+  const initial = AuthState.initial(authentication);
+  switch (caseName) {
+    case 'initial':
+      return initial;
+    case 'loading':
+      return initial.toLoading();
+    case 'needLogin':
+      return initial.toNeedLogin();
+    case 'ekycRequested':
+      return initial.toEkycRequested();
+    case 'complete':
+      return initial.toComplete();
+    case 'accountRegistered':
+      return authentication === undefined ? initial : initial.toAccountRegistered(authentication);
+  }
+}
+
+describe('the root page for each sign-in state', () => {
+  test.each<[AuthCase, 'with' | 'without', RootBranch]>([
+    ['initial', 'without', 'guest'],
+    ['initial', 'with', 'gate'],
+    ['loading', 'with', 'loading'],
+    ['loading', 'without', 'loading'],
+    ['needLogin', 'with', 'guest'],
+    ['accountRegistered', 'with', 'gate'],
+    ['ekycRequested', 'with', 'gate'],
+    ['ekycRequested', 'without', 'guest'],
+    ['complete', 'with', 'gate'],
+    ['complete', 'without', 'guest'],
+  ])('%s %s a session: %s', (caseName, held, branch) => {
+    const signedIn = session('a');
+    const auth = new AuthController(stateOf('complete', signedIn));
+    const refused = new RefusedSession(auth);
+    auth.state = stateOf(caseName, held === 'with' ? signedIn : undefined);
+    expect(rootBranch(auth.state, refused)).toBe(branch);
+  });
+
+  test('after an expired session, a new sign-in that keeps the case passes to the gate', () => {
+    const auth = new AuthController(stateOf('complete', session('expired')));
+    const refused = new RefusedSession(auth);
+    auth.state = auth.state.toNeedLogin();
+    expect(rootBranch(auth.state, refused)).toBe('guest');
+    // A password change of the refused session is still that session.
+    auth.state = auth.state.updatePassword('new password');
+    expect(rootBranch(auth.state, refused)).toBe('guest');
+
+    auth.refreshState(session('fresh'));
+    expect(auth.state.needLogin).toBe(true);
+    expect(rootBranch(auth.state, refused)).toBe('gate');
+  });
+});
+
+describe('the missing step shown in place of the tab shell', () => {
+  const comparingData = new ComparingDataEntity({
+    name: '高橋 美咲',
+    birthday: new Date(1985, 2, 3),
+    fullAddress: '東京都新宿区西新宿1-2-312',
+  });
+  const allMissing = AuthCheckState.loading().toComplete({
+    isAccountMigrationRequired: true,
+    isEKYCRequired: true,
+    isPaymentMethodRequired: true,
+    eKycComparingDataEntity: comparingData,
+  });
+
+  test('comes in the order account move, identity check, payment method', () => {
+    const shown = (state: AuthCheckState) => {
+      render(<AuthNavigationRoute state={state} />);
+      return screen.getByTestId('auth-step-name').props.children;
+    };
+    expect(shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
+    const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
+    expect(shown(identity)).toBe('EKYCPage');
+    expect(screen.getByText('1985-03-03')).toBeOnTheScreen();
+    expect(screen.getByText('東京都新宿区西新宿1-2-312')).toBeOnTheScreen();
+    expect(shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
+  });
+});

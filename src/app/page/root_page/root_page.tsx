@@ -1,0 +1,92 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { useControllerState } from '@common/src/app/controller/use_controller';
+import { InPlaceRoute } from '@common/src/app/navigator/route_view';
+import { useScoped } from '@common/src/app/scope/scope_provider';
+import type { AuthState } from '@common/src/app/state/auth/auth_state';
+import { AppVersionHandler } from '@common/src/app/widget/app_version_handler/app_version_handler';
+import { LoadingView } from '@common/src/app/widget/loading/loading_view';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import { isSameSignIn } from '@/app/controller/root_page/auth_check_controller';
+import { Authenticated } from '@/app/page/root_page/authenticated_branch';
+import { HomeRoutes } from '@/app/route/home_routes';
+import { logger } from '@/util/logger';
+
+/**
+ * The session the server refused, for as long as the sign-in state says so. A sign-in made in that
+ * state holds another session, which the root page lets through to the gate: the state keeps its
+ * case until the account's last step is done.
+ */
+export class RefusedSession {
+  private _session: AuthenticationEntity | undefined;
+  private _wasNeedLogin = false;
+  readonly dispose: () => void;
+
+  constructor(auth: AuthController) {
+    this._observe(auth.state);
+    this.dispose = auth.addListener((state) => this._observe(state));
+  }
+
+  /** The state holds no session but the refused one. */
+  holds(state: AuthState): boolean {
+    const session = state.authentication;
+    if (!state.needLogin || session === undefined) return state.needLogin;
+    return this._session === undefined || isSameSignIn(session, this._session);
+  }
+
+  private _observe(state: AuthState): void {
+    if (state.needLogin && !this._wasNeedLogin) this._session = state.authentication;
+    if (!state.needLogin) this._session = undefined;
+    this._wasNeedLogin = state.needLogin;
+  }
+}
+
+export type RootBranch = 'loading' | 'guest' | 'gate';
+
+/**
+ * What the root page shows for the sign-in state: the loading view while signing out, the gate
+ * for a session it lets through, else the guest home.
+ */
+export function rootBranch(state: AuthState, refused: RefusedSession): RootBranch {
+  if (state.isLoading) return 'loading';
+  return state.hasAuthentication && !refused.holds(state) ? 'gate' : 'guest';
+}
+
+const kBranches: Record<RootBranch, () => ReactElement> = {
+  loading: () => <LoadingView />,
+  guest: () => <NoAuthenticated />,
+  gate: () => <Authenticated />,
+};
+
+/**
+ * The root navigator's first route: the guest home without a session, the sign-in gate with one,
+ * all behind the app-version gate.
+ */
+export function RootPage() {
+  const auth = useScoped(AuthController);
+  const state = useControllerState(auth);
+  const [refused] = useState(() => new RefusedSession(auth));
+  useEffect(() => refused.dispose, [refused]);
+  logger.debug(`RootPage: ${String(state)}`);
+
+  return (
+    <AppVersionHandler>
+      <View style={styles.page}>{kBranches[rootBranch(state, refused)]()}</View>
+    </AppVersionHandler>
+  );
+}
+
+/** The guest home, built in place: the root navigator keeps "/" as its only route. */
+function NoAuthenticated() {
+  const [route] = useState(() => HomeRoutes.noAuthenticatedHomeRoute);
+  return (
+    <View testID="first-screen" style={styles.page}>
+      <InPlaceRoute route={route} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,0 +1,71 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
+import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { useRead, useScoped } from '@common/src/app/scope/scope_provider';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { ChatType } from '@common/src/domain/entity/chat/chat_type';
+import { PersonIcon } from '@/app/widget/icon/app_icons';
+
+const kIconSize = 34;
+const kDotSize = 8;
+
+/** Whether the customer has unread support messages; renders again only when that answer flips. */
+function useHasUnread(): boolean {
+  const controller = useScoped(GlobalDataController);
+  const hasUnread = () => controller.state.chat.totalUnreadCount >= 1;
+  return useSyncExternalStore(controller.addListener, hasUnread, hasUnread);
+}
+
+/**
+ * The title bar's chat button: a person with a pink dot while messages are unread; a tap opens the
+ * chat list on the root navigator, for the home-service chat.
+ */
+export function GlobalChatIcon() {
+  const hasUnread = useHasUnread();
+  const read = useRead();
+  const openChatList = () => {
+    const navigator = read(AppNavigatorKey).navigator;
+    if (navigator === undefined) return;
+    // Resolved by name through the root table: the chat list's own page has a title bar too, so
+    // importing that table here would make a loop.
+    const route = navigator.routes
+      .getRouteByRouteName('/chat_list')
+      .withValues([RouteValueKinds.chatType.of(ChatType.maidHouse)]);
+    unawaited(navigator.push(route));
+  };
+  return (
+    <Pressable
+      testID="global-chat-icon"
+      accessibilityRole="button"
+      accessibilityLabel="チャット"
+      hitSlop={4}
+      onPress={openChatList}
+      style={styles.button}
+    >
+      <PersonIcon color={AppColors.black} size={kIconSize} />
+      {hasUnread && <View testID="global-chat-unread-mark" style={styles.dot} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: kIconSize + 8,
+    height: kIconSize + 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: 4,
+    end: 2,
+    width: kDotSize,
+    height: kDotSize,
+    borderRadius: kDotSize / 2,
+    backgroundColor: AppColors.accent,
+  },
+});
