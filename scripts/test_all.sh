@@ -24,7 +24,11 @@ npx expo export -p android --output-dir dist/android > dist-android.log 2>&1 || 
 rm -f dist-android.log
 
 step "web build for the browser tests"
-DOTENV_FILE=e2e/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
+# E2E_PORT moves local_api off its usual test port (the build must name the same one).
+export E2E_PORT="${E2E_PORT:-8799}"
+mkdir -p dist
+sed "s/127.0.0.1:8799/127.0.0.1:${E2E_PORT}/g" e2e/e2e.env > dist/e2e.env
+DOTENV_FILE=dist/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
 rm -f dist-web.log
 
 step "browser tests"
