@@ -43,9 +43,12 @@ test('a customer signs in from the guest home, past a wrong password, to the sig
   expect(pageErrors).toEqual([]);
 });
 
-for (const [step, account, heading] of [
-  ['the account move', STEP_SIGN_INS.accountMigration, 'アカウント移行のご案内'],
-  ['the identity check', STEP_SIGN_INS.identityCheck, '本人確認する書類'],
+// The step screens belong to their own screen groups; until they land, each step shows a stand-in
+// that names the screen.
+for (const [step, account, screen] of [
+  ['the account move', STEP_SIGN_INS.accountMigration, 'NavigateCognitoAuthenticationPage'],
+  ['the identity check', STEP_SIGN_INS.identityCheck, 'EKYCPage'],
+  ['a payment method', STEP_SIGN_INS.paymentMethod, 'PaymentMethodPage'],
 ] as const) {
   test(`a customer whose account lacks ${step} lands on that step`, async ({ page }) => {
     await openSignIn(page);
@@ -54,7 +57,7 @@ for (const [step, account, heading] of [
     await expect(page.getByTestId('login-submit-button')).toBeDisabled();
     await expect(page.getByTestId('login-id-field')).toHaveValue(account.phoneNumber);
     await page.getByTestId('login-back-button').click();
-    await expect(page.getByText(heading)).toBeVisible();
+    await expect(page.getByTestId('auth-step-name')).toHaveText(screen);
     await expect(page.getByText('次回利用予定')).toHaveCount(0);
   });
 }
