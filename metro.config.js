@@ -19,12 +19,26 @@ config.cacheVersion = crypto
 // In the browser build a module is evaluated when it is first used rather than when the bundle
 // starts, so that the screens not shown cost nothing at start-up. Modules whose loading registers
 // something (the route tables) are imported for that alone where the app starts
-// (src/app/navigator/app_navigator.tsx). The Android build keeps the default.
+// (src/app/navigator/app_navigator.tsx); "expo" stays eager as well, as its loading installs what
+// start-up relies on, the loader of split chunks among it. The Android build keeps the default.
+const kEagerModules = [
+  // Metro's own list, which the option replaces.
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+];
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: kEagerModules },
+  };
 };
 
 // zod's namespace brings the error messages of some fifty languages, a quarter of the browser
