@@ -82,6 +82,22 @@ export function apiExceptionData(
 }
 
 /** A value's text as a server's error text: texts as they are, anything else as JSON. */
+/**
+ * The validator of an API that asks to be retried with 429 and answers its error texts under
+ * "error" and "display_error"; `bodyTexts` reads one key's texts in that API's form.
+ */
+export function retryingApiValidator(bodyTexts: (body: unknown, key: string) => string[]) {
+  const rules: ValidationRules = {
+    retriableStatuses: new Set([429]),
+    exceptionData: (response) => apiExceptionData(response, bodyTexts),
+  };
+  return {
+    validate(response: AxiosResponse, onlyGet: boolean): void {
+      validateResponse(response, onlyGet, rules);
+    },
+  } as const;
+}
+
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined || typeof value !== 'object') return String(value);
