@@ -4,6 +4,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The app ships ".env" itself (app.config.js); Expo's own loader would also put its keys into the
+# build's environment, and refuses some of them (ENV).
+export EXPO_NO_DOTENV=1
+
 step() { printf '\n=== %s\n' "$*"; }
 
 step "type check"

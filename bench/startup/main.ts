@@ -31,7 +31,7 @@ function exportApp(
 ) {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
     cwd,
-    env: { ...process.env, ...env },
+    env: { ...process.env, EXPO_NO_DOTENV: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
