@@ -86,7 +86,7 @@ export function manyVisits(
       [9 + (i % 4), 12 + (i % 4)],
       {
         customer_workplace: { id: 10 + (i % 2), building_place: kPlaces[i % kPlaces.length] },
-        service_assigns: kStaff.slice(0, i % 3),
+        service_assigns: kStaff.slice(0, i % 3).map((name) => ({ name })),
         relative_date: past ? null : i % 7 === 3 ? null : days,
         is_schedule_change: i % 5 !== 4,
         is_evaluation: past ? i % 3 === 0 : i % 9 === 8 ? true : null,
