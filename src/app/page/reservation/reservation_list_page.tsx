@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  Animated,
   FlatList,
-  ScrollView,
+  PanResponder,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -33,6 +35,7 @@ import type { ReservationEntity } from '@/domain/entity/reservation/reservation_
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
 
 const kTabLabels = ['利用予定', '履歴'] as const;
+const kSlideMillis = 250;
 
 /** The coming and the past visits in two tabs, swiped or chosen on the tab bar. */
 export function ReservationListPage() {
@@ -40,16 +43,7 @@ export function ReservationListPage() {
   const history = useController(HistoryListController);
   const initialTab = useScoped(ReservationRouteValueKinds.reservationListTab.token);
   const [index, setIndex] = useState(initialTab.index);
-  const pager = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(0);
-
-  const onPagerLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width === pageWidth) return;
-    setPageWidth(width);
-    // Each width change puts the pager back on the tab shown.
-    requestAnimationFrame(() => pager.current?.scrollTo({ x: index * width, animated: false }));
-  };
 
   // Only taps move the activation; a swipe changes the tab shown, not which list is active.
   const onTabTapped = (tapped: number) => {
@@ -61,13 +55,6 @@ export function ReservationListPage() {
       history.activate();
     }
     setIndex(tapped);
-    pager.current?.scrollTo({ x: tapped * pageWidth, animated: true });
-  };
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth === 0) return;
-    const shown = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (shown !== index && shown >= 0 && shown < kTabLabels.length) setIndex(shown);
   };
 
   return (
@@ -86,38 +73,103 @@ export function ReservationListPage() {
           ),
         }}
       />
-      <ScrollView
-        ref={pager}
-        testID="reservation-list-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={32}
-        onScroll={onPagerScroll}
-        onLayout={onPagerLayout}
-        style={styles.pager}
+      <TabPager
+        index={index}
+        count={kTabLabels.length}
+        width={pageWidth}
+        onWidth={setPageWidth}
+        onSwiped={setIndex}
       >
-        {pageWidth > 0 && (
-          <>
-            <View style={{ width: pageWidth }}>
-              <ReservationTabView
-                controller={schedule}
-                emptyText="利用予定はありません"
-                testID="schedule-list"
-              />
-            </View>
-            <View style={{ width: pageWidth }}>
-              <ReservationTabView
-                controller={history}
-                emptyText="利用履歴はありません"
-                testID="history-list"
-              />
-            </View>
-          </>
-        )}
-      </ScrollView>
+        <ReservationTabView
+          controller={schedule}
+          emptyText="利用予定はありません"
+          testID="schedule-list"
+        />
+        <ReservationTabView
+          controller={history}
+          emptyText="利用履歴はありません"
+          testID="history-list"
+        />
+      </TabPager>
     </View>
   );
+}
+
+/**
+ * The tab views side by side, the one of `index` in view; a horizontal swipe of a quarter of the
+ * width shows the next or the previous one.
+ */
+function TabPager({
+  index,
+  count,
+  width,
+  onWidth,
+  onSwiped,
+  children,
+}: {
+  index: number;
+  count: number;
+  width: number;
+  onWidth: (width: number) => void;
+  onSwiped: (index: number) => void;
+  children: ReactNode[];
+}) {
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const move = slide(offset, -index * width);
+    return () => move.stop();
+  }, [offset, index, width]);
+
+  // Made again when the tab or the width changes, so a drag starts from the tab shown.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy) * 2,
+        onPanResponderMove: (_event, { dx }) => offset.setValue(-index * width + dx),
+        onPanResponderRelease: (_event, { dx }) => {
+          const next = Math.abs(dx) > width / 4 ? index + (dx < 0 ? 1 : -1) : index;
+          const target = Math.min(Math.max(next, 0), count - 1);
+          if (target !== index) onSwiped(target);
+          else slide(offset, -index * width);
+        },
+        onPanResponderTerminate: () => slide(offset, -index * width),
+      }),
+    [offset, index, width, count, onSwiped],
+  );
+
+  return (
+    <View
+      testID="reservation-list-pager"
+      style={styles.pager}
+      onLayout={(event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width)}
+      {...responder.panHandlers}
+    >
+      {width > 0 && (
+        <Animated.View
+          style={[styles.strip, { width: width * count, transform: [{ translateX: offset }] }]}
+        >
+          {children.map((child, i) => (
+            <View key={i} style={{ width }}>
+              {child}
+            </View>
+          ))}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+function slide(offset: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  const move = Animated.timing(offset, {
+    toValue,
+    duration: kSlideMillis,
+    // The browser has no native animation driver.
+    useNativeDriver: Platform.OS !== 'web',
+  });
+  move.start();
+  return move;
 }
 
 interface TabViewProps<S extends ReservationListStateInterface> {
@@ -204,7 +256,8 @@ const keyOf = (visit: ReservationEntity) => String(visit.id);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  pager: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
