@@ -66,7 +66,7 @@ interface Figures {
 
 // A plain string: tsx would wrap a function's inner helpers in code the page does not have.
 const kDriver = `
-window.__scrollThrough = (selector, step) => new Promise((resolve) => {
+window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) => {
   const list = document.querySelector(selector);
   const requests = [];
   const open = XMLHttpRequest.prototype.open;
@@ -77,7 +77,7 @@ window.__scrollThrough = (selector, step) => new Promise((resolve) => {
   };
   XMLHttpRequest.prototype.send = function () {
     if (this.__isPage) {
-      const request = { start: performance.now(), end: undefined, empty: false, appended: undefined, height: list.scrollHeight };
+      const request = { start: performance.now(), end: undefined, empty: false, appended: undefined, firstRow: requests.length * 10 };
       requests.push(request);
       this.addEventListener('loadend', () => {
         request.end = performance.now();
@@ -90,7 +90,7 @@ window.__scrollThrough = (selector, step) => new Promise((resolve) => {
   window.fetch = function (input, init) {
     const url = String(typeof input === 'string' ? input : input.url);
     if (!url.includes('/v1/services/future_plans.json')) return nativeFetch(input, init);
-    const request = { start: performance.now(), end: undefined, empty: false, appended: undefined, height: list.scrollHeight };
+    const request = { start: performance.now(), end: undefined, empty: false, appended: undefined, firstRow: requests.length * 10 };
     requests.push(request);
     return nativeFetch(input, init).then((response) => {
       response.clone().text().then((text) => {
@@ -101,11 +101,18 @@ window.__scrollThrough = (selector, step) => new Promise((resolve) => {
     });
   };
   const frames = [];
+  let reported = 0;
   const tick = (now) => {
+    if (requests.length >= reported + (window.__benchEvery || 25) || (window.__benchEvery && frames.length % 60 === 0)) {
+      reported = requests.length;
+      console.log('bench: ' + reported + ' pages asked, ' + frames.length + ' frames, top ' + list.scrollTop + '/' + list.scrollHeight + ' last ' + JSON.stringify(requests[requests.length - 1]));
+    }
     frames.push(now);
+    // A page is appended once its first row is drawn; the clock is read here, since a frame's
+    // own time stamp can lie well before its callback runs on a slowed CPU.
     for (const request of requests) {
-      if (request.end !== undefined && request.appended === undefined && !request.empty && list.scrollHeight > request.height) {
-        request.appended = now;
+      if (request.appended === undefined && !request.empty && list.querySelector(rowSelector.replace('{n}', String(request.firstRow)))) {
+        request.appended = performance.now();
       }
     }
     list.scrollTop += step;
@@ -127,24 +134,39 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function scrollThrough(page: Page, selector: string, step: number): Promise<Figures> {
+/**
+ * `rowSelector` finds the row of a position in the list, given as "{n}" (0 the first); the n-th
+ * row of the list must be the n-th visit.
+ */
+async function scrollThrough(
+  page: Page,
+  selector: string,
+  rowSelector: string,
+  step: number,
+): Promise<Figures> {
+  page.on('console', (message) => {
+    if (message.text().startsWith('bench: ')) console.log(`  ${message.text().slice(7)}`);
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addScriptTag({ content: kDriver });
+  if (process.env.BENCH_EVERY)
+    await page.evaluate(`window.__benchEvery = ${process.env.BENCH_EVERY}`);
   const { frames, requests } = await page.evaluate(
-    ({ selector: s, step: n }) =>
+    ({ selector: s, rowSelector: r, step: n }) =>
       (
         window as unknown as {
           __scrollThrough(
             s: string,
+            r: string,
             n: number,
           ): Promise<{
             frames: number[];
             requests: { start: number; appended?: number; empty: boolean }[];
           }>;
         }
-      ).__scrollThrough(s, n),
-    { selector, step },
+      ).__scrollThrough(s, r, n),
+    { selector, rowSelector, step },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const intervals = frames.slice(1).map((t, i) => t - frames[i]);
@@ -196,12 +218,22 @@ async function main(): Promise<void> {
     await appPage.getByTestId('login-submit-button').click();
     await appPage.getByTestId('home-schedule-link').click();
     await appPage.getByTestId('schedule-list-item-0').waitFor();
-    const appFigures = await scrollThrough(appPage, '[data-testid="schedule-list"]', step);
+    const appFigures = await scrollThrough(
+      appPage,
+      '[data-testid="schedule-list"]',
+      '[data-testid="schedule-list-item-{n}"]',
+      step,
+    );
 
     const minimalPage = await (await browser.newContext({ viewport })).newPage();
     await minimalPage.goto(`http://127.0.0.1:${MINIMAL_PORT}/`);
-    await minimalPage.getByTestId('minimal-row-100000').waitFor();
-    const minimalFigures = await scrollThrough(minimalPage, '[data-testid="minimal-list"]', step);
+    await minimalPage.getByTestId('minimal-row-0').waitFor();
+    const minimalFigures = await scrollThrough(
+      minimalPage,
+      '[data-testid="minimal-list"]',
+      '[data-testid="minimal-row-{n}"]',
+      step,
+    );
 
     const line = (name: string, f: Figures) =>
       `${name.padEnd(13)} ${f.fps.toFixed(1)} fps, p95 frame ${f.p95FrameMs.toFixed(1)} ms, ` +

@@ -2,9 +2,19 @@
 // the way the visit list pages (ten a page, the next one within 20 of the end, until an empty page).
 import { registerRootComponent } from 'expo';
 import { createElement, useCallback, useEffect, useState } from 'react';
-import { FlatList, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 type Row = { id: number };
+
+// As tall as a visit row, so that a page of ten overflows the window as the visit list's does.
+const kRowStyle = { height: 128, padding: 16 };
 
 const kDemo = { login_id: '09012345678', password: 'password1' };
 
@@ -57,20 +67,25 @@ function MinimalList() {
     [loadNext],
   );
 
-  return createElement(FlatList<Row>, {
-    testID: 'minimal-list',
-    data: rows,
-    keyExtractor: (row: Row) => String(row.id),
-    renderItem: ({ item }: { item: Row }) =>
-      createElement(
-        Text,
-        { testID: `minimal-row-${item.id}`, style: { padding: 16 } },
-        `visit ${item.id}`,
-      ),
-    onScroll,
-    scrollEventThrottle: 16,
-    style: { flex: 1 },
-  });
+  // Bounded by the window, so the list scrolls and not the page.
+  return createElement(
+    View,
+    { style: StyleSheet.absoluteFill },
+    createElement(FlatList<Row>, {
+      testID: 'minimal-list',
+      data: rows,
+      keyExtractor: (row: Row) => String(row.id),
+      renderItem: ({ item, index }: { item: Row; index: number }) =>
+        createElement(
+          Text,
+          { testID: `minimal-row-${index}`, style: kRowStyle },
+          `visit ${item.id}`,
+        ),
+      onScroll,
+      scrollEventThrottle: 16,
+      style: { flex: 1 },
+    }),
+  );
 }
 
 registerRootComponent(MinimalList);

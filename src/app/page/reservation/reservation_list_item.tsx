@@ -11,6 +11,23 @@ import type { ReservationEntity } from '@/domain/entity/reservation/reservation_
 const kEvaluatedColor = AppColors.inactive;
 const kBadgeColor = AppColors.accent;
 const kThumbnail = 70;
+const kHeaderHeight = 36;
+const kBodyPadding = 12;
+
+/** Every item is this tall, so the list places rows without measuring them. */
+export const kReservationListItemHeight = kHeaderHeight + kThumbnail + kBodyPadding * 2;
+
+// A visit's time range, formatted once: rows are drawn again as they scroll back into view.
+const timeTexts = new WeakMap<ReservationEntity, string>();
+
+function timeTextOf(visit: ReservationEntity): string {
+  let text = timeTexts.get(visit);
+  if (text === undefined) {
+    text = DateTimeFormatter.yyyyMMddEHHmm$$HHmm(visit.workFrom, visit.workTo).format();
+    timeTexts.set(visit, text);
+  }
+  return text;
+}
 
 export interface ReservationListItemProps {
   readonly visit: ReservationEntity;
@@ -41,7 +58,7 @@ export const ReservationListItem = memo(function ReservationListItem({
       <View style={styles.header}>
         <View style={styles.headerTime}>
           <CustomNumberLabel
-            text={DateTimeFormatter.yyyyMMddEHHmm$$HHmm(visit.workFrom, visit.workTo).format()}
+            text={timeTextOf(visit)}
             fontSize={14}
             bold
             color={AppColors.mainText}
@@ -60,17 +77,36 @@ export const ReservationListItem = memo(function ReservationListItem({
           <NetworkImage uri={imageUrl} contentFit="cover" style={styles.thumbnail} />
         )}
         <View style={styles.column}>
-          <CustomLabel text={name ?? ''} fontSize={14} bold color={AppColors.mainText} />
+          <CustomLabel
+            text={name ?? ''}
+            fontSize={14}
+            bold
+            color={AppColors.mainText}
+            maxLines={1}
+            overflow="ellipsis"
+          />
           {place !== undefined && (
             <View style={styles.line}>
               <PlaceIcon color={AppColors.inactive} size={16} />
-              <CustomLabel text={place} fontSize={12} color={AppColors.secondaryText} />
+              <CustomLabel
+                text={place}
+                fontSize={12}
+                color={AppColors.secondaryText}
+                maxLines={1}
+                overflow="ellipsis"
+              />
             </View>
           )}
           {staff !== '' && (
             <View style={styles.line}>
               <PersonIcon color={AppColors.inactive} size={16} />
-              <CustomLabel text={staff} fontSize={12} color={AppColors.secondaryText} />
+              <CustomLabel
+                text={staff}
+                fontSize={12}
+                color={AppColors.secondaryText}
+                maxLines={1}
+                overflow="ellipsis"
+              />
             </View>
           )}
         </View>
@@ -81,21 +117,23 @@ export const ReservationListItem = memo(function ReservationListItem({
 
 const styles = StyleSheet.create({
   header: {
+    height: kHeaderHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 8,
     backgroundColor: AppColors.sectionBand,
   },
   headerTime: { flex: 1 },
   body: {
+    height: kThumbnail + kBodyPadding * 2,
+    overflow: 'hidden',
     flexDirection: 'row',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingVertical: kBodyPadding,
     gap: 12,
     backgroundColor: AppColors.white,
   },
   thumbnail: { width: kThumbnail, height: kThumbnail },
-  column: { flex: 1, gap: 6, justifyContent: 'center' },
+  column: { flex: 1, gap: 4, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
