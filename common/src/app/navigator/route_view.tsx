@@ -13,6 +13,7 @@ import {
   type RouteParams,
 } from '@common/src/app/route/route_value';
 import { ScopeProvider, useRead } from '@common/src/app/scope/scope_provider';
+import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 
 export interface RouteViewProps {
   readonly screen: RouteScreen;
@@ -42,7 +43,9 @@ export function RouteView({ screen, routeKey, params }: RouteViewProps) {
   return (
     <EnclosingRouteContext.Provider value={route}>
       <ScopeProvider entries={valueEntries}>
-        <RouteScope screen={screen} context={context} />
+        <ErrorBoundary>
+          <RouteScope screen={screen} context={context} />
+        </ErrorBoundary>
       </ScopeProvider>
     </EnclosingRouteContext.Provider>
   );
@@ -60,7 +63,9 @@ export function InPlaceRoute({ route }: { route: PageRoute }) {
   useEffect(() => () => releaseSharedRouteValues(route.params), [route.params]);
   return (
     <ScopeProvider entries={valueEntries}>
-      <RouteScope screen={route.screen} context={context} />
+      <ErrorBoundary>
+        <RouteScope screen={route.screen} context={context} />
+      </ErrorBoundary>
     </ScopeProvider>
   );
 }
