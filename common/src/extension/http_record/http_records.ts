@@ -13,9 +13,10 @@ import {
   isMaskedHeaderName,
   isPlainObject,
   kCredentialMask,
-  maskBody,
   maskFormBody,
   maskHeaders,
+  maskText,
+  maskUrl,
 } from '@common/src/extension/object/credential_mask';
 
 export type JsonMap = Record<string, unknown>;
@@ -76,6 +77,15 @@ export function isHttpClientError(value: unknown): value is AxiosError {
   return isAxiosError(value);
 }
 
+/** The HTTP client's header class, found on its own (outside a request or response). */
+export function isHeaderMap(value: unknown): value is AxiosHeaders {
+  return value instanceof AxiosHeaders;
+}
+
+export function headerMapRecord(headers: AxiosHeaders): JsonMap {
+  return maskHeaders(plainHeaders(headers));
+}
+
 export function requestRecord(request: InternalAxiosRequestConfig, convert: Convert): JsonMap {
   const headers = plainHeaders(request.headers);
   const timeout = request.timeout ?? 0;
@@ -92,7 +102,7 @@ export function requestRecord(request: InternalAxiosRequestConfig, convert: Conv
         ? maskFormBody(request.data)
         : bodyRecord(request.data, convert);
   }
-  record.path = request.url ?? '';
+  record.path = maskUrl(request.url ?? '');
   record.queryParameters = convert(request.params ?? {});
   record.baseUrl = request.baseURL ?? '';
   record.extra = isPlainObject(extra) ? convert(extra) : {};
@@ -147,7 +157,7 @@ function hasBody(data: unknown): boolean {
 // body has already been encoded to JSON.
 function bodyRecord(data: unknown, convert: Convert): unknown {
   if (isPlainObject(data)) return convert(data);
-  if (typeof data === 'string') return maskBody(data);
+  if (typeof data === 'string') return maskText(data);
   if (Array.isArray(data)) {
     try {
       return JSON.stringify(convert(data));

@@ -64,6 +64,34 @@ export function maskFormBody(text: string): string {
     .join('&');
 }
 
+/**
+ * An address with the values of credential keys in its query masked ("/v1/a?password=x" reads
+ * "/v1/a?password=%5BFiltered%5D"); the rest stays as written.
+ */
+export function maskUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query === -1) return url;
+  const fragment = url.indexOf('#', query);
+  const end = fragment === -1 ? url.length : fragment;
+  return url.slice(0, query + 1) + maskFormBody(url.slice(query + 1, end)) + url.slice(end);
+}
+
+/**
+ * A text that may hold an encoded body (a raw error body): JSON is masked inside, form fields
+ * ("a=1&password=x") by their key; other text comes back as it is.
+ */
+export function maskText(text: string): string {
+  if (looksLikeJson(text)) return maskJsonText(text);
+  return text.includes('=') ? maskFormBody(text) : text;
+}
+
+/** Whether a text may be an encoded JSON map or list: a cheap test on its first character. */
+export function looksLikeJson(text: string): boolean {
+  const first = text.charCodeAt(0);
+  // "{", "[", or white space before them.
+  return first === 123 || first === 91 || (first <= 32 && /^\s*[[{]/.test(text));
+}
+
 function decodeFormKey(key: string): string {
   try {
     return decodeURIComponent(key.replace(/\+/g, ' '));
@@ -72,9 +100,8 @@ function decodeFormKey(key: string): string {
   }
 }
 
-function maskJsonText(text: string): string {
-  const trimmed = text.trimStart();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;
+export function maskJsonText(text: string): string {
+  if (!looksLikeJson(text)) return text;
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
