@@ -136,6 +136,12 @@ export class SentryHandler {
         data: { uid: authentication.uid, managementId: authentication.managementId },
       });
     } catch (error) {
+      if (source.addressNeverKnown === true) {
+        // Where no address can ever be told, the failure is reported once per process, not at
+        // every start and sign-in.
+        if (sourcesReported.has(source)) return;
+        sourcesReported.add(source);
+      }
       await SentryHandler.error(error, stackTraceOf(error));
     }
   }
@@ -279,6 +285,8 @@ export class SentryHandler {
 }
 
 const kFlushTimeoutMs = 2000;
+
+const sourcesReported = new WeakSet<NetworkInterfaceSource>();
 
 function maskBreadcrumbUrl(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
   const url: unknown = breadcrumb.data?.url;
