@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { DotEnv } from '@common/src/env/dot_env';
-import { InMemoryInstalledPackage } from '@common/src/infrastructure/device/package_info/types';
-import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/types';
-import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/types';
-import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/types';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemoryInstalledPackage } from '@common/src/infrastructure/device/package_info/in_memory';
+import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/in_memory';
+import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { App } from '@/app/app';
 import type { AppPlatform } from '@/app/app_entries';

@@ -20,10 +20,8 @@ import {
 } from '@common/src/app/state/state_interface';
 import { union } from '@common/src/app/state/union/union';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { GenericException } from '@common/src/exception/generic_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';

@@ -19,10 +19,8 @@ import { UnretriableException } from '@common/src/exception/http_helper_exceptio
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { NotificationRepositoryInterface } from '@common/src/infrastructure/repository/notification/notification_repository_interface';
-import {
-  InMemoryPushMessaging,
-  type PushMessage,
-} from '@common/src/infrastructure/push_messaging/types';
+import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
+import { type PushMessage } from '@common/src/infrastructure/push_messaging/types';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 

@@ -22,7 +22,7 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 
 import { DEMO_SIGN_IN } from '../../../../../local_api/src/demo';
 import { buildServer, type LocalApi } from '../../../../../local_api/src/server';
