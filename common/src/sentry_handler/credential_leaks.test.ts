@@ -1,7 +1,7 @@
 // Every shape a credential takes on its way to a crash report, through the real reporter with an
 // in-memory transport: the event (error, tags, extras) and the breadcrumbs that travel with it.
 import * as Sentry from '@sentry/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { GenericException } from '@common/src/exception/generic_exception';
@@ -188,6 +188,13 @@ const cases: [string, () => Promise<GenericException>][] = [
     async () =>
       new UnexpectedException({
         data: { detail: { entity: session(), note: 'x' } },
+      }),
+  ],
+  [
+    "the HTTP client's header map in the data",
+    async () =>
+      new UnexpectedException({
+        data: { headers: new AxiosHeaders({ Authorization: `Basic ${kSecret}`, Uid: 'u' }) },
       }),
   ],
   [

@@ -16,6 +16,7 @@ import {
   isMaskedBodyKey,
   isPlainObject,
   kCredentialMask,
+  looksLikeJson,
   maskJsonText,
 } from '@common/src/extension/object/credential_mask';
 import { type ExceptionLike, jsonKindOf } from '@common/src/extension/object/json_encodable_kinds';
@@ -54,8 +55,9 @@ function convert(value: unknown): unknown {
     return Number.isNaN(value.getTime()) ? String(value) : value.toISOString();
   }
   if (value instanceof Map) return convertMap(value);
-  if (isIterable(value)) return convertList(Array.from(value));
+  // Iterable too, but a list of its pairs would show every header in the clear.
   if (isHeaderMap(value)) return headerMapRecord(value);
+  if (isIterable(value)) return convertList(Array.from(value));
   if (typeof value !== 'object') return value;
   // A class instance would be written with all its fields (the session's token among them): its
   // own text form where it has one (which masks what it holds), else its fields, masked.
@@ -108,7 +110,10 @@ function convertPlainMap(map: Record<string, unknown>): Record<string, unknown> 
 
 function convertEntry(entry: unknown): unknown {
   const type = typeof entry;
-  return type === 'object' || type === 'function' || type === 'string' ? convert(entry) : entry;
+  // Most texts of a body fail the first-character test, which is all they cost here.
+  if (type === 'string')
+    return looksLikeJson(entry as string) ? maskJsonText(entry as string) : entry;
+  return type === 'object' || type === 'function' ? convert(entry) : entry;
 }
 
 function convertMap(map: Map<unknown, unknown>): unknown {
