@@ -26,10 +26,8 @@ npx jest --ci
 step "android bundle"
 npx expo export -p android --output-dir dist/android > dist-android.log 2>&1 || { cat dist-android.log; exit 1; }
 rm -f dist-android.log
-# The in-memory test doubles never ship: only tests (and the browser build's stand-ins) import them.
-if grep -a -o -E 'InMemory[A-Z][A-Za-z]*' dist/android/_expo/static/js/android/*.hbc; then
-  echo "test doubles in the Android bundle"; exit 1
-fi
+# The crash reporter's packages that the Android build stubs must not be in it, nor the test doubles.
+node scripts/check_android_bundle.js dist/android
 
 step "web build for the browser tests"
 # E2E_PORT moves local_api off its usual test port (the build must name the same one).

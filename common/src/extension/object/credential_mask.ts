@@ -100,8 +100,38 @@ function decodeFormKey(key: string): string {
   }
 }
 
+// A credential key (any letter case, as `isMaskedBodyKey` compares) or "__proto__", which the
+// masking copy cannot keep, written as a key of JSON text (white space may stand before the colon).
+const maskedKeyInJson = new RegExp(
+  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')})"\\s*:`,
+  'iu',
+);
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * `maskBody(encoded)` where `encoded` may be the JSON text of `value`: when it is (so the text is
+ * JSON.stringify's own, which decoding and encoding again would give back unchanged) and names no
+ * credential key, the text is the answer without decoding it.
+ */
+export function maskEncodedJson(value: unknown, encoded: string): string {
+  let canonical: string | undefined;
+  try {
+    canonical = JSON.stringify(value);
+  } catch {
+    canonical = undefined;
+  }
+  if (canonical === encoded && !maskedKeyInJson.test(encoded)) return encoded;
+  return maskJsonText(encoded);
+}
+
+/** JSON text with the values of credential keys masked; other text comes back as it is. */
 export function maskJsonText(text: string): string {
   if (!looksLikeJson(text)) return text;
+  // Naming no credential key (nor writing a key with escapes), it has nothing to mask.
+  if (!maskedKeyInJson.test(text) && !text.includes('\\u')) return text;
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
