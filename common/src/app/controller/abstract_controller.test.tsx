@@ -19,7 +19,6 @@ import {
   FirebaseAnalyticsService,
   InMemoryAnalyticsClient,
 } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { GenericException } from '@common/src/exception/generic_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';

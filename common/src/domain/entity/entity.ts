@@ -30,15 +30,13 @@ export interface FieldOptions {
   readonly secret?: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = EntityField<string, any, any, any>;
 export type FieldTable = Readonly<Record<string, AnyField>>;
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the other positions only take part in matching */
+// The other positions only take part in the matching.
 type ValueOf<F> = F extends EntityField<string, infer V, any, any> ? V : never;
 type WireKeyOf<F> = F extends EntityField<infer K, any, any, any> ? K : never;
 type WireOf<F> = F extends EntityField<string, any, infer W, any> ? W : never;
-/* eslint-enable @typescript-eslint/no-explicit-any */
 type OptionalNames<T> = { [N in keyof T]: undefined extends ValueOf<T[N]> ? N : never }[keyof T];
 
 /** The fields of an entity; a field whose value may be undefined may be left out. */

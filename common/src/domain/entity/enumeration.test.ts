@@ -3,19 +3,22 @@ import {
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
 
-import { enumeration, type MemberOf } from './enumeration';
+import { enumeration } from './enumeration';
 
-const ContractKind = enumeration(
+class ContractKind extends enumeration<ContractKind>()(
   'ContractKind',
   { keyDeposit: { wireText: 'key_deposit' }, keyReturn: { wireText: 'key_return' } },
   {
     wire: (member) => member.wireText,
     unknown: (text) => new UnexpectedException({ message: '未定義です', data: { kind: text } }),
   },
-);
-type ContractKind = MemberOf<typeof ContractKind>;
+) {
+  get isDeposit(): boolean {
+    return this === ContractKind.keyDeposit;
+  }
+}
 
-const Plain = enumeration('Plain', { a: {}, b: {} });
+class Plain extends enumeration<Plain>()('Plain', { a: {}, b: {} }) {}
 
 test('members, in order, with index, text form and their own fields', () => {
   const member: ContractKind = ContractKind.keyReturn;
@@ -26,7 +29,11 @@ test('members, in order, with index, text form and their own fields', () => {
     'key_return',
     'ContractKind.keyReturn',
   ]);
+  expect(member).toBeInstanceOf(ContractKind);
+  expect(member.isDeposit).toBe(false);
   expect(Object.isFrozen(member)).toBe(true);
+  // Passed on unbound.
+  expect(['a', 'b'].map(Plain.fromString)).toEqual([Plain.a, Plain.b]);
 });
 
 test.each<[string, () => unknown, unknown]>([

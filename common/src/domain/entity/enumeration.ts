@@ -3,74 +3,113 @@
 
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 
-/** What every member has; a family adds its own fields (a wire number, a wire text). */
-export interface EnumerationMember<N extends string> {
-  readonly name: N;
-  /** The position in `values`. */
-  readonly index: number;
-  /** "TypeName.name". */
-  toString(): string;
-}
+/** The fields a family gives each member beside its name and index (a wire number, a wire text). */
+type ExtraFields<M> = { readonly [P in keyof M[keyof M]]: M[keyof M][P] };
 
 export interface EnumerationOptions<M> {
   /** The wire text of a member; its name by default. */
-  readonly wire?: (member: M) => string;
+  readonly wire?: (member: { readonly name: keyof M & string } & ExtraFields<M>) => string;
   /** What `fromString` throws for a text no member has; `UnexpectedValueException` by default. */
   readonly unknown?: (text: string) => Error;
 }
 
-export type Enumeration<N extends string, M> = { readonly [K in N]: M } & {
+/** The base class a family extends; its members are instances of the family's own class. */
+export type EnumerationClass<Self, M> = (abstract new (
+  name: keyof M & string,
+  index: number,
+) => {
+  readonly name: keyof M & string;
+  /** The position in `values`. */
+  readonly index: number;
+  /** "TypeName.name". */
+  toString(): string;
+} & ExtraFields<M>) & {
   /** Every member, in declaration order. */
-  readonly values: readonly M[];
-  /** The member whose wire text is exactly `text` (case-sensitive); any other text throws. */
-  fromString(text: string): M;
-};
-
-/** The member type of an enumeration: `type MenuType = MemberOf<typeof MenuType>`. */
-export type MemberOf<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
+  readonly values: readonly Self[];
+  /**
+   * The member whose wire text is exactly `text` (case-sensitive); any other text throws. Bound, so
+   * it can be passed on as it stands.
+   */
+  readonly fromString: (text: string) => Self;
+} & { readonly [K in keyof M]: Self };
 
 /**
- * The family `typeName` with the members of `members`, in that order, each with the extra fields
- * given for it:
+ * The base class of the family `typeName`, given the class itself as `Self`, with the members of
+ * `members` in that order, each with the extra fields given for it:
  *
  * ```ts
- * export const ScheduleType = enumeration('ScheduleType', { schedule: {}, history: {} }, {
- *   unknown: (text) => new UnexpectedException({ data: { ScheduleType: text } }),
- * });
- * export type ScheduleType = MemberOf<typeof ScheduleType>;
+ * export class ScheduleType extends enumeration<ScheduleType>()(
+ *   'ScheduleType',
+ *   { schedule: {}, history: {} },
+ *   { unknown: (text) => new UnexpectedException({ data: { ScheduleType: text } }) },
+ * ) {}
  * ```
+ *
+ * `ScheduleType.schedule`, `ScheduleType.values`, `ScheduleType.fromString("history")`; members are
+ * frozen, equal only to themselves, and made on first use.
  */
-export function enumeration<const N extends string, E extends object>(
-  typeName: string,
-  members: { readonly [K in N]: E },
-  options: EnumerationOptions<EnumerationMember<N> & Readonly<E>> = {},
-): Enumeration<N, EnumerationMember<N> & Readonly<E>> {
-  type M = EnumerationMember<N> & Readonly<E>;
-  class Member {
-    constructor(
-      readonly name: N,
-      readonly index: number,
-    ) {}
+export function enumeration<Self>() {
+  return <const M extends Readonly<Record<string, object>>>(
+    typeName: string,
+    members: M,
+    options: EnumerationOptions<M> = {},
+  ): EnumerationClass<Self, M> => {
+    const names = Object.keys(members);
+    const {
+      wire = (member: { name: string }) => member.name,
+      unknown = (text: string) => new UnexpectedValueException({ data: { [typeName]: text } }),
+    } = options as {
+      wire?: (member: { name: string }) => string;
+      unknown?: (text: string) => Error;
+    };
 
-    toString(): string {
-      return `${typeName}.${this.name}`;
+    abstract class Enumeration {
+      constructor(
+        readonly name: string,
+        readonly index: number,
+      ) {}
+
+      toString(): string {
+        return `${typeName}.${this.name}`;
+      }
     }
-  }
-  const values = (Object.keys(members) as N[]).map((name, index) =>
-    Object.freeze(Object.assign(new Member(name, index), members[name])),
-  ) as unknown as M[];
-  const {
-    wire = (member: M) => member.name,
-    unknown = (text: string) => new UnexpectedValueException({ data: { [typeName]: text } }),
-  } = options;
-  const family: Record<string, unknown> = {
-    values: Object.freeze(values),
-    fromString(text: string): M {
-      const member = values.find((value) => wire(value) === text);
+
+    // One list per class, made from the family's own class the first time it is asked for.
+    let values: readonly Enumeration[] | undefined;
+    const valuesOf = (family: object): readonly Enumeration[] => {
+      if (values === undefined) {
+        const Member = family as new (name: string, index: number) => Enumeration;
+        values = Object.freeze(
+          names.map((name, index) =>
+            Object.freeze(Object.assign(new Member(name, index), members[name])),
+          ),
+        );
+      }
+      return values;
+    };
+    const fromString = (family: object) => (text: string) => {
+      const member = valuesOf(family).find((value) => wire(value) === text);
       if (member === undefined) throw unknown(text);
       return member;
-    },
+    };
+
+    Object.defineProperty(Enumeration, 'values', {
+      get(this: object) {
+        return valuesOf(this);
+      },
+    });
+    Object.defineProperty(Enumeration, 'fromString', {
+      get(this: object) {
+        return fromString(this);
+      },
+    });
+    names.forEach((name, index) => {
+      Object.defineProperty(Enumeration, name, {
+        get(this: object) {
+          return valuesOf(this)[index];
+        },
+      });
+    });
+    return Enumeration as unknown as EnumerationClass<Self, M>;
   };
-  for (const member of values) family[member.name] = member;
-  return Object.freeze(family) as Enumeration<N, M>;
 }
