@@ -111,6 +111,52 @@ export function nullableField<K extends string, S extends z.ZodType>(
   return field(key, type.nullish(), converter, options) as never;
 }
 
+/** Absent or null on the wire reads as `fallback`; written as it is. */
+export function defaultedField<K extends string, S extends z.ZodType>(
+  key: K,
+  type: S,
+  fallback: z.output<S>,
+  options?: FieldOptions,
+): EntityField<K, z.output<S>, z.output<S>, z.output<S> | null | undefined> {
+  type V = z.output<S>;
+  const converter: JsonConverter<V | null | undefined, V, V> = {
+    fromJson: (parsed) => parsed ?? fallback,
+    toJson: (value) => value,
+  };
+  return field(key, type.nullish(), converter, options) as never;
+}
+
+/** What `nestedField` needs of another entity. */
+interface NestedEntity<E> {
+  /** The class's instance type, so a nested class keeps its own members. */
+  readonly prototype: E;
+  readonly fromJson: (json: unknown) => unknown;
+}
+
+/**
+ * Another entity, read by its own `fromJson` when the wire holds an object (its failure passes on);
+ * absent or null reads as undefined, written as null.
+ */
+export function nestedField<K extends string, E extends { toJson(): unknown }>(
+  key: K,
+  nested: NestedEntity<E>,
+): EntityField<
+  K,
+  E | undefined,
+  ReturnType<E['toJson']> | null,
+  Record<string, unknown> | null | undefined
+> {
+  const converter: JsonConverter<
+    Record<string, unknown> | null | undefined,
+    E | undefined,
+    ReturnType<E['toJson']> | null
+  > = {
+    fromJson: (parsed) => (parsed ? (nested.fromJson(parsed) as E) : undefined),
+    toJson: (value) => (value?.toJson() as ReturnType<E['toJson']> | undefined) ?? null,
+  };
+  return field(key, z.record(z.string(), z.unknown()).nullish(), converter);
+}
+
 interface Built {
   readonly names: readonly string[];
   readonly fields: readonly AnyField[];

@@ -13,9 +13,11 @@ export class ProxyOrderRepository
   implements ProxyOrderRepositoryInterface
 {
   getCustomerStatus(cancelToken: CancelToken): Promise<ProxyOrderCustomerStatus> {
-    return this.readEntity('/v1/proxy_orders/mypage/status', ProxyOrderCustomerStatus.fromJson, {
-      cancelToken,
-    });
+    return this.readEntity(
+      '/v1/proxy_orders/mypage/status',
+      (json) => ProxyOrderCustomerStatus.fromJson(json),
+      { cancelToken },
+    );
   }
 
   /** "page" and "per" always go as bare keys, as do "status", "year" and "month" when not given. */
