@@ -44,6 +44,11 @@ export type EntityFields<T extends FieldTable> = {
   readonly [N in Exclude<keyof T, OptionalNames<T>>]: ValueOf<T[N]>;
 } & { readonly [N in OptionalNames<T>]?: ValueOf<T[N]> };
 
+/** The constructor's argument; it may be left out when every field may. */
+type ConstructorFields<T extends FieldTable> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "every field optional"
+  {} extends EntityFields<T> ? [fields?: EntityFields<T>] : [fields: EntityFields<T>];
+
 /** The wire form `toJson` writes: the wire keys, in table order. */
 export type EntityJson<T extends FieldTable> = { [N in keyof T as WireKeyOf<T[N]>]: WireOf<T[N]> };
 
@@ -199,7 +204,7 @@ export type EntityInstance<T extends FieldTable> = DataValue<EntityFields<T>> &
 export function entity<T extends FieldTable>(
   typeName: string,
   table: () => T,
-): EntityStatics<T> & (new (fields: EntityFields<T>) => EntityInstance<T>) {
+): EntityStatics<T> & (new (...fields: ConstructorFields<T>) => EntityInstance<T>) {
   let built: Built | undefined;
   const build = (): Built => {
     if (built !== undefined) return built;
@@ -246,7 +251,7 @@ export function entity<T extends FieldTable>(
       return decode(json);
     }
 
-    constructor(fields: EntityFields<T>) {
+    constructor(fields: EntityFields<T> = {} as EntityFields<T>) {
       // Every field, in table order, so that equality and the text form see the same list.
       const given = fields as Record<string, unknown>;
       const ordered: Record<string, unknown> = {};
@@ -290,5 +295,5 @@ export function entity<T extends FieldTable>(
   });
 
   return Entity as unknown as EntityStatics<T> &
-    (new (fields: EntityFields<T>) => EntityInstance<T>);
+    (new (...fields: ConstructorFields<T>) => EntityInstance<T>);
 }

@@ -1,20 +1,13 @@
 import * as z from 'zod';
 
 import { defaultedField, entity, nestedField } from '@common/src/domain/entity/entity';
-import {
-  tosAgreementStatusTable,
-  type TosAgreementStatusFields,
-} from '@/domain/entity/proxy_order/proxy_order_tos_agreement_status';
+import { tosAgreementStatusTable } from '@/domain/entity/proxy_order/proxy_order_tos_agreement_status';
 
 /** The customer's agreement to the apartment-service terms (the same keys as the proxy order's). */
 export class ApartmentServiceTermsAgreementStatus extends entity(
   'ApartmentServiceTermsAgreementStatus',
   tosAgreementStatusTable,
-) {
-  constructor(fields: TosAgreementStatusFields = {}) {
-    super(fields);
-  }
-}
+) {}
 
 /** The customer's standing in the apartment service. */
 export class ApartmentServiceStatus extends entity('ApartmentServiceStatus', () => ({

@@ -15,11 +15,7 @@ export const tosAgreementStatusTable = () => ({
 export class ProxyOrderTosAgreementStatus extends entity(
   'ProxyOrderTosAgreementStatus',
   tosAgreementStatusTable,
-) {
-  constructor(fields: TosAgreementStatusFields = {}) {
-    super(fields);
-  }
-}
+) {}
 
 export type TosAgreementStatusFields = EntityFields<ReturnType<typeof tosAgreementStatusTable>>;
 export type TosAgreementStatusJson = ReturnType<ProxyOrderTosAgreementStatus['toJson']>;

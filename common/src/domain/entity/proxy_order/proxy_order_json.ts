@@ -23,3 +23,10 @@ export const optionalDateTime = z
 export function writeDateTime(value: Date | undefined): string | null {
   return LocalDateTimeConverter.toJson(value);
 }
+
+/** The entity helper's converter of `optionalDateTime`'s reading: none is written as null. */
+export const OptionalDateTimeConverter = {
+  fromJson: (text: string | null | undefined): Date | undefined =>
+    LocalDateTimeConverter.fromJson(text) ?? undefined,
+  toJson: writeDateTime,
+};
