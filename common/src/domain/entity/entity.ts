@@ -162,6 +162,30 @@ export function nestedField<K extends string, E extends { toJson(): unknown }>(
   return field(key, z.record(z.string(), z.unknown()).nullish(), converter);
 }
 
+/**
+ * A list of another entity, each element read by its own `fromJson` (an element that is not an
+ * object fails the read); absent or null reads as undefined, written as null.
+ */
+export function nestedListField<K extends string, E extends { toJson(): unknown }>(
+  key: K,
+  nested: NestedEntity<E>,
+): EntityField<
+  K,
+  readonly E[] | undefined,
+  ReturnType<E['toJson']>[] | null,
+  Record<string, unknown>[] | null | undefined
+> {
+  const converter: JsonConverter<
+    Record<string, unknown>[] | null | undefined,
+    readonly E[] | undefined,
+    ReturnType<E['toJson']>[] | null
+  > = {
+    fromJson: (parsed) => parsed?.map((json) => nested.fromJson(json) as E),
+    toJson: (value) => value?.map((item) => item.toJson() as ReturnType<E['toJson']>) ?? null,
+  };
+  return field(key, z.array(z.record(z.string(), z.unknown())).nullish(), converter);
+}
+
 interface Built {
   readonly names: readonly string[];
   readonly fields: readonly AnyField[];
