@@ -140,12 +140,12 @@ export class HomeAuthenticatedController extends DioCancelable(
       apartmentService.getOrderHistories(token),
       token,
     );
-    logger.debug(`apartmentServiceHistory: ${String(apartmentServiceHistory)}`);
+    logger.debug(() => `apartmentServiceHistory: ${String(apartmentServiceHistory)}`);
     const apartmentServiceStatus = await this.valueFromCancelableFuture(
       apartmentService.getCustomerStatus(token),
       token,
     );
-    logger.debug(`apartmentServiceStatus: ${String(apartmentServiceStatus)}`);
+    logger.debug(() => `apartmentServiceStatus: ${String(apartmentServiceStatus)}`);
     return {
       newsData: news,
       reservationData: schedule,

@@ -20,7 +20,7 @@ import { logger } from '@/util/logger';
 export function Authenticated() {
   const controller = useController(AuthCheckController);
   const state = useControllerState(controller);
-  logger.debug(`RootPage._Authenticated: ${String(state)}`);
+  logger.debug(() => `RootPage._Authenticated: ${String(state)}`);
   const l10n = useCommonLocalizations();
   return (
     <ScreenStateView
@@ -46,7 +46,7 @@ function isGateSessionExpired(state: StateInterface): boolean {
  * next step, whenever a step's screen clears its flag.
  */
 export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
-  logger.debug(`RootPage._AuthNavigationRoute: ${String(state)}`);
+  logger.debug(() => `RootPage._AuthNavigationRoute: ${String(state)}`);
   if (state.isAccountMigrationRequired) {
     return (
       <InPlaceRoute
