@@ -54,6 +54,8 @@ export type EntityJson<T extends FieldTable> = { [N in keyof T as WireKeyOf<T[N]
 
 const identity = <V>(value: V): V => value;
 
+const kText = Symbol('text');
+
 /** A field whose value is the wire value, or the converter's reading of it. */
 export function field<K extends string, S extends z.ZodType>(
   key: K,
@@ -293,14 +295,19 @@ export function entity<T extends FieldTable>(
       return json as EntityJson<T>;
     }
 
-    /** "Name(field: value, ...)", secret fields masked. */
+    /** "Name(field: value, ...)", secret fields masked; written once per value, as a state's is. */
     override toString(): string {
+      const cached = (this as { [kText]?: string })[kText];
+      if (cached !== undefined) return cached;
       const { names, secret } = build();
       const self = this as unknown as Record<string, unknown>;
       const texts = names.map((name) =>
         secret.has(name) ? `${name}: ${kCredentialMask}` : fieldText(name, self[name]),
       );
-      return `${typeName}(${texts.join(', ')})`;
+      const text = `${typeName}(${texts.join(', ')})`;
+      // Not enumerable, so neither a copy nor the fields see it.
+      if (Object.isExtensible(this)) Object.defineProperty(this, kText, { value: text });
+      return text;
     }
   }
 
