@@ -6,16 +6,20 @@ import {
   NavigatorContext,
   type EnclosingRoute,
 } from '@common/src/app/navigator/navigation_context';
-import type { PageRoute, RouteScreen } from '@common/src/app/route/page_route';
+import type { AnyRouteScreen, PageRoute, RouteContent } from '@common/src/app/route/page_route';
 import {
   releaseSharedRouteValues,
   routeParamEntries,
   type RouteParams,
 } from '@common/src/app/route/route_value';
 import { ScopeProvider, useRead } from '@common/src/app/scope/scope_provider';
+import { LoadingView } from '@common/src/app/widget/loading/loading_view';
+import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 export interface RouteViewProps {
-  readonly screen: RouteScreen;
+  readonly screen: AnyRouteScreen;
   readonly routeKey: string;
   readonly params: RouteParams;
 }
@@ -69,25 +73,99 @@ function useNoScopeKey(): unknown {
   return undefined;
 }
 
-function RouteScope({ screen, context }: { screen: RouteScreen; context: NavigationBuildContext }) {
-  const { useScopeKey = useNoScopeKey } = screen.definition;
-  // A new scope, with a new controller, whenever the scope key changes.
-  const generation = useGeneration(useScopeKey());
-  return <RouteScopeProvider key={generation} screen={screen} context={context} />;
-}
-
-function RouteScopeProvider({
+/** The route's content, its table loaded first the first time the route is built. */
+function RouteScope({
   screen,
   context,
 }: {
-  screen: RouteScreen;
+  screen: AnyRouteScreen;
+  context: NavigationBuildContext;
+}) {
+  const content = useRouteContent(screen);
+  if (content instanceof RouteLoadFailure) {
+    return (
+      <ErrorView
+        message={kLoadFailureMessage}
+        buttonTitle={kReload}
+        onPress={content.retry}
+        testID="route-load-retry-button"
+      />
+    );
+  }
+  if (content === undefined) return <LoadingView />;
+  return <LoadedRouteScope screen={screen} content={content} context={context} />;
+}
+
+// Fixed texts: the message tables load with the screens that use them.
+const kLoadFailureMessage = '通信に障害があります。';
+const kReload = '再読み込み';
+
+class RouteLoadFailure {
+  constructor(
+    readonly error: unknown,
+    readonly retry: () => void,
+  ) {}
+}
+
+/** The content of `screen`; none while its table loads; the failure of a load, with its retry. */
+function useRouteContent(screen: AnyRouteScreen): RouteContent | RouteLoadFailure | undefined {
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<RouteLoadFailure>();
+  const [, setLoaded] = useState(false);
+  const content = screen.content;
+  useEffect(() => {
+    if (content !== undefined) return;
+    let live = true;
+    screen.load().then(
+      () => live && setLoaded(true),
+      (error: unknown) => {
+        if (!live) return;
+        void SentryHandler.error(error, stackTraceOf(error));
+        setFailure(
+          new RouteLoadFailure(error, () => {
+            setFailure(undefined);
+            setAttempt((count) => count + 1);
+          }),
+        );
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, content, attempt]);
+  return content ?? failure;
+}
+
+function LoadedRouteScope({
+  screen,
+  content,
+  context,
+}: {
+  screen: AnyRouteScreen;
+  content: RouteContent;
+  context: NavigationBuildContext;
+}) {
+  const { useScopeKey = useNoScopeKey } = content;
+  // A new scope, with a new controller, whenever the scope key changes.
+  const generation = useGeneration(useScopeKey());
+  return (
+    <RouteScopeProvider key={generation} screen={screen} content={content} context={context} />
+  );
+}
+
+function RouteScopeProvider({
+  content,
+  context,
+}: {
+  screen: AnyRouteScreen;
+  content: RouteContent;
   context: NavigationBuildContext;
 }) {
   const read = useRead();
-  const [entries] = useState(() => screen.definition.scope?.(context, read) ?? []);
+  const [entries] = useState(() => content.scope?.(context, read) ?? []);
   return (
     <ScopeProvider entries={entries}>
-      <RoutePage page={screen.definition.page} />
+      <RoutePage page={content.page} />
     </ScopeProvider>
   );
 }

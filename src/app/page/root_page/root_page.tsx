@@ -12,7 +12,9 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { isSameSignIn } from '@/app/controller/root_page/auth_check_controller';
 import { Authenticated } from '@/app/page/root_page/authenticated_branch';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeRoutes } from '@/app/route/home_route_keys';
+// The guest home's page is part of the first screen.
+import '@/app/route/home_guest_routes';
 import { logger } from '@/util/logger';
 
 /**
