@@ -21,7 +21,6 @@ import type { Read, ScopeEntry } from '@common/src/app/scope/scope';
 export type RouteArgs = readonly unknown[];
 
 /** A route of any values, as tables and navigators hold them. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRouteScreen = RouteScreen<any>;
 
 /** A route that declares no values: pushed bare, or with whatever entries its pusher gives. */
@@ -270,13 +269,11 @@ export type ReadyRoute = PageRoute<readonly []>;
 
 // For the type check only: the values the route still has to be given. A navigator pushes only
 // routes that need none (`ReadyRoute`).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface PageRoute<A extends RouteArgs = readonly []> {
   readonly _needs?: A;
 }
 
 /** One route to push: the screen, its params (route arguments as plain values) and presentation. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PageRoute<A extends RouteArgs = readonly []> {
   constructor(
     readonly screen: AnyRouteScreen,

@@ -13,8 +13,6 @@ import type { AuthenticationEntity } from '@common/src/domain/entity/authenticat
 import { isSameSignIn } from '@/app/controller/root_page/auth_check_controller';
 import { Authenticated } from '@/app/page/root_page/authenticated_branch';
 import { HomeRoutes } from '@/app/route/home_route_keys';
-// The guest home's page is part of the first screen.
-import '@/app/route/home_guest_routes';
 import { logger } from '@/util/logger';
 
 /**
