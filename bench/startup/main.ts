@@ -4,7 +4,7 @@
 // and with the CPU throttled 4x (Chrome DevTools Protocol); then the web entry sizes (the entry and
 // every chunk it loads at start) and the Android bundle sizes.
 //
-//   npx tsx bench/startup/main.ts [--runs 20] [--selector first-screen] [--no-build]
+//   npx tsx bench/startup/main.ts [--runs 20] [--selector first-screen] [--port 8797] [--no-build]
 //
 // Each run opens a new browser context (empty cache) and alternates the apps, so machine noise
 // falls on all alike.
@@ -19,9 +19,6 @@ import { buildServer } from '../../local_api/src/server';
 
 const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench');
-const APP_PORT = 8797;
-const MINIMAL_PORT = 8796;
-const NAVIGATOR_PORT = 8795;
 const kRates = [1, 4];
 
 function arg(name: string, fallback: string): string {
@@ -29,6 +26,10 @@ function arg(name: string, fallback: string): string {
   return i >= 0 ? process.argv[i + 1] : fallback;
 }
 
+// --port moves the three servers (that port and the two below it).
+const APP_PORT = Number(arg('port', '8797'));
+const MINIMAL_PORT = APP_PORT - 1;
+const NAVIGATOR_PORT = APP_PORT - 2;
 function exportApp(
   cwd: string,
   platform: 'web' | 'android',
