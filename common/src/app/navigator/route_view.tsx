@@ -13,10 +13,7 @@ import {
   type RouteParams,
 } from '@common/src/app/route/route_value';
 import { ScopeProvider, useRead } from '@common/src/app/scope/scope_provider';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
-import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { LoadFailure, LoadingPart, useLoaded } from '@common/src/app/widget/lazy/lazy_view';
 
 export interface RouteViewProps {
   readonly screen: AnyRouteScreen;
@@ -81,59 +78,11 @@ function RouteScope({
   screen: AnyRouteScreen;
   context: NavigationBuildContext;
 }) {
-  const content = useRouteContent(screen);
-  if (content instanceof RouteLoadFailure) {
-    return (
-      <ErrorView
-        message={kLoadFailureMessage}
-        buttonTitle={kReload}
-        onPress={content.retry}
-        testID="route-load-retry-button"
-      />
-    );
+  const content = useLoaded(screen.content, screen.load);
+  if (content === undefined || content instanceof LoadFailure) {
+    return <LoadingPart failure={content} />;
   }
-  if (content === undefined) return <LoadingView />;
   return <LoadedRouteScope screen={screen} content={content} context={context} />;
-}
-
-// Fixed texts: the message tables load with the screens that use them.
-const kLoadFailureMessage = '通信に障害があります。';
-const kReload = '再読み込み';
-
-class RouteLoadFailure {
-  constructor(
-    readonly error: unknown,
-    readonly retry: () => void,
-  ) {}
-}
-
-/** The content of `screen`; none while its table loads; the failure of a load, with its retry. */
-function useRouteContent(screen: AnyRouteScreen): RouteContent | RouteLoadFailure | undefined {
-  const [attempt, setAttempt] = useState(0);
-  const [failure, setFailure] = useState<RouteLoadFailure>();
-  const [, setLoaded] = useState(false);
-  const content = screen.content;
-  useEffect(() => {
-    if (content !== undefined) return;
-    let live = true;
-    screen.load().then(
-      () => live && setLoaded(true),
-      (error: unknown) => {
-        if (!live) return;
-        void SentryHandler.error(error, stackTraceOf(error));
-        setFailure(
-          new RouteLoadFailure(error, () => {
-            setFailure(undefined);
-            setAttempt((count) => count + 1);
-          }),
-        );
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen, content, attempt]);
-  return content ?? failure;
 }
 
 function LoadedRouteScope({

@@ -171,7 +171,8 @@ export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
    * Loads the route's table, once; a failed load is tried again by the next call. Fails when the
    * table does not implement this route.
    */
-  load(): Promise<void> {
+  // An arrow, so that views can hand it on as it is.
+  readonly load = (): Promise<void> => {
     if (this._content !== undefined) return Promise.resolve();
     const load = this._declaration.load;
     if (load === undefined) return Promise.reject(new Error(`The route "${this.id}" has no table`));
@@ -188,7 +189,7 @@ export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
       },
     );
     return this._loading;
-  }
+  };
 }
 
 /** Whether `values` fit `kinds`: as many, and each an instance of its kind's class where it has one. */

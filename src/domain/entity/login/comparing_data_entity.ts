@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { record } from '@common/src/app/state/union/union';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 
@@ -19,9 +17,14 @@ export class ComparingDataEntity extends record<ComparingDataFields>('ComparingD
     super({ name, birthday, fullAddress });
   }
 
-  /** The birthday as the verification service takes it, in local time: "1990-04-01". */
+  /**
+   * The birthday as the verification service takes it, in local time: "1990-04-01". Written out by
+   * hand: the sign-in gate, which makes this entity, is part of the first screen's bundle.
+   */
   get formattedBirthday(): string {
-    return format(this.birthday, 'yyyy-MM-dd');
+    const date = this.birthday;
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   }
 
   toJson(): ComparingDataJson {
