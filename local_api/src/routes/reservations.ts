@@ -3,8 +3,7 @@
 // behind.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
 
 export interface VisitRecord {
   id: number;
@@ -96,6 +95,11 @@ export function manyVisits(
   });
 }
 
+/** This module's part of the store. */
+export interface ReservationSlice {
+  reservations: ReservationData;
+}
+
 export function seedReservations(): ReservationData {
   return {
     // The demo customer: the home shows the earliest three; the list pages through 24 coming and
@@ -143,7 +147,10 @@ function visitPage(request: FastifyRequest, visits: readonly VisitRecord[]): Vis
   }));
 }
 
-export function registerReservationRoutes(app: FastifyInstance, store: Store): void {
+export function registerReservationRoutes(
+  app: FastifyInstance,
+  store: AuthSlice & ReservationSlice,
+): void {
   const listRoute = (path: string, pick: (visits: CustomerVisits) => VisitRecord[]) =>
     app.get(path, async (request, reply) => {
       const account = requireSession(store, request, reply);

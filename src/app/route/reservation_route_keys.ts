@@ -1,15 +1,18 @@
-// The booked-visit routes as the visit screens know them: names, values and the routes to push,
-// without the table (which imports the screens).
-import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
-import type { RouteValue } from '@common/src/app/route/route_value';
+// The booked-visit routes; their pages are in reservation_routes.tsx, loaded on first use.
+import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteQueryReader } from '@common/src/app/route/route_query';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { IsAdjusting } from '@common/src/domain/value/flags';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
-import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
-import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
+import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
+import {
+  ReservationListTab,
+  ReservationListTabExtension,
+} from '@/domain/value/tab/reservation_list_tab';
 
-export const kReservationGroup = '/reservation';
+const group = defineRouteGroup('/reservation', () => import('@/app/route/reservation_routes'));
 
 /** The route values of this group. */
 export const ReservationRouteValueKinds = {
@@ -17,45 +20,69 @@ export const ReservationRouteValueKinds = {
   scheduleType: namedValueKind('ScheduleType', ScheduleType.values),
 } as const;
 
-/** A new route of the table's `name`, once the table has defined it. */
-function routeOf(name: string): PageRoute {
-  return RouteScreenRegistry.get(`${kReservationGroup}${name}`).route();
-}
-
 export const ReservationRouteKeys = {
-  reservationList: '/reservation_list',
-  reservationDetail: '/reservation_detail',
-  confirmSchedule: '/confirm_schedule',
-
-  reservationListRouteProviders(tab: ReservationListTab): RouteValue[] {
-    return [ReservationRouteValueKinds.reservationListTab.of(tab)];
-  },
-
-  reservationDetailRouteProviders(serviceId: number, scheduleType: ScheduleType): RouteValue[] {
-    return [
-      RouteValueKinds.serviceId.of(new ServiceId(serviceId)),
-      ReservationRouteValueKinds.scheduleType.of(scheduleType),
-    ];
-  },
-
-  confirmScheduleRouteProviders(isAdjusting: boolean, serviceId: number): RouteValue[] {
-    return [
-      RouteValueKinds.serviceId.of(new ServiceId(serviceId)),
-      RouteValueKinds.isAdjusting.of(new IsAdjusting(isAdjusting)),
-    ];
-  },
-
-  /** A visit's detail. */
-  reservationDetailRoute(serviceId: number, scheduleType: ScheduleType): PageRoute {
-    return routeOf(ReservationRouteKeys.reservationDetail).withValues(
-      ReservationRouteKeys.reservationDetailRouteProviders(serviceId, scheduleType),
-    );
-  },
-
-  /** The schedule-change confirmation of a coming visit. */
-  confirmScheduleRoute(isAdjusting: boolean, serviceId: number): PageRoute {
-    return routeOf(ReservationRouteKeys.confirmSchedule).withValues(
-      ReservationRouteKeys.confirmScheduleRouteProviders(isAdjusting, serviceId),
-    );
-  },
+  /** The coming and past visits, opened on the tab of its `ReservationListTab`. */
+  reservationList: group.route({
+    name: '/reservation_list',
+    values: [[ReservationRouteValueKinds.reservationListTab]],
+    query: (params, route) =>
+      route.values(
+        ReservationListTabExtension.fromString(RouteQueryReader.requireText(params, 'show')),
+      ),
+  }),
+  /** A visit, by its `ServiceId` and `ScheduleType`. */
+  reservationDetail: group.route({
+    name: '/reservation_detail',
+    values: [[RouteValueKinds.serviceId, ReservationRouteValueKinds.scheduleType]],
+    query: (params, route) =>
+      route.values(
+        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
+        ScheduleTypeExtension.fromString(RouteQueryReader.requireText(params, 'schedule_type')),
+      ),
+  }),
+  /** The schedule-change confirmation of a coming visit, by its `ServiceId` and `IsAdjusting`. */
+  confirmSchedule: group.route({
+    name: '/confirm_schedule',
+    values: [[RouteValueKinds.serviceId, RouteValueKinds.isAdjusting]],
+  }),
 } as const;
+
+/** The booked-visit screens, pushed on the navigator of the screen that opens them. */
+export class ReservationRoutes extends DeclaredRoutes {
+  static readonly group = group.group;
+
+  protected get switchRoutes() {
+    return [
+      ReservationRouteKeys.reservationList,
+      ReservationRouteKeys.reservationDetail,
+      ReservationRouteKeys.confirmSchedule,
+    ];
+  }
+
+  static get reservationListRoute() {
+    return ReservationRouteKeys.reservationList.pageRoute();
+  }
+
+  static get reservationDetailRoute() {
+    return ReservationRouteKeys.reservationDetail.pageRoute();
+  }
+
+  static get confirmScheduleRoute() {
+    return ReservationRouteKeys.confirmSchedule.pageRoute();
+  }
+
+  static reservationListRouteProviders(tab: ReservationListTab) {
+    return ReservationRouteKeys.reservationList.values(tab);
+  }
+
+  static reservationDetailRouteProviders(serviceId: number, scheduleType: ScheduleType) {
+    return ReservationRouteKeys.reservationDetail.values(new ServiceId(serviceId), scheduleType);
+  }
+
+  static confirmScheduleRouteProviders(isAdjusting: boolean, serviceId: number) {
+    return ReservationRouteKeys.confirmSchedule.values(
+      new ServiceId(serviceId),
+      new IsAdjusting(isAdjusting),
+    );
+  }
+}

@@ -5,7 +5,7 @@ import {
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
 import { PathRoutes } from '@/app/route/path_routes';
-import { ReservationRoutes } from '@/app/route/reservation_routes';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 
 const routeOf = (path: string) =>
   new PathRoutes().buildRouteFromPath(RoutePathEntity.fromPathString(path));

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { OptionsExtension } from '@common/src/extension/http_record/options_extension';
+import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
 import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
 import {
   exchange,
@@ -37,14 +38,40 @@ describe('toJsonEncodable of plain values', () => {
     expect(toJsonEncodable(value)).toEqual(expected);
   });
 
-  test('a Map whose keys are not all texts, and class instances, come back unchanged', () => {
+  test('a Map whose keys are not all texts comes back unchanged', () => {
     const map = new Map<unknown, unknown>([[1, 'a']]);
+    expect(toJsonEncodable(map)).toBe(map);
+  });
+
+  // Written as they are, their fields would carry what they hold in the clear.
+  test('a class instance gives its own text form, or else its fields masked', () => {
     class Point {
       constructor(readonly x: number) {}
     }
-    const point = new Point(1);
-    expect(toJsonEncodable(map)).toBe(map);
-    expect(toJsonEncodable(point)).toBe(point);
+    class SignIn {
+      constructor(
+        readonly id: string,
+        readonly password: string,
+      ) {}
+    }
+    class Named {
+      toString() {
+        return 'Named(token: [Filtered])';
+      }
+    }
+    expect(toJsonEncodable(new Point(1))).toEqual({ x: 1 });
+    expect(toJsonEncodable({ form: new SignIn('a', 'p') })).toEqual({
+      form: { id: 'a', password: M },
+    });
+    expect(toJsonEncodable([new Named()])).toEqual(['Named(token: [Filtered])']);
+    expect(toJsonEncodable(new TypeError('boom'))).toBe('TypeError: boom');
+  });
+
+  test('a text holding encoded JSON is masked inside', () => {
+    expect(toJsonEncodable({ body: '{"password":"p","a":1}', plain: '{not json' })).toEqual({
+      body: `{"password":"${M}","a":1}`,
+      plain: '{not json',
+    });
   });
 
   test('an invalid date does not throw', () => {
@@ -194,5 +221,52 @@ describe('request and response records', () => {
       data: 'id=a&password=p',
     });
     expect(recordAtSend.data).toBe(`id=a&password=${encodeURIComponent(M)}`);
+  });
+
+  // The response's record reuses the one built as the request went out; it must hold what a record
+  // built afresh from the response's request holds.
+  test.each<[string, unknown, Record<string, string> | undefined]>([
+    ['no body', undefined, undefined],
+    ['a clean map', { a: 1, b: [1, null, { c: 'x' }], d: null, 10: 'n', e: 'ü\u2028"' }, undefined],
+    ['a nested password', { user: { id: 'a', Password: 'p' } }, undefined],
+    ['a list', [1, { current_password: 'p' }], undefined],
+    [
+      'a date and a class instance',
+      {
+        at: new Date(0),
+        who: new (class {
+          password = 'p';
+        })(),
+      },
+      undefined,
+    ],
+    [
+      'a form-encoded text',
+      'id=a&password=p',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    [
+      'a form-encoded map',
+      { id: 'a', password: 'p' },
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    ['a key "__proto__"', JSON.parse('{"__proto__":{"a":1},"b":2}'), undefined],
+  ])('the response reuses the request record: %s', async (_name, data, headers) => {
+    const { recordAtSend, response } = await exchange({
+      method: data === undefined ? 'get' : 'post',
+      url: '/v1/items',
+      params: { page: 1 },
+      headers: { 'Content-Type': 'application/json', 'Access-Token': 't', ...headers },
+      data,
+    });
+    const reused = ResponseExtension.toJson(response).request;
+    // The same request options without what was kept of the send.
+    const fresh = RequestOptionsExtension.toJson(
+      Object.fromEntries(Object.entries(response.config)) as typeof response.config,
+    );
+    expect(reused).toEqual(fresh);
+    expect(JSON.stringify(reused)).toBe(JSON.stringify(fresh));
+    expect(JSON.stringify(reused)).not.toMatch(/"p"|"t"/);
+    if (data === undefined) expect(reused).toBe(recordAtSend);
   });
 });

@@ -7,18 +7,16 @@ import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navig
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
 import { ReservationListPage } from '@/app/page/reservation/reservation_list_page';
-import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
-import { ReservationRoutes } from '@/app/route/reservation_routes';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import {
   ReservationEntityList,
   type ReservationEntity,
@@ -142,14 +140,19 @@ test('a list that failed shows its own error view, never its empty text; the oth
   expect(screen.getByTestId('history-list-error-button')).toBeTruthy();
 });
 
-test('opened by its name alone, without its tab, the list shows the error view', async () => {
-  const Page = ReservationRoutes.reservationListRoute.screen.definition.page;
+test('opened by its name alone, without its tab, the route shows the error view and loads nothing', async () => {
+  const service = new FakeListService([], []);
+  const load = jest.spyOn(service, 'loadSchedules');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
-    <ScopeProvider entries={entriesOf(new FakeListService([], []))}>
-      <Page />
+    <ScopeProvider entries={entriesOf(service)}>
+      <ErrorBoundary>
+        <ReservationListPage />
+      </ErrorBoundary>
     </ScopeProvider>,
   );
   await act(async () => {});
+  expect(screen.getByTestId('error-boundary')).toBeTruthy();
   expect(screen.getByText('エラーが発生しました')).toBeTruthy();
-  expect(screen.getByTestId('missing-route-values-back')).toBeTruthy();
+  expect(load).not.toHaveBeenCalled();
 });

@@ -39,9 +39,11 @@ const kSlideMillis = 250;
 
 /** The coming and the past visits in two tabs, swiped or chosen on the tab bar. */
 export function ReservationListPage() {
+  // First: opened by its name alone, without its tab, the page fails into the route's error view
+  // before either list starts loading.
+  const initialTab = useScoped(ReservationRouteValueKinds.reservationListTab.token);
   const schedule = useController(ScheduleListController);
   const history = useController(HistoryListController);
-  const initialTab = useScoped(ReservationRouteValueKinds.reservationListTab.token);
   const [index, setIndex] = useState(initialTab.index);
   const [pageWidth, setPageWidth] = useState(0);
 

@@ -5,7 +5,6 @@ import {
   ReservationEntityList,
   type ReservationEntity,
 } from '@/domain/entity/reservation/reservation_entity';
-import { bodyOf } from '@/infrastructure/repository/maker_api_reads';
 
 /** What the two visit-list repositories share: the paging query and the checks of one page. */
 export abstract class VisitPageRepository extends AbstractRepository {
@@ -15,13 +14,13 @@ export abstract class VisitPageRepository extends AbstractRepository {
   }
 
   /** Exactly a 200 with a body, read as visits of `scheduleType`; anything else fails. */
-  protected async findPage(
+  protected findPage(
     path: string,
     params: PaginationParams,
     scheduleType: 'schedule' | 'history',
   ): Promise<ReservationEntity[]> {
-    const response = await this.httpHelper.get(path, { queryParameters: this.pageQuery(params) });
-    this.checkStatus(response, 200);
-    return ReservationEntityList.fromJson(bodyOf(response), scheduleType);
+    return this.readEntity(path, (body) => ReservationEntityList.fromJson(body, scheduleType), {
+      query: this.pageQuery(params),
+    });
   }
 }

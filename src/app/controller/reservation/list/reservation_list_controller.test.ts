@@ -3,10 +3,8 @@ import { NavigationBuildContext } from '@common/src/app/navigator/navigation_con
 import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { Scope, value } from '@common/src/app/scope/scope';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import type { ScrollMetrics } from '@common/src/extension/scroll_controller/scroll_controller_extension';
@@ -14,8 +12,7 @@ import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
-import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
-import { ReservationRoutes } from '@/app/route/reservation_routes';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import {
   ReservationEntityList,
   type ReservationEntity,

@@ -1,7 +1,9 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { PageRoute } from '@common/src/app/route/page_route';
+import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/app/scope/unawaited';
+import { IsAdjusting } from '@common/src/domain/value/flags';
+import { ServiceId } from '@common/src/domain/value/ids';
 import {
   isInScrollEventRange,
   type ScrollMetrics,
@@ -86,11 +88,15 @@ export abstract class ReservationListController<
    */
   readonly handleItemTapped = (visit: ReservationEntity): void => {
     const isComing = this.tab === ReservationListTab.schedule;
-    const route: PageRoute =
+    const id = new ServiceId(visit.id);
+    const route: ReadyRoute =
       isComing && !visit.isScheduleChange
-        ? ReservationRouteKeys.confirmScheduleRoute(visit.relativeDate === undefined, visit.id)
-        : ReservationRouteKeys.reservationDetailRoute(
-            visit.id,
+        ? ReservationRouteKeys.confirmSchedule.route(
+            id,
+            new IsAdjusting(visit.relativeDate === undefined),
+          )
+        : ReservationRouteKeys.reservationDetail.route(
+            id,
             isComing ? ScheduleType.schedule : ScheduleType.history,
           );
     void navigatorOf(this.context).push(route);
