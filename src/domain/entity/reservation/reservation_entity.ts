@@ -7,8 +7,8 @@ import { UnexpectedValueException } from '@common/src/exception/unexpected_excep
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 
 import { ScheduleTypeExtension, type ScheduleType } from './schedule_type';
-import { serviceMenuSchema, ServiceMenuEntity } from './service_menu/service_menu_entity';
-import { workplaceSchema, WorkplaceEntity } from './workplace/workplace_entity';
+import { ServiceMenuEntity } from './service_menu/service_menu_entity';
+import { WorkplaceEntity } from './workplace/workplace_entity';
 
 // "term_type" and "file" must be of their type although the list keeps neither.
 const reservationSchema = z.object({
@@ -16,8 +16,8 @@ const reservationSchema = z.object({
   term_type: z.boolean(),
   work_from: z.string(),
   work_to: z.string(),
-  service_menu: serviceMenuSchema,
-  customer_workplace: workplaceSchema,
+  service_menu: z.lazy(() => ServiceMenuEntity.schema),
+  customer_workplace: z.lazy(() => WorkplaceEntity.schema),
   service_assigns: z.array(z.record(z.string(), z.unknown())),
   is_schedule_change: z.boolean(),
   schedule_type: z.string(),
@@ -82,8 +82,8 @@ export class ReservationEntity implements ReservationFields {
       id: data.id,
       workFrom: LocalDateTimeConverterWithOutOptional.fromJson(data.work_from),
       workTo: LocalDateTimeConverterWithOutOptional.fromJson(data.work_to),
-      serviceMenu: ServiceMenuEntity.fromParsed(data.service_menu),
-      customerWorkplace: WorkplaceEntity.fromParsed(data.customer_workplace),
+      serviceMenu: ServiceMenuEntity.fromJson(data.service_menu),
+      customerWorkplace: WorkplaceEntity.fromJson(data.customer_workplace),
       serviceAssigns: data.service_assigns.map((assign) => ({ ...assign })),
       relativeDate: data.relative_date ?? undefined,
       isEvaluation: data.is_evaluation ?? undefined,

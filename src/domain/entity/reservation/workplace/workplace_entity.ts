@@ -1,35 +1,11 @@
 import * as z from 'zod';
 
-import { record } from '@common/src/app/state/union/union';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
-
-export const workplaceSchema = z.object({
-  id: z.int(),
-  building_place: z.string().nullish(),
-});
-
-export type WorkplaceJson = { id: number; building_place: string | null };
-
-export interface WorkplaceFields {
-  readonly id: number;
-  readonly buildingPlace?: string;
-}
+import { entity, field, optionalField } from '@common/src/domain/entity/entity';
 
 /** The customer's workplace: where a visit takes place. */
-export class WorkplaceEntity extends record<WorkplaceFields>('WorkplaceEntity') {
-  constructor({ id, buildingPlace }: WorkplaceFields) {
-    super({ id, buildingPlace });
-  }
+export class WorkplaceEntity extends entity('WorkplaceEntity', () => ({
+  id: field('id', z.int()),
+  buildingPlace: optionalField('building_place', z.string()),
+})) {}
 
-  static fromJson(json: unknown): WorkplaceEntity {
-    return WorkplaceEntity.fromParsed(parseOrThrow(workplaceSchema, json));
-  }
-
-  static fromParsed(data: z.output<typeof workplaceSchema>): WorkplaceEntity {
-    return new WorkplaceEntity({ id: data.id, buildingPlace: data.building_place ?? undefined });
-  }
-
-  toJson(): WorkplaceJson {
-    return { id: this.id, building_place: this.buildingPlace ?? null };
-  }
-}
+export type WorkplaceJson = ReturnType<WorkplaceEntity['toJson']>;
