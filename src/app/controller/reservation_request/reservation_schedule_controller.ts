@@ -1,0 +1,306 @@
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { AnyDataState } from '@common/src/app/state/any_data_state';
+import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
+import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
+import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
+import { AllianceId, MenuId } from '@common/src/domain/value/ids';
+import {
+  UnexpectedException,
+  UnexpectedValueException,
+} from '@common/src/exception/unexpected_exception';
+import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import {
+  campaignIdOf,
+  DiscountableScheduleController,
+} from '@/app/controller/reservation_request/schedule_controller';
+import {
+  ReservationRequestRouteNames,
+  ReservationRequestRouteValueKinds,
+  reservationRequestRoute,
+} from '@/app/route/reservation_request_route_keys';
+import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
+import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
+import type {
+  AvailableReservationScheduleOptionEntity,
+  ReservationScheduleOptionsEntity,
+} from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
+import { ReservationScheduleService } from '@/domain/service/reservation_request/reservation_schedule_service';
+import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
+
+const kMenuReference = 'MenuReferenceEntity';
+const kDates = 'List<DateTime>';
+const kScheduleOptions = 'ReservationScheduleOptionsEntity';
+
+/**
+ * The spot booking schedule: the menu's price for the chosen workplace, alliance and campaign code,
+ * the workplace's dates and a date's start times, then the confirmation.
+ */
+export class ReservationScheduleController extends DiscountableScheduleController<
+  ReservationScheduleState,
+  AvailableReservationScheduleOptionEntity,
+  ReservationScheduleOptionsEntity
+> {
+  readonly controllerName = 'ReservationScheduleController';
+
+  private readonly _campaignIdController = new TextEditingController();
+  private readonly _memoController = new TextEditingController();
+  private readonly _campaignIdFocusNode = new FocusNode();
+  private readonly _unsubscribes: (() => void)[] = [];
+
+  // Every load takes the next number of what it answers for; a reply is applied only while its
+  // number is still the latest, so a late reply for an earlier choice never overwrites a newer one.
+  private _priceRequest = 0;
+  private _datesRequest = 0;
+  private _timesRequest = 0;
+
+  constructor(initialState: ReservationScheduleState = ReservationScheduleState.initial()) {
+    super(initialState);
+  }
+
+  get scheduleDescription(): string {
+    return 'サービス希望日を以下より選択ください。スタッフの日程を調整してご連絡致します。';
+  }
+
+  get memoController(): TextEditingController {
+    return this._memoController;
+  }
+
+  get campaignIdController(): TextEditingController {
+    return this._campaignIdController;
+  }
+
+  get campaignIdFocusNode(): FocusNode {
+    return this._campaignIdFocusNode;
+  }
+
+  get isCampaignCodeAvailable(): boolean {
+    return this._readOptional(IsCampaignCodeAvailable)?.value ?? true;
+  }
+
+  override async initState(): Promise<void> {
+    const campaign = this._campaignIdController;
+    const memo = this._memoController;
+    const focus = this._campaignIdFocusNode;
+    // The code counts once the customer leaves the field.
+    const onFocusChange = () => {
+      if (!focus.hasFocus && this.mounted) unawaited(this.loadMenuReference());
+    };
+    focus.addListener(onFocusChange);
+    this._unsubscribes.push(
+      campaign.subscribe(() => this.updateCampaignId(campaign.text)),
+      () => focus.removeListener(onFocusChange),
+      memo.subscribe(() => this.updateMemo(memo.text)),
+    );
+    campaign.text = this._readOptional(CampaignCode)?.value ?? '';
+    await this.load();
+    super.initState();
+  }
+
+  /**
+   * The terms, then the first workplace's price and dates; the memo and code the fields show are
+   * taken up again (after an error the form is the default one). A preset alliance found among the
+   * alliances is chosen, which asks for its price.
+   */
+  async load(): Promise<void> {
+    const datesRequest = ++this._datesRequest;
+    const priceRequest = ++this._priceRequest;
+    ++this._timesRequest;
+    try {
+      const menuId = this._menuId();
+      this.setState(this.state.toLoading());
+      const { termsConfirmation, menuReference, dateOptions } = await this.read(
+        ReservationScheduleService,
+      ).loadInitialData(menuId);
+      if (menuReference === undefined || dateOptions === undefined) {
+        throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
+      }
+      if (datesRequest !== this._datesRequest) return;
+      const first = termsConfirmation.workplaceOptions[0];
+      this.setState(
+        this.state
+          .updateWorkplace(first)
+          .updateMemo(this._memoController.text)
+          .updateCampaignId(campaignIdOf(this._campaignIdController.text))
+          .toForm({
+            termsConfirmation,
+            ...(priceRequest === this._priceRequest
+              ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
+              : {}),
+            dateOptionsState: AnyDataState.complete(kDates, dateOptions),
+          }),
+      );
+      const allianceId = this._readOptional(AllianceId)?.value;
+      const alliance = termsConfirmation.allianceOptions.find(
+        (option) => allianceId !== undefined && option.value === allianceId,
+      );
+      if (alliance !== undefined) this.updateAlliance(alliance);
+    } catch (error) {
+      throw this._failed(error, datesRequest === this._datesRequest);
+    }
+  }
+
+  /** The price for the chosen workplace with the alliance and campaign id the form holds. */
+  async loadMenuReference(): Promise<void> {
+    const request = ++this._priceRequest;
+    try {
+      const menuId = this._menuId();
+      const { workplace, alliance, campaignId } = this.state.form;
+      if (workplace === undefined) throw new UnexpectedException();
+      // The messages of a check stay: a price arriving must not take them from the fields.
+      this.setState(
+        this._withMenuReference(AnyDataState.loading<MenuReferenceEntity>(kMenuReference)),
+      );
+      const menuReference = await this.read(ReservationScheduleService).loadMenuReference({
+        allianceId: alliance?.value,
+        campaignId,
+        workplaceId: workplace.value,
+        menuId,
+      });
+      if (request !== this._priceRequest) return;
+      this.setState(this._withMenuReference(AnyDataState.complete(kMenuReference, menuReference)));
+    } catch (error) {
+      throw this._failed(error, request === this._priceRequest);
+    }
+  }
+
+  /**
+   * A new workplace's dates and price, side by side: the date and start time are cleared, the price
+   * keeps the chosen alliance and campaign id.
+   */
+  async loadMenuReferenceAndDateOptions(): Promise<void> {
+    const datesRequest = ++this._datesRequest;
+    const priceRequest = ++this._priceRequest;
+    ++this._timesRequest;
+    try {
+      const menuId = this._menuId();
+      const { workplace, alliance, campaignId } = this.state.form;
+      if (workplace === undefined) throw new UnexpectedException();
+      this.setState(this.state.toLoading().updateDate(undefined).updateSchedule(undefined));
+      const { menuReference, dateOptions } = await this.read(
+        ReservationScheduleService,
+      ).loadMenuReferenceAndDateOptions({
+        allianceId: alliance?.value,
+        campaignId,
+        workplaceId: workplace.value,
+        menuId,
+      });
+      if (menuReference === undefined || dateOptions === undefined) {
+        throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
+      }
+      if (datesRequest !== this._datesRequest) return;
+      this.setState(
+        this.state.toForm({
+          ...(priceRequest === this._priceRequest
+            ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
+            : {}),
+          dateOptionsState: AnyDataState.complete(kDates, dateOptions),
+          scheduleOptionsState: AnyDataState.loading(kScheduleOptions),
+        }),
+      );
+    } catch (error) {
+      throw this._failed(error, datesRequest === this._datesRequest);
+    }
+  }
+
+  /** The start times of the chosen date at the chosen workplace. */
+  async loadScheduleOption(): Promise<void> {
+    const request = ++this._timesRequest;
+    try {
+      const { workplace, date } = this.state.form;
+      if (workplace === undefined || date === undefined) throw new UnexpectedException();
+      this.setState(
+        this.state
+          .updateSchedule(undefined)
+          .updateScheduleOptionState(AnyDataState.loading(kScheduleOptions)),
+      );
+      const options = await this.read(ReservationScheduleService).loadScheduleOptions(
+        workplace.value,
+        date,
+      );
+      if (request !== this._timesRequest) return;
+      this.setState(
+        this.state.updateScheduleOptionState(AnyDataState.complete(kScheduleOptions, options)),
+      );
+    } catch (error) {
+      throw this._failed(error, request === this._timesRequest);
+    }
+  }
+
+  /**
+   * Another workplace reloads its dates and price; so does the same one once a date is chosen,
+   * which clears the date and start time.
+   */
+  override updateWorkplace(workplace: KeyValueOptionEntity): void {
+    const changed = !workplace.equals(this.state.selectedWorkplace);
+    const hasDate = this.state.selectedDate !== undefined;
+    super.updateWorkplace(workplace);
+    if (changed || hasDate) unawaited(this.loadMenuReferenceAndDateOptions());
+  }
+
+  override updateAlliance(alliance: KeyValueOptionEntity): void {
+    super.updateAlliance(alliance);
+    unawaited(this.loadMenuReference());
+  }
+
+  /** Opens the confirmation with the menu, the start-time options and the form. */
+  async toNext(): Promise<void> {
+    const options = this.state.scheduleOptionsState;
+    const route = MatrialPageRouteExtension.wrapMultiProvider(
+      reservationRequestRoute(ReservationRequestRouteNames.confirmReservation),
+      [
+        RouteValueKinds.menuId.of(this.read(MenuId)),
+        ...(options.isComplete && options.data !== undefined
+          ? [ReservationRequestRouteValueKinds.reservationScheduleOptions.of(options.data)]
+          : []),
+        ReservationRequestRouteValueKinds.reservationScheduleForm.of(this.state.form),
+      ],
+    );
+    await navigatorOf(this.context).push(route);
+  }
+
+  override dispose(): void {
+    for (const unsubscribe of this._unsubscribes.splice(0)) unsubscribe();
+    this._campaignIdController.dispose();
+    this._memoController.dispose();
+    this._campaignIdFocusNode.dispose();
+    super.dispose();
+  }
+
+  // A route opened by name alone (a link) has no values: the screen shows its error view then.
+  private _readOptional<T>(token: Token<T>): T | undefined {
+    try {
+      return this.read(token);
+    } catch (error) {
+      if (error instanceof ScopeEntryNotFoundError) return undefined;
+      throw error;
+    }
+  }
+
+  private _menuId(): number {
+    const menuId = this._readOptional(MenuId)?.value;
+    if (menuId === undefined) throw new UnexpectedException();
+    return menuId;
+  }
+
+  private _withMenuReference(
+    menuReferenceState: AnyDataState<MenuReferenceEntity>,
+  ): ReservationScheduleState {
+    return this.state.toForm({ menuReferenceState, errors: this.state.form.errors });
+  }
+
+  /**
+   * The error view for a failure of the latest request of its kind; a failure of a request already
+   * replaced leaves the screen as it is. Either way the generalised failure is raised again.
+   */
+  private _failed(error: unknown, isLatest: boolean): unknown {
+    const exception = this.generalizeException(error);
+    if (isLatest) {
+      this.setState(this.state.toError(exception, { errors: this.getDisplayErrors(exception) }));
+    }
+    return exception;
+  }
+}
