@@ -70,7 +70,7 @@ export function seedBooking(): BookingData {
       1007: [{ id: 71, formatted_address: null, dates: [bookingDay(2)], surcharge: 0 }],
     },
     alliances: [
-      { id: 21, name: 'ベルモ福利厚生クラブ', discount: 1000 },
+      { id: 21, name: 'ベルモ福利厚生クラブ', discount: 300 },
       { id: 22, name: 'さくら生命 会員優待', discount: 500 },
     ],
     menus: {
@@ -87,7 +87,7 @@ export function seedBooking(): BookingData {
         image: 'menu_cooking',
       },
     },
-    campaigns: { 1234: 300, 1234567890: 2000 },
+    campaigns: { 1234: 100, 1234567890: 200 },
     startHours: {
       [bookingDay(2)]: [9, 10, 13],
       [bookingDay(3)]: [9, 14],
