@@ -4,8 +4,7 @@
 // dates answer mixes date-only texts and texts with a zone, as the real server's do.
 import type { FastifyInstance } from 'fastify';
 
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
 
 /** The day the seeded dates count from (Japan). */
 export const kBookingToday = '2027-01-10';
@@ -45,6 +44,11 @@ export function bookingDay(days: number): string {
 }
 
 const zoned = (days: number) => `${bookingDay(days)}T00:00:00+09:00`;
+
+/** This module's part of the store. */
+export interface BookingSlice {
+  booking: BookingData;
+}
 
 export function seedBooking(): BookingData {
   const defaults: WorkplaceRecord[] = [
@@ -121,7 +125,10 @@ function japaneseDateOf(text: unknown): string | undefined {
   return new Date(time + 9 * 3600_000).toISOString().slice(0, 10);
 }
 
-export function registerBookingScheduleRoutes(app: FastifyInstance, store: Store): void {
+export function registerBookingScheduleRoutes(
+  app: FastifyInstance,
+  store: AuthSlice & BookingSlice,
+): void {
   const workplacesOf = (customerId: number | undefined) =>
     store.booking.workplaces[customerId ?? 0] ?? store.booking.workplaces[1001];
 

@@ -12,16 +12,15 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { provide, Scope, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { AppNavigator } from '@/app/navigator/app_navigator';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { LoginRoutes } from '@/app/route/login_route_keys';
+import '@/app/route/login_routes';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 
@@ -49,7 +48,7 @@ describe('the table', () => {
 
   test('"/" holds its context first and the sign-in controller with the empty form', () => {
     const context = new BuildContext('/');
-    const entries = LoginRoutes.rootRoute.screen.definition.scope!(context, new Scope([]).read);
+    const entries = LoginRoutes.rootRoute.screen.content!.scope!(context, new Scope([]).read);
     expect(entries.map((entry) => entry.token)).toEqual([BuildContext, LoginController]);
     const scope = new Scope([
       value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),

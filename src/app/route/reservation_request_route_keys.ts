@@ -1,7 +1,8 @@
-// The service-request group's route names, the values its routes take and the routes by name,
-// without any screen: controllers and pages of the group import this, never the table.
-import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
-import { RouteValueKind, type RouteValue } from '@common/src/app/route/route_value';
+// The service-request tab's routes; their pages are in reservation_request_routes.tsx, loaded with
+// the tab shell.
+import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKind } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
 import { AllianceId, MenuId } from '@common/src/domain/value/ids';
@@ -11,13 +12,10 @@ import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 
-export const kReservationRequestGroup = '/reservation_request';
-
-/** The route names of the group. */
-export const ReservationRequestRouteNames = {
-  reservationSchedule: '/reservation_schedule',
-  confirmReservation: '/confirm_reservation',
-} as const;
+const group = defineRouteGroup(
+  '/reservation_request',
+  () => import('@/app/route/reservation_request_routes'),
+);
 
 /** The route values of this group. */
 export const ReservationRequestRouteValueKinds = {
@@ -47,28 +45,84 @@ export const ReservationRequestRouteValueKinds = {
   ),
 } as const;
 
-/** A new page route of the group's route `name`, as the table defines it. */
-export function reservationRequestRoute(
-  name: (typeof ReservationRequestRouteNames)[keyof typeof ReservationRequestRouteNames],
-): PageRoute {
-  return RouteScreenRegistry.get(`${kReservationRequestGroup}${name}`).route();
-}
+export const ReservationRequestRouteKeys = {
+  /** The menu top, the tab's initial route; the guest home pushes it too. */
+  root: group.route({ name: '/', settingsName: '/menu_list' }),
+  /** A menu, by its `MenuEntity` and `CampaignCode`; not in the name switch. */
+  menuDetail: group.route({
+    name: '/menu_detail',
+    values: [
+      [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.campaignCode],
+    ],
+  }),
+  /** The spot booking schedule of a menu, with `reservationScheduleRouteProviders`. */
+  reservationSchedule: group.route({
+    name: '/reservation_schedule',
+    values: [
+      [
+        RouteValueKinds.menuId,
+        RouteValueKinds.allianceId,
+        ReservationRequestRouteValueKinds.campaignCode,
+        RouteValueKinds.isCampaignCodeAvailable,
+      ],
+    ],
+  }),
+  /** The booking confirmation; the start-time options may be absent. */
+  confirmReservation: group.route({
+    name: '/confirm_reservation',
+    values: [
+      [
+        RouteValueKinds.menuId,
+        ReservationRequestRouteValueKinds.reservationScheduleOptions,
+        ReservationRequestRouteValueKinds.reservationScheduleForm,
+      ],
+      [RouteValueKinds.menuId, ReservationRequestRouteValueKinds.reservationScheduleForm],
+    ],
+  }),
+} as const;
 
-/** The values the spot booking schedule reads: the menu, a preset alliance and campaign code. */
-export function reservationScheduleRouteProviders(
-  menuId: number,
-  {
-    allianceId,
-    campaignCode = '',
-    isCampaignCodeAvailable = true,
-  }: { allianceId?: number; campaignCode?: string; isCampaignCodeAvailable?: boolean } = {},
-): RouteValue[] {
-  return [
-    RouteValueKinds.menuId.of(new MenuId(menuId)),
-    RouteValueKinds.allianceId.of(new AllianceId(allianceId)),
-    ReservationRequestRouteValueKinds.campaignCode.of(new CampaignCode(campaignCode)),
-    RouteValueKinds.isCampaignCodeAvailable.of(
+/** The service-request tab: menus, booking and hearing appointments. */
+export class ReservationRequestRoutes extends DeclaredRoutes {
+  static readonly group = group.group;
+
+  protected get switchRoutes() {
+    return [
+      ReservationRequestRouteKeys.root,
+      ReservationRequestRouteKeys.reservationSchedule,
+      ReservationRequestRouteKeys.confirmReservation,
+    ];
+  }
+
+  static get rootRoute() {
+    return ReservationRequestRouteKeys.root.pageRoute();
+  }
+
+  static get menuDetailRoute() {
+    return ReservationRequestRouteKeys.menuDetail.pageRoute();
+  }
+
+  static get reservationScheduleRoute() {
+    return ReservationRequestRouteKeys.reservationSchedule.pageRoute();
+  }
+
+  static get confirmReservationRoute() {
+    return ReservationRequestRouteKeys.confirmReservation.pageRoute();
+  }
+
+  /** The values the spot booking schedule reads: the menu, a preset alliance and campaign code. */
+  static reservationScheduleRouteProviders(
+    menuId: number,
+    {
+      allianceId,
+      campaignCode = '',
+      isCampaignCodeAvailable = true,
+    }: { allianceId?: number; campaignCode?: string; isCampaignCodeAvailable?: boolean } = {},
+  ) {
+    return ReservationRequestRouteKeys.reservationSchedule.values(
+      new MenuId(menuId),
+      new AllianceId(allianceId),
+      new CampaignCode(campaignCode),
       new IsCampaignCodeAvailable(isCampaignCodeAvailable),
-    ),
-  ];
+    );
+  }
 }

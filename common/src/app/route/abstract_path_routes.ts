@@ -1,15 +1,14 @@
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
-import { value, type Locator, type ScopeEntry } from '@common/src/app/scope/scope';
+import { checkInAppPath, dialledNumber } from '@common/src/app/route/path_checks';
+import type { Locator } from '@common/src/app/scope/scope';
 import type { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { RoutePathEntityExtension } from '@common/src/extension/route_path_entity/route_path_entity_extension';
 
 /** Opens a phone call or a web address; the locator's scope gives the URL launcher. */
 export type ProtocolHandler = (locator: Locator) => Promise<void>;
-
-let makeDefault: (() => AbstractPathRoutes) | undefined;
 
 /**
  * The deep-link router: turns an in-app path /<group>/<route>?<query> into a page route, and an
@@ -21,9 +20,11 @@ export abstract class AbstractPathRoutes {
 
   /**
    * The page route of an in-app path, with the value entries its query gives. Fails, before any
-   * route exists, for a path with fewer than two segments, an unknown group or route, or a bad query.
+   * route exists, for a path with a scheme or a host, with fewer than two segments, an unknown group
+   * or route, or a bad query.
    */
   buildRouteFromPath(routePath: RoutePathEntity): PageRoute {
+    checkInAppPath(routePath);
     const routeName = RoutePathEntityExtension.findRouteNameByPathSegments(routePath);
     const table = this.findRouteClassByRouteClassName(
       RoutePathEntityExtension.findRouteClassNameByPathSegments(routePath),
@@ -36,17 +37,18 @@ export abstract class AbstractPathRoutes {
   }
 
   /**
-   * The action of an absolute address, or none for an in-app path. "tel" dials the number in its
-   * international form, "http" and "https" open the address outside the app; any other scheme fails
-   * at once.
+   * The action of an absolute address, or none for an in-app path. "tel" dials a phone number in
+   * its international form, "http" and "https" open the address outside the app; any other scheme,
+   * a "tel" that is no phone number and a host without a scheme fail at once.
    */
   buildProtocolHandlerFromPath(routePath: RoutePathEntity): ProtocolHandler | undefined {
     const scheme = routePath.scheme;
     switch (scheme) {
       case '':
+        checkInAppPath(routePath);
         return undefined;
       case 'tel': {
-        const url = `tel:${internationalNumber(routePath)}`;
+        const url = `tel:${dialledNumber(routePath)}`;
         return (locator) => UrlOpenable.openUrl(locator, url);
       }
       case 'http':
@@ -58,31 +60,4 @@ export abstract class AbstractPathRoutes {
         throw new UnexpectedValueException({ data: { scheme } });
     }
   }
-
-  /** Makes `PathRoutes` the router of `scopeEntry`; the app's route tables install it once. */
-  static installDefault(make: () => AbstractPathRoutes): void {
-    makeDefault = make;
-  }
-
-  /**
-   * A new path router as a value entry registered as `AbstractPathRoutes`. The route tables put it
-   * into their scopes without importing `PathRoutes`, which imports them.
-   */
-  static scopeEntry(): ScopeEntry<AbstractPathRoutes> {
-    if (makeDefault === undefined) throw new Error('No path router is installed');
-    return value(AbstractPathRoutes, makeDefault());
-  }
-}
-
-/**
- * "+81" and the domestic number without its hyphens and without its one trunk "0":
- * 03-1234-5678 dials +81312345678 (with the 0 kept it would reach no one).
- */
-function internationalNumber(routePath: RoutePathEntity): string {
-  const number = routePath.pathSegments[0];
-  if (number === undefined || number === '') {
-    throw new UnexpectedValueException({ data: { scheme: 'tel', routePath: routePath.text } });
-  }
-  const digits = number.replaceAll('-', '');
-  return `+81${digits.startsWith('0') ? digits.slice(1) : digits}`;
 }

@@ -13,10 +13,8 @@ import {
 } from '@common/src/app/widget/authenticated_app_lifecycle_state_handler/app_lifecycle_state_provider';
 import { DialogStore, type DialogRequest } from '@common/src/app/widget/dialog/dialog_store';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { ProxyOrderId } from '@common/src/domain/value/ids';
 import {
   UnauthorizedException,
@@ -31,8 +29,9 @@ import {
   type SignedInLocalApi,
 } from '@common/src/infrastructure/repository/testing/signed_in_local_api';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
-import { AppRoutes } from '@/app/route/app_routes';
-import { authenticatedHomeServiceEntries, HomeRoutes } from '@/app/route/home_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { HomeRoutes } from '@/app/route/home_route_keys';
+import { authenticatedHomeServiceEntries } from '@/app/route/home_routes';
 import '@/app/route/path_routes';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';

@@ -5,10 +5,8 @@ import { routeParamEntries, withRouteValues } from '@common/src/app/route/route_
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { provide, Scope, value } from '@common/src/app/scope/scope';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { RequestResponseMapper } from '@common/src/http_helper/request_response_mapper';
 import { ValidationException } from '@common/src/exception/validation_exception';
@@ -18,8 +16,8 @@ import {
 } from '@common/src/infrastructure/repository/testing/signed_in_local_api';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { reservationScheduleRouteProviders } from '@/app/route/reservation_request_route_keys';
-import { ReservationRequestRoutes } from '@/app/route/reservation_request_routes';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
+import '@/app/route/reservation_request_routes';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
 import { ReservationScheduleService } from '@/domain/service/reservation_request/reservation_schedule_service';
 import { MenuReferenceRepository } from '@/infrastructure/repository/reservation_request/menu_reference_repository';
@@ -80,7 +78,7 @@ async function slow(path: string, delayMs = 300) {
 
 /** The schedule screen's controller as its route builds it, over local_api. */
 async function scheduleOf(
-  options: Parameters<typeof reservationScheduleRouteProviders>[1] = {},
+  options: Parameters<typeof ReservationRequestRoutes.reservationScheduleRouteProviders>[1] = {},
   account: { phoneNumber: string; password: string } = DEMO_SIGN_IN,
 ) {
   local = await startSignedInLocalApi(buildServer, account);
@@ -117,7 +115,12 @@ async function scheduleOf(
             new MenuReferenceRepository(read(HttpHelper)),
           ),
       ),
-      ...routeParamEntries(withRouteValues({}, reservationScheduleRouteProviders(kMenu, options))),
+      ...routeParamEntries(
+        withRouteValues(
+          {},
+          ReservationRequestRoutes.reservationScheduleRouteProviders(kMenu, options),
+        ),
+      ),
     ],
     app,
   );

@@ -1,5 +1,4 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
@@ -12,16 +11,11 @@ import {
   UnexpectedException,
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
 import {
   campaignIdOf,
   DiscountableScheduleController,
 } from '@/app/controller/reservation_request/schedule_controller';
-import {
-  ReservationRequestRouteNames,
-  ReservationRequestRouteValueKinds,
-  reservationRequestRoute,
-} from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
 import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
 import type {
@@ -111,28 +105,27 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
     ++this._timesRequest;
     try {
       const menuId = this._menuId();
-      this.setState(this.state.toLoading());
+      this.state = this.state.toLoading();
       const { termsConfirmation, menuReference, dateOptions } = await this.read(
         ReservationScheduleService,
       ).loadInitialData(menuId);
       if (menuReference === undefined || dateOptions === undefined) {
         throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
       }
-      if (datesRequest !== this._datesRequest) return;
+      // A newer load has started, or the screen has closed: nothing more to ask for.
+      if (datesRequest !== this._datesRequest || !this.mounted) return;
       const first = termsConfirmation.workplaceOptions[0];
-      this.setState(
-        this.state
-          .updateWorkplace(first)
-          .updateMemo(this._memoController.text)
-          .updateCampaignId(campaignIdOf(this._campaignIdController.text))
-          .toForm({
-            termsConfirmation,
-            ...(priceRequest === this._priceRequest
-              ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
-              : {}),
-            dateOptionsState: AnyDataState.complete(kDates, dateOptions),
-          }),
-      );
+      this.state = this.state
+        .updateWorkplace(first)
+        .updateMemo(this._memoController.text)
+        .updateCampaignId(campaignIdOf(this._campaignIdController.text))
+        .toForm({
+          termsConfirmation,
+          ...(priceRequest === this._priceRequest
+            ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
+            : {}),
+          dateOptionsState: AnyDataState.complete(kDates, dateOptions),
+        });
       const allianceId = this._readOptional(AllianceId)?.value;
       const alliance = termsConfirmation.allianceOptions.find(
         (option) => allianceId !== undefined && option.value === allianceId,
@@ -151,8 +144,8 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
       const { workplace, alliance, campaignId } = this.state.form;
       if (workplace === undefined) throw new UnexpectedException();
       // The messages of a check stay: a price arriving must not take them from the fields.
-      this.setState(
-        this._withMenuReference(AnyDataState.loading<MenuReferenceEntity>(kMenuReference)),
+      this.state = this._withMenuReference(
+        AnyDataState.loading<MenuReferenceEntity>(kMenuReference),
       );
       const menuReference = await this.read(ReservationScheduleService).loadMenuReference({
         allianceId: alliance?.value,
@@ -161,7 +154,7 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
         menuId,
       });
       if (request !== this._priceRequest) return;
-      this.setState(this._withMenuReference(AnyDataState.complete(kMenuReference, menuReference)));
+      this.state = this._withMenuReference(AnyDataState.complete(kMenuReference, menuReference));
     } catch (error) {
       throw this._failed(error, request === this._priceRequest);
     }
@@ -179,7 +172,7 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
       const menuId = this._menuId();
       const { workplace, alliance, campaignId } = this.state.form;
       if (workplace === undefined) throw new UnexpectedException();
-      this.setState(this.state.toLoading().updateDate(undefined).updateSchedule(undefined));
+      this.state = this.state.toLoading().updateDate(undefined).updateSchedule(undefined);
       const { menuReference, dateOptions } = await this.read(
         ReservationScheduleService,
       ).loadMenuReferenceAndDateOptions({
@@ -192,15 +185,13 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
         throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
       }
       if (datesRequest !== this._datesRequest) return;
-      this.setState(
-        this.state.toForm({
-          ...(priceRequest === this._priceRequest
-            ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
-            : {}),
-          dateOptionsState: AnyDataState.complete(kDates, dateOptions),
-          scheduleOptionsState: AnyDataState.loading(kScheduleOptions),
-        }),
-      );
+      this.state = this.state.toForm({
+        ...(priceRequest === this._priceRequest
+          ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
+          : {}),
+        dateOptionsState: AnyDataState.complete(kDates, dateOptions),
+        scheduleOptionsState: AnyDataState.loading(kScheduleOptions),
+      });
     } catch (error) {
       throw this._failed(error, datesRequest === this._datesRequest);
     }
@@ -212,18 +203,16 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
     try {
       const { workplace, date } = this.state.form;
       if (workplace === undefined || date === undefined) throw new UnexpectedException();
-      this.setState(
-        this.state
-          .updateSchedule(undefined)
-          .updateScheduleOptionState(AnyDataState.loading(kScheduleOptions)),
-      );
+      this.state = this.state
+        .updateSchedule(undefined)
+        .updateScheduleOptionState(AnyDataState.loading(kScheduleOptions));
       const options = await this.read(ReservationScheduleService).loadScheduleOptions(
         workplace.value,
         date,
       );
       if (request !== this._timesRequest) return;
-      this.setState(
-        this.state.updateScheduleOptionState(AnyDataState.complete(kScheduleOptions, options)),
+      this.state = this.state.updateScheduleOptionState(
+        AnyDataState.complete(kScheduleOptions, options),
       );
     } catch (error) {
       throw this._failed(error, request === this._timesRequest);
@@ -248,18 +237,14 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
 
   /** Opens the confirmation with the menu, the start-time options and the form. */
   async toNext(): Promise<void> {
-    const options = this.state.scheduleOptionsState;
-    const route = MatrialPageRouteExtension.wrapMultiProvider(
-      reservationRequestRoute(ReservationRequestRouteNames.confirmReservation),
-      [
-        RouteValueKinds.menuId.of(this.read(MenuId)),
-        ...(options.isComplete && options.data !== undefined
-          ? [ReservationRequestRouteValueKinds.reservationScheduleOptions.of(options.data)]
-          : []),
-        ReservationRequestRouteValueKinds.reservationScheduleForm.of(this.state.form),
-      ],
+    const { scheduleOptionsState: options, form } = this.state;
+    const menuId = this.read(MenuId);
+    const confirmation = ReservationRequestRouteKeys.confirmReservation;
+    await navigatorOf(this.context).push(
+      options.isComplete && options.data !== undefined
+        ? confirmation.route(menuId, options.data, form)
+        : confirmation.route(menuId, form),
     );
-    await navigatorOf(this.context).push(route);
   }
 
   override dispose(): void {
@@ -299,7 +284,7 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
   private _failed(error: unknown, isLatest: boolean): unknown {
     const exception = this.generalizeException(error);
     if (isLatest) {
-      this.setState(this.state.toError(exception, { errors: this.getDisplayErrors(exception) }));
+      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
     }
     return exception;
   }

@@ -41,11 +41,6 @@ export abstract class ScheduleController<
   /** Opens the screen's confirmation with the choice. */
   abstract toNext(): Promise<void>;
 
-  /** Sets the state while the screen is open; a reply after it has closed changes nothing. */
-  protected setState(state: S): void {
-    if (this.mounted) this.state = state;
-  }
-
   /**
    * Checks the choice: complete gives the complete case; incomplete puts the messages under the
    * fields and raises the `ValidationException` again.
@@ -53,14 +48,14 @@ export abstract class ScheduleController<
   validate(): void {
     try {
       this.state.validate();
-      this.setState(this.state.toComplete());
+      this.state = this.state.toComplete();
     } catch (error) {
       if (error instanceof ValidationException) {
-        this.setState(this.state.toForm({ errors: error.errors }));
+        this.state = this.state.toForm({ errors: error.errors });
         throw error;
       }
       const exception = this.generalizeException(error);
-      this.setState(this.state.toError(exception, { errors: this.getDisplayErrors(error) }));
+      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(error) });
       throw exception;
     }
   }
@@ -68,22 +63,22 @@ export abstract class ScheduleController<
   /** Another date clears the start time and loads its start times; the same date does nothing. */
   updateDate(date: Date): void {
     if (date.getTime() === this.state.selectedDate?.getTime()) return;
-    this.setState(this.state.updateDate(date));
+    this.state = this.state.updateDate(date);
     unawaited(this.loadScheduleOption());
   }
 
   updateSchedule(option: O): void {
-    this.setState(this.state.updateSchedule(option));
+    this.state = this.state.updateSchedule(option);
   }
 
   /** Records another workplace; screens add their reloads. */
   updateWorkplace(workplace: KeyValueOptionEntity): void {
     if (workplace.equals(this.state.selectedWorkplace)) return;
-    this.setState(this.state.updateWorkplace(workplace));
+    this.state = this.state.updateWorkplace(workplace);
   }
 
   updateMemo(memo: string): void {
-    this.setState(this.state.updateMemo(memo));
+    this.state = this.state.updateMemo(memo);
   }
 }
 
@@ -101,11 +96,11 @@ export abstract class DiscountableScheduleController<
 
   /** Recorded even when it is the alliance already chosen. */
   updateAlliance(alliance: KeyValueOptionEntity): void {
-    this.setState(this.state.updateAlliance(alliance));
+    this.state = this.state.updateAlliance(alliance);
   }
 
   /** The field's whole text; see `campaignIdOf`. */
   updateCampaignId(text: string): void {
-    this.setState(this.state.updateCampaignId(campaignIdOf(text)));
+    this.state = this.state.updateCampaignId(campaignIdOf(text));
   }
 }

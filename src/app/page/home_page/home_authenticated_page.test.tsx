@@ -11,17 +11,15 @@ import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { DialogStore } from '@common/src/app/widget/dialog/dialog_store';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
 import { HomeAuthenticatedPage } from '@/app/page/home_page/home_authenticated_page';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeRoutes } from '@/app/route/home_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
 import {

@@ -7,14 +7,12 @@ import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navig
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { DotEnv, DotEnvKeyMissingError } from '@common/src/env/dot_env';
 import { HomeNoAuthenticatedController } from '@/app/controller/home_page/home_no_authenticated_controller';
 import { HomeNoAuthenticatedPage } from '@/app/page/home_page/home_no_authenticated_page';
-import { AppRoutes } from '@/app/route/app_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
 import { HomeNoAuthenticatedState } from '@/app/state/home_page/home_no_authenticated_state';
 
 const kEnv = [

@@ -12,10 +12,8 @@ import { LoginState } from '@common/src/app/state/login/login_state';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import {
   UnauthorizedException,
   UnretriableException,
@@ -23,8 +21,8 @@ import {
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { LoginPage } from '@/app/page/login/login_page';
-import { AppRoutes } from '@/app/route/app_routes';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { ProfileService } from '@/domain/service/profile/profile_service';
 

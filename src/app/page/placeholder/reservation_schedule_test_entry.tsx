@@ -7,11 +7,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
-import {
-  ReservationRequestRouteNames,
-  reservationRequestRoute,
-  reservationScheduleRouteProviders,
-} from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 
 const kTestMenuId = 302;
 
@@ -21,8 +17,8 @@ export function ReservationScheduleTestEntry() {
   const open = () =>
     void navigatorOf(context).push(
       MatrialPageRouteExtension.wrapMultiProvider(
-        reservationRequestRoute(ReservationRequestRouteNames.reservationSchedule),
-        reservationScheduleRouteProviders(kTestMenuId),
+        ReservationRequestRoutes.reservationScheduleRoute,
+        ReservationRequestRoutes.reservationScheduleRouteProviders(kTestMenuId),
       ),
     );
   return (

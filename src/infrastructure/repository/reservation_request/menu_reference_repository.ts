@@ -5,7 +5,6 @@ import type {
   MenuReferenceQuery,
   MenuReferenceRepositoryInterface,
 } from '@/domain/service/reservation_request/menu_reference_repository_interface';
-import { bodyOf } from '@/infrastructure/repository/maker_api_reads';
 
 export class MenuReferenceRepository
   extends AbstractRepository
@@ -32,12 +31,8 @@ export class MenuReferenceRepository
   }
 
   /** 200 with a body only. */
-  async findMenuReference(query: MenuReferenceQuery): Promise<MenuReferenceEntity> {
-    const params = this.requestFindMenuReference(query);
-    const response = await this.httpHelper.get(params.path, {
-      queryParameters: params.queryParameters,
-    });
-    this.checkStatus(response, 200);
-    return MenuReferenceEntity.fromJson(bodyOf(response));
+  findMenuReference(query: MenuReferenceQuery): Promise<MenuReferenceEntity> {
+    const { path, queryParameters } = this.requestFindMenuReference(query);
+    return this.readEntity(path, MenuReferenceEntity.fromJson, { query: queryParameters });
   }
 }

@@ -3,7 +3,6 @@ import { AbstractRepository } from '@common/src/infrastructure/repository/abstra
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import type { ReservationScheduleOptionRepositoryInterface } from '@/domain/service/reservation_request/reservation_schedule_option_repository_interface';
-import { bodyOf } from '@/infrastructure/repository/maker_api_reads';
 
 export class ReservationScheduleOptionRepository
   extends AbstractRepository
@@ -18,14 +17,14 @@ export class ReservationScheduleOptionRepository
    * GET "/v1/packages/schedule_times/<workplace id>.json" with "select_date", the date in UTC with
    * milliseconds and "Z"; 200 with a body only.
    */
-  async findTimeOptionsByCustomerWorkplaceId(
+  findTimeOptionsByCustomerWorkplaceId(
     workplaceId: number,
     date: Date,
   ): Promise<ReservationScheduleOptionsEntity> {
-    const response = await this.httpHelper.get(`/v1/packages/schedule_times/${workplaceId}.json`, {
-      queryParameters: { select_date: LocalDateTimeConverterWithOutOptional.toJson(date) },
-    });
-    this.checkStatus(response, 200);
-    return ReservationScheduleOptionsEntity.fromJson(bodyOf(response));
+    return this.readEntity(
+      `/v1/packages/schedule_times/${workplaceId}.json`,
+      ReservationScheduleOptionsEntity.fromJson,
+      { query: { select_date: LocalDateTimeConverterWithOutOptional.toJson(date) } },
+    );
   }
 }

@@ -4,6 +4,7 @@ import { BuildContextReadableStateNotifier } from '@common/src/app/controller/bu
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
+import { checkInAppPath } from '@common/src/app/route/path_checks';
 import type { BuildContext } from '@common/src/app/scope/build_context';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { NotificationState } from '@common/src/app/state/notification/notification_state';
@@ -31,33 +32,37 @@ const kNotificationMembersId = 'notification_members_id';
 export class NotificationController extends BuildContextReadableStateNotifier<NotificationState> {
   readonly controllerName = 'NotificationController';
 
+  /** The banners on screen: they go with the signed-in shell, whose session they belong to. */
+  private readonly _banners = new Set<FlashController>();
+
   constructor(initialState: NotificationState = NotificationState.loading()) {
     super(initialState);
+  }
+
+  override dispose(): void {
+    for (const banner of this._banners) banner.dismiss();
+    this._banners.clear();
+    super.dispose();
   }
 
   override async initState(): Promise<void> {
     await this._initNotificationListener();
   }
 
-  private async _initNotificationListener(): Promise<void> {
-    this.state = this.state.toLoading();
-    try {
-      const service = this.read(NotificationService);
-      const token = await service.getToken();
-      if (DotEnvExtention.isDevelopment()) console.log(`FCM Token: ${token}`);
-      if (token !== null) {
-        await service.syncToken(token);
-        this._updateToken();
-      }
-      await service.addListener((message) => this._handleNotification(message));
-      if (this.mounted) this.state = this.state.toComplete();
-    } catch (error) {
-      const exception = this.generalizeException(error);
-      if (this.mounted) {
-        this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      }
-      throw exception;
-    }
+  private _initNotificationListener(): Promise<void> {
+    return this.loadWith(
+      async () => {
+        const service = this.read(NotificationService);
+        const token = await service.getToken();
+        if (DotEnvExtention.isDevelopment()) console.log(`FCM Token: ${token}`);
+        if (token !== null) {
+          await service.syncToken(token);
+          this._updateToken();
+        }
+        await service.addListener((message) => this._handleNotification(message));
+      },
+      { complete: (state) => state.toComplete() },
+    );
   }
 
   /** Every message, whichever way it came; ignored once the signed-in shell has gone. */
@@ -76,7 +81,7 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
     // Parsed once, as the banner is made: a path that does not parse shows no banner.
     const routePath =
       message.data.path === '' ? undefined : RoutePathEntity.fromPathString(message.data.path);
-    showFlash((flash) => {
+    const banner = showFlash((flash) => {
       const actions: FlashBarAction[] = [
         { label: messages.close, onPress: () => flash.dismiss(), testID: 'notification-close' },
       ];
@@ -89,6 +94,8 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
       }
       return createElement(NotificationFlashBar, { controller: flash, message, actions });
     });
+    for (const shown of this._banners) if (shown.isDismissed) this._banners.delete(shown);
+    this._banners.add(banner);
   }
 
   /** A path to the chat list counts too. */
@@ -109,8 +116,12 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
   ): () => void {
     return () => {
       flash.dismiss();
+      this._banners.delete(flash);
+      // A banner of a shell that has gone opens nothing under whoever is signed in now.
+      if (!this.mounted) return;
       try {
         const notificationMembersId = routePath.params[kNotificationMembersId];
+        checkInAppPath(routePath);
         const route = this.read(AbstractPathRoutes).buildRouteFromPath(routePath);
         void rootNavigatorOf(context).push(route);
         if (notificationMembersId !== undefined) {
@@ -124,11 +135,11 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
   }
 
   private _updateToken(): void {
-    if (this.mounted) this.state = this.state.updateToken();
+    this.state = this.state.updateToken();
   }
 
   private _updateMessage(): void {
-    if (this.mounted) this.state = this.state.updateToken();
+    this.state = this.state.updateToken();
   }
 }
 
