@@ -10,6 +10,7 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import { ErrorText } from '@common/src/app/widget/label/error_text';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
@@ -98,15 +99,17 @@ function ScheduleFormBody<
   return (
     <View style={styles.form}>
       <LabeledUnit title="サービス対象">
-        <Dropdown
-          items={state.termsConfirmation?.workplaceOptions ?? noOptions}
-          value={state.selectedWorkplace}
-          itemBuilder={keyText}
-          hint={<Hint text={kChooseOne} />}
-          errorText={messages(ScheduleFormKey.workplace)}
-          onChanged={(workplace) => controller.updateWorkplace(workplace)}
-          testID="schedule-workplace"
-        />
+        <View style={styles.column}>
+          <Dropdown
+            items={state.termsConfirmation?.workplaceOptions ?? noOptions}
+            value={state.selectedWorkplace}
+            itemBuilder={keyText}
+            hint={<Hint text={kChooseOne} />}
+            errorText={messages(ScheduleFormKey.workplace)}
+            onChanged={(workplace) => controller.updateWorkplace(workplace)}
+            testID="schedule-workplace"
+          />
+        </View>
       </LabeledUnit>
       <LabeledUnit title="希望日の選択">
         <View style={styles.column}>
@@ -141,9 +144,11 @@ function ScheduleFormBody<
               onChanged={(option) => controller.updateSchedule(option)}
               testID="schedule-time"
             />
+          ) : times.isLoading && state.selectedDate !== undefined ? (
+            <SmallSpinner testID="schedule-time-loading" />
           ) : (
-            times.isLoading &&
-            state.selectedDate !== undefined && <SmallSpinner testID="schedule-time-loading" />
+            // No start-time list yet (no date): its message still shows where the list goes.
+            <ErrorLine text={messages(ScheduleFormKey.schedule)} testID="schedule-time-error" />
           )}
         </View>
       </LabeledUnit>
@@ -180,29 +185,38 @@ function CouponSection<
           fontSize={14}
         />
         <LabeledUnit title="- アライアンスコード" bold={false}>
-          <Dropdown
-            items={state.termsConfirmation?.allianceOptions ?? noOptions}
-            value={state.selectedAlliance}
-            itemBuilder={keyText}
-            hint={<Hint text={kChooseOne} />}
-            onChanged={(alliance) => controller.updateAlliance(alliance)}
-            testID="schedule-alliance"
-          />
+          <View style={styles.column}>
+            <Dropdown
+              items={state.termsConfirmation?.allianceOptions ?? noOptions}
+              value={state.selectedAlliance}
+              itemBuilder={keyText}
+              hint={<Hint text={kChooseOne} />}
+              onChanged={(alliance) => controller.updateAlliance(alliance)}
+              testID="schedule-alliance"
+            />
+          </View>
         </LabeledUnit>
         {controller.isCampaignCodeAvailable && (
           <LabeledUnit title="- キャンペーンコード" bold={false}>
-            <CustomTextField.number
-              controller={controller.campaignIdController}
-              focusNode={controller.campaignIdFocusNode}
-              hintText="1234567890"
-              errorText={messagesOf(state)(ScheduleFormKey.campaignId)}
-              testID="schedule-campaign-code"
-            />
+            <View style={styles.column}>
+              <CustomTextField.number
+                controller={controller.campaignIdController}
+                focusNode={controller.campaignIdFocusNode}
+                hintText="1234567890"
+                errorText={messagesOf(state)(ScheduleFormKey.campaignId)}
+                testID="schedule-campaign-code"
+              />
+            </View>
           </LabeledUnit>
         )}
       </View>
     </LabeledUnit>
   );
+}
+
+function ErrorLine({ text, testID }: { text: string | undefined; testID: string }) {
+  if (text === undefined || text === '') return null;
+  return <ErrorText text={text} maxLines={10} testID={testID} />;
 }
 
 function Hint({ text }: { text: string }) {
