@@ -7,7 +7,7 @@ import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
 import { AllianceId, MenuId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { ReservationScheduleForm } from '@/app/state/reservation_request/reservation_schedule_form';
+import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservation_schedule_form';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';

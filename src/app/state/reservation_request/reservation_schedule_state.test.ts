@@ -4,7 +4,7 @@ import { UnexpectedException } from '@common/src/exception/unexpected_exception'
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { AvailableReservationScheduleOptionEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 
-import { ReservationScheduleForm } from './reservation_schedule_form';
+import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservation_schedule_form';
 import { ReservationScheduleState } from './reservation_schedule_state';
 
 const workplace = new KeyValueOptionEntity('東京都渋谷区神南1-2-3', 11);

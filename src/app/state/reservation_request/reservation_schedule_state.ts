@@ -5,7 +5,7 @@ import type {
   ReservationScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 
-import { ReservationScheduleForm } from './reservation_schedule_form';
+import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservation_schedule_form';
 import {
   DiscountableScheduleStateBase,
   type ScheduleCase,

@@ -17,6 +17,12 @@ import type {
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
 import type { TermsConfirmationEntity } from '@/domain/entity/reservation_request/terms_confirmation_entity';
+import type {
+  DiscountableScheduleFormFields,
+  ScheduleFormFields,
+} from '@/domain/value/schedule_form/schedule_form_fields';
+
+export type { DiscountableScheduleFormFields, ScheduleFormFields };
 
 /** The field keys of a schedule form, in its messages and under its fields. */
 export const ScheduleFormKey = {
@@ -28,23 +34,6 @@ export const ScheduleFormKey = {
 } as const;
 
 const kChooseOne = '選択してください';
-
-/** The choices of every schedule form. */
-export interface ScheduleFormFields<O extends ScheduleOptionEntity> {
-  readonly date: Date | undefined;
-  readonly schedule: O | undefined;
-  readonly workplace: KeyValueOptionEntity | undefined;
-  readonly memo: string;
-  readonly errors: FieldErrors | undefined;
-}
-
-/** The choices of a form with a discount. */
-export interface DiscountableScheduleFormFields<
-  O extends ScheduleOptionEntity,
-> extends ScheduleFormFields<O> {
-  readonly alliance: KeyValueOptionEntity | undefined;
-  readonly campaignId: number | undefined;
-}
 
 /** A schedule form value: its fields and a copy with some replaced. */
 export type ScheduleFormValue<O extends ScheduleOptionEntity> = ScheduleFormFields<O> & {

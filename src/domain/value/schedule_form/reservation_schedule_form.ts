@@ -9,7 +9,7 @@ import {
   type AvailableReservationScheduleOptionJson,
 } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 
-import type { DiscountableScheduleFormFields } from './schedule_state_interface';
+import type { DiscountableScheduleFormFields } from './schedule_form_fields';
 
 const optionPairSchema = z.object({ key: z.string(), value: z.int() }).nullable();
 
