@@ -14,6 +14,7 @@ import {
 import {
   campaignIdOf,
   DiscountableScheduleController,
+  LatestRequest,
 } from '@/app/controller/reservation_request/schedule_controller';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
@@ -45,11 +46,9 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
   private readonly _campaignIdFocusNode = new FocusNode();
   private readonly _unsubscribes: (() => void)[] = [];
 
-  // Every load takes the next number of what it answers for; a reply is applied only while its
-  // number is still the latest, so a late reply for an earlier choice never overwrites a newer one.
-  private _priceRequest = 0;
-  private _datesRequest = 0;
-  private _timesRequest = 0;
+  // A reply is applied only while its request is the latest of its kind (see `LatestRequest`).
+  private readonly _priceRequest = new LatestRequest();
+  private readonly _datesRequest = new LatestRequest();
 
   constructor(initialState: ReservationScheduleState = ReservationScheduleState.initial()) {
     super(initialState);
@@ -100,9 +99,9 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
    * alliances is chosen, which asks for its price.
    */
   async load(): Promise<void> {
-    const datesRequest = ++this._datesRequest;
-    const priceRequest = ++this._priceRequest;
-    ++this._timesRequest;
+    const isLatestDates = this._datesRequest.start();
+    const isLatestPrice = this._priceRequest.start();
+    this.timesRequest.start();
     try {
       const menuId = this._menuId();
       this.state = this.state.toLoading();
@@ -113,7 +112,7 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
         throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
       }
       // A newer load has started, or the screen has closed: nothing more to ask for.
-      if (datesRequest !== this._datesRequest || !this.mounted) return;
+      if (!isLatestDates() || !this.mounted) return;
       const first = termsConfirmation.workplaceOptions[0];
       this.state = this.state
         .updateWorkplace(first)
@@ -121,7 +120,7 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
         .updateCampaignId(campaignIdOf(this._campaignIdController.text))
         .toForm({
           termsConfirmation,
-          ...(priceRequest === this._priceRequest
+          ...(isLatestPrice()
             ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
             : {}),
           dateOptionsState: AnyDataState.complete(kDates, dateOptions),
@@ -132,13 +131,13 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
       );
       if (alliance !== undefined) this.updateAlliance(alliance);
     } catch (error) {
-      throw this._failed(error, datesRequest === this._datesRequest);
+      throw this._failed(error, isLatestDates());
     }
   }
 
   /** The price for the chosen workplace with the alliance and campaign id the form holds. */
   async loadMenuReference(): Promise<void> {
-    const request = ++this._priceRequest;
+    const isLatest = this._priceRequest.start();
     try {
       const menuId = this._menuId();
       const { workplace, alliance, campaignId } = this.state.form;
@@ -153,10 +152,10 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
         workplaceId: workplace.value,
         menuId,
       });
-      if (request !== this._priceRequest) return;
+      if (!isLatest()) return;
       this.state = this._withMenuReference(AnyDataState.complete(kMenuReference, menuReference));
     } catch (error) {
-      throw this._failed(error, request === this._priceRequest);
+      throw this._failed(error, isLatest());
     }
   }
 
@@ -165,9 +164,9 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
    * keeps the chosen alliance and campaign id.
    */
   async loadMenuReferenceAndDateOptions(): Promise<void> {
-    const datesRequest = ++this._datesRequest;
-    const priceRequest = ++this._priceRequest;
-    ++this._timesRequest;
+    const isLatestDates = this._datesRequest.start();
+    const isLatestPrice = this._priceRequest.start();
+    this.timesRequest.start();
     try {
       const menuId = this._menuId();
       const { workplace, alliance, campaignId } = this.state.form;
@@ -184,22 +183,22 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
       if (menuReference === undefined || dateOptions === undefined) {
         throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
       }
-      if (datesRequest !== this._datesRequest) return;
+      if (!isLatestDates()) return;
       this.state = this.state.toForm({
-        ...(priceRequest === this._priceRequest
+        ...(isLatestPrice()
           ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
           : {}),
         dateOptionsState: AnyDataState.complete(kDates, dateOptions),
         scheduleOptionsState: AnyDataState.loading(kScheduleOptions),
       });
     } catch (error) {
-      throw this._failed(error, datesRequest === this._datesRequest);
+      throw this._failed(error, isLatestDates());
     }
   }
 
   /** The start times of the chosen date at the chosen workplace. */
   async loadScheduleOption(): Promise<void> {
-    const request = ++this._timesRequest;
+    const isLatest = this.timesRequest.start();
     try {
       const { workplace, date } = this.state.form;
       if (workplace === undefined || date === undefined) throw new UnexpectedException();
@@ -210,12 +209,12 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
         workplace.value,
         date,
       );
-      if (request !== this._timesRequest) return;
+      if (!isLatest()) return;
       this.state = this.state.updateScheduleOptionState(
         AnyDataState.complete(kScheduleOptions, options),
       );
     } catch (error) {
-      throw this._failed(error, request === this._timesRequest);
+      throw this._failed(error, isLatest());
     }
   }
 

@@ -25,11 +25,28 @@ export function campaignIdOf(text: string): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
+/**
+ * The latest request of one kind (the start times, the price): each `start` makes the earlier ones
+ * stale, so that a late reply for an earlier choice is dropped and never overwrites a newer one.
+ */
+export class LatestRequest {
+  private _count = 0;
+
+  /** A new request; the function tells whether it is still the latest. */
+  start(): () => boolean {
+    const request = ++this._count;
+    return () => request === this._count;
+  }
+}
+
 export abstract class ScheduleController<
   S extends ScheduleStateInterface<O, E>,
   O extends ScheduleOptionEntity,
   E extends ScheduleOptionsEntity<O>,
 > extends AbstractController<S> {
+  /** The start times of a date; a date or workplace chosen since makes a reply stale. */
+  protected readonly timesRequest = new LatestRequest();
+
   /** Shown above the date list. */
   abstract get scheduleDescription(): string;
 
