@@ -7,6 +7,7 @@ import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
+import { registerPaymentMethodRoutes } from './routes/payment_method';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
+  registerPaymentMethodRoutes(app, store);
 }

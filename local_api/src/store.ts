@@ -6,6 +6,7 @@ import { seedAuth, type AuthData } from './routes/auth';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
+import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
@@ -30,6 +31,8 @@ export interface Store {
   proxyOrders: ProxyOrderData;
   /** The apartment-service standing and orders by customer id. */
   apartmentService: ApartmentServiceData;
+  /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
+  paymentMethods: PaymentMethodData;
 }
 
 export function createStore(): Store {
@@ -52,4 +55,5 @@ function seed(store: Store): void {
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
+  store.paymentMethods = seedPaymentMethods();
 }
