@@ -1,0 +1,63 @@
+import type { AxiosResponse } from 'axios';
+
+import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import {
+  ThreeDSecureAuthenticationsCheckStatusEntity,
+  ThreeDSecureAuthenticationsEntity,
+} from '@/domain/entity/payment_method/three_d_secure_authentications_entity';
+import type {
+  CreditCardRegistration,
+  CreditCardRepositoryInterface,
+} from '@/domain/service/payment_method/credit_card_repository_interface';
+import { bodyOf } from '@/infrastructure/repository/maker_api_reads';
+
+const kPath = '/v1/gmo_payment/three_d_secure_authentications';
+
+/** The card data of a registration: the token, the expiry and the first six and last four digits. */
+function cardBody({ cardNumber, mm, token, yy }: CreditCardRegistration) {
+  return {
+    credit_card: {
+      token,
+      expiryYear: yy.value,
+      expiryMonth: mm.value,
+      last4: cardNumber.last4,
+      first6: cardNumber.first6,
+    },
+  };
+}
+
+/** Card registration and replacement through 3-D Secure; each answer is accepted with 200 only. */
+export class CreditCardRepository
+  extends AbstractRepository
+  implements CreditCardRepositoryInterface
+{
+  async registerWithThreeDSecureAuthentications(
+    card: CreditCardRegistration,
+  ): Promise<ThreeDSecureAuthenticationsEntity> {
+    const response = await this.httpHelper.post(`${kPath}.json`, { data: cardBody(card) });
+    return this._authentications(response);
+  }
+
+  async updateWithThreeDSecureAuthentications(
+    card: CreditCardRegistration,
+    paymentMethodId: number,
+  ): Promise<ThreeDSecureAuthenticationsEntity> {
+    const path = `${kPath}/${paymentMethodId.toFixed(0)}.json`;
+    const response = await this.httpHelper.patch(path, cardBody(card));
+    return this._authentications(response);
+  }
+
+  /** The absolute address the registration named, with the company API's headers. */
+  async check3dsAuthenticationStatus(
+    statusCheckUrl: string,
+  ): Promise<ThreeDSecureAuthenticationsCheckStatusEntity> {
+    const response = await this.httpHelper.get(statusCheckUrl);
+    this.checkStatus(response, 200);
+    return ThreeDSecureAuthenticationsCheckStatusEntity.fromJson(bodyOf(response));
+  }
+
+  private _authentications(response: AxiosResponse): ThreeDSecureAuthenticationsEntity {
+    this.checkStatus(response, 200);
+    return ThreeDSecureAuthenticationsEntity.fromJson(bodyOf(response));
+  }
+}
