@@ -31,7 +31,7 @@ export function gatewayKeyPair(): GatewayKeyPair {
 }
 
 /** Takes the private key of a pair made earlier (its public key is already in the build). */
-export function useGatewayPrivateKey(privateKeyPem: string, publicKeyPem = ''): void {
+export function loadGatewayPrivateKey(privateKeyPem: string, publicKeyPem = ''): void {
   current = { privateKeyPem, publicKeyPem };
 }
 

@@ -2,7 +2,7 @@
 // [--host H] [--web DIR] [--quiet] [--gateway-key PEM]`.
 import fs from 'node:fs';
 
-import { useGatewayPrivateKey } from './gateway_key';
+import { loadGatewayPrivateKey } from './gateway_key';
 import { buildServer } from './server';
 import { DEMO_SIGN_IN } from './demo';
 
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const quiet = process.argv.includes('--quiet');
   // The payment gateway's private key, whose public key the build was given (see gateway_key.ts).
   const gatewayKey = arg('gateway-key');
-  if (gatewayKey !== undefined) useGatewayPrivateKey(fs.readFileSync(gatewayKey, 'utf8'));
+  if (gatewayKey !== undefined) loadGatewayPrivateKey(fs.readFileSync(gatewayKey, 'utf8'));
   const { app } = await buildServer({ webRoot, log: !quiet });
   await app.listen({ port, host });
   const address = `http://${host}:${port}`;

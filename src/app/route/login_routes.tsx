@@ -14,6 +14,9 @@ import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { LoginPage } from '@/app/page/login/login_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
+import { paymentMethodRouteProviders } from '@/app/route/login_route_values';
+import { LoginStepRoutes } from '@/app/route/login_step_routes';
 import { ProfileService } from '@/domain/service/profile/profile_service';
 import { MyMenuRepository } from '@/infrastructure/repository/mymenu/my_menu_repository';
 import { ProfileRepository } from '@/infrastructure/repository/profile/profile_repository';
@@ -76,6 +79,17 @@ export class LoginRoutes extends AbstractRoutes {
     return resetPasswordPhoneNumberScreen.route();
   }
 
+  /** Pushed on any navigator, wrapped with `paymentMethodRouteProviders`. */
+  static get paymentMethodRoute(): PageRoute {
+    return AuthStepRoutes.paymentMethodRoute;
+  }
+
+  static readonly paymentMethodRouteProviders = paymentMethodRouteProviders;
+
+  static get completeRegistrationRoute(): PageRoute {
+    return LoginStepRoutes.completeRegistrationRoute;
+  }
+
   /**
    * The profile service over the client seen from the entry's place; the app root and the sign-in
    * navigator each register one.
@@ -95,6 +109,10 @@ export class LoginRoutes extends AbstractRoutes {
         return LoginRoutes.loginRoute;
       case '/phone_number':
         return phoneNumberScreen.route();
+      case '/payment_method':
+        return LoginRoutes.paymentMethodRoute;
+      case '/complete_registration':
+        return LoginRoutes.completeRegistrationRoute;
       case '/reset_password_phone_number':
         return LoginRoutes.resetPasswordPhoneNumberRoute;
       default:

@@ -1,14 +1,14 @@
 // The routes of the three steps the sign-in gate shows in place of the tab shell. They belong to
-// the sign-in table; until the screens of the account move, the identity check and the payment
-// method are built, these stand in for them, under the same group and names.
+// the sign-in table; until the screens of the account move and the identity check are built,
+// these stand in for them, under the same group and names.
 import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { value } from '@common/src/app/scope/scope';
 import {
   EKYCPlaceholderPage,
   NavigateCognitoAuthenticationPlaceholderPage,
-  PaymentMethodPlaceholderPage,
 } from '@/app/page/placeholder/auth_step_placeholder_page';
+import { PaymentMethodRoute } from '@/app/route/payment_method_route';
 
 const kGroup = '/login';
 
@@ -26,13 +26,6 @@ const ekycScreen = defineRoute({
   page: () => <EKYCPlaceholderPage />,
 });
 
-const paymentMethodScreen = defineRoute({
-  group: kGroup,
-  name: '/payment_method',
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PaymentMethodPlaceholderPage />,
-});
-
 export const AuthStepRoutes = {
   get navigateCognitoAuthenticationRoute(): PageRoute {
     return navigateCognitoAuthenticationScreen.route();
@@ -41,6 +34,6 @@ export const AuthStepRoutes = {
     return ekycScreen.route();
   },
   get paymentMethodRoute(): PageRoute {
-    return paymentMethodScreen.route();
+    return PaymentMethodRoute.route;
   },
 } as const;

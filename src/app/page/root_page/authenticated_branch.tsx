@@ -8,14 +8,25 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { SessionExpirationWidget } from '@common/src/app/widget/session_expiration/session_expiration_widget';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
+import { PaymentMethodFromRoute } from '@/app/page/login/payment_method_page/payment_method_from_route';
 import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
+import { paymentMethodRouteProviders } from '@/app/route/login_route_values';
+import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { logger } from '@/util/logger';
+
+// The payment step of a signed-in customer: a card or deferred payment, nothing to replace.
+const kPaymentMethodStepValues = paymentMethodRouteProviders(
+  PaymentMethodFromRoute.login,
+  new PaymentMethodId(),
+  { sequenceType: LoginSequenceType.login },
+);
 
 /** The sign-in gate: its first lookup starts the profile check. */
 export function Authenticated() {
@@ -69,5 +80,10 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
       </ScopeProvider>
     );
   }
-  return <InPlaceRoute key="payment_method" route={AuthStepRoutes.paymentMethodRoute} />;
+  return (
+    <InPlaceRoute
+      key="payment_method"
+      route={AuthStepRoutes.paymentMethodRoute.withValues(kPaymentMethodStepValues)}
+    />
+  );
 }

@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { isSameOrigin } from '@common/src/domain/value/origin';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
 import {
   ThreeDSecureAuthenticationsCheckStatusEntity,
@@ -47,10 +49,16 @@ export class CreditCardRepository
     return this._authentications(response);
   }
 
-  /** The absolute address the registration named, with the company API's headers. */
+  /**
+   * The absolute address the registration named, with the company API's headers, which is why an
+   * address of any other origin than the company API's is refused before anything is sent.
+   */
   async check3dsAuthenticationStatus(
     statusCheckUrl: string,
   ): Promise<ThreeDSecureAuthenticationsCheckStatusEntity> {
+    if (!isSameOrigin(statusCheckUrl, this.httpHelper.config.baseUrl)) {
+      throw new UnexpectedValueException({ data: { status_check_url: statusCheckUrl } });
+    }
     const response = await this.httpHelper.get(statusCheckUrl);
     this.checkStatus(response, 200);
     return ThreeDSecureAuthenticationsCheckStatusEntity.fromJson(bodyOf(response));
