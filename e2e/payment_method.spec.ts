@@ -140,10 +140,7 @@ test('a status address on another host is never called: the card failure, then t
   expectNoCardData(lines);
 });
 
-test('a page closed before authenticating is checked once and fails', async ({
-  page,
-  request,
-}) => {
+test('a page closed before authenticating is checked once and fails', async ({ page, request }) => {
   await reachPaymentStep(page);
   await enterCard(page);
   await passThreeDSecure(page, { authenticate: false });

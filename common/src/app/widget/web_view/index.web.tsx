@@ -19,7 +19,13 @@ export const SecureWebView: SecureWebViewType = ({ uri, allowedOrigin, testID })
         referrerPolicy: 'no-referrer',
         title: '3-D Secure',
         'data-testid': 'secure-web-view-frame',
-        style: { flex: 1, width: '100%', height: '100%', border: 'none', background: 'transparent' },
+        style: {
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          background: 'transparent',
+        },
       })}
   </View>
 );

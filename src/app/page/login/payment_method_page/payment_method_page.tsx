@@ -81,14 +81,16 @@ function FormBody() {
       )}
       {controller.shouldShowPaymentMethod && (
         <LabeledUnit title="お支払い方法">
-          <Dropdown
-            items={PaymentMethodType.values}
-            value={state.paymentMethodForm.paymentMethod}
-            itemBuilder={(item) => <CustomLabel text={item.label} />}
-            onChanged={(item) => controller.updatePaymentMethod(item)}
-            hint={<CustomLabel text="選択してください" />}
-            testID="payment-method-type-dropdown"
-          />
+          <View style={styles.stretch}>
+            <Dropdown
+              items={PaymentMethodType.values}
+              value={state.paymentMethodForm.paymentMethod}
+              itemBuilder={(item) => <CustomLabel text={item.label} />}
+              onChanged={(item) => controller.updatePaymentMethod(item)}
+              hint={<CustomLabel text="選択してください" />}
+              testID="payment-method-type-dropdown"
+            />
+          </View>
         </LabeledUnit>
       )}
       {state.isCreditCard && <CreditCardSection />}
@@ -122,13 +124,15 @@ function CreditCardSection() {
   return (
     <View style={styles.section}>
       <LabeledUnit title="カード番号">
-        <CustomTextField.number
-          controller={controller.cardNumberController}
-          maxLength={16}
-          hintText="1111222233334444（ハイフンなし）"
-          errorText={form.errorsForKey('cardNumber')?.join('\n')}
-          testID="card-number-field"
-        />
+        <View style={styles.stretch}>
+          <CustomTextField.number
+            controller={controller.cardNumberController}
+            maxLength={16}
+            hintText="1111222233334444（ハイフンなし）"
+            errorText={form.errorsForKey('cardNumber')?.join('\n')}
+            testID="card-number-field"
+          />
+        </View>
       </LabeledUnit>
       <CreditCardBrandIconSelection
         brands={kBrands}
@@ -159,13 +163,15 @@ function CreditCardSection() {
         </View>
       </LabeledUnit>
       <LabeledUnit title="セキュリティーコード（CVV）">
-        <CustomTextField.number
-          controller={controller.securityCodeController}
-          maxLength={4}
-          hintText="123"
-          errorText={form.errorsForKey('securityCode')?.join('\n')}
-          testID="card-security-code-field"
-        />
+        <View style={styles.stretch}>
+          <CustomTextField.number
+            controller={controller.securityCodeController}
+            maxLength={4}
+            hintText="123"
+            errorText={form.errorsForKey('securityCode')?.join('\n')}
+            testID="card-security-code-field"
+          />
+        </View>
       </LabeledUnit>
       <CustomLabel text={kSecurityCodeNote} fontSize={12} color={AppColors.secondaryText} />
       {controller.isUpdateCreditCard && (
@@ -180,6 +186,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
   section: { gap: 16 },
-  expiry: { flexDirection: 'row', gap: 12 },
+  stretch: { alignSelf: 'stretch' },
+  expiry: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   expiryPart: { flex: 1 },
 });
