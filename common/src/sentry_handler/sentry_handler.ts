@@ -12,6 +12,7 @@ import { DotEnvExtention } from '@common/src/extension/dot_env/dot_env_extention
 import { isHttpResponse } from '@common/src/extension/http_record/http_records';
 import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
 import { isControllerLike, isStateLike } from '@common/src/extension/object/json_encodable_kinds';
+import { maskUrlQuery } from '@common/src/extension/object/credential_mask';
 import { ObjectExtension } from '@common/src/extension/object/object_extension';
 import { TavroApiHttpOverrides } from '@common/src/http_helper/tavro_api/tavro_api_http_overrides';
 import { TavroApiHttpOverridesDevelopment } from '@common/src/http_helper/tavro_api/tavro_api_http_overrides.development';
@@ -230,6 +231,9 @@ export class SentryHandler {
       // would cut them down to "[Object]".
       normalizeDepth: 10,
       beforeSend: (event, hint) => SentryHandler._beforeSendCall(event, hint),
+      // The SDK's own request breadcrumbs carry the whole address: the card gateway's query is
+      // credentials (the encrypted card, the key hash).
+      beforeBreadcrumb: (breadcrumb) => SentryHandler._beforeBreadcrumb(breadcrumb),
       integrations: (defaults) =>
         defaults.filter((integration) => !replacedIntegrations.has(integration.name)),
       ...sentryOptions,
@@ -246,6 +250,13 @@ export class SentryHandler {
       .map((part) => part ?? '')
       .join('');
     return release === '' ? '?' : release;
+  }
+
+  /** A request breadcrumb of the SDK with the query values of credential keys masked. */
+  static _beforeBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+    const url: unknown = breadcrumb.data?.url;
+    if (typeof url !== 'string' || !url.includes('?')) return breadcrumb;
+    return { ...breadcrumb, data: { ...breadcrumb.data, url: maskUrlQuery(url) } };
   }
 
   /** Events the reporter captured by itself carry the extras of their system exception. */

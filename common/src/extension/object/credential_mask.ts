@@ -73,6 +73,15 @@ export function maskFormBody(text: string): string {
     .join('&');
 }
 
+/** An address with the query values of credential keys masked ("…?Encrypted=[Filtered]&ShopID=1"). */
+export function maskUrlQuery(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart === -1) return url;
+  const fragmentStart = url.indexOf('#', queryStart);
+  const end = fragmentStart === -1 ? url.length : fragmentStart;
+  return `${url.slice(0, queryStart + 1)}${maskFormBody(url.slice(queryStart + 1, end))}${url.slice(end)}`;
+}
+
 function decodeFormKey(key: string): string {
   try {
     return decodeURIComponent(key.replace(/\+/g, ' '));
