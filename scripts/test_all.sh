@@ -37,8 +37,12 @@ sed "s/127.0.0.1:8799/127.0.0.1:${E2E_PORT}/g" e2e/e2e.env > dist/e2e.env
 # A fresh key pair for the stand-in payment gateway: its public key goes into the build, local_api
 # decrypts with the private one (see local_api/src/gateway_key.ts).
 npx tsx local_api/src/gateway_key.ts --env dist/e2e.env --out dist/e2e_gateway_key.pem
-DOTENV_FILE=dist/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
+# With source maps, which the entry check reads.
+DOTENV_FILE=dist/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --source-maps --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
 rm -f dist-web.log
+
+step "web entry holds no screen group beyond the first screen"
+npx tsx scripts/check_web_entry.ts dist/web-e2e
 
 step "browser tests"
 npx playwright test

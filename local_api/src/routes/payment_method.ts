@@ -8,8 +8,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import forge from 'node-forge';
 
 import { gatewayKeyPair } from '../gateway_key';
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
+import type { ProfileSlice } from './profile';
 
 export const kGatewayShopId = 'local-shop';
 export const kGatewayKeyHash = 'local-key-hash';
@@ -67,6 +67,13 @@ export interface PaymentMethodData {
   /** What tests count: every status check and every tokenisation, in order. */
   log: { statusChecks: string[]; tokenRequests: number; registrations: string[] };
 }
+
+export interface PaymentMethodSlice {
+  paymentMethods: PaymentMethodData;
+}
+
+/** What these endpoints read and change: sessions, profiles (their flag) and their own slice. */
+type Store = AuthSlice & ProfileSlice & PaymentMethodSlice;
 
 export function seedPaymentMethods(): PaymentMethodData {
   return {

@@ -1,32 +1,41 @@
+// The sign-in navigator's pages, loaded when the sign-in flow or a sign-in step is first built.
 import { useState } from 'react';
 
 import { LoginNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
-import { AbstractRoutes } from '@common/src/app/route/abstract_routes';
-import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
-import type { RouteQuery } from '@common/src/app/route/route_query';
-import type { RouteValue } from '@common/src/app/route/route_value';
+import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, provide, value, type ScopeEntry } from '@common/src/app/scope/scope';
+import { controller, provide, value } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
+import { DotEnv } from '@common/src/env/dot_env';
+import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
+import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
+import { profileServiceEntry } from '@/app/profile_service_entry';
 import { LoginController } from '@/app/controller/login/login_controller';
+import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
 import { LoginPage } from '@/app/page/login/login_page';
+import { CompleteRegistrationPage } from '@/app/page/login/complete_registration_page';
+import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
+import { ThreeDSecurePage } from '@/app/page/login/payment_method_page/three_d_secure_page';
+import {
+  EKYCPlaceholderPage,
+  NavigateCognitoAuthenticationPlaceholderPage,
+} from '@/app/page/placeholder/auth_step_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
-import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
-import { paymentMethodRouteProviders } from '@/app/route/login_route_values';
-import { LoginStepRoutes } from '@/app/route/login_step_routes';
-import { ProfileService } from '@/domain/service/profile/profile_service';
-import { MyMenuRepository } from '@/infrastructure/repository/mymenu/my_menu_repository';
-import { ProfileRepository } from '@/infrastructure/repository/profile/profile_repository';
+import { LoginRouteKeys, LoginRoutes } from '@/app/route/login_route_keys';
+import { CreditCardTokenizationService } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service';
+import { PaymentMethodService } from '@/domain/service/payment_method/payment_method_service';
+import { CreditCardTokenizationRepository } from '@/infrastructure/repository/credit_card_tokenization/credit_card_tokenization_repository';
+import { CreditCardRepository } from '@/infrastructure/repository/payment_method/credit_card_repository';
+import { NPRepository } from '@/infrastructure/repository/payment_method/np_repository';
+import { PaymentMethodRepository } from '@/infrastructure/repository/payment_method/payment_method_repository';
 
-const kGroup = '/login';
+const keys = LoginRouteKeys;
 
-/** The sign-in page, the sign-in navigator's first route. */
-const rootScreen = defineRoute({
-  group: kGroup,
-  name: '/',
+implementRoute(keys.root, {
   scope: (context) => [
     value(BuildContext, context),
     controller(LoginController, () => new LoginController(LoginState.form())),
@@ -34,96 +43,76 @@ const rootScreen = defineRoute({
   page: () => <LoginPage />,
 });
 
-/** The sign-in navigator itself, opened over everything by the root navigator. */
-const loginScreen = defineRoute({
-  group: kGroup,
-  name: '/login',
-  fullscreenDialog: true,
-  page: () => <LoginNavigator />,
-});
+implementRoute(keys.login, { page: () => <LoginNavigator /> });
 
-/** The registration's first step; the sign-in page pushes it by name. */
-const phoneNumberScreen = defineRoute({
-  group: kGroup,
-  name: '/phone_number',
-  fullscreenDialog: true,
+implementRoute(keys.phoneNumber, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <PlaceholderPage pageName="PhoneNumberPage" />,
 });
 
-/** The password reset's first step; also pushed on the my-menu navigator. */
-const resetPasswordPhoneNumberScreen = defineRoute({
-  group: kGroup,
-  name: '/reset_password_phone_number',
+implementRoute(keys.ekyc, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <EKYCPlaceholderPage />,
+});
+
+// The context comes third; the gateway client is made when a card is first tokenised, so a
+// missing setting fails there.
+implementRoute(keys.paymentMethod, {
+  scope: (context) => [
+    provide(PaymentMethodService, (read) => {
+      const client = read(HttpHelper);
+      return new PaymentMethodService(
+        new CreditCardRepository(client),
+        new NPRepository(client),
+        new PaymentMethodRepository(client),
+      );
+    }),
+    provide(
+      CreditCardTokenizationService,
+      () =>
+        new CreditCardTokenizationService(
+          new CreditCardTokenizationRepository(
+            HttpHelperFactory.create(
+              ClientType.genericHttpClient,
+              new HttpHelperConfig({
+                baseUrl: DotEnv.get('GMO_PAYMENT_GATEWAY_API_BASE_URL'),
+                maxAttempts: 1,
+                headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+              }),
+            ),
+          ),
+        ),
+    ),
+    value(BuildContext, context),
+    controller(PaymentMethodController, () => new PaymentMethodController()),
+  ],
+  page: () => <PaymentMethodPage />,
+});
+
+implementRoute(keys.completeRegistration, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <CompleteRegistrationPage />,
+});
+
+implementRoute(keys.completeCognitoAuthentication, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <PlaceholderPage pageName="CompleteCognitoAuthenticationPage" />,
+});
+
+implementRoute(keys.threeDSecure, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <ThreeDSecurePage />,
+});
+
+implementRoute(keys.resetPasswordPhoneNumber, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <PlaceholderPage pageName="ResetPasswordPhoneNumberPage" />,
 });
 
-/**
- * The sign-in and registration screens, the table of the sign-in navigator. No deep link reaches
- * them. Its screen group adds its routes here.
- */
-export class LoginRoutes extends AbstractRoutes {
-  static readonly group = kGroup;
-
-  static get rootRoute(): PageRoute {
-    return rootScreen.route();
-  }
-
-  /** The sign-in navigator as a full-screen route; the same route as "/login" of `AppRoutes`. */
-  static get loginRoute(): PageRoute {
-    return loginScreen.route();
-  }
-
-  static get resetPasswordPhoneNumberRoute(): PageRoute {
-    return resetPasswordPhoneNumberScreen.route();
-  }
-
-  /** Pushed on any navigator, wrapped with `paymentMethodRouteProviders`. */
-  static get paymentMethodRoute(): PageRoute {
-    return AuthStepRoutes.paymentMethodRoute;
-  }
-
-  static readonly paymentMethodRouteProviders = paymentMethodRouteProviders;
-
-  static get completeRegistrationRoute(): PageRoute {
-    return LoginStepRoutes.completeRegistrationRoute;
-  }
-
-  /**
-   * The profile service over the client seen from the entry's place; the app root and the sign-in
-   * navigator each register one.
-   */
-  static profileServiceEntry(): ScopeEntry<ProfileService> {
-    return provide(ProfileService, (read) => {
-      const client = read(HttpHelper);
-      return new ProfileService(new ProfileRepository(client), new MyMenuRepository(client));
-    });
-  }
-
-  getRouteByRouteName(name: string): PageRoute {
-    switch (name) {
-      case '/':
-        return LoginRoutes.rootRoute;
-      case '/login':
-        return LoginRoutes.loginRoute;
-      case '/phone_number':
-        return phoneNumberScreen.route();
-      case '/payment_method':
-        return LoginRoutes.paymentMethodRoute;
-      case '/complete_registration':
-        return LoginRoutes.completeRegistrationRoute;
-      case '/reset_password_phone_number':
-        return LoginRoutes.resetPasswordPhoneNumberRoute;
-      default:
-        return this.undefinedRoute(name);
-    }
-  }
-
-  getProvidersByRouteName(name: string, params: RouteQuery): RouteValue[] {
-    return this.undefinedProviders(name, params);
-  }
-}
+implementRoute(keys.navigateCognitoAuthentication, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <NavigateCognitoAuthenticationPlaceholderPage />,
+});
 
 /**
  * The sign-in and registration flow: a navigator of its own over `LoginRoutes`, below what all its
@@ -132,7 +121,7 @@ export class LoginRoutes extends AbstractRoutes {
 export function LoginNavigator() {
   const navigatorKey = useScoped(LoginNavigatorKey);
   const [routes] = useState(() => new LoginRoutes());
-  const [entries] = useState(() => [LoginRoutes.profileServiceEntry()]);
+  const [entries] = useState(() => [profileServiceEntry()]);
   return (
     <ScopeProvider entries={entries}>
       <NestedNavigator routes={routes} navigatorKey={navigatorKey} />

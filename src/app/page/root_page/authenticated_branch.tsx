@@ -5,55 +5,44 @@ import { InPlaceRoute } from '@common/src/app/navigator/route_view';
 import { value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/app/scope/unawaited';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
-import { SessionExpirationWidget } from '@common/src/app/widget/session_expiration/session_expiration_widget';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import type { StateInterface } from '@common/src/app/state/state_interface';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
+import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
-import { PaymentMethodFromRoute } from '@/app/page/login/payment_method_page/payment_method_from_route';
-import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
-import { paymentMethodRouteProviders } from '@/app/route/login_route_values';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { logger } from '@/util/logger';
-
-// The payment step of a signed-in customer: a card or deferred payment, nothing to replace.
-const kPaymentMethodStepValues = paymentMethodRouteProviders(
-  PaymentMethodFromRoute.login,
-  new PaymentMethodId(),
-  { sequenceType: LoginSequenceType.login },
-);
 
 /** The sign-in gate: its first lookup starts the profile check. */
 export function Authenticated() {
   const controller = useController(AuthCheckController);
   const state = useControllerState(controller);
   logger.debug(() => `RootPage._Authenticated: ${String(state)}`);
-  if (state.isLoading) return <LoadingView />;
-  if (state.isError) return <GateErrorView state={state} controller={controller} />;
-  return state.isAuthFlowRequired ? <AuthNavigationRoute state={state} /> : <AuthenticatedPage />;
+  const l10n = useCommonLocalizations();
+  return (
+    <ScreenStateView
+      state={state}
+      onReload={() => unawaited(controller.reload())}
+      reloadTitle={l10n.reloading}
+      isSessionExpired={isGateSessionExpired}
+    >
+      {() =>
+        state.isAuthFlowRequired ? <AuthNavigationRoute state={state} /> : <AuthenticatedPage />
+      }
+    </ScreenStateView>
+  );
 }
 
-function GateErrorView({
-  state,
-  controller,
-}: {
-  state: AuthCheckState;
-  controller: AuthCheckController;
-}) {
-  const l10n = useCommonLocalizations();
-  if (state.exception instanceof UnauthorizedException) return <SessionExpirationWidget />;
-  return (
-    <ErrorView
-      state={state}
-      buttonTitle={l10n.reloading}
-      onPress={() => unawaited(controller.reload())}
-    />
-  );
+/** The gate takes any 401 for a session gone, texts or not. */
+function isGateSessionExpired(state: StateInterface): boolean {
+  return state.exception instanceof UnauthorizedException;
 }
 
 /**
@@ -66,7 +55,7 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
     return (
       <InPlaceRoute
         key="navigate_cognito_authentication"
-        route={AuthStepRoutes.navigateCognitoAuthenticationRoute}
+        route={LoginRoutes.navigateCognitoAuthenticationRoute}
       />
     );
   }
@@ -76,14 +65,23 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
         key="ekyc"
         entries={[value(ComparingDataEntity, state.eKycComparingDataEntity)]}
       >
-        <InPlaceRoute route={AuthStepRoutes.ekycRoute} />
+        <InPlaceRoute route={LoginRoutes.ekycRoute} />
       </ScopeProvider>
     );
   }
   return (
     <InPlaceRoute
       key="payment_method"
-      route={AuthStepRoutes.paymentMethodRoute.withValues(kPaymentMethodStepValues)}
+      route={MatrialPageRouteExtension.wrapMultiProvider(
+        LoginRoutes.paymentMethodRoute,
+        LoginRoutes.paymentMethodRouteProviders(
+          PaymentMethodFromRoute.login,
+          new PaymentMethodId(),
+          {
+            sequenceType: LoginSequenceType.login,
+          },
+        ),
+      )}
     />
   );
 }

@@ -1,41 +1,20 @@
+import { enumeration } from '@common/src/domain/entity/enumeration';
 import { GenericException, type ExceptionOptions } from '@common/src/exception/generic_exception';
 
-type PaymentMethodTypeName =
-  'transfer' | 'bankSmbc' | 'bankMbs' | 'creditCard' | 'ticketAndPoint' | 'npSummary' | 'npCredit';
-
 /** The kind of a payment method; `npSummary` and `npCredit` are the deferred-payment kinds. */
-export class PaymentMethodType {
-  static readonly transfer = new PaymentMethodType('transfer', 2);
-  static readonly bankSmbc = new PaymentMethodType('bankSmbc', 3);
-  static readonly bankMbs = new PaymentMethodType('bankMbs', 4);
-  static readonly creditCard = new PaymentMethodType('creditCard', 5);
-  static readonly ticketAndPoint = new PaymentMethodType('ticketAndPoint', 6);
-  static readonly npSummary = new PaymentMethodType('npSummary', 8);
-  static readonly npCredit = new PaymentMethodType('npCredit', 9);
-
-  static readonly values: readonly PaymentMethodType[] = [
-    PaymentMethodType.transfer,
-    PaymentMethodType.bankSmbc,
-    PaymentMethodType.bankMbs,
-    PaymentMethodType.creditCard,
-    PaymentMethodType.ticketAndPoint,
-    PaymentMethodType.npSummary,
-    PaymentMethodType.npCredit,
-  ];
-
-  private constructor(
-    readonly name: PaymentMethodTypeName,
-    /** What the API calls it ("pay_method_type_id"). */
-    readonly id: number,
-  ) {}
-
+export class PaymentMethodType extends enumeration<PaymentMethodType>()('PaymentMethodType', {
+  // `id`: what the API calls it ("pay_method_type_id").
+  transfer: { id: 2 },
+  bankSmbc: { id: 3 },
+  bankMbs: { id: 4 },
+  creditCard: { id: 5 },
+  ticketAndPoint: { id: 6 },
+  npSummary: { id: 8 },
+  npCredit: { id: 9 },
+}) {
   /** One of the two deferred-payment kinds. */
   get isNp(): boolean {
     return this === PaymentMethodType.npSummary || this === PaymentMethodType.npCredit;
-  }
-
-  toString(): string {
-    return `PaymentMethodType.${this.name}`;
   }
 }
 

@@ -3,13 +3,15 @@ import forge from 'node-forge';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import type { HttpHelper } from '@common/src/http_helper/http_helper';
-import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import {
+  AbstractRepository,
+  bodyOf,
+} from '@common/src/infrastructure/repository/abstract_repository';
 import { TokenizationResultEntity } from '@/domain/entity/credit_card_tokenization/tokenization_result_entity';
 import type {
   CreditCardData,
   CreditCardTokenizationRepositoryInterface,
 } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_repository_interface';
-import { bodyOf } from '@/infrastructure/repository/maker_api_reads';
 
 /** The gateway settings; read when a card is tokenised, so a missing one fails before sending. */
 export interface GatewaySettings {

@@ -2,7 +2,10 @@ import type { AxiosResponse } from 'axios';
 
 import { isSameOrigin } from '@common/src/domain/value/origin';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import {
+  AbstractRepository,
+  bodyOf,
+} from '@common/src/infrastructure/repository/abstract_repository';
 import {
   ThreeDSecureAuthenticationsCheckStatusEntity,
   ThreeDSecureAuthenticationsEntity,
@@ -11,7 +14,6 @@ import type {
   CreditCardRegistration,
   CreditCardRepositoryInterface,
 } from '@/domain/service/payment_method/credit_card_repository_interface';
-import { bodyOf } from '@/infrastructure/repository/maker_api_reads';
 
 const kPath = '/v1/gmo_payment/three_d_secure_authentications';
 
@@ -59,9 +61,9 @@ export class CreditCardRepository
     if (!isSameOrigin(statusCheckUrl, this.httpHelper.config.baseUrl)) {
       throw new UnexpectedValueException({ data: { status_check_url: statusCheckUrl } });
     }
-    const response = await this.httpHelper.get(statusCheckUrl);
-    this.checkStatus(response, 200);
-    return ThreeDSecureAuthenticationsCheckStatusEntity.fromJson(bodyOf(response));
+    return this.readEntity(statusCheckUrl, (json) =>
+      ThreeDSecureAuthenticationsCheckStatusEntity.fromJson(json),
+    );
   }
 
   private _authentications(response: AxiosResponse): ThreeDSecureAuthenticationsEntity {

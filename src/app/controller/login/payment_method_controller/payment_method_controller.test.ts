@@ -54,10 +54,9 @@ import {
   PaymentMethodController,
 } from '@/app/controller/login/payment_method_controller/payment_method_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { PaymentMethodFromRoute } from '@/app/page/login/payment_method_page/payment_method_from_route';
-import { AppRoutes } from '@/app/route/app_routes';
-import { paymentMethodRouteProviders } from '@/app/route/login_route_values';
-import { PaymentMethodRoute } from '@/app/route/payment_method_route';
+import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import { PaymentMethodType } from '@/app/state/payment_method_state/payment_method_forms';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
@@ -225,8 +224,8 @@ async function openPaymentMethod({
     }),
     { adapter: 'http' },
   );
-  const params = PaymentMethodRoute.route.withValues(
-    paymentMethodRouteProviders(from, paymentMethodId, { sequenceType }),
+  const params = LoginRoutes.paymentMethodRoute.withValues(
+    LoginRoutes.paymentMethodRouteProviders(from, paymentMethodId, { sequenceType }),
   ).params;
   const place = { navigator: stack.navigator, rootNavigator: stack.navigator };
   const route = new Scope(

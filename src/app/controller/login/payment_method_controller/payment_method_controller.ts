@@ -12,9 +12,8 @@ import { UnexpectedException } from '@common/src/exception/unexpected_exception'
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { PaymentMethodFromRoute } from '@/app/page/login/payment_method_page/payment_method_from_route';
-import { LoginRouteValueKinds } from '@/app/route/login_route_values';
-import { LoginStepRoutes } from '@/app/route/login_step_routes';
+import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
+import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import { PaymentMethodType } from '@/app/state/payment_method_state/payment_method_forms';
 import { PaymentMethodState } from '@/app/state/payment_method_state/payment_method_state';
@@ -293,8 +292,8 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
     }
     const route =
       loginSequenceType === LoginSequenceType.accountMigration
-        ? LoginStepRoutes.completeCognitoAuthenticationRoute
-        : LoginStepRoutes.completeRegistrationRoute;
+        ? LoginRoutes.completeCognitoAuthenticationRoute
+        : LoginRoutes.completeRegistrationRoute;
     void navigator.pushAndRemoveUntil(route, ModalRouteExtension.withNameOrRootOrFirst('/'));
   }
 
@@ -332,8 +331,8 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
   ): Promise<void> {
     await navigator.push(
       MatrialPageRouteExtension.wrapMultiProvider(
-        LoginStepRoutes.threeDSecureRoute,
-        LoginStepRoutes.threeDSecureRouteProviders(redirectUrl),
+        LoginRoutes.threeDSecureRoute,
+        LoginRoutes.threeDSecureRouteProviders(redirectUrl),
       ),
     );
   }

@@ -14,10 +14,9 @@ import {
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
-import { PaymentMethodFromRoute } from '@/app/page/login/payment_method_page/payment_method_from_route';
+import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
 import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
-import { paymentMethodRouteProviders } from '@/app/route/login_route_values';
-import { PaymentMethodRoute } from '@/app/route/payment_method_route';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import type { CreditCardRepositoryInterface } from '@/domain/service/payment_method/credit_card_repository_interface';
 import type { NPRepositoryInterface } from '@/domain/service/payment_method/np_repository_interface';
@@ -31,8 +30,8 @@ function renderPage(
   paymentMethodId: PaymentMethodId,
   sequenceType?: LoginSequenceType,
 ) {
-  const params = PaymentMethodRoute.route.withValues(
-    paymentMethodRouteProviders(from, paymentMethodId, { sequenceType }),
+  const params = LoginRoutes.paymentMethodRoute.withValues(
+    LoginRoutes.paymentMethodRouteProviders(from, paymentMethodId, { sequenceType }),
   ).params;
   const service = new PaymentMethodService(
     {} as CreditCardRepositoryInterface,
