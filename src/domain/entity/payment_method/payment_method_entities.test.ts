@@ -145,5 +145,8 @@ test('a status check card id of any JSON number is truncated; a null card stays 
     ThreeDSecureAuthenticationsCheckStatusEntity.fromJson({ ...base, credit_card: null }).toJson()
       .credit_card,
   ).toBeNull();
-  expect(() => ThreeDSecureAuthenticationsCheckStatusEntity.fromJson({ ...base })).toThrow();
+  const { order_id: _omitted, ...withoutOrder } = base;
+  expect(() =>
+    ThreeDSecureAuthenticationsCheckStatusEntity.fromJson({ ...withoutOrder, credit_card: null }),
+  ).toThrow();
 });

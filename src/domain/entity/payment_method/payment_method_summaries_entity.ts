@@ -1,155 +1,65 @@
 import * as z from 'zod';
 
-import { record } from '@common/src/app/state/union/union';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
+import { defaultedField, entity, field, optionalField } from '@common/src/domain/entity/entity';
 import {
   PaymentMethodTypeExtension,
   type PaymentMethodType,
 } from '@/domain/entity/payment_method/payment_method_type';
 
-const summarySchema = z.object({
-  id: z.int(),
-  last4: z.string().nullish(),
-  label: z.string().nullish(),
-  brand: z.string().nullish(),
-  limit_date: z.string().nullish(),
-  pay_method_type_id: z.int(),
-  is_main: z.boolean(),
-  is_for_mansion: z.boolean().nullish(),
-});
-
-export interface PaymentMethodSummaryDetailJson {
-  id: number;
-  last4: string | null;
-  label: string | null;
-  brand: string | null;
-  limit_date: string | null;
-  pay_method_type_id: number;
-  is_main: boolean;
-  is_for_mansion: boolean;
-}
-
-export interface PaymentMethodSummaryDetailFields {
-  /** The server id; the detail pages receive it as `PaymentMethodId`. */
-  readonly id: number;
-  readonly last4?: string;
-  readonly label?: string;
-  /** The server's brand text (see `CreditCardBrandTypeExtension.fromBrand`). */
-  readonly brand?: string;
-  /** As the server formats it. */
-  readonly limitDate?: string;
-  readonly paymentMethodType: PaymentMethodType;
-  readonly isMainPaymentMethod: boolean;
-  readonly isForMansionPaymentMethod: boolean;
-}
-
 /** One payment method as the list endpoint reports it. */
-export class PaymentMethodSummaryDetailEntity extends record<PaymentMethodSummaryDetailFields>(
+export class PaymentMethodSummaryDetailEntity extends entity(
   'PaymentMethodSummaryDetailEntity',
-) {
-  constructor(fields: PaymentMethodSummaryDetailFields) {
-    const { id, last4, label, brand, limitDate, paymentMethodType } = fields;
-    const { isMainPaymentMethod, isForMansionPaymentMethod } = fields;
-    super({
-      id,
-      last4,
-      label,
-      brand,
-      limitDate,
-      paymentMethodType,
-      isMainPaymentMethod,
-      isForMansionPaymentMethod,
-    });
-  }
+  () => ({
+    /** The server id; the detail pages receive it as `PaymentMethodId`. */
+    id: field('id', z.int()),
+    last4: optionalField('last4', z.string()),
+    /** A display label; no screen of the payment methods shows it. */
+    label: optionalField('label', z.string()),
+    /** The server's brand text (see `CreditCardBrandTypeExtension.fromBrand`). */
+    brand: optionalField('brand', z.string()),
+    /** As the server formats it. */
+    limitDate: optionalField('limit_date', z.string()),
+    /** A server id without a kind fails the read with `UnsupportedPaymentMethodTypeException`. */
+    paymentMethodType: field('pay_method_type_id', z.int(), {
+      fromJson: (id: number) => PaymentMethodTypeExtension.fromId(id),
+      toJson: (type: PaymentMethodType) => type.id,
+    }),
+    isMainPaymentMethod: field('is_main', z.boolean()),
+    isForMansionPaymentMethod: defaultedField('is_for_mansion', z.boolean(), false),
+  }),
+) {}
 
-  /** A kind without a server id of its own fails with `UnsupportedPaymentMethodTypeException`. */
-  static fromJson(json: unknown): PaymentMethodSummaryDetailEntity {
-    const data = parseOrThrow(summarySchema, json);
-    return new PaymentMethodSummaryDetailEntity({
-      id: data.id,
-      last4: data.last4 ?? undefined,
-      label: data.label ?? undefined,
-      brand: data.brand ?? undefined,
-      limitDate: data.limit_date ?? undefined,
-      paymentMethodType: PaymentMethodTypeExtension.fromId(data.pay_method_type_id),
-      isMainPaymentMethod: data.is_main,
-      isForMansionPaymentMethod: data.is_for_mansion ?? false,
-    });
-  }
+export type PaymentMethodSummaryDetailJson = ReturnType<PaymentMethodSummaryDetailEntity['toJson']>;
 
-  toJson(): PaymentMethodSummaryDetailJson {
-    return {
-      id: this.id,
-      last4: this.last4 ?? null,
-      label: this.label ?? null,
-      brand: this.brand ?? null,
-      limit_date: this.limitDate ?? null,
-      pay_method_type_id: this.paymentMethodType.id,
-      is_main: this.isMainPaymentMethod,
-      is_for_mansion: this.isForMansionPaymentMethod,
-    };
-  }
+/** A required list of summaries; one unreadable item fails the whole read. */
+function summaryList<K extends string>(key: K) {
+  return field(key, z.array(z.unknown()), {
+    fromJson: (items: unknown[]): readonly PaymentMethodSummaryDetailEntity[] =>
+      Object.freeze(items.map((item) => PaymentMethodSummaryDetailEntity.fromJson(item))),
+    toJson: (items: readonly PaymentMethodSummaryDetailEntity[]) =>
+      items.map((item) => item.toJson()),
+  });
 }
-
-const listKeys = [
-  ['creditCardSummaries', 'customer_creditcard_indexes'],
-  ['transferSummaries', 'customer_transfer_indexes'],
-  ['meijiSummaries', 'meiji_indexes'],
-  ['smbcSummaries', 'smbc_indexes'],
-  ['npCreditInformationSummaries', 'np_credit_information_indexes'],
-  ['npSummaryInformationSummaries', 'np_summary_information_indexes'],
-] as const;
-
-type ListField = (typeof listKeys)[number][0];
-type ListKey = (typeof listKeys)[number][1];
-
-export type PaymentMethodSummariesFields = {
-  readonly [K in ListField]: readonly PaymentMethodSummaryDetailEntity[];
-};
-
-export type PaymentMethodSummariesJson = { [K in ListKey]: PaymentMethodSummaryDetailJson[] };
-
-const summariesSchema = z.object(
-  Object.fromEntries(listKeys.map(([, key]) => [key, z.array(z.unknown())])) as Record<
-    ListKey,
-    z.ZodArray<z.ZodUnknown>
-  >,
-);
 
 /** All payment methods of the customer, in the six lists of the list endpoint. */
-export class PaymentMethodSummariesEntity extends record<PaymentMethodSummariesFields>(
-  'PaymentMethodSummariesEntity',
-) {
-  constructor(fields: PaymentMethodSummariesFields) {
-    super(
-      Object.fromEntries(
-        listKeys.map(([field]) => [field, Object.freeze([...fields[field]])]),
-      ) as unknown as PaymentMethodSummariesFields,
-    );
-  }
-
-  /** One unreadable item fails the whole read. */
-  static fromJson(json: unknown): PaymentMethodSummariesEntity {
-    const data = parseOrThrow(summariesSchema, json);
-    return new PaymentMethodSummariesEntity(
-      Object.fromEntries(
-        listKeys.map(([field, key]) => [
-          field,
-          data[key].map((item) => PaymentMethodSummaryDetailEntity.fromJson(item)),
-        ]),
-      ) as unknown as PaymentMethodSummariesFields,
-    );
-  }
-
-  toJson(): PaymentMethodSummariesJson {
-    return Object.fromEntries(
-      listKeys.map(([field, key]) => [key, this[field].map((item) => item.toJson())]),
-    ) as unknown as PaymentMethodSummariesJson;
-  }
-
+export class PaymentMethodSummariesEntity extends entity('PaymentMethodSummariesEntity', () => ({
+  creditCardSummaries: summaryList('customer_creditcard_indexes'),
+  transferSummaries: summaryList('customer_transfer_indexes'),
+  meijiSummaries: summaryList('meiji_indexes'),
+  smbcSummaries: summaryList('smbc_indexes'),
+  npCreditInformationSummaries: summaryList('np_credit_information_indexes'),
+  npSummaryInformationSummaries: summaryList('np_summary_information_indexes'),
+})) {
   /** Every item: cards, transfer, meiji, smbc, NP credit, NP summary, each list in server order. */
   get paymentSummaries(): PaymentMethodSummaryDetailEntity[] {
-    return listKeys.flatMap(([field]) => this[field]);
+    return [
+      ...this.creditCardSummaries,
+      ...this.transferSummaries,
+      ...this.meijiSummaries,
+      ...this.smbcSummaries,
+      ...this.npCreditInformationSummaries,
+      ...this.npSummaryInformationSummaries,
+    ];
   }
 
   /** The first item marked for the apartment service; none when no item is. */

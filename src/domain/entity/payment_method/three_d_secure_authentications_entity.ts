@@ -1,156 +1,48 @@
 import * as z from 'zod';
 
-import { record } from '@common/src/app/state/union/union';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
-
-const authenticationsSchema = z.object({
-  success: z.boolean(),
-  redirect_url: z.string(),
-  status_check_url: z.string(),
-});
-
-export interface ThreeDSecureAuthenticationsFields {
-  readonly success: boolean;
-  /** The 3-D Secure page. */
-  readonly redirectUrl: string;
-  /** The absolute address of the status check. */
-  readonly statusCheckUrl: string;
-}
+import { entity, field, nestedField, optionalField } from '@common/src/domain/entity/entity';
 
 /** The answer to a card registration or replacement. */
-export class ThreeDSecureAuthenticationsEntity extends record<ThreeDSecureAuthenticationsFields>(
+export class ThreeDSecureAuthenticationsEntity extends entity(
   'ThreeDSecureAuthenticationsEntity',
-) {
-  constructor({ success, redirectUrl, statusCheckUrl }: ThreeDSecureAuthenticationsFields) {
-    super({ success, redirectUrl, statusCheckUrl });
-  }
-
-  static fromJson(json: unknown): ThreeDSecureAuthenticationsEntity {
-    const data = parseOrThrow(authenticationsSchema, json);
-    return new ThreeDSecureAuthenticationsEntity({
-      success: data.success,
-      redirectUrl: data.redirect_url,
-      statusCheckUrl: data.status_check_url,
-    });
-  }
-
-  toJson(): z.infer<typeof authenticationsSchema> {
-    return {
-      success: this.success,
-      redirect_url: this.redirectUrl,
-      status_check_url: this.statusCheckUrl,
-    };
-  }
-}
-
-const cardSchema = z.object({
-  id: z.number().transform((id) => Math.trunc(id)),
-  brand: z.string(),
-  last4: z.string(),
-  expiry_date: z.string(),
-  is_active: z.boolean(),
-});
-
-export interface ThreeDSecureAuthenticationsCheckStatusCreditCardFields {
-  readonly id: number;
-  readonly brand: string;
-  readonly last4: string;
-  readonly expiryDate: string;
-  readonly isActive: boolean;
-}
+  () => ({
+    success: field('success', z.boolean()),
+    /** The 3-D Secure page. */
+    redirectUrl: field('redirect_url', z.string()),
+    /** The absolute address of the status check. */
+    statusCheckUrl: field('status_check_url', z.string()),
+  }),
+) {}
 
 /** The card of a status check. */
-export class ThreeDSecureAuthenticationsCheckStatusCreditCardEntity extends record<ThreeDSecureAuthenticationsCheckStatusCreditCardFields>(
+export class ThreeDSecureAuthenticationsCheckStatusCreditCardEntity extends entity(
   'ThreeDSecureAuthenticationsCheckStatusCreditCardEntity',
-) {
-  constructor(fields: ThreeDSecureAuthenticationsCheckStatusCreditCardFields) {
-    const { id, brand, last4, expiryDate, isActive } = fields;
-    super({ id, brand, last4, expiryDate, isActive });
-  }
-
-  static fromJson(json: unknown): ThreeDSecureAuthenticationsCheckStatusCreditCardEntity {
-    const data = parseOrThrow(cardSchema, json);
-    return new ThreeDSecureAuthenticationsCheckStatusCreditCardEntity({
-      id: data.id,
-      brand: data.brand,
-      last4: data.last4,
-      expiryDate: data.expiry_date,
-      isActive: data.is_active,
-    });
-  }
-
-  toJson(): z.input<typeof cardSchema> {
-    return {
-      id: this.id,
-      brand: this.brand,
-      last4: this.last4,
-      expiry_date: this.expiryDate,
-      is_active: this.isActive,
-    };
-  }
-}
-
-const checkStatusSchema = z.object({
-  success: z.boolean(),
-  order_id: z.string(),
-  registration_type: z.string(),
-  status: z.string(),
-  expires_at: z.string(),
-  error_message: z.string().nullable(),
-  credit_card: z.unknown().nullable(),
-});
-
-export interface ThreeDSecureAuthenticationsCheckStatusFields {
-  readonly success: boolean;
-  readonly orderId: string;
-  readonly registrationType: string;
-  /** "authenticated" and "completed" mean success. */
-  readonly status: string;
-  readonly expiresAt: string;
-  readonly errorMessage?: string;
-  readonly creditCard?: ThreeDSecureAuthenticationsCheckStatusCreditCardEntity;
-}
+  () => ({
+    /** Any JSON number, truncated. */
+    id: field('id', z.number(), { fromJson: Math.trunc, toJson: (id: number) => id }),
+    brand: field('brand', z.string()),
+    last4: field('last4', z.string()),
+    expiryDate: field('expiry_date', z.string()),
+    isActive: field('is_active', z.boolean()),
+  }),
+) {}
 
 /** The answer of the 3-D Secure status check. */
-export class ThreeDSecureAuthenticationsCheckStatusEntity extends record<ThreeDSecureAuthenticationsCheckStatusFields>(
+export class ThreeDSecureAuthenticationsCheckStatusEntity extends entity(
   'ThreeDSecureAuthenticationsCheckStatusEntity',
+  () => ({
+    success: field('success', z.boolean()),
+    orderId: field('order_id', z.string()),
+    registrationType: field('registration_type', z.string()),
+    /** "authenticated" and "completed" mean success. */
+    status: field('status', z.string()),
+    expiresAt: field('expires_at', z.string()),
+    errorMessage: optionalField('error_message', z.string()),
+    creditCard: nestedField('credit_card', ThreeDSecureAuthenticationsCheckStatusCreditCardEntity),
+  }),
 ) {
-  constructor(fields: ThreeDSecureAuthenticationsCheckStatusFields) {
-    const { success, orderId, registrationType, status, expiresAt, errorMessage, creditCard } =
-      fields;
-    super({ success, orderId, registrationType, status, expiresAt, errorMessage, creditCard });
-  }
-
-  static fromJson(json: unknown): ThreeDSecureAuthenticationsCheckStatusEntity {
-    const data = parseOrThrow(checkStatusSchema, json);
-    return new ThreeDSecureAuthenticationsCheckStatusEntity({
-      success: data.success,
-      orderId: data.order_id,
-      registrationType: data.registration_type,
-      status: data.status,
-      expiresAt: data.expires_at,
-      errorMessage: data.error_message ?? undefined,
-      creditCard:
-        data.credit_card === null
-          ? undefined
-          : ThreeDSecureAuthenticationsCheckStatusCreditCardEntity.fromJson(data.credit_card),
-    });
-  }
-
   /** Whether the card passed 3-D Secure. */
   get isAuthenticated(): boolean {
     return this.status === 'authenticated' || this.status === 'completed';
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      success: this.success,
-      order_id: this.orderId,
-      registration_type: this.registrationType,
-      status: this.status,
-      expires_at: this.expiresAt,
-      error_message: this.errorMessage ?? null,
-      credit_card: this.creditCard?.toJson() ?? null,
-    };
   }
 }
