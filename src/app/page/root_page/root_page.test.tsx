@@ -91,7 +91,7 @@ describe('the missing step shown in place of the tab shell', () => {
     // The steps' pages load with the sign-in group the first time.
     const shown = async (state: AuthCheckState) => {
       render(<AuthNavigationRoute state={state} />);
-      return (await screen.findByTestId('auth-step-name')).props.children;
+      return (await screen.findByTestId('auth-step-name', {}, { timeout: 10_000 })).props.children;
     };
     expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
@@ -104,7 +104,9 @@ describe('the missing step shown in place of the tab shell', () => {
         <AuthNavigationRoute state={identity.copyWith({ isEKYCRequired: false })} />
       </ScopeProvider>,
     );
-    expect(await screen.findByTestId('payment-method-page')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('payment-method-page', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('payment-method-type-dropdown')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,3 @@
-import forge from 'node-forge';
-
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import type { HttpHelper } from '@common/src/http_helper/http_helper';
@@ -12,6 +10,14 @@ import type {
   CreditCardData,
   CreditCardTokenizationRepositoryInterface,
 } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_repository_interface';
+
+type Forge = typeof import('node-forge');
+
+/** The RSA library, whichever way the bundler hands a CommonJS module to a dynamic import. */
+async function loadForge(): Promise<Forge> {
+  const loaded = (await import('node-forge')) as Forge & { default?: Forge };
+  return loaded.default ?? loaded;
+}
 
 /** The gateway settings; read when a card is tokenised, so a missing one fails before sending. */
 export interface GatewaySettings {
@@ -54,7 +60,7 @@ export class CreditCardTokenizationRepository
       expire: `${yy.value}${mm.value}`,
       securityCode: securityCode.value,
     });
-    const encrypted = this.encryptWithPublicKey(settings.publicKeyPem, json);
+    const encrypted = await this.encryptWithPublicKey(settings.publicKeyPem, json);
     const response = await this.httpHelper.post(settings.tokenizationEndpoint, {
       queryParameters: { Encrypted: encrypted, ShopID: settings.shopId, KeyHash: settings.keyHash },
     });
@@ -64,8 +70,12 @@ export class CreditCardTokenizationRepository
     return token;
   }
 
-  /** RSAES-PKCS1-v1_5 over the UTF-8 bytes, one block, in standard Base64. */
-  encryptWithPublicKey(publicKeyPem: string, plainText: string): string {
+  /**
+   * RSAES-PKCS1-v1_5 over the UTF-8 bytes, one block, in standard Base64. The RSA library is
+   * loaded here, the first time a card is tokenised, so it weighs on no screen's loading.
+   */
+  async encryptWithPublicKey(publicKeyPem: string, plainText: string): Promise<string> {
+    const forge = await loadForge();
     const key = forge.pki.publicKeyFromPem(publicKeyPem);
     return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plainText), 'RSAES-PKCS1-V1_5'));
   }
