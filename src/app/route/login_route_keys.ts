@@ -4,8 +4,8 @@ import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import type { PaymentMethodId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
-import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 
 const group = defineRouteGroup('/login', () => import('@/app/route/login_routes'));
 

@@ -54,10 +54,10 @@ import {
   PaymentMethodController,
 } from '@/app/controller/login/payment_method_controller/payment_method_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { LoginRoutes } from '@/app/route/login_route_keys';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import { PaymentMethodType } from '@/app/state/payment_method_state/payment_method_forms';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 import { CreditCardTokenizationService } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service';

@@ -12,9 +12,9 @@ import { UnexpectedException } from '@common/src/exception/unexpected_exception'
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import { PaymentMethodType } from '@/app/state/payment_method_state/payment_method_forms';
 import { PaymentMethodState } from '@/app/state/payment_method_state/payment_method_state';
 import type { CreditCardBrandType } from '@/domain/entity/payment_method/credit_card_brand_type';

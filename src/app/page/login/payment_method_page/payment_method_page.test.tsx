@@ -14,10 +14,10 @@ import {
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
-import { PaymentMethodFromRoute } from '@/app/state/payment_method_state/payment_method_from_route';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
 import { LoginRoutes } from '@/app/route/login_route_keys';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import type { CreditCardRepositoryInterface } from '@/domain/service/payment_method/credit_card_repository_interface';
 import type { NPRepositoryInterface } from '@/domain/service/payment_method/np_repository_interface';
 import type { PaymentMethodRepositoryInterface } from '@/domain/service/payment_method/payment_method_repository_interface';
