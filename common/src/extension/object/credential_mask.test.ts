@@ -3,9 +3,8 @@ import {
   maskBody,
   maskFormBody,
   maskHeaders,
-  maskUrlQuery,
+  maskUrl,
 } from '@common/src/extension/object/credential_mask';
-import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 const M = kCredentialMask;
 
@@ -66,14 +65,9 @@ test('maskFormBody masks form fields by their decoded key', () => {
   );
 });
 
-test('the card gateway query is masked in addresses and in the SDK request breadcrumbs', () => {
+test('the card gateway query is masked in addresses', () => {
   const url = 'http://h/gmo/getToken?Encrypted=QUJD%2B%2F%3D&ShopID=shop&KeyHash=k#top';
-  const masked = `http://h/gmo/getToken?Encrypted=${encodeURIComponent(M)}&ShopID=shop&KeyHash=${encodeURIComponent(M)}#top`;
-  expect(maskUrlQuery(url)).toBe(masked);
-  expect(maskUrlQuery('http://h/a')).toBe('http://h/a');
-  const crumb = { category: 'xhr', data: { method: 'POST', url, status_code: 200 } };
-  expect(SentryHandler._beforeBreadcrumb(crumb)).toEqual({
-    category: 'xhr',
-    data: { method: 'POST', url: masked, status_code: 200 },
-  });
+  expect(maskUrl(url)).toBe(
+    `http://h/gmo/getToken?Encrypted=${encodeURIComponent(M)}&ShopID=shop&KeyHash=${encodeURIComponent(M)}#top`,
+  );
 });

@@ -17,10 +17,8 @@ import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { appDialogs } from '@common/src/app/widget/dialog/dialog_host';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
@@ -38,11 +36,9 @@ import {
   startSignedInLocalApi,
   type SignedInLocalApi,
 } from '@common/src/infrastructure/repository/testing/signed_in_local_api';
-import {
-  InMemoryPreferences,
-  Preferences,
-} from '@common/src/infrastructure/storage/preferences/types';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
+import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import {
