@@ -5,6 +5,7 @@ import {
   AbstractRepository,
   bodyOf,
 } from '@common/src/infrastructure/repository/abstract_repository';
+import { ensureSecureRandom } from '@common/src/infrastructure/secure_random';
 import { TokenizationResultEntity } from '@/domain/entity/credit_card_tokenization/tokenization_result_entity';
 import type {
   CreditCardData,
@@ -15,6 +16,8 @@ type Forge = typeof import('node-forge');
 
 /** The RSA library, whichever way the bundler hands a CommonJS module to a dynamic import. */
 async function loadForge(): Promise<Forge> {
+  // node-forge picks its random source (the padding's bytes) when it loads.
+  ensureSecureRandom();
   const loaded = (await import('node-forge')) as Forge & { default?: Forge };
   return loaded.default ?? loaded;
 }
