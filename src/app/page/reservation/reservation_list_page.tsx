@@ -253,8 +253,9 @@ function VisitList<S extends ReservationListStateInterface>({
       ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // Five screens of rows, not the default 21: the rows kept beyond the window cost every
+      // frame of the browser's layout.
       windowSize={5}
-      maxToRenderPerBatch={5}
       style={styles.list}
     />
   );
