@@ -6,7 +6,7 @@ import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { FlashHost } from '@common/src/app/widget/flashbar/flash_host';
 import { GlobalDataHandler } from '@common/src/app/widget/global_data_handler/global_data_handler';
-import { createAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/analytics_client';
+import { createAnalyticsClient } from '@common/src/infrastructure/analytics/analytics_client';
 import { PlatformInstalledPackage } from '@common/src/infrastructure/device/package_info';
 import { PlatformLauncherBadge } from '@common/src/infrastructure/launcher_badge';
 import { PlatformPushMessaging } from '@common/src/infrastructure/push_messaging';

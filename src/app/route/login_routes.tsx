@@ -8,7 +8,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
-import { profileServiceEntry } from '@/app/profile_service_entry';
+import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { LoginPage } from '@/app/page/login/login_page';
 import {

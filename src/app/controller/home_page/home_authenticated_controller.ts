@@ -19,7 +19,7 @@ import type { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import type { ProxyOrderId } from '@common/src/domain/value/ids';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { PaginationParams } from '@common/src/tavro_api/pagination_params';
 import {

@@ -40,7 +40,7 @@ import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { AppRoutes } from '@/app/route/app_route_keys';
-import { profileServiceEntry } from '@/app/profile_service_entry';
+import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 
 import { DEMO_SIGN_IN } from '../../../../local_api/src/demo';

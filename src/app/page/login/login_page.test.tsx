@@ -54,7 +54,7 @@ class FakeAuthenticationService extends AuthenticationService {
 
 class FakeProfileService extends ProfileService {
   constructor(private readonly answer: ProfileEntity | Error) {
-    super(unused, unused);
+    super(unused, unused, () => unused);
   }
   override async getProfile(): Promise<ProfileEntity> {
     if (this.answer instanceof Error) throw this.answer;

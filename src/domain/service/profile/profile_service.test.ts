@@ -12,6 +12,7 @@ import {
 import { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { MyMenuRepositoryInterface } from '@/domain/service/mymenu/my_menu_repository_interface';
 import { ProfileService } from '@/domain/service/profile/profile_service';
+import { myMenuRepositoryWithHeaders } from '@/domain/service/profile/profile_service_entry';
 
 import { STEP_SIGN_INS } from '../../../../local_api/src/demo';
 import { buildServer, type LocalApi } from '../../../../local_api/src/server';
@@ -79,14 +80,14 @@ test('without headers it reads through its own repository and no configuration',
   DotEnv.reset();
   const profile = ProfileEntity.fromJson(api.store.profiles[1001]);
   const repository = new FakeMyMenuRepository(profile);
-  const service = new ProfileService(unusedRegistration, repository);
+  const service = new ProfileService(unusedRegistration, repository, myMenuRepositoryWithHeaders);
   await expect(service.getProfile()).resolves.toBe(profile);
   expect(repository.reads).toBe(1);
 });
 
 test('with headers it reads the profile of the session they name, sending exactly them', async () => {
   const unused = new FakeMyMenuRepository();
-  const service = new ProfileService(unusedRegistration, unused);
+  const service = new ProfileService(unusedRegistration, unused, myMenuRepositoryWithHeaders);
   const headers = tavroApiHeaders(await signIn(STEP_SIGN_INS.identityCheck));
 
   const profile = await service.getProfile({ headers });
@@ -105,7 +106,11 @@ test('with headers it reads the profile of the session they name, sending exactl
 });
 
 test('headers that name no session fail as the client raises it', async () => {
-  const service = new ProfileService(unusedRegistration, new FakeMyMenuRepository());
+  const service = new ProfileService(
+    unusedRegistration,
+    new FakeMyMenuRepository(),
+    myMenuRepositoryWithHeaders,
+  );
   const headers = tavroApiHeaders({ uid: 'nobody', accessToken: 'x', client: 'y' });
   await expect(service.getProfile({ headers })).rejects.toBeInstanceOf(UnauthorizedException);
 });
@@ -120,7 +125,11 @@ test.each<[string, () => void, new (...args: never[]) => Error]>([
   ],
 ])('with headers and %s the read fails before any request', async (_case, configure, failure) => {
   configure();
-  const service = new ProfileService(unusedRegistration, new FakeMyMenuRepository());
+  const service = new ProfileService(
+    unusedRegistration,
+    new FakeMyMenuRepository(),
+    myMenuRepositoryWithHeaders,
+  );
   await expect(service.getProfile({ headers: {} })).rejects.toBeInstanceOf(failure);
   expect(profileReads).toEqual([]);
 });

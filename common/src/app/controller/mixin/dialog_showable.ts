@@ -2,7 +2,7 @@
 // shows the dialog the failure asks for and ends it there; the controller has already put the
 // failure into its state.
 
-import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_host';
+import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
 import { GenericException } from '@common/src/exception/generic_exception';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';

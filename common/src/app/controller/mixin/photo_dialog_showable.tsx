@@ -1,4 +1,4 @@
-import { showOverlay } from '@common/src/app/widget/dialog/dialog_host';
+import { showOverlay } from '@common/src/app/widget/dialog/dialog_store';
 import { PhotoDialog, type PickedImageFile } from '@common/src/app/widget/dialog/photo_dialog';
 
 export const PhotoDialogShowable = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_host';
+import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
 import { AddPhotoIcon } from '@common/src/app/widget/icon/icons';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ErrorText } from '@common/src/app/widget/label/error_text';
@@ -13,7 +13,7 @@ import {
   isPhotoAccessDenied,
   type PhotoLibraryPicker,
   type PickedImageFile,
-} from './photo_library_picker';
+} from '@common/src/infrastructure/image_picker/photo_library_picker';
 
 /**
  * Picks one image and hands it to `onPicked`; a cancel does nothing and a refused photo access shows
