@@ -12,7 +12,7 @@ import {
 import { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { MyMenuRepositoryInterface } from '@/domain/service/mymenu/my_menu_repository_interface';
 import { ProfileService } from '@/domain/service/profile/profile_service';
-import { myMenuRepositoryWithHeaders } from '@/domain/service/profile/profile_service_entry';
+import { myMenuRepositoryForSession } from '@/domain/service/profile/profile_service_entry';
 
 import { STEP_SIGN_INS } from '../../../../local_api/src/demo';
 import { buildServer, type LocalApi } from '../../../../local_api/src/server';
@@ -76,21 +76,22 @@ async function signIn({ phoneNumber, password }: { phoneNumber: string; password
   };
 }
 
-test('without headers it reads through its own repository and no configuration', async () => {
+test('without a session it reads through its own repository and no configuration', async () => {
   DotEnv.reset();
   const profile = ProfileEntity.fromJson(api.store.profiles[1001]);
   const repository = new FakeMyMenuRepository(profile);
-  const service = new ProfileService(unusedRegistration, repository, myMenuRepositoryWithHeaders);
+  const service = new ProfileService(unusedRegistration, repository, myMenuRepositoryForSession);
   await expect(service.getProfile()).resolves.toBe(profile);
   expect(repository.reads).toBe(1);
 });
 
-test('with headers it reads the profile of the session they name, sending exactly them', async () => {
+test('with a session it reads the profile of the session they name, sending exactly its headers', async () => {
   const unused = new FakeMyMenuRepository();
-  const service = new ProfileService(unusedRegistration, unused, myMenuRepositoryWithHeaders);
-  const headers = tavroApiHeaders(await signIn(STEP_SIGN_INS.identityCheck));
+  const service = new ProfileService(unusedRegistration, unused, myMenuRepositoryForSession);
+  const session = await signIn(STEP_SIGN_INS.identityCheck);
+  const headers = tavroApiHeaders(session);
 
-  const profile = await service.getProfile({ headers });
+  const profile = await service.getProfile({ session });
 
   expect(profile).toMatchObject({ id: 1004, ekycRegistered: false });
   expect(unused.reads).toBe(0);
@@ -105,14 +106,14 @@ test('with headers it reads the profile of the session they name, sending exactl
   expect(profileReads[0]).not.toHaveProperty('allow-not-login');
 });
 
-test('headers that name no session fail as the client raises it', async () => {
+test('a session the API does not know fail as the client raises it', async () => {
   const service = new ProfileService(
     unusedRegistration,
     new FakeMyMenuRepository(),
-    myMenuRepositoryWithHeaders,
+    myMenuRepositoryForSession,
   );
-  const headers = tavroApiHeaders({ uid: 'nobody', accessToken: 'x', client: 'y' });
-  await expect(service.getProfile({ headers })).rejects.toBeInstanceOf(UnauthorizedException);
+  const session = { uid: 'nobody', accessToken: 'x', client: 'y' };
+  await expect(service.getProfile({ session })).rejects.toBeInstanceOf(UnauthorizedException);
 });
 
 test.each<[string, () => void, new (...args: never[]) => Error]>([
@@ -123,13 +124,15 @@ test.each<[string, () => void, new (...args: never[]) => Error]>([
     () => DotEnv.load(`TAVRO_API_BASE_URL=${baseUrl}\nTAVRO_API_MAX_ATTEMPTS=three`),
     SyntaxError,
   ],
-])('with headers and %s the read fails before any request', async (_case, configure, failure) => {
+])('with a session and %s the read fails before any request', async (_case, configure, failure) => {
   configure();
   const service = new ProfileService(
     unusedRegistration,
     new FakeMyMenuRepository(),
-    myMenuRepositoryWithHeaders,
+    myMenuRepositoryForSession,
   );
-  await expect(service.getProfile({ headers: {} })).rejects.toBeInstanceOf(failure);
+  await expect(
+    service.getProfile({ session: { uid: 'u', accessToken: 'a', client: 'c' } }),
+  ).rejects.toBeInstanceOf(failure);
   expect(profileReads).toEqual([]);
 });
