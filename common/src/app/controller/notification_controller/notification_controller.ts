@@ -1,3 +1,4 @@
+import { debugPrint } from '@common/src/util/debug_print';
 import { createElement } from 'react';
 
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
@@ -44,7 +45,10 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
       async () => {
         const service = this.read(NotificationService);
         const token = await service.getToken();
-        if (DotEnvExtention.isDevelopment()) console.log(`FCM Token: ${token}`);
+        debugPrint(() => `FCM Token: ${token}`, {
+          when: DotEnvExtention.isDevelopment(),
+          level: 'log',
+        });
         if (token !== null) {
           await service.syncToken(token);
           this._updateToken();

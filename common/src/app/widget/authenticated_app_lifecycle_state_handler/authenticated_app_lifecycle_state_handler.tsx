@@ -1,3 +1,4 @@
+import { debugPrint } from '@common/src/util/debug_print';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { Read } from '@common/src/app/scope/scope';
@@ -44,7 +45,7 @@ export function AuthenticatedAppLifecycleStateHandler({
   useEffect(
     () =>
       lifecycle.listen((previous, next) => {
-        if (__DEV__) console.debug(`Previous: ${previous}\nNext: ${next}`);
+        debugPrint(() => `Previous: ${previous}\nNext: ${next}`);
         if (isReturnToForeground(previous, next)) latest.current(read);
       }),
     [lifecycle, read],

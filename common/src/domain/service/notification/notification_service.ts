@@ -1,3 +1,4 @@
+import { debugPrint } from '@common/src/util/debug_print';
 import type { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
 import { UnavailableException } from '@common/src/exception/unavailable_exception';
 import { isPlainObject } from '@common/src/extension/object/credential_mask';
@@ -36,10 +37,10 @@ export class NotificationService {
    */
   async addListener(handler: PushMessageHandler): Promise<void> {
     const settings = await this._messaging.requestPermission();
-    if (__DEV__) console.debug(`Settings registered: ${settings}`);
+    debugPrint(() => `Settings registered: ${settings}`);
     const initialMessage = await this._messaging.getInitialMessage();
     if (initialMessage !== null) {
-      if (__DEV__) console.debug('Has an initial message.');
+      debugPrint(() => 'Has an initial message.');
       await handler(initialMessage);
     }
     this._messaging.onMessage(handler);
@@ -66,6 +67,6 @@ export class NotificationService {
 function ignoreMessage(message: PushMessage): void {
   const inner = message.data?.message;
   if (!isPlainObject(inner)) return;
-  if (__DEV__) console.debug(`message: ${JSON.stringify(inner)}`);
+  debugPrint(() => `message: ${JSON.stringify(inner)}`);
   throw new UnavailableException({ data: { message: inner, data: message.data } });
 }
