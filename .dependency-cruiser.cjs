@@ -58,7 +58,7 @@ module.exports = {
       name: 'services-over-interfaces',
       comment:
         'A service takes repository interfaces (`…RepositoryInterface`), the batch mapper and the ' +
-        "paging types in its constructor; it builds no repository or client. Construct those in the " +
+        'paging types in its constructor; it builds no repository or client. Construct those in the ' +
         "service's entry factory (`<service>_entry.ts` beside it), or inject a factory.",
       severity: 'error',
       from: { path: '^(common/)?src/domain/service/', pathNot: '_service_entry\\.ts$' },
@@ -88,7 +88,7 @@ module.exports = {
       comment:
         'Repositories and HTTP clients are constructed only in route tables (src/app/route/*_routes), ' +
         'the app entries (src/app/app_entries.ts, src/app/app.tsx, src/main.ts), handlers ' +
-        '(app/widget/*_handler/) and the services\' entry factories (domain/service/**/*_service_entry.ts). ' +
+        "(app/widget/*_handler/) and the services' entry factories (domain/service/**/*_service_entry.ts). " +
         "Elsewhere read the service from the scope; add the construction to the service's entry factory.",
       severity: 'error',
       from: {

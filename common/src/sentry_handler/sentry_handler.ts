@@ -1,8 +1,8 @@
 // The crash-reporting facade: the guarded start-up, error and warning events with their tags and
 // extras, and the signed-in user on the reporter. Events leave only in production and staging.
-import { applicationInfo } from '@common/src/infrastructure/device/package_info/application_info';
 import type * as Sentry from '@sentry/react-native';
 import axios from 'axios';
+import { applicationInfo } from '@common/src/infrastructure/device/package_info/application_info';
 
 import { DotEnv } from '@common/src/env/dot_env';
 import { GenericException, textOf } from '@common/src/exception/generic_exception';

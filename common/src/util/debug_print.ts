@@ -15,6 +15,5 @@ export function debugPrint(
   { when, level = 'debug' }: DebugPrintOptions = {},
 ) {
   if (!(when ?? __DEV__)) return;
-  // eslint-disable-next-line no-console
   console[level](message());
 }

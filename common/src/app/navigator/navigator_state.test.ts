@@ -70,7 +70,7 @@ describe('results', () => {
     const first = navigator.push(route('/a'));
     const second = navigator.pushReplacement(route('/b'), 'replaced');
     await expect(first).resolves.toBe('replaced');
-    navigator.pushAndRemoveUntil(route('/c'), ModalRouteExtension.rootOrFirst);
+    void navigator.pushAndRemoveUntil(route('/c'), ModalRouteExtension.rootOrFirst);
     await expect(second).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/c']);
   });

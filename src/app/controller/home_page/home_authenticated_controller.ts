@@ -191,9 +191,11 @@ export class HomeAuthenticatedController extends DioCancelable(
       { buttonTitle: '確認する', action: () => unawaited(action()) },
       this._dialogs,
     );
-    void closed.finally(() => {
-      this._isTosDialogOpen = false;
-    });
+    unawaited(
+      closed.finally(() => {
+        this._isTosDialogOpen = false;
+      }),
+    );
   }
 
   /** Opens a task's screen, then marks the task done when the notice names its member id. */
@@ -286,10 +288,12 @@ export class HomeAuthenticatedController extends DioCancelable(
 
   /** The support chat, over the tabs. */
   toChat(): void {
-    void rootNavigatorOf(this.context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        AppRoutes.chatListRoute,
-        AppRoutes.chatListRouteProviders(),
+    unawaited(
+      rootNavigatorOf(this.context).push(
+        MatrialPageRouteExtension.wrapMultiProvider(
+          AppRoutes.chatListRoute,
+          AppRoutes.chatListRouteProviders(),
+        ),
       ),
     );
   }
@@ -321,6 +325,6 @@ export class HomeAuthenticatedController extends DioCancelable(
 
   /** On the home tab's navigator, not waited for. */
   private _push(route: PageRoute): void {
-    void navigatorOf(this.context).push(route);
+    unawaited(navigatorOf(this.context).push(route));
   }
 }

@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import type { AddressInfo } from 'node:net';
 import {
   UnauthorizedException,
   UnexpectedHttpStatusCodeException,
 } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import type { AddressInfo } from 'node:net';
 
 import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';

@@ -1,5 +1,5 @@
-import { debugPrint } from '@common/src/util/debug_print';
 import { createElement } from 'react';
+import { debugPrint } from '@common/src/util/debug_print';
 
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
@@ -111,7 +111,7 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
       try {
         const notificationMembersId = routePath.params[kNotificationMembersId];
         const route = this.read(AbstractPathRoutes).buildRouteFromPath(routePath);
-        void rootNavigatorOf(context).push(route);
+        unawaited(rootNavigatorOf(context).push(route));
         if (notificationMembersId !== undefined) {
           const taskId = parseTaskId(notificationMembersId);
           unawaited(this.read(NotificationService).makeTaskDone(taskId));

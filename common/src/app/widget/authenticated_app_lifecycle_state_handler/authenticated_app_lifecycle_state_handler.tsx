@@ -1,5 +1,5 @@
-import { debugPrint } from '@common/src/util/debug_print';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { debugPrint } from '@common/src/util/debug_print';
 
 import type { Read } from '@common/src/app/scope/scope';
 import { useRead } from '@common/src/app/scope/scope_provider';

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
 import { AddPhotoIcon } from '@common/src/app/widget/icon/icons';
@@ -36,7 +37,7 @@ export async function pickPhoto(
 }
 
 function showPhotoAccessDialog(): void {
-  void showSimpleDialog(CommonLocalizations.current.requestPhotoAccessDialogMessage);
+  unawaited(showSimpleDialog(CommonLocalizations.current.requestPhotoAccessDialogMessage));
 }
 
 export interface ImagePickerButtonProps {
@@ -66,7 +67,7 @@ export function ImagePickerButton({
         testID={testID}
         accessibilityRole="button"
         // A failure other than a refused access is left to the app's unhandled-rejection tracking.
-        onPress={() => void pickPhoto(picker, onPicked, showPhotoAccessDialog)}
+        onPress={() => unawaited(pickPhoto(picker, onPicked, showPhotoAccessDialog))}
         style={({ pressed }) => [
           styles.button,
           { width: Math.max(width, 120), height },
