@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { stackOf } from '@common/src/app/testing/stack_of';
 
 import {
   AuthController,
@@ -7,18 +9,12 @@ import {
 } from '@common/src/app/controller/auth_controller/auth_controller';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, Scope, value } from '@common/src/app/scope/scope';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { LoginState } from '@common/src/app/state/login/login_state';
 import { TabIndexState } from '@common/src/app/state/tab_index/tab_index_state';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import type { GenericException } from '@common/src/exception/generic_exception';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
@@ -86,18 +82,6 @@ beforeEach(() => {
 afterEach(() => DotEnv.reset());
 
 /** A navigator over a plain list of routes, as the navigator views keep them. */
-function stackOf(routes: AbstractRoutes, screenIds: string[]) {
-  const navigator = new NavigatorState(routes);
-  let entries: readonly StackEntry[] = screenIds.map((name, i) => ({ key: `${name}#${i}`, name }));
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, names: () => entries.map((entry) => entry.name) };
-}
 
 /**
  * The sign-in page as the app shows it: the app-wide entries on the app's maker-API client, the
@@ -113,7 +97,7 @@ async function openSignIn(authState = AuthState.initial()) {
   const root = stackOf(new AppRoutes(), ['/app/', '/login/login']);
   const flow = stackOf(new LoginRoutes(), ['/login/']);
   const app = new Scope([
-    value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
+    fakeAnalyticsEntry(),
     value(
       Preferences,
       new InMemoryPreferences({ [kShouldDeleteAuthenticationOnFirstRun]: 'false' }),

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CancelToken } from 'axios';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
@@ -11,10 +12,6 @@ import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { DialogStore } from '@common/src/app/widget/dialog/dialog_store';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
@@ -147,18 +144,7 @@ const resident = (isLatestAccepted?: boolean) =>
     termsOfService: new ApartmentServiceTermsAgreementStatus({ isLatestAccepted }),
   });
 
-function stackOf(screenId: string) {
-  const navigator = new NavigatorState(new HomeRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'bottom', name: screenId }];
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, top: () => entries[entries.length - 1] };
-}
+const homeStackOf = (screenId: string) => stackOf(new HomeRoutes(), screenId);
 
 beforeAll(async () => {
   await CommonLocalizations.load({ languageCode: 'ja' });
@@ -168,17 +154,14 @@ beforeAll(async () => {
 afterAll(() => DotEnv.reset());
 
 async function showHome(home: CustomerHome) {
-  const tabs = stackOf('/home/');
-  const place = { navigator: tabs.navigator, rootNavigator: stackOf('/app/').navigator };
+  const tabs = homeStackOf('/home/');
+  const place = { navigator: tabs.navigator, rootNavigator: homeStackOf('/app/').navigator };
   const tabIndex = new TabIndexController();
   const notifications = new FakeNotificationService();
   render(
     <ScopeProvider
       entries={[
-        value(
-          FirebaseAnalyticsService,
-          new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-        ),
+        fakeAnalyticsEntry(),
         value(TabIndexController, tabIndex),
         value(BuildContext, new NavigationBuildContext('/', place)),
         value(NotificationService, notifications),
