@@ -27,11 +27,9 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import {
-  InMemoryPreferences,
-  Preferences,
-} from '@common/src/infrastructure/storage/preferences/types';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
+import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { AppRoutes } from '@/app/route/app_route_keys';
