@@ -27,6 +27,7 @@ test.describe(() => {
   test.use({ allowPageErrors: true });
   test('an error nobody catches reaches the guarded scope and the app keeps running', async ({
     page,
+    pageErrors,
   }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -46,5 +47,10 @@ test.describe(() => {
       .poll(() => lines.filter((l) => l.startsWith('Exception: ')).join('\n'))
       .toContain('thrown from a timer');
     await expect(page.getByTestId('app-root')).toBeVisible();
+    // What every other test fails on: both, though the guarded scope took them.
+    expect(pageErrors.map((error) => error.message).sort()).toEqual([
+      'Error: nobody waits for this',
+      'Error: thrown from a timer',
+    ]);
   });
 });

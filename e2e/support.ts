@@ -39,6 +39,19 @@ export const test = base.extend<{ allowPageErrors: boolean; pageErrors: Error[] 
     async ({ context, allowPageErrors }, run) => {
       const errors: Error[] = [];
       context.on('weberror', (error) => errors.push(error.error()));
+      // The app's guarded scope takes uncaught errors and rejections before the browser counts
+      // them; a listener registered before the app's sees them as well.
+      await context.exposeBinding('__e2ePageError', (_source, text: string) => {
+        errors.push(new Error(text));
+      });
+      await context.addInitScript(() => {
+        const report = (value: unknown) =>
+          (window as unknown as { __e2ePageError(text: string): void }).__e2ePageError(
+            value instanceof Error ? `${value.name}: ${value.message}` : String(value),
+          );
+        window.addEventListener('error', (event) => report(event.error ?? event.message));
+        window.addEventListener('unhandledrejection', (event) => report(event.reason));
+      });
       await run(errors);
       if (!allowPageErrors) expect(errors, 'uncaught errors of the page').toEqual([]);
     },
