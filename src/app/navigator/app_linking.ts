@@ -10,6 +10,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
@@ -28,7 +29,7 @@ export function linkedRouteOf(path: string): PageRoute | undefined {
     return new PathRoutes().buildRouteFromPath(routePath);
   } catch (error) {
     // A link that does not resolve opens nothing; its failure is reported.
-    void SentryHandler.error(error, stackTraceOf(error));
+    unawaited(SentryHandler.error(error, stackTraceOf(error)));
     return undefined;
   }
 }

@@ -28,7 +28,7 @@ const kSession = new AuthenticationEntity({
 /** The root navigator over a plain list, as the browser's linking starts it. */
 function rootNavigator(link: StartLink) {
   const navigator = new NavigatorState(new AppRoutes());
-  let entries = link
+  let entries: readonly StackEntry[] = link
     .stateFromPath(kLink)
     .routes.map((route, i): StackEntry => ({ key: `k${i}`, name: route.name }));
   navigator.attach({

@@ -10,6 +10,7 @@ import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import type { PageRoute } from '@common/src/app/route/page_route';
 import { ScopeEntryNotFoundError, type Read } from '@common/src/app/scope/scope';
 import { useRead } from '@common/src/app/scope/scope_provider';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { linkedRouteOf, stateFromPath } from '@/app/navigator/app_linking';
 
@@ -35,7 +36,7 @@ export class StartLink {
     this._held = false;
     const link = this._link;
     this._link = undefined;
-    if (link !== undefined) void navigator.push(link.route, { path: link.path });
+    if (link !== undefined) unawaited(navigator.push(link.route, { path: link.path }));
   }
 }
 
@@ -55,7 +56,9 @@ export function useOpenStartLink(): void {
   useEffect(() => {
     // After the commit: the root navigator takes its key in an effect of its own, which runs after
     // those of the routes inside it.
-    void Promise.resolve().then(() => startLinkOf(read)?.open(read(AppNavigatorKey).navigator));
+    unawaited(
+      Promise.resolve().then(() => startLinkOf(read)?.open(read(AppNavigatorKey).navigator)),
+    );
   }, [read]);
 }
 
@@ -68,11 +71,13 @@ export function useOpenGuestStartLink(): void {
   useEffect(() => {
     const auth = read(AuthController);
     let live = true;
-    void auth.restored.then(() => {
-      if (live && !auth.state.hasAuthentication) {
-        startLinkOf(read)?.open(read(AppNavigatorKey).navigator);
-      }
-    });
+    unawaited(
+      auth.restored.then(() => {
+        if (live && !auth.state.hasAuthentication) {
+          startLinkOf(read)?.open(read(AppNavigatorKey).navigator);
+        }
+      }),
+    );
     return () => {
       live = false;
     };
