@@ -1,18 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { HOME_SIGN_INS, PAYMENT_SIGN_INS } from '../local_api/src/demo';
-import { keepScreenshot, resetApi } from './support';
+import {
+  expect,
+  keepScreenshot,
+  resetApi,
+  signIn,
+  startSignedIn,
+  test,
+  type Account,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
 /** Signed in as `account`, on the my-menu tab, into the payment-method list by its name. */
-async function openList(page: Page, account: { phoneNumber: string; password: string }) {
-  await page.goto('/');
-  await page.getByTestId('home-login-button').click();
-  await page.getByTestId('login-id-field').fill(account.phoneNumber);
-  await page.getByTestId('login-password-field').fill(account.password);
-  await page.getByTestId('login-submit-button').click();
-  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
+async function openList(page: Page, account: Account) {
+  await signIn(page, account);
   await page.getByTestId('home-authenticated-page').getByTestId('tab-bar-3').click();
   // The account menu comes later; the test build's entry opens the list by its name meanwhile.
   await page.getByTestId('test-open-payment-method-list').click();
@@ -23,8 +26,6 @@ const list = (page: Page) => page.getByTestId('payment-method-list-page');
 const row = (page: Page, id: string) => list(page).getByTestId(`payment-method-row-${id}`);
 
 test('a customer makes another card the main one and sees the list change', async ({ page }) => {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
   await openList(page, PAYMENT_SIGN_INS.twoCards);
 
   // The main card (JCB 1234) is the face; both cards are rows, the main one tagged.
@@ -48,7 +49,6 @@ test('a customer makes another card the main one and sees the list change', asyn
   await expect(face).toContainText('**** **** **** 4242');
   await expect(row(page, 'creditCard-9111')).toContainText('メイン');
   await expect(row(page, 'creditCard-9112')).not.toContainText('メイン');
-  expect(errors).toEqual([]);
 });
 
 test('a customer adds a card from the list through 3-D Secure and sees it listed', async ({
@@ -136,4 +136,14 @@ test('a card of a brand the app does not know, none main: its row with the place
   await expect(list(page).getByTestId('payment-method-main-face')).toHaveCount(0);
   await row(page, 'creditCard-9161').click();
   await expect(page.getByTestId('confirm-credit-card-number')).toHaveText('**** **** **** 6666');
+});
+
+test('a deep link opens the list for a customer whose session the phone kept', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, PAYMENT_SIGN_INS.twoCards);
+  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
+  await page.goto('/mymenu/payment_method_list');
+  await expect(row(page, 'creditCard-9112')).toContainText('メイン');
 });

@@ -1,5 +1,3 @@
-import type { CancelToken } from 'axios';
-
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import type { ScreenStateTransitions } from '@common/src/app/state/union/screen_state';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
@@ -9,7 +7,7 @@ import {
   IsMainPaymentMethod,
 } from '@common/src/domain/value/flags';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { MyMenuRouteValueKinds } from '@/app/route/my_menu_route_keys';
@@ -27,6 +25,9 @@ import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
 import { PaymentMethodDetailService } from '@/domain/service/payment_method_detail/payment_method_detail_service';
 import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
+
+/** The key of one load's awaited requests. */
+type CancelToken = ReturnType<typeof newCancelToken>;
 
 type DetailState<T, S> = Readonly<DetailData<T>> & ScreenStateTransitions<S, DetailData<T>>;
 

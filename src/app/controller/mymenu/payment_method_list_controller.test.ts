@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
+import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
 import { routeParamEntries } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { stackOf } from '@common/src/app/testing/stack_of';
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
@@ -50,25 +50,10 @@ afterEach(async () => {
   local = undefined;
 });
 
-/** A navigator over a plain list that records what is pushed. */
-function stack() {
-  const navigator = new NavigatorState(new MyMenuRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'list', name: '/mymenu/payment_method_list' }];
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, top: () => entries[entries.length - 1] };
-}
+const stack = () => stackOf(new MyMenuRoutes(), '/mymenu/payment_method_list');
 
 function scopeOf(client: HttpHelper, entries: readonly ScopeEntry[], navigator: NavigatorState) {
-  const app = new Scope([
-    value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
-    value(HttpHelper, client),
-  ]);
+  const app = new Scope([fakeAnalyticsEntry(), value(HttpHelper, client)]);
   return new Scope(
     [
       value(
@@ -177,6 +162,10 @@ describe('the list', () => {
   });
 });
 
+// The fakes below override every call the list makes.
+const kNoRepository = {} as never;
+const kNoRepositories = [kNoRepository, kNoRepository, kNoRepository] as const;
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((res) => (resolve = res));
@@ -197,10 +186,18 @@ test('of two overlapping loads the later one decides, whichever answers last', a
     deferred<PaymentMethodSummariesEntity>(),
   ];
   let calls = 0;
-  const service = { find: () => answers[calls++].promise } as unknown as PaymentMethodService;
-  const apartment = {
-    getCustomerStatus: async () => ApartmentServiceStatus.fromJson({ is_mansion_member: false }),
-  } as unknown as ApartmentServiceService;
+  class FakePaymentMethodService extends PaymentMethodService {
+    override find() {
+      return answers[calls++].promise;
+    }
+  }
+  class FakeApartmentServiceService extends ApartmentServiceService {
+    override async getCustomerStatus() {
+      return ApartmentServiceStatus.fromJson({ is_mansion_member: false });
+    }
+  }
+  const service = new FakePaymentMethodService(...kNoRepositories);
+  const apartment = new FakeApartmentServiceService(kNoRepository);
   const { navigator } = stack();
   const scope = scopeOf(
     {} as HttpHelper,

@@ -3,7 +3,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';

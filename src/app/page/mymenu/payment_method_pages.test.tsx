@@ -6,8 +6,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { PaymentMethodDetailNpController } from '@/app/controller/mymenu/payment_method_detail_controller';
 import { PaymentMethodListController } from '@/app/controller/mymenu/payment_method_list_controller';
@@ -32,15 +31,43 @@ const kSlowStart = { timeout: 10_000 };
 
 // The analytics of the screen view, and a signed-out title bar (no chat button).
 const analytics = () =>
-  [
-    value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
-    value(AuthController, new AuthController(AuthState.initial())),
-  ] as const;
+  [fakeAnalyticsEntry(), value(AuthController, new AuthController(AuthState.initial()))] as const;
+
+// The fakes override every call the pages make.
+const kNoRepository = {} as never;
+
+class FakeApartmentServiceService extends ApartmentServiceService {
+  constructor(private readonly _isMember: boolean) {
+    super(kNoRepository);
+  }
+
+  override async getCustomerStatus() {
+    return ApartmentServiceStatus.fromJson({ is_mansion_member: this._isMember });
+  }
+}
+
+class FakePaymentMethodService extends PaymentMethodService {
+  constructor(private readonly _list: PaymentMethodSummariesEntity) {
+    super(kNoRepository, kNoRepository, kNoRepository);
+  }
+
+  override async find() {
+    return this._list;
+  }
+}
+
+class FakePaymentMethodDetailService extends PaymentMethodDetailService {
+  constructor(private readonly _detail: PaymentMethodDetailNpEntity) {
+    super(kNoRepository);
+  }
+
+  override async findNpById() {
+    return this._detail;
+  }
+}
 
 const apartment = (isMember: boolean) =>
-  value(ApartmentServiceService, {
-    getCustomerStatus: async () => ApartmentServiceStatus.fromJson({ is_mansion_member: isMember }),
-  } as unknown as ApartmentServiceService);
+  value(ApartmentServiceService, new FakeApartmentServiceService(isMember));
 
 const item = (fields: Record<string, unknown>) => ({ id: 1, is_main: false, ...fields });
 
@@ -63,7 +90,7 @@ function renderList(list: PaymentMethodSummariesEntity) {
         ...analytics(),
         value(BuildContext, new BuildContext('/payment_method_list')),
         apartment(true),
-        value(PaymentMethodService, { find: async () => list } as unknown as PaymentMethodService),
+        value(PaymentMethodService, new FakePaymentMethodService(list)),
         controller(PaymentMethodListController, () => new PaymentMethodListController()),
       ]}
     >
@@ -136,9 +163,7 @@ test('the NP detail of a member: its address and both buttons, the main one firs
         ...analytics(),
         ...routeParamEntries(params),
         value(BuildContext, new BuildContext('/confirm_credit_card')),
-        value(PaymentMethodDetailService, {
-          findNpById: async () => detail,
-        } as unknown as PaymentMethodDetailService),
+        value(PaymentMethodDetailService, new FakePaymentMethodDetailService(detail)),
         apartment(true),
         controller(PaymentMethodDetailNpController, () => new PaymentMethodDetailNpController()),
       ]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { BuildContext } from '@common/src/app/scope/build_context';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 
@@ -13,7 +14,7 @@ export function PaymentMethodListTestEntry() {
   return (
     <Pressable
       style={styles.entry}
-      onPress={() => void navigatorOf(context).pushNamed('/payment_method_list')}
+      onPress={() => unawaited(navigatorOf(context).pushNamed('/payment_method_list'))}
       testID="test-open-payment-method-list"
     >
       <Text style={styles.text}>お支払い方法を開く (test)</Text>
