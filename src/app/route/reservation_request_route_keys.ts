@@ -3,9 +3,13 @@
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
+import { AllianceId, MenuId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
+import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 
 const group = defineRouteGroup(
   '/reservation_request',
@@ -38,6 +42,28 @@ export const ReservationRequestRouteKeys = {
       [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.campaignCode],
     ],
   }),
+  /** The spot booking of a menu, with or without an alliance. */
+  reservationSchedule: group.route({
+    name: '/reservation_schedule',
+    values: [
+      [
+        RouteValueKinds.menuId,
+        RouteValueKinds.allianceId,
+        ReservationRequestRouteValueKinds.campaignCode,
+        RouteValueKinds.isCampaignCodeAvailable,
+      ],
+      [
+        RouteValueKinds.menuId,
+        ReservationRequestRouteValueKinds.campaignCode,
+        RouteValueKinds.isCampaignCodeAvailable,
+      ],
+    ],
+  }),
+  /** The additional booking on the contract of a visit, by its `ReservationDetailEntity`. */
+  repeatReservationSchedule: group.route({
+    name: '/repeat_reservation_schedule',
+    values: [[ReservationRouteValueKinds.reservationDetail]],
+  }),
 } as const;
 
 /** The service-request tab: menus, booking and hearing appointments. */
@@ -54,5 +80,35 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
 
   static get menuDetailRoute() {
     return ReservationRequestRouteKeys.menuDetail.pageRoute();
+  }
+
+  static get reservationScheduleRoute() {
+    return ReservationRequestRouteKeys.reservationSchedule.pageRoute();
+  }
+
+  static get repeatReservationScheduleRoute() {
+    return ReservationRequestRouteKeys.repeatReservationSchedule.pageRoute();
+  }
+
+  /** No alliance id: no `AllianceId` entry. */
+  static reservationScheduleRouteProviders(
+    menuId: number,
+    {
+      allianceId,
+      campaignCode = '',
+      isCampaignCodeAvailable = true,
+    }: { allianceId?: number; campaignCode?: string; isCampaignCodeAvailable?: boolean } = {},
+  ) {
+    const keys = ReservationRequestRouteKeys;
+    const code = new CampaignCode(campaignCode);
+    const available = new IsCampaignCodeAvailable(isCampaignCodeAvailable);
+    return allianceId === undefined
+      ? keys.reservationSchedule.values(new MenuId(menuId), code, available)
+      : keys.reservationSchedule.values(
+          new MenuId(menuId),
+          new AllianceId(allianceId),
+          code,
+          available,
+        );
   }
 }

@@ -17,3 +17,13 @@ implementRoute(ReservationRequestRouteKeys.menuDetail, {
   scope: (context) => [value(BuildContext, context)],
   page: () => createElement(PlaceholderPage, { pageName: 'MenuDetailPage' }),
 });
+
+implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(PlaceholderPage, { pageName: 'ReservationSchedulePage' }),
+});
+
+implementRoute(ReservationRequestRouteKeys.repeatReservationSchedule, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(PlaceholderPage, { pageName: 'RepeatReservationSchedulePage' }),
+});
