@@ -7,7 +7,9 @@ import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
 import { AllianceId, MenuId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservation_schedule_form';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
+import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 
@@ -30,6 +32,18 @@ export const ReservationRequestRouteValueKinds = {
       return new CampaignCode(param);
     },
   }),
+  reservationScheduleForm: new RouteValueKind('ReservationScheduleForm', ReservationScheduleForm, {
+    toParam: (form) => form.toJson(),
+    fromParam: (param) => ReservationScheduleForm.fromJson(param),
+  }),
+  reservationScheduleOptions: new RouteValueKind(
+    'ReservationScheduleOptionsEntity',
+    ReservationScheduleOptionsEntity,
+    {
+      toParam: (options) => options.toJson(),
+      fromParam: (param) => ReservationScheduleOptionsEntity.fromJson(param),
+    },
+  ),
 } as const;
 
 export const ReservationRequestRouteKeys = {
@@ -42,7 +56,7 @@ export const ReservationRequestRouteKeys = {
       [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.campaignCode],
     ],
   }),
-  /** The spot booking of a menu, with or without an alliance. */
+  /** The spot booking schedule of a menu, with `reservationScheduleRouteProviders`. */
   reservationSchedule: group.route({
     name: '/reservation_schedule',
     values: [
@@ -52,11 +66,18 @@ export const ReservationRequestRouteKeys = {
         ReservationRequestRouteValueKinds.campaignCode,
         RouteValueKinds.isCampaignCodeAvailable,
       ],
+    ],
+  }),
+  /** The booking confirmation; the start-time options may be absent. */
+  confirmReservation: group.route({
+    name: '/confirm_reservation',
+    values: [
       [
         RouteValueKinds.menuId,
-        ReservationRequestRouteValueKinds.campaignCode,
-        RouteValueKinds.isCampaignCodeAvailable,
+        ReservationRequestRouteValueKinds.reservationScheduleOptions,
+        ReservationRequestRouteValueKinds.reservationScheduleForm,
       ],
+      [RouteValueKinds.menuId, ReservationRequestRouteValueKinds.reservationScheduleForm],
     ],
   }),
   /** The additional booking on the contract of a visit, by its `ReservationDetailEntity`. */
@@ -71,7 +92,11 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
   static readonly group = group.group;
 
   protected get switchRoutes() {
-    return [ReservationRequestRouteKeys.root];
+    return [
+      ReservationRequestRouteKeys.root,
+      ReservationRequestRouteKeys.reservationSchedule,
+      ReservationRequestRouteKeys.confirmReservation,
+    ];
   }
 
   static get rootRoute() {
@@ -86,11 +111,15 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
     return ReservationRequestRouteKeys.reservationSchedule.pageRoute();
   }
 
+  static get confirmReservationRoute() {
+    return ReservationRequestRouteKeys.confirmReservation.pageRoute();
+  }
+
   static get repeatReservationScheduleRoute() {
     return ReservationRequestRouteKeys.repeatReservationSchedule.pageRoute();
   }
 
-  /** No alliance id: no `AllianceId` entry. */
+  /** The values the spot booking schedule reads: the menu, a preset alliance and campaign code. */
   static reservationScheduleRouteProviders(
     menuId: number,
     {
@@ -99,16 +128,11 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
       isCampaignCodeAvailable = true,
     }: { allianceId?: number; campaignCode?: string; isCampaignCodeAvailable?: boolean } = {},
   ) {
-    const keys = ReservationRequestRouteKeys;
-    const code = new CampaignCode(campaignCode);
-    const available = new IsCampaignCodeAvailable(isCampaignCodeAvailable);
-    return allianceId === undefined
-      ? keys.reservationSchedule.values(new MenuId(menuId), code, available)
-      : keys.reservationSchedule.values(
-          new MenuId(menuId),
-          new AllianceId(allianceId),
-          code,
-          available,
-        );
+    return ReservationRequestRouteKeys.reservationSchedule.values(
+      new MenuId(menuId),
+      new AllianceId(allianceId),
+      new CampaignCode(campaignCode),
+      new IsCampaignCodeAvailable(isCampaignCodeAvailable),
+    );
   }
 }

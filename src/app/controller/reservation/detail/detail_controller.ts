@@ -254,7 +254,7 @@ export class DetailController extends AbstractController<DetailState> {
       return this._push(ReservationRequestRouteKeys.repeatReservationSchedule.route(data));
     }
     if (data === undefined) return Promise.reject(new UnexpectedException());
-    const route = ReservationRequestRouteKeys.reservationSchedule.pageRoute();
+    const route = ReservationRequestRoutes.reservationScheduleRoute;
     const values = ReservationRequestRoutes.reservationScheduleRouteProviders(
       data.serviceMenu.menuId,
       { allianceId: data.allianceId, campaignCode: '', isCampaignCodeAvailable: false },
