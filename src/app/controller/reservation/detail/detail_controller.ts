@@ -3,6 +3,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
+import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
@@ -34,6 +35,8 @@ export class DetailController extends AbstractController<DetailState> {
     this._commentToStaffController,
     this._requestForNextController,
   ];
+  // Tapping into the memo field drops a shown error as typing does.
+  private readonly _memoFocusNode = new FocusNode();
   private _unsubscribes: (() => void)[] = [];
 
   constructor(initial: DetailState = DetailState.initial()) {
@@ -42,6 +45,10 @@ export class DetailController extends AbstractController<DetailState> {
 
   get memoController(): TextEditingController {
     return this._memoController;
+  }
+
+  get memoFocusNode(): FocusNode {
+    return this._memoFocusNode;
   }
 
   get commentToStaffController(): TextEditingController {
@@ -140,14 +147,22 @@ export class DetailController extends AbstractController<DetailState> {
         this.state.updateEvaluationFormRequestForNext(text),
       ),
     ];
+    this._memoFocusNode.addListener(this._onMemoFocus);
     await this.load();
   }
 
   override dispose(): void {
     for (const unsubscribe of this._unsubscribes) unsubscribe();
     for (const text of this._textControllers) text.dispose();
+    this._memoFocusNode.dispose();
     super.dispose();
   }
+
+  private readonly _onMemoFocus = (): void => {
+    if (this._memoFocusNode.hasFocus && this.state.hasMemoForm) {
+      this.state = this.state.updateMemoFormContents(this._memoController.text);
+    }
+  };
 
   /** The detail and the memos, requested together. */
   load(): Promise<void> {

@@ -126,13 +126,19 @@ test('customer memos after the first carry their time and " 追記"; only the la
   expect(screen.getByText('伊藤 さくら \n スタッフID:3001')).toBeTruthy();
 });
 
-test('the memo input: an empty memo shows its message until typed into; cancel closes it', async () => {
+test('the memo input: an empty memo shows its message until tapped or typed into; cancel closes it', async () => {
   await showDetail(ScheduleType.schedule, detailJson);
   fireEvent.press(screen.getByTestId('detail-memo-open'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('detail-memo-post'));
   });
   expect(screen.getByTestId('detail-memo-error')).toHaveTextContent('入力してください');
+  // Tapping into the field drops it, as typing does.
+  fireEvent(screen.getByTestId('detail-memo-field'), 'focus');
+  expect(screen.queryByTestId('detail-memo-error')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('detail-memo-post'));
+  });
   fireEvent.changeText(screen.getByTestId('detail-memo-field'), 'a');
   expect(screen.queryByTestId('detail-memo-error')).toBeNull();
   fireEvent.press(screen.getByTestId('detail-memo-cancel'));

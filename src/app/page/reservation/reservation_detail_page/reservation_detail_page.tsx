@@ -196,6 +196,7 @@ function Messages({ controller, state }: { controller: DetailController; state: 
           <View style={styles.memoInput}>
             <CustomTextField
               controller={controller.memoController}
+              focusNode={controller.memoFocusNode}
               hintText={kMemoHint}
               maxLines={3}
               testID="detail-memo-field"
