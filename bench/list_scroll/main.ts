@@ -103,9 +103,9 @@ window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) 
   const frames = [];
   let reported = 0;
   const tick = (now) => {
-    if (requests.length >= reported + (window.__benchEvery || 25) || (window.__benchEvery && frames.length % 60 === 0)) {
+    if (requests.length >= reported + 50) {
       reported = requests.length;
-      console.log('bench: ' + reported + ' pages asked, ' + frames.length + ' frames, top ' + list.scrollTop + '/' + list.scrollHeight + ' last ' + JSON.stringify(requests[requests.length - 1]));
+      console.log('bench: ' + reported + ' pages asked, ' + frames.length + ' frames');
     }
     frames.push(now);
     // A page is appended once its first row is drawn; the clock is read here, since a frame's
@@ -150,8 +150,6 @@ async function scrollThrough(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addScriptTag({ content: kDriver });
-  if (process.env.BENCH_EVERY)
-    await page.evaluate(`window.__benchEvery = ${process.env.BENCH_EVERY}`);
   const { frames, requests } = await page.evaluate(
     ({ selector: s, rowSelector: r, step: n }) =>
       (

@@ -43,7 +43,10 @@ export function CustomTabBar({ tabs, selectedIndex, onTap, testID }: CustomTabBa
 
   return (
     <View testID={testID} style={styles.bar}>
-      <View style={[styles.track, { width: trackWidth }]}>
+      <View
+        testID={`${testID ?? 'custom-tab-bar'}-track`}
+        style={[styles.track, { width: trackWidth }]}
+      >
         <Animated.View
           style={[styles.indicator, { width: tabWidth, transform: [{ translateX: offset }] }]}
         />

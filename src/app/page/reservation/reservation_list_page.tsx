@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -245,7 +245,7 @@ function VisitList<S extends ReservationListStateInterface>({
       data={state.data}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={ListSeparator}
       ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -255,6 +255,11 @@ function VisitList<S extends ReservationListStateInterface>({
 }
 
 const keyOf = (visit: ReservationEntity) => String(visit.id);
+
+// Drawn once per row: the list draws its separators again whenever its window moves.
+const ListSeparator = memo(function ListSeparator() {
+  return <Separator />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
