@@ -1,15 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN } from '../local_api/src/demo';
-import { keepScreenshot, resetApi } from './support';
+import { expect, keepScreenshot, resetApi, signIn as signInAs, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 /** The lines the app printed for what it reported (outside production it prints them). */
 function reportedExceptions(page: Page): () => string {
@@ -18,14 +12,7 @@ function reportedExceptions(page: Page): () => string {
   return () => lines.filter((line) => line.startsWith('Exception: ')).join('\n');
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('home-login-button').click();
-  await page.getByTestId('login-id-field').fill(DEMO_SIGN_IN.phoneNumber);
-  await page.getByTestId('login-password-field').fill(DEMO_SIGN_IN.password);
-  await page.getByTestId('login-submit-button').click();
-  await expect(page.getByTestId('home-authenticated-list')).toBeVisible();
-}
+const signIn = (page: Page) => signInAs(page, DEMO_SIGN_IN);
 
 /** A link followed inside the running, signed-in app. */
 async function followLink(page: Page, path: string): Promise<void> {
@@ -38,7 +25,6 @@ async function followLink(page: Page, path: string): Promise<void> {
 const detailPage = (page: Page) => page.getByTestId('reservation-detail-page').last();
 
 test('a past visit from the list is evaluated and then shows its evaluation', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await signIn(page);
   await page.getByTestId('home-schedule-link').click();
   await page.getByTestId('reservation-list-tab-bar-tab-1').click();
@@ -71,11 +57,9 @@ test('a past visit from the list is evaluated and then shows its evaluation', as
   await expect(detail.getByTestId('detail-evaluation-input')).toHaveCount(0);
   await expect(detail.getByTestId('detail-reorder')).toBeVisible();
   await keepScreenshot(page, 'reservation_detail_evaluated');
-  expect(errors).toEqual([]);
 });
 
 test('a coming visit takes a memo for the staff and lists it with its time', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await signIn(page);
   await page.getByTestId('home-schedule-link').click();
   // Earliest first: 5001, 5002, then 5003 with memos of every kind.
@@ -107,7 +91,6 @@ test('a coming visit takes a memo for the staff and lists it with its time', asy
   await expect(
     page.getByTestId('placeholder-page').filter({ hasText: 'EditSchedulePage' }),
   ).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a deep link opens a visit; one with a bad id opens nothing and is reported', async ({

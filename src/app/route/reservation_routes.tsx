@@ -19,12 +19,9 @@ import {
   ScheduleListState,
 } from '@/app/state/reservation/list/reservation_list_state';
 import { DetailState } from '@/app/state/reservation/detail/detail_state';
-import { DetailService } from '@/domain/service/reservation/detail/detail_service';
+import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_service_entry';
 import { ListService } from '@/domain/service/reservation/list/list_service';
-import { DetailRepository } from '@/infrastructure/repository/reservation/detail_repository';
-import { EvaluationRepository } from '@/infrastructure/repository/reservation/evaluation_repository';
 import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
-import { MemoRepository } from '@/infrastructure/repository/reservation/memo_repository';
 import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
 
 // Both lists reload whenever the list is on top again.
@@ -57,15 +54,7 @@ implementRoute(ReservationRouteKeys.reservationList, {
 implementRoute(ReservationRouteKeys.reservationDetail, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(
-      DetailService,
-      (read) =>
-        new DetailService(
-          new DetailRepository(read(HttpHelper)),
-          new MemoRepository(read(HttpHelper)),
-          new EvaluationRepository(read(HttpHelper)),
-        ),
-    ),
+    detailServiceEntry(),
     controller(DetailController, () => new DetailController(DetailState.initial())),
   ],
   page: () => <ReservationDetailPage />,

@@ -29,7 +29,7 @@ import { buildServer } from '../../../../../local_api/src/server';
 let local: SignedInLocalApi;
 
 beforeAll(async () => {
-  CommonLocalizations.load({ languageCode: 'ja' });
+  await CommonLocalizations.load({ languageCode: 'ja' });
   local = await startSignedInLocalApi(buildServer, DEMO_SIGN_IN);
 });
 

@@ -1,19 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
-import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, value } from '@common/src/app/scope/scope';
-import { ScopeProvider } from '@common/src/app/scope/scope_provider';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { value } from '@common/src/app/scope/scope';
+import { renderScreen } from '@common/src/app/testing/render_screen';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { DetailController } from '@/app/controller/reservation/detail/detail_controller';
-import { ReservationDetailPage } from '@/app/page/reservation/reservation_detail_page/reservation_detail_page';
-import { ReservationRoutes, ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
+import { ReservationRouteKeys, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { MemosEntity } from '@/domain/entity/reservation/detail/memos_entity';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
@@ -59,39 +52,21 @@ class FakeDetailService extends DetailService {
   }
 }
 
-beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
+beforeAll(async () => {
+  await CommonLocalizations.load({ languageCode: 'ja' });
+});
 beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
+/** The detail route as its table builds it, over a fake service. */
 async function showDetail(type: ScheduleType, detail: object, memos: object = noMemos) {
-  const navigator = new NavigatorState(new ReservationRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'detail', name: '/reservation/reservation_detail' }];
-  navigator.attach({ getEntries: () => entries, setEntries: (next) => (entries = next) });
-  render(
-    <ScopeProvider
-      entries={[
-        value(
-          FirebaseAnalyticsService,
-          new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-        ),
-        value(AuthController, new AuthController()),
-        value(
-          BuildContext,
-          new NavigationBuildContext('/reservation_detail', {
-            navigator,
-            rootNavigator: navigator,
-          }),
-        ),
-        value(DetailService, new FakeDetailService(detail, memos)),
-        value(ServiceId, new ServiceId(9)),
-        value(ReservationRouteValueKinds.scheduleType.token, type),
-        controller(DetailController, () => new DetailController()),
-      ]}
-    >
-      <ReservationDetailPage />
-    </ScopeProvider>,
-  );
-  await act(async () => {});
+  return renderScreen(ReservationRouteKeys.reservationDetail.route(new ServiceId(9), type), {
+    routes: new ReservationRoutes(),
+    fakes: [
+      value(AuthController, new AuthController()),
+      value(DetailService, new FakeDetailService(detail, memos)),
+    ],
+  });
 }
 
 test('a coming visit without staff, closed to changes: the summary and the messages with the memo button', async () => {

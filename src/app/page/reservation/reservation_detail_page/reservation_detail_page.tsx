@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import type { IconProps } from '@common/src/app/widget/icon/icons';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -51,7 +52,7 @@ function DetailBody({ controller, state }: { controller: DetailController; state
           placeText={data.workplace.buildingPlace ?? ''}
           onReorderPressed={
             controller.isRepeatReservationEnabled
-              ? () => void controller.handleDialog(() => controller.toRepeatReservation())
+              ? () => unawaited(controller.handleDialog(() => controller.toRepeatReservation()))
               : undefined
           }
         />
@@ -175,7 +176,7 @@ function Messages({ controller, state }: { controller: DetailController; state: 
   const memoForm = state.memoForm;
   const handlePostMemoTapped = () => {
     Keyboard.dismiss();
-    void controller.handleDialog(() => controller.postMemo());
+    unawaited(controller.handleDialog(() => controller.postMemo()));
   };
   return (
     <ReservationDetailSection testID="detail-messages">
@@ -302,7 +303,7 @@ function EvaluationInput({
   const evaluationErrors = form?.errorsForKey('evaluation');
   const handlePostEvaluation = () => {
     Keyboard.dismiss();
-    void controller.handleDialog(() => controller.postEvaluation());
+    unawaited(controller.handleDialog(() => controller.postEvaluation()));
   };
   return (
     <ReservationDetailSection testID="detail-evaluation-input">
@@ -372,14 +373,14 @@ function ScheduleActions({
       <View style={styles.flex}>
         <Button.normal
           title="日程変更"
-          onPress={() => void controller.toEditSchedule()}
+          onPress={() => unawaited(controller.toEditSchedule())}
           testID="detail-edit-schedule"
         />
       </View>
       <View style={styles.flex}>
         <Button.normal
           title="予約キャンセル"
-          onPress={() => void controller.toCancelSchedule()}
+          onPress={() => unawaited(controller.toCancelSchedule())}
           testID="detail-cancel-schedule"
         />
       </View>
