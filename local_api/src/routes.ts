@@ -9,6 +9,7 @@ import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
+import { registerRegistrationRoutes } from './routes/registration';
 import { registerReservationRoutes } from './routes/reservations';
 import type { Store } from './store';
 
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
+  registerRegistrationRoutes(app, store);
 }

@@ -8,6 +8,7 @@ import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
+import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
 
 export interface Store {
@@ -30,6 +31,8 @@ export interface Store {
   proxyOrders: ProxyOrderData;
   /** The apartment-service standing and orders by customer id. */
   apartmentService: ApartmentServiceData;
+  /** The SMS codes sent and confirmed, and the registrations received. */
+  registration: RegistrationData;
 }
 
 export function createStore(): Store {
@@ -52,4 +55,5 @@ function seed(store: Store): void {
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
+  store.registration = seedRegistration();
 }

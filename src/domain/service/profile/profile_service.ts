@@ -6,6 +6,7 @@ import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import type { MyMenuRepositoryInterface } from '@/domain/service/mymenu/my_menu_repository_interface';
 import type { ProfileRepositoryInterface } from '@/domain/service/profile/profile_repository_interface';
+import type { RegistrationValues } from '@/domain/service/profile/registration_values';
 import { MyMenuRepository } from '@/infrastructure/repository/mymenu/my_menu_repository';
 
 /**
@@ -14,8 +15,7 @@ import { MyMenuRepository } from '@/infrastructure/repository/mymenu/my_menu_rep
  */
 export class ProfileService {
   constructor(
-    // Kept for the account registration, which the registration flow adds.
-    protected readonly profileRepository: ProfileRepositoryInterface,
+    private readonly _profileRepository: ProfileRepositoryInterface,
     private readonly _myMenuRepository: MyMenuRepositoryInterface,
   ) {}
 
@@ -33,5 +33,10 @@ export class ProfileService {
     });
     const client = HttpHelperFactory.create(ClientType.tavroApiClient, config);
     return new MyMenuRepository(client).getProfile();
+  }
+
+  /** The account registration, with the values unchanged. */
+  async register(values: RegistrationValues): Promise<void> {
+    await this._profileRepository.register(values);
   }
 }
