@@ -27,6 +27,12 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logScreenView: async () => undefined,
 }));
 
+// The date picker's module fails at import without its native half. The account form imports the
+// Android facade over it; tests hand the page a fake picker, so this stand-in only lets it load.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: () => undefined, dismiss: async () => true },
+}));
+
 export {};
 
 // @sentry/react-native starts a clean-up interval when it is imported; an interval keeps a Jest

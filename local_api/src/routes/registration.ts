@@ -19,11 +19,53 @@ export const POSTAL_ADDRESSES: Record<string, { pref: string; city: string; town
 };
 
 const PREFECTURE_NAMES = [
-  '北海道', '青森県', '岩手県', '宮城県', '秋田県', '山形県', '福島県', '茨城県', '栃木県', '群馬県',
-  '埼玉県', '千葉県', '東京都', '神奈川県', '新潟県', '富山県', '石川県', '福井県', '山梨県', '長野県',
-  '岐阜県', '静岡県', '愛知県', '三重県', '滋賀県', '京都府', '大阪府', '兵庫県', '奈良県', '和歌山県',
-  '鳥取県', '島根県', '岡山県', '広島県', '山口県', '徳島県', '香川県', '愛媛県', '高知県', '福岡県',
-  '佐賀県', '長崎県', '熊本県', '大分県', '宮崎県', '鹿児島県', '沖縄県',
+  '北海道',
+  '青森県',
+  '岩手県',
+  '宮城県',
+  '秋田県',
+  '山形県',
+  '福島県',
+  '茨城県',
+  '栃木県',
+  '群馬県',
+  '埼玉県',
+  '千葉県',
+  '東京都',
+  '神奈川県',
+  '新潟県',
+  '富山県',
+  '石川県',
+  '福井県',
+  '山梨県',
+  '長野県',
+  '岐阜県',
+  '静岡県',
+  '愛知県',
+  '三重県',
+  '滋賀県',
+  '京都府',
+  '大阪府',
+  '兵庫県',
+  '奈良県',
+  '和歌山県',
+  '鳥取県',
+  '島根県',
+  '岡山県',
+  '広島県',
+  '山口県',
+  '徳島県',
+  '香川県',
+  '愛媛県',
+  '高知県',
+  '福岡県',
+  '佐賀県',
+  '長崎県',
+  '熊本県',
+  '大分県',
+  '宮崎県',
+  '鹿児島県',
+  '沖縄県',
 ];
 
 export const PREFECTURES = PREFECTURE_NAMES.map((name, i) => ({
@@ -169,7 +211,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, store: Store): 
       return reply.code(400).send(errorBody('Phone already exists', kAlreadyRegistered));
     }
     if (!store.registration.confirmed.includes(phone)) {
-      return reply.code(400).send(errorBody('Phone not confirmed', '電話番号の認証が済んでいません'));
+      return reply
+        .code(400)
+        .send(errorBody('Phone not confirmed', '電話番号の認証が済んでいません'));
     }
     const password = text(body.password);
     if (!/^[a-zA-Z0-9]{6,255}$/.test(password) || password !== body.password_confirmation) {

@@ -92,7 +92,13 @@ function SmsCodeBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24, gap: 20 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+    gap: 20,
+  },
   notice: { fontSize: 16, color: AppColors.mainText, lineHeight: 24 },
   link: { color: AppColors.accent },
 });
