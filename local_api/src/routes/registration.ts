@@ -141,7 +141,7 @@ function errorBody(error: string, displayError: string) {
   return { error: [error], display_error: [displayError] };
 }
 
-const kAlreadyRegistered = 'この電話番号はすでに登録されています';
+const kAlreadyRegistered = 'すでに登録されている電話番号です';
 
 function isRegistered(store: Store, phone: string): boolean {
   return store.auth.accounts.some((a) => a.phoneNumber === phone);
@@ -156,6 +156,9 @@ function birthdayOf(value: unknown): string | null {
 }
 
 export function registerRegistrationRoutes(app: FastifyInstance, store: Store): void {
+  // Browser tests read what the registrations sent.
+  app.get('/__control/registrations', async () => store.registration.registrations);
+
   app.get('/v1/profiles/gender_types.json', async () => ({ gender_types: GENDER_TYPES }));
   app.get('/v1/profiles/building_places.json', async () => ({ building_places: BUILDING_PLACES }));
   app.get('/v1/profiles/family_types.json', async () => ({ family_types: FAMILY_TYPES }));
