@@ -12,6 +12,11 @@ const kPhoto = Buffer.from(
   'base64',
 );
 
+/** The one element of `testId` that shows: the steps below the top one keep theirs. */
+function visible(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
 interface NewCustomer {
   readonly phoneNumber: string;
   readonly password: string;
@@ -33,15 +38,15 @@ async function openRegistration(page: Page, shots?: string): Promise<void> {
 
 /** Phone number, code, account form and house form, to the step the gate shows next. */
 async function register(page: Page, customer: NewCustomer, shots?: string): Promise<void> {
-  await page.getByTestId('textFieldKey').fill(customer.phoneNumber);
-  await page.getByTestId('sendButtonKey').click();
+  await visible(page, 'textFieldKey').fill(customer.phoneNumber);
+  await visible(page, 'sendButtonKey').click();
 
   await expect(page.getByTestId('sms-code-notice')).toContainText(
     `入力頂いた電話番号「${customer.phoneNumber}」にSMSを送信しました。`,
   );
-  await page.getByTestId('textFieldKey').fill(SMS_CODE);
+  await visible(page, 'textFieldKey').fill(SMS_CODE);
   if (shots) await keepScreenshot(page, `${shots}_2_sms_code`);
-  await page.getByTestId('sendButtonKey').click();
+  await visible(page, 'sendButtonKey').click();
 
   await expect(page.getByText('お電話番号を確認しました')).toBeVisible();
   await page.getByTestId('account-name').fill(customer.name);
@@ -162,20 +167,20 @@ test('after another customer signed out, a second customer registers the same wa
 test('an already-registered number and a wrong code show their dialogs', async ({ page }) => {
   await page.goto('/');
   await openRegistration(page);
-  await page.getByTestId('textFieldKey').fill(DEMO_SIGN_IN.phoneNumber);
-  await page.getByTestId('sendButtonKey').click();
+  await visible(page, 'textFieldKey').fill(DEMO_SIGN_IN.phoneNumber);
+  await visible(page, 'sendButtonKey').click();
   await expect(page.getByText('すでに登録されている電話番号です')).toBeVisible();
   await keepScreenshot(page, 'registration_phone_already_registered');
   await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('textFieldKey')).toHaveValue(DEMO_SIGN_IN.phoneNumber);
+  await expect(visible(page, 'textFieldKey')).toHaveValue(DEMO_SIGN_IN.phoneNumber);
 
-  await page.getByTestId('textFieldKey').fill('09055550003');
-  await page.getByTestId('sendButtonKey').click();
-  await page.getByTestId('textFieldKey').fill('9999');
-  await page.getByTestId('sendButtonKey').click();
+  await visible(page, 'textFieldKey').fill('09055550003');
+  await visible(page, 'sendButtonKey').click();
+  await visible(page, 'textFieldKey').fill('9999');
+  await visible(page, 'sendButtonKey').click();
   await expect(page.getByText('認証番号が正しくありません')).toBeVisible();
   await keepScreenshot(page, 'registration_wrong_sms_code');
   await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('textFieldKey')).toHaveValue('9999');
+  await expect(visible(page, 'textFieldKey')).toHaveValue('9999');
   await expect(page.getByText('お電話番号を確認しました')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 // The device's date picker (Android's own dialog). The browser build loads date_picker.web.tsx
-// beside this file instead.
+// beside this file instead: both end in ".tsx", as Metro takes the platform file per extension.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import type { DatePickerRange, PickDate } from './types';
