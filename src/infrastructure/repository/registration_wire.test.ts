@@ -236,7 +236,7 @@ const account = AccountForm.empty().copyWith({
   isTermsAgreed: true,
 });
 
-async function sent(house: HouseForm, reader = new FakeFileReader()) {
+async function sent(house: HouseForm, reader: LocalFileReader = new FakeFileReader()) {
   await new PhoneNumberRepository(client).register('09055550001');
   await new SmsCodeRepository(client).register('09055550001', SMS_CODE);
   await new ProfileRepository(client, reader).register(
@@ -363,7 +363,7 @@ describe('the account registration on the wire', () => {
       }
     }
     const house = HouseForm.empty().copyWith({ houseImages: [new HouseImageEntity('x', '')] });
-    await expect(sent(house, new FailingReader() as FakeFileReader)).rejects.toThrow('gone');
+    await expect(sent(house, new FailingReader())).rejects.toThrow('gone');
     expect(api.store.registration.registrations).toEqual([]);
   });
 });

@@ -50,7 +50,9 @@ export class RegisterController extends BuildContextReadableStateNotifier<Regist
     if (accountForm === undefined || houseForm === undefined) {
       throw new UnexpectedException({ message: '予期せぬ挙動です' });
     }
-    await this.read(ProfileService).register(registrationValues(phoneNumber, accountForm, houseForm));
+    await this.read(ProfileService).register(
+      registrationValues(phoneNumber, accountForm, houseForm),
+    );
     const session = await this._authController.login(phoneNumber, accountForm.password);
     this._authController.accountRegistered(session);
   }

@@ -7,7 +7,6 @@ import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox'
 import { pickDate as platformPickDate } from '@common/src/app/widget/date_picker/date_picker';
 import type { PickDate } from '@common/src/app/widget/date_picker/types';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
@@ -18,6 +17,7 @@ import { AccountFormController } from '@/app/controller/login/account_form_contr
 import { AddressInputs } from '@/app/page/login/register/address_inputs';
 import { HeaderSection } from '@/app/page/login/register/header_section';
 import { RegisterStepBar, RegisterStepBarStep } from '@/app/page/login/register/register_step_bar';
+import { FormUnit } from '@/app/page/login/register/form_unit';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { BirthdayButton } from '@/app/widget/button/birthday_button';
 
@@ -91,23 +91,23 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
         description="引き続き快適にご利用いただくために、必要な情報のご入力をお願いいたします。"
       />
       <RegisterStepBar step={RegisterStepBarStep.accountForm} />
-      <LabeledUnit title="お名前">
+      <FormUnit title="お名前">
         <CustomTextField
           controller={text('name')}
           hintText="山田 花子"
           errorText={joined(state.errorsForKey('name'))}
           testID="account-name"
         />
-      </LabeledUnit>
-      <LabeledUnit title="お名前(ふりがな)">
+      </FormUnit>
+      <FormUnit title="お名前(ふりがな)">
         <CustomTextField
           controller={text('nameKana')}
           hintText="やまだ はなこ"
           errorText={joined(state.errorsForKey('nameKana'))}
           testID="account-name-kana"
         />
-      </LabeledUnit>
-      <LabeledUnit title="性別">
+      </FormUnit>
+      <FormUnit title="性別">
         <View style={styles.radios}>
           {(state.genderOptions ?? []).map((gender, index) => (
             <CustomRadio
@@ -120,8 +120,8 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
             />
           ))}
         </View>
-      </LabeledUnit>
-      <LabeledUnit title="生年月日">
+      </FormUnit>
+      <FormUnit title="生年月日">
         <BirthdayButton
           birthday={controller.birthday}
           placeholder="生年月日を選択してください"
@@ -129,8 +129,8 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
           onPress={() => unawaited(handleBirthdayTapped())}
           testID="account-birthday"
         />
-      </LabeledUnit>
-      <LabeledUnit title="ご契約者様住所">
+      </FormUnit>
+      <FormUnit title="ご契約者様住所">
         <AddressInputs
           testIDPrefix="account"
           postalCode={text('postalCode')}
@@ -146,24 +146,24 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
           onPrefecture={(p) => unawaited(controller.updatePrefecture(p))}
           onCity={(c) => controller.updateCity(c)}
         />
-      </LabeledUnit>
-      <LabeledUnit title="メールアドレス">
+      </FormUnit>
+      <FormUnit title="メールアドレス">
         <CustomTextField.emailAddress
           controller={text('email')}
           hintText="example@velmo.jp"
           errorText={joined(state.errorsForKey('email'))}
           testID="account-email"
         />
-      </LabeledUnit>
-      <LabeledUnit title="メールアドレス（確認用のため再入力）">
+      </FormUnit>
+      <FormUnit title="メールアドレス（確認用のため再入力）">
         <CustomTextField.emailAddress
           controller={text('emailConfirmation')}
           hintText="example@velmo.jp"
           errorText={joined(state.errorsForKey('emailConfirmation'))}
           testID="account-email-confirmation"
         />
-      </LabeledUnit>
-      <LabeledUnit title="ログインパスワード">
+      </FormUnit>
+      <FormUnit title="ログインパスワード">
         <CustomTextField.password
           controller={text('password')}
           hintText="ご入力ください"
@@ -171,16 +171,16 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
           testID="account-password"
         />
         <CustomLabel text="半角英数字6文字以上でご入力ください" fontSize={12} />
-      </LabeledUnit>
-      <LabeledUnit title="ログインパスワード（確認用のため再入力）">
+      </FormUnit>
+      <FormUnit title="ログインパスワード（確認用のため再入力）">
         <CustomTextField.password
           controller={text('passwordConfirmation')}
           hintText="ご入力ください"
           errorText={joined(state.errorsForKey('passwordConfirmation'))}
           testID="account-password-confirmation"
         />
-      </LabeledUnit>
-      <LabeledUnit title="紹介コード">
+      </FormUnit>
+      <FormUnit title="紹介コード">
         <CustomTextField.number
           controller={text('allianceCode')}
           hintText="ご入力ください"
@@ -188,7 +188,7 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
           testID="account-alliance-code"
         />
         <CustomLabel text="※紹介コードをお持ちの方はご入力ください。" fontSize={12} />
-      </LabeledUnit>
+      </FormUnit>
       <View style={styles.terms}>
         <Text style={styles.termsText}>
           {'ご利用いただくには「'}

@@ -11,7 +11,6 @@ import { DeleteIcon } from '@common/src/app/widget/icon/icons';
 import { ImagePickerButton } from '@common/src/app/widget/image_picker/image_picker_button';
 import type { PhotoLibraryPicker } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
@@ -23,6 +22,7 @@ import { HouseFormController } from '@/app/controller/login/house_form_controlle
 import { AddressInputs, SelectHint } from '@/app/page/login/register/address_inputs';
 import { HeaderSection } from '@/app/page/login/register/header_section';
 import { RegisterStepBar, RegisterStepBarStep } from '@/app/page/login/register/register_step_bar';
+import { FormUnit } from '@/app/page/login/register/form_unit';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
@@ -116,7 +116,7 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
         description="引き続き快適にご利用いただくために、必要な情報のご入力をお願いいたします。"
       />
       <RegisterStepBar step={RegisterStepBarStep.houseForm} />
-      <LabeledUnit title="サービス対象">
+      <FormUnit title="サービス対象">
         <Dropdown
           items={state.buildingPlaceOptions ?? []}
           value={form.buildingPlace}
@@ -126,8 +126,8 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
           errorText={errors('buildingPlace')}
           testID="house-building-place"
         />
-      </LabeledUnit>
-      <LabeledUnit title="サービス対象住所">
+      </FormUnit>
+      <FormUnit title="サービス対象住所">
         <Dropdown
           items={[true, false]}
           value={form.useContractorAddress}
@@ -142,7 +142,7 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
           text="※ご契約者様住所とこちらのサービス対象住所が異なる方は「別の住所を登録」を選択しご記入ください。"
           fontSize={12}
         />
-      </LabeledUnit>
+      </FormUnit>
       {form.useContractorAddress !== true && (
         <AddressInputs
           testIDPrefix="house"
@@ -160,7 +160,7 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
           onCity={(c) => controller.updateCity(c)}
         />
       )}
-      <LabeledUnit title="同居人について">
+      <FormUnit title="同居人について">
         <Dropdown
           items={state.familyTypeOptions ?? []}
           value={form.familyType}
@@ -170,15 +170,15 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
           errorText={errors('familyType')}
           testID="house-family-type"
         />
-      </LabeledUnit>
-      <LabeledUnit title="ペットの有無">
+      </FormUnit>
+      <FormUnit title="ペットの有無">
         <YesNoRadios
           options={state.hasPetOptions}
           value={form.hasPet}
           onChanged={(value) => controller.updateHasPet(value)}
           testID="house-has-pet"
         />
-      </LabeledUnit>
+      </FormUnit>
       {form.hasPet && (
         <View style={styles.checks}>
           {(state.petTypeOptions ?? []).map((pet) => (
@@ -192,18 +192,18 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
           ))}
         </View>
       )}
-      <LabeledUnit title="建物メモ">
+      <FormUnit title="建物メモ">
         <CustomTextField
           controller={controller.textController('buildingMemo')}
           hintText="◯◯◯◯◯交差点の坂を上って左手の赤レンガ屋根の家です"
           maxLines={2}
           testID="house-building-memo"
         />
-      </LabeledUnit>
-      <LabeledUnit title="家の外観">
+      </FormUnit>
+      <FormUnit title="家の外観">
         <HouseImageSection picker={picker} />
-      </LabeledUnit>
-      <LabeledUnit title="お部屋の間取りと広さ">
+      </FormUnit>
+      <FormUnit title="お部屋の間取りと広さ">
         <View style={styles.pair}>
           <View style={styles.half}>
             <Dropdown
@@ -230,15 +230,15 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
             />
           </View>
         </View>
-      </LabeledUnit>
-      <LabeledUnit title="特区スタッフの可否">
+      </FormUnit>
+      <FormUnit title="特区スタッフの可否">
         <YesNoRadios
           options={state.okForeignerStaffOptions}
           value={form.okForeignerStaff}
           onChanged={(value) => controller.updateOkForeignerStaff(value)}
           testID="house-ok-foreigner-staff"
         />
-      </LabeledUnit>
+      </FormUnit>
       <View style={styles.pair}>
         <View style={styles.half}>
           <Button.normal

@@ -6,13 +6,13 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { PhoneNumberController } from '@/app/controller/login/phone_number_controller';
+import { FormUnit } from '@/app/page/login/register/form_unit';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /** The registration's first step: the phone number and the SMS send. */
@@ -63,7 +63,7 @@ function PhoneNumberBody() {
         barColor={AppColors.headlineBar}
       />
       <CustomLabel text="入力された電話番号にSMSで認証コードが送信されます" fontSize={16} />
-      <LabeledUnit title="電話番号">
+      <FormUnit title="電話番号">
         <CustomTextField.number
           controller={controller.numberController}
           hintText="09012345678"
@@ -71,7 +71,7 @@ function PhoneNumberBody() {
           errorText={state.errorsForKey('number')?.join('\n')}
           testID="textFieldKey"
         />
-      </LabeledUnit>
+      </FormUnit>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <Button.normal

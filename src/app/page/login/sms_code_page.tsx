@@ -5,7 +5,6 @@ import { useScoped } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
@@ -13,6 +12,7 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { SmsCodeController } from '@/app/controller/login/sms_code_controller';
+import { FormUnit } from '@/app/page/login/register/form_unit';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /** The registration's second step: the code of the SMS. */
@@ -71,7 +71,7 @@ function SmsCodeBody() {
         </Text>
         {' から再度電話番号を入力して再送をしてください。'}
       </Text>
-      <LabeledUnit title="認証番号（4桁）">
+      <FormUnit title="認証番号（4桁）">
         <CustomTextField.number
           controller={controller.codeController}
           hintText="入力ください"
@@ -79,7 +79,7 @@ function SmsCodeBody() {
           errorText={state.errorsForKey('code')?.join('\n')}
           testID="textFieldKey"
         />
-      </LabeledUnit>
+      </FormUnit>
       <Button.accent
         title="認証する"
         onPress={state.isSubmittable ? sendTapped : undefined}

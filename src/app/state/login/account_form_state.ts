@@ -183,8 +183,7 @@ export class AccountFormState
     else if (!isEmail(form.email)) add('email', kInvalid);
     if (form.emailConfirmation === '') add('emailConfirmation', kRequired);
     if (form.email !== form.emailConfirmation) {
-      const mismatch =
-        'メールアドレスとメールアドレス（確認用のため再入力）が一致していません';
+      const mismatch = 'メールアドレスとメールアドレス（確認用のため再入力）が一致していません';
       add('email', mismatch);
       add('emailConfirmation', mismatch);
     }

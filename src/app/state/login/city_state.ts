@@ -2,9 +2,10 @@ import { union } from '@common/src/app/state/union/union';
 import type { AddressEntity, CityEntity } from '@/domain/entity/profile/address_entities';
 
 /** The city list of the chosen prefecture: none chosen yet, being fetched, or the list. */
-export class CityState extends union<'none' | 'loading' | 'data', { cities?: readonly CityEntity[] }>(
-  'CityState',
-) {
+export class CityState extends union<
+  'none' | 'loading' | 'data',
+  { cities?: readonly CityEntity[] }
+>('CityState') {
   static readonly none = new CityState('none', {});
   static readonly loading = new CityState('loading', {});
 

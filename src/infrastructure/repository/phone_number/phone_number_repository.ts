@@ -2,10 +2,7 @@ import { GenericException } from '@common/src/exception/generic_exception';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
 import { PhoneNumberRepositoryInterface } from '@/domain/service/phone_number/phone_number_service';
-import {
-  refusalDisplayTexts,
-  refusedStatus,
-} from '@/infrastructure/repository/http_refusal';
+import { refusalDisplayTexts, refusedStatus } from '@/infrastructure/repository/http_refusal';
 
 const kAlreadyRegistered = 'すでに登録されている';
 

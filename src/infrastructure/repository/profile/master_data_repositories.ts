@@ -38,7 +38,10 @@ function wrappedListOf<T>(response: AxiosResponse, key: string, read: (json: unk
   return Array.isArray(list) ? list.map(read) : [];
 }
 
-export class GenderTypeRepository extends AbstractRepository implements GenderTypeRepositoryInterface {
+export class GenderTypeRepository
+  extends AbstractRepository
+  implements GenderTypeRepositoryInterface
+{
   async get(): Promise<GenderTypeEntity[]> {
     const response = await this.httpHelper.get('/v1/profiles/gender_types.json');
     this.checkStatus(response, 200);
@@ -46,7 +49,10 @@ export class GenderTypeRepository extends AbstractRepository implements GenderTy
   }
 }
 
-export class PrefectureRepository extends AbstractRepository implements PrefectureRepositoryInterface {
+export class PrefectureRepository
+  extends AbstractRepository
+  implements PrefectureRepositoryInterface
+{
   async get(): Promise<PrefectureEntity[]> {
     const response = await this.httpHelper.get('/v1/profiles/prefs.json');
     this.checkStatus(response, 200);
@@ -85,7 +91,10 @@ export class BuildingPlaceRepository
   }
 }
 
-export class FamilyTypeRepository extends AbstractRepository implements FamilyTypeRepositoryInterface {
+export class FamilyTypeRepository
+  extends AbstractRepository
+  implements FamilyTypeRepositoryInterface
+{
   async get(): Promise<FamilyTypeEntity[]> {
     const response = await this.httpHelper.get('/v1/profiles/family_types.json');
     this.checkStatus(response, 200);
@@ -93,7 +102,10 @@ export class FamilyTypeRepository extends AbstractRepository implements FamilyTy
   }
 }
 
-export class FloorTypeRepository extends AbstractRepository implements FloorTypeRepositoryInterface {
+export class FloorTypeRepository
+  extends AbstractRepository
+  implements FloorTypeRepositoryInterface
+{
   async get(): Promise<FloorTypeEntity[]> {
     const response = await this.httpHelper.get('/v1/profiles/floor_types.json');
     this.checkStatus(response, 200);

@@ -67,7 +67,11 @@ function DateInputDialog({
         })}
         <View style={styles.buttons}>
           <View style={styles.button}>
-            <Button.normal title="キャンセル" onPress={() => onDone(null)} testID="date-picker-cancel" />
+            <Button.normal
+              title="キャンセル"
+              onPress={() => onDone(null)}
+              testID="date-picker-cancel"
+            />
           </View>
           <View style={styles.button}>
             <Button.accent title="OK" onPress={submit} testID="date-picker-ok" />

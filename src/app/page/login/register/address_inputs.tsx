@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { FormUnit } from '@/app/page/login/register/form_unit';
 import type { CityState } from '@/app/state/login/city_state';
 import { FindAddressButton } from '@/app/widget/button/find_address_button';
 import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
@@ -39,7 +39,7 @@ export function AddressInputs(props: AddressInputsProps) {
   const { testIDPrefix: id, errorsForKey } = props;
   return (
     <View style={styles.column}>
-      <LabeledUnit title="- 郵便番号" bold={false} gap={8}>
+      <FormUnit title="- 郵便番号" small>
         <View style={styles.postalRow}>
           <View style={styles.postalField}>
             <CustomTextField.number
@@ -52,8 +52,8 @@ export function AddressInputs(props: AddressInputsProps) {
           </View>
           <FindAddressButton onPress={props.onFindAddress} testID={`${id}-find-address`} />
         </View>
-      </LabeledUnit>
-      <LabeledUnit title="- 都道府県" bold={false} gap={8}>
+      </FormUnit>
+      <FormUnit title="- 都道府県" small>
         <Dropdown
           items={props.prefectureOptions}
           value={props.prefecture}
@@ -63,8 +63,8 @@ export function AddressInputs(props: AddressInputsProps) {
           errorText={joined(errorsForKey('prefecture'))}
           testID={`${id}-prefecture`}
         />
-      </LabeledUnit>
-      <LabeledUnit title="- 市区町村" bold={false} gap={8}>
+      </FormUnit>
+      <FormUnit title="- 市区町村" small>
         {props.cityState.isLoading ? (
           <CircularLoadingView size={30} />
         ) : !props.cityState.hasData ? (
@@ -80,31 +80,31 @@ export function AddressInputs(props: AddressInputsProps) {
             testID={`${id}-city`}
           />
         )}
-      </LabeledUnit>
-      <LabeledUnit title="- 以降の住所" bold={false} gap={8}>
+      </FormUnit>
+      <FormUnit title="- 以降の住所" small>
         <CustomTextField
           controller={props.town}
           hintText="西新宿2-8-1"
           errorText={joined(errorsForKey('town'))}
           testID={`${id}-town`}
         />
-      </LabeledUnit>
-      <LabeledUnit title="- 建物名" bold={false} gap={8}>
+      </FormUnit>
+      <FormUnit title="- 建物名" small>
         <CustomTextField
           controller={props.building}
           hintText="新宿パークハイツ"
           errorText={joined(errorsForKey('building'))}
           testID={`${id}-building`}
         />
-      </LabeledUnit>
-      <LabeledUnit title="- 部屋番号" bold={false} gap={8}>
+      </FormUnit>
+      <FormUnit title="- 部屋番号" small>
         <CustomTextField
           controller={props.roomNo}
           hintText="101号室"
           errorText={joined(errorsForKey('roomNo'))}
           testID={`${id}-room-no`}
         />
-      </LabeledUnit>
+      </FormUnit>
     </View>
   );
 }
