@@ -12,10 +12,10 @@ export const SMS_CODE = '1234';
 export const POSTAL_ADDRESSES: Record<string, { pref: string; city: string; town: string }> = {
   '1600023': { pref: '13', city: '13104', town: '西新宿' },
   '1000005': { pref: '13', city: '13101', town: '丸の内' },
-  '5300001': { pref: '27', city: '27127', town: '梅田' },
+  '5300001': { pref: '27', city: '27101', town: '梅田' },
   '0600001': { pref: '01', city: '01101', town: '北一条西' },
-  '8120011': { pref: '40', city: '40132', town: '博多駅前' },
-  '2310023': { pref: '14', city: '14104', town: '山下町' },
+  '8120011': { pref: '40', city: '40103', town: '博多駅前' },
+  '2310023': { pref: '14', city: '14102', town: '山下町' },
 };
 
 const PREFECTURE_NAMES = [
