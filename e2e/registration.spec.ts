@@ -26,6 +26,8 @@ interface NewCustomer {
 async function choose(page: Page, dropdown: string, option: number): Promise<void> {
   await page.getByTestId(dropdown).click();
   await page.getByTestId(`${dropdown}-option-${option}`).click();
+  // The list fades out before the page is used again.
+  await expect(page.getByTestId(`${dropdown}-option-0`)).toHaveCount(0);
 }
 
 /** From the guest home to the registration's first step. */
