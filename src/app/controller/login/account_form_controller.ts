@@ -2,7 +2,6 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { AccountFormState } from '@/app/state/login/account_form_state';
@@ -82,7 +81,7 @@ export class AccountFormController extends AbstractController<AccountFormState> 
       const text = this._controllers[field];
       this._unsubscribes.push(
         text.subscribe(() => {
-          if (this.mounted) this.state = kUpdates[field](this.state, text.text);
+          this.state = kUpdates[field](this.state, text.text);
         }),
       );
     }
@@ -91,14 +90,10 @@ export class AccountFormController extends AbstractController<AccountFormState> 
   }
 
   /** Fetches the options; the entries stay, the messages go. */
-  async load(): Promise<void> {
-    this.state = this.state.toLoading();
-    try {
-      const options = await this._service.getOptions();
-      if (this.mounted) this.state = this.state.toForm({ options });
-    } catch (error) {
-      throw this._toError(error);
-    }
+  load(): Promise<void> {
+    return this.loadWith(() => this._service.getOptions(), {
+      complete: (state, options) => state.toForm({ options }),
+    });
   }
 
   updateGender(gender: GenderTypeEntity | undefined): void {
@@ -126,7 +121,7 @@ export class AccountFormController extends AbstractController<AccountFormState> 
       if (fetch !== this._cityFetch) return;
       throw error;
     }
-    if (this.mounted && fetch === this._cityFetch) {
+    if (fetch === this._cityFetch) {
       this.state = this.state.updateCityState(CityState.data(cities));
     }
   }
@@ -144,21 +139,24 @@ export class AccountFormController extends AbstractController<AccountFormState> 
   }
 
   /** Fills prefecture, city and town from the postal code; building and room stay. */
-  async findAddress(): Promise<void> {
-    try {
-      this.state = this.state.updateAddressState(AddressState.loading);
-      const address = await this._service.findAddressByPostalCode(this.state.form.postalCode);
-      if (!this.mounted) return;
-      this.state = this.state.updateAddressState(AddressState.found(address));
-      await this.updatePrefecture(address.prefecture);
-      // Another prefecture chosen meanwhile wins over the lookup.
-      if (!this.mounted || !this.state.form.prefecture?.equals(address.prefecture)) return;
-      this.updateCity(address.city);
-      this._controllers.town.text = address.town;
-    } catch (error) {
-      if (this.mounted) this.state = this.state.updateAddressState(AddressState.none);
-      throw this._toError(error);
-    }
+  findAddress(): Promise<void> {
+    return this.loadWith(
+      async () => {
+        const address = await this._service.findAddressByPostalCode(this.state.form.postalCode);
+        this.state = this.state.updateAddressState(AddressState.found(address));
+        await this.updatePrefecture(address.prefecture);
+        // Another prefecture chosen meanwhile wins over the lookup.
+        if (!this.state.form.prefecture?.equals(address.prefecture)) return;
+        this.updateCity(address.city);
+        this._controllers.town.text = address.town;
+      },
+      {
+        loading: (state) => state.updateAddressState(AddressState.loading),
+        complete: (state) => state,
+        error: (state, exception, errors) =>
+          state.updateAddressState(AddressState.none).toError(exception, { errors }),
+      },
+    );
   }
 
   /** The birthday as shown: "1985年3月3日"; none while not chosen. */
@@ -169,19 +167,13 @@ export class AccountFormController extends AbstractController<AccountFormState> 
 
   /** Checks the entries and hands the form to the registration. */
   async submit(): Promise<void> {
-    try {
-      const loading = this.state.toLoading();
-      loading.validate();
-      this.state = loading;
-      this.read(RegisterController).setAccountForm(loading.form);
-      if (this.mounted) this.state = this.state.toComplete();
-    } catch (error) {
-      if (error instanceof ValidationException) {
-        if (this.mounted) this.state = this.state.toForm({ errors: error.errors });
-        throw error;
-      }
-      throw this._toError(error);
-    }
+    await this.submitWith(
+      async () => {
+        this.read(RegisterController).setAccountForm(this.state.form);
+        this.state = this.state.toComplete();
+      },
+      { validate: (submitting) => submitting.validate() },
+    );
   }
 
   /** Opens the house form; completes when it is popped. */
@@ -197,13 +189,5 @@ export class AccountFormController extends AbstractController<AccountFormState> 
     for (const unsubscribe of this._unsubscribes.splice(0)) unsubscribe();
     for (const field of kTextFields) this._controllers[field].dispose();
     super.dispose();
-  }
-
-  private _toError(error: unknown): unknown {
-    const exception = this.generalizeException(error);
-    if (this.mounted) {
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-    }
-    return exception;
   }
 }

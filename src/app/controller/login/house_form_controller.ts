@@ -1,7 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
 import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
 import { RegisterController } from '@/app/controller/login/register_controller';
@@ -67,7 +66,7 @@ export class HouseFormController extends AbstractController<HouseFormState> {
       const text = this._controllers[field];
       this._unsubscribes.push(
         text.subscribe(() => {
-          if (this.mounted) this.state = update(this.state, text.text);
+          this.state = update(this.state, text.text);
         }),
       );
     }
@@ -76,14 +75,10 @@ export class HouseFormController extends AbstractController<HouseFormState> {
   }
 
   /** Fetches the options; the entries and photos stay, the messages go. */
-  async load(): Promise<void> {
-    this.state = this.state.toLoading();
-    try {
-      const options = await this._service.getOptions();
-      if (this.mounted) this.state = this.state.toForm({ options });
-    } catch (error) {
-      throw this._toError(error);
-    }
+  load(): Promise<void> {
+    return this.loadWith(() => this._service.getOptions(), {
+      complete: (state, options) => state.toForm({ options }),
+    });
   }
 
   get isFindAddressEnabled(): boolean {
@@ -91,20 +86,24 @@ export class HouseFormController extends AbstractController<HouseFormState> {
   }
 
   /** Fills the second address's prefecture, city and town from its postal code. */
-  async findAddress(): Promise<void> {
-    try {
-      this.state = this.state.updateAddressState(AddressState.loading);
-      const address = await this._service.findAddressByPostalCode(this.state.form.postalCode);
-      if (!this.mounted) return;
-      this.state = this.state.updateAddressState(AddressState.found(address));
-      await this.updatePrefecture(address.prefecture);
-      if (!this.mounted || !this.state.form.prefecture?.equals(address.prefecture)) return;
-      this.updateCity(address.city);
-      this._controllers.town.text = address.town;
-    } catch (error) {
-      if (this.mounted) this.state = this.state.updateAddressState(AddressState.none);
-      throw this._toError(error);
-    }
+  findAddress(): Promise<void> {
+    return this.loadWith(
+      async () => {
+        const address = await this._service.findAddressByPostalCode(this.state.form.postalCode);
+        this.state = this.state.updateAddressState(AddressState.found(address));
+        await this.updatePrefecture(address.prefecture);
+        // Another prefecture chosen meanwhile wins over the lookup.
+        if (!this.state.form.prefecture?.equals(address.prefecture)) return;
+        this.updateCity(address.city);
+        this._controllers.town.text = address.town;
+      },
+      {
+        loading: (state) => state.updateAddressState(AddressState.loading),
+        complete: (state) => state,
+        error: (state, exception, errors) =>
+          state.updateAddressState(AddressState.none).toError(exception, { errors }),
+      },
+    );
   }
 
   /**
@@ -123,7 +122,7 @@ export class HouseFormController extends AbstractController<HouseFormState> {
       if (fetch !== this._cityFetch) return;
       throw error;
     }
-    if (this.mounted && fetch === this._cityFetch) {
+    if (fetch === this._cityFetch) {
       this.state = this.state.updateCityState(CityState.data(cities));
     }
   }
@@ -172,21 +171,15 @@ export class HouseFormController extends AbstractController<HouseFormState> {
 
   /** Checks the form, then registers the account with both forms and the photos. */
   async submit(): Promise<void> {
-    try {
-      const loading = this.state.toLoading();
-      loading.validate();
-      this.state = loading;
-      const register = this.read(RegisterController);
-      register.setHouseForm(loading.form);
-      await register.register();
-      if (this.mounted) this.state = this.state.toComplete();
-    } catch (error) {
-      if (error instanceof ValidationException) {
-        if (this.mounted) this.state = this.state.toForm({ errors: error.errors });
-        throw error;
-      }
-      throw this._toError(error);
-    }
+    await this.submitWith(
+      async () => {
+        const register = this.read(RegisterController);
+        register.setHouseForm(this.state.form);
+        await register.register();
+        this.state = this.state.toComplete();
+      },
+      { validate: (submitting) => submitting.validate() },
+    );
   }
 
   /**
@@ -201,13 +194,5 @@ export class HouseFormController extends AbstractController<HouseFormState> {
     for (const unsubscribe of this._unsubscribes.splice(0)) unsubscribe();
     for (const field of kTextFields) this._controllers[field].dispose();
     super.dispose();
-  }
-
-  private _toError(error: unknown): unknown {
-    const exception = this.generalizeException(error);
-    if (this.mounted) {
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-    }
-    return exception;
   }
 }

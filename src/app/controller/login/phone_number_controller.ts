@@ -2,7 +2,6 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { PhoneNumberState } from '@/app/state/login/phone_number_state';
 import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_service';
@@ -36,16 +35,28 @@ export class PhoneNumberController extends AbstractController<PhoneNumberState> 
 
   /** Checks the number, sends the SMS and keeps the number for the next steps. */
   async submit(): Promise<void> {
-    try {
-      const loading = this.state.toLoading();
-      loading.validate();
-      this.state = loading;
-      await this.read(PhoneNumberService).register(loading.form.number);
-      this.read(RegisterController).setPhoneNumber(loading.form.number);
-      if (this.mounted) this.state = this.state.toComplete();
-    } catch (error) {
-      throw this._failed(error);
-    }
+    await this.submitWith(
+      async () => {
+        const { number } = this.state.form;
+        await this.read(PhoneNumberService).register(number);
+        this.read(RegisterController).setPhoneNumber(number);
+        this.state = this.state.toComplete();
+      },
+      {
+        validate: (submitting) => submitting.validate(),
+        // Back to the form with the number, for another one; the dialog shows the server's texts.
+        catch: (error, state) =>
+          error instanceof PhoneNumberAlreadyExistsException
+            ? {
+                state: state.toForm(),
+                thrown: new PhoneNumberAlreadyExistsException({
+                  message: this.getDisplayErrors(error).join('\n'),
+                  data: error.data,
+                }),
+              }
+            : undefined,
+      },
+    );
   }
 
   async toNext(): Promise<void> {
@@ -59,25 +70,6 @@ export class PhoneNumberController extends AbstractController<PhoneNumberState> 
   }
 
   private _updateNumber(text: string): void {
-    if (this.mounted) this.state = this.state.updateNumber(text);
-  }
-
-  private _failed(error: unknown): unknown {
-    if (error instanceof ValidationException) {
-      if (this.mounted) this.state = this.state.toForm({ errors: error.errors });
-      return error;
-    }
-    if (error instanceof PhoneNumberAlreadyExistsException) {
-      if (this.mounted) this.state = this.state.toForm();
-      return new PhoneNumberAlreadyExistsException({
-        message: this.getDisplayErrors(error).join('\n'),
-        data: error.data,
-      });
-    }
-    const exception = this.generalizeException(error);
-    if (this.mounted) {
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-    }
-    return exception;
+    this.state = this.state.updateNumber(text);
   }
 }

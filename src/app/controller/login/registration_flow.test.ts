@@ -391,3 +391,29 @@ test('register without the forms sends nothing', async () => {
   await expect(f.register.register()).rejects.toMatchObject({ message: '予期せぬ挙動です' });
   expect(api.store.registration.registrations).toEqual([]);
 });
+
+test('a failed registration shows the error; "再読み込み" brings back the entries and photos', async () => {
+  const f = await openFlow();
+  const house = await houseStep(f);
+  await until(() => !house.state.isLoading);
+  // Straight to the house form: the account form is missing, so the registration cannot be sent.
+  const options = house.state.options!;
+  house.updateBuildingPlace(options.buildingPlaceOptions[1]);
+  house.updateFamilyType(options.familyTypeOptions[0]);
+  house.updateFloorType(options.floorTypeOptions[0]);
+  house.updateRoomWidth(options.roomWidthOptions[0]);
+  house.textController('buildingMemo').text = '坂の上';
+  house.updatePickedFile({ uri: 'file:///a.jpg', width: 1, height: 1 });
+  house.addHouseImage();
+  const form = house.state.form;
+  const error = await house.submit().catch((e) => e);
+  expect(error).toMatchObject({ message: '予期せぬ挙動です', showDialog: false });
+  expect(house.state.caseName).toBe('error');
+  expect(f.auth.state.caseName).toBe('initial');
+
+  house.reload();
+  await until(() => house.state.caseName === 'form');
+  expect(house.state.form.equals(form)).toBe(true);
+  expect(house.state.form.houseImages[0]).toBe(form.houseImages[0]);
+  expect(house.textController('buildingMemo').text).toBe('坂の上');
+});

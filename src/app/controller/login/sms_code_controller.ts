@@ -3,7 +3,6 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { SmsCodeState } from '@/app/state/login/sms_code_state';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
@@ -38,19 +37,32 @@ export class SmsCodeController extends AbstractController<SmsCodeState> {
     this.state = this.state.toForm();
   }
 
+  /** Checks the code and confirms it for the number of the first step. */
   async submit(): Promise<void> {
     const phone = this._registerController.state.phoneNumber;
     if (phone === undefined) throw new UnexpectedException({ message: '予期せぬ挙動です' });
-    try {
-      const loading = this.state.toLoading();
-      loading.validate();
-      this.state = loading;
-      await this.read(SmsCodeService).register(phone, loading.form.code);
-      this._registerController.setSmsCode(loading.form.code);
-      if (this.mounted) this.state = this.state.toComplete();
-    } catch (error) {
-      throw this._failed(error);
-    }
+    await this.submitWith(
+      async () => {
+        const { code } = this.state.form;
+        await this.read(SmsCodeService).register(phone, code);
+        this._registerController.setSmsCode(code);
+        this.state = this.state.toComplete();
+      },
+      {
+        validate: (submitting) => submitting.validate(),
+        // A refused code: back to the form with the code; the dialog shows the server's texts.
+        catch: (error, state) =>
+          error instanceof FailedSmsCodeAuthException
+            ? {
+                state: state.toForm(),
+                thrown: new FailedSmsCodeAuthException({
+                  message: this.getDisplayErrors(error).join('\n'),
+                  data: error.data,
+                }),
+              }
+            : undefined,
+      },
+    );
   }
 
   async toNext(): Promise<void> {
@@ -69,25 +81,6 @@ export class SmsCodeController extends AbstractController<SmsCodeState> {
   }
 
   private _updateCode(text: string): void {
-    if (this.mounted) this.state = this.state.updateCode(text);
-  }
-
-  private _failed(error: unknown): unknown {
-    if (error instanceof ValidationException) {
-      if (this.mounted) this.state = this.state.toForm({ errors: error.errors });
-      return error;
-    }
-    if (error instanceof FailedSmsCodeAuthException) {
-      if (this.mounted) this.state = this.state.toForm();
-      return new FailedSmsCodeAuthException({
-        message: this.getDisplayErrors(error).join('\n'),
-        data: error.data,
-      });
-    }
-    const exception = this.generalizeException(error);
-    if (this.mounted) {
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-    }
-    return exception;
+    this.state = this.state.updateCode(text);
   }
 }

@@ -2,45 +2,28 @@
 import * as z from 'zod';
 
 import { record } from '@common/src/app/state/union/union';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
+import { entity, field } from '@common/src/domain/entity/entity';
 
-const textValueSchema = z.object({ text: z.string(), value: z.string() });
+const textValue = () => ({
+  text: field('text', z.string()),
+  value: field('value', z.string()),
+});
 
-type TextValue = { text: string; value: string };
+export class GenderTypeEntity extends entity('GenderTypeEntity', textValue) {}
 
-export class GenderTypeEntity extends record<TextValue>('GenderTypeEntity') {
-  static fromJson(json: unknown): GenderTypeEntity {
-    return new GenderTypeEntity(parseOrThrow(textValueSchema, json));
-  }
-}
+export class BuildingPlaceEntity extends entity('BuildingPlaceEntity', textValue) {}
 
-export class BuildingPlaceEntity extends record<TextValue>('BuildingPlaceEntity') {
-  static fromJson(json: unknown): BuildingPlaceEntity {
-    return new BuildingPlaceEntity(parseOrThrow(textValueSchema, json));
-  }
-}
+export class FamilyTypeEntity extends entity('FamilyTypeEntity', textValue) {}
 
-export class FamilyTypeEntity extends record<TextValue>('FamilyTypeEntity') {
-  static fromJson(json: unknown): FamilyTypeEntity {
-    return new FamilyTypeEntity(parseOrThrow(textValueSchema, json));
-  }
-}
+export class FloorTypeEntity extends entity('FloorTypeEntity', () => ({
+  value: field('value', z.number().int()),
+  text: field('text', z.string()),
+})) {}
 
-const floorTypeSchema = z.object({ value: z.number().int(), text: z.string() });
-
-export class FloorTypeEntity extends record<{ value: number; text: string }>('FloorTypeEntity') {
-  static fromJson(json: unknown): FloorTypeEntity {
-    return new FloorTypeEntity(parseOrThrow(floorTypeSchema, json));
-  }
-}
-
-const petTypeSchema = z.object({ id: z.number().int(), name: z.string() });
-
-export class PetTypeEntity extends record<{ id: number; name: string }>('PetTypeEntity') {
-  static fromJson(json: unknown): PetTypeEntity {
-    return new PetTypeEntity(parseOrThrow(petTypeSchema, json));
-  }
-}
+export class PetTypeEntity extends entity('PetTypeEntity', () => ({
+  id: field('id', z.number().int()),
+  name: field('name', z.string()),
+})) {}
 
 /** A room-area range in square metres; `value` is what the registration sends. */
 export class RoomWidthRangeEntity extends record<{ value: string; min?: number; max?: number }>(

@@ -25,8 +25,8 @@ test('at the house form the first two steps are reached and the rest grey', () =
 });
 
 test('an unknown step is refused with its own message', () => {
-  expect(() => RegisterStepBarStepExtension.value('other' as RegisterStepBarStep)).toThrow(
-    '想定外のRegisterStepBarStepです',
-  );
+  expect(() =>
+    RegisterStepBarStepExtension.value({ name: 'other' } as unknown as RegisterStepBarStep),
+  ).toThrow('想定外のRegisterStepBarStepです');
   expect(RegisterStepBarStepExtension.value(RegisterStepBarStep.paymentMethod)).toBe(3);
 });

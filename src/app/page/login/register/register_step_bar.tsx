@@ -1,39 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { enumeration } from '@common/src/domain/entity/enumeration';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 
-/** The four registration steps, in order. */
-export enum RegisterStepBarStep {
-  accountForm = 'accountForm',
-  houseForm = 'houseForm',
-  ekyc = 'ekyc',
-  paymentMethod = 'paymentMethod',
-}
-
-const kOrder: readonly RegisterStepBarStep[] = [
-  RegisterStepBarStep.accountForm,
-  RegisterStepBarStep.houseForm,
-  RegisterStepBarStep.ekyc,
-  RegisterStepBarStep.paymentMethod,
-];
-
-const kLabels: Record<RegisterStepBarStep, string> = {
-  accountForm: '基本情報',
-  houseForm: 'おうち情報',
-  ekyc: '本人確認',
-  paymentMethod: '支払方法',
-};
+/** The four registration steps, in order; `index` is the step's place on the bar. */
+export class RegisterStepBarStep extends enumeration<RegisterStepBarStep>()('RegisterStepBarStep', {
+  accountForm: { label: '基本情報' },
+  houseForm: { label: 'おうち情報' },
+  ekyc: { label: '本人確認' },
+  paymentMethod: { label: '支払方法' },
+}) {}
 
 export const RegisterStepBarStepExtension = {
   value(step: RegisterStepBarStep): number {
-    const index = kOrder.indexOf(step);
-    if (index < 0) {
+    if (!RegisterStepBarStep.values.includes(step)) {
       throw new UnexpectedException({
         message: '想定外のRegisterStepBarStepです',
         data: { RegisterStepBarStep: step },
       });
     }
-    return index;
+    return step.index;
   },
 } as const;
 
@@ -47,8 +33,8 @@ export function RegisterStepBar({ step }: { step: RegisterStepBarStep }) {
   const current = RegisterStepBarStepExtension.value(step);
   return (
     <View style={styles.row} testID="register-step-bar">
-      {kOrder.map((x, i) => (
-        <View key={x} style={i === 0 ? styles.firstCell : styles.cell}>
+      {RegisterStepBarStep.values.map((x, i) => (
+        <View key={x.name} style={i === 0 ? styles.firstCell : styles.cell}>
           {i > 0 && (
             <View
               style={[styles.connector, { backgroundColor: current >= i ? kReached : kLine }]}
@@ -72,9 +58,14 @@ function Indicator({
 }) {
   const reached = current >= index;
   const left = index === 0 ? 'transparent' : reached ? kReached : kLine;
-  const right = index === kOrder.length - 1 ? 'transparent' : current > index ? kReached : kLine;
+  const right =
+    index === RegisterStepBarStep.values.length - 1
+      ? 'transparent'
+      : current > index
+        ? kReached
+        : kLine;
   return (
-    <View style={styles.indicator} testID={`register-step-${step}`}>
+    <View style={styles.indicator} testID={`register-step-${step.name}`}>
       <View style={styles.top}>
         <View style={[styles.half, { backgroundColor: left }]} />
         <View style={[styles.circle, { borderColor: reached ? kReached : kCircle }]} />
@@ -83,9 +74,9 @@ function Indicator({
       <Text
         numberOfLines={1}
         style={[styles.label, { color: reached ? kReached : kLabel }]}
-        testID={reached ? `register-step-${step}-reached` : undefined}
+        testID={reached ? `register-step-${step.name}-reached` : undefined}
       >
-        {kLabels[step]}
+        {step.label}
       </Text>
     </View>
   );
