@@ -3,8 +3,8 @@
 // in. The code of every SMS is `SMS_CODE`, so tests and the demo can type it.
 import type { FastifyInstance } from 'fastify';
 
-import type { Store } from '../store';
-import type { ProfileRecord } from './profile';
+import type { AuthSlice } from './auth';
+import type { ProfileRecord, ProfileSlice } from './profile';
 
 export const SMS_CODE = '1234';
 
@@ -132,6 +132,12 @@ export interface RegistrationData {
   registrations: Record<string, unknown>[];
   nextCustomerId: number;
 }
+
+export interface RegistrationSlice {
+  registration: RegistrationData;
+}
+
+type Store = AuthSlice & ProfileSlice & RegistrationSlice;
 
 export function seedRegistration(): RegistrationData {
   return { sentCodes: {}, confirmed: [], registrations: [], nextCustomerId: 2001 };

@@ -41,8 +41,8 @@ import { HouseFormController } from '@/app/controller/login/house_form_controlle
 import { PhoneNumberController } from '@/app/controller/login/phone_number_controller';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { SmsCodeController } from '@/app/controller/login/sms_code_controller';
-import { AppRoutes } from '@/app/route/app_routes';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_service';
 import { AccountFormService } from '@/domain/service/profile/account_form_service';

@@ -16,7 +16,7 @@ import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { AccountFormPage } from '@/app/page/login/account_form_page';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import {
   AddressEntity,
   CityEntity,

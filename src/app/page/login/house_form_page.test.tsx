@@ -15,7 +15,7 @@ import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { HouseFormPage } from '@/app/page/login/house_form_page';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import { PrefectureEntity } from '@/domain/entity/profile/address_entities';
 import {
   HouseFormOptions,

@@ -11,7 +11,7 @@ import { UnauthorizedException } from '@common/src/exception/http_helper_excepti
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
-import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { logger } from '@/util/logger';
@@ -51,7 +51,7 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
     return (
       <InPlaceRoute
         key="navigate_cognito_authentication"
-        route={AuthStepRoutes.navigateCognitoAuthenticationRoute}
+        route={LoginRoutes.navigateCognitoAuthenticationRoute}
       />
     );
   }
@@ -61,9 +61,9 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
         key="ekyc"
         entries={[value(ComparingDataEntity, state.eKycComparingDataEntity)]}
       >
-        <InPlaceRoute route={AuthStepRoutes.ekycRoute} />
+        <InPlaceRoute route={LoginRoutes.ekycRoute} />
       </ScopeProvider>
     );
   }
-  return <InPlaceRoute key="payment_method" route={AuthStepRoutes.paymentMethodRoute} />;
+  return <InPlaceRoute key="payment_method" route={LoginRoutes.paymentMethodRoute} />;
 }

@@ -84,16 +84,17 @@ describe('the missing step shown in place of the tab shell', () => {
     eKycComparingDataEntity: comparingData,
   });
 
-  test('comes in the order account move, identity check, payment method', () => {
-    const shown = (state: AuthCheckState) => {
+  test('comes in the order account move, identity check, payment method', async () => {
+    // The steps' pages load with the sign-in group the first time.
+    const shown = async (state: AuthCheckState) => {
       render(<AuthNavigationRoute state={state} />);
-      return screen.getByTestId('auth-step-name').props.children;
+      return (await screen.findByTestId('auth-step-name')).props.children;
     };
-    expect(shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
+    expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
-    expect(shown(identity)).toBe('EKYCPage');
+    expect(await shown(identity)).toBe('EKYCPage');
     expect(screen.getByText('1985-03-03')).toBeOnTheScreen();
     expect(screen.getByText('東京都新宿区西新宿1-2-312')).toBeOnTheScreen();
-    expect(shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
+    expect(await shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
   });
 });
