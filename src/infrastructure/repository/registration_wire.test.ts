@@ -351,6 +351,21 @@ describe('the account registration on the wire', () => {
     expect(reader.reads).toEqual(images.map((i) => i.path));
   });
 
+  test("a refused registration's exception holds neither the photos' Base64 nor the password", async () => {
+    arm({ path: '/v1/profiles.json', kind: 'status', status: 500 });
+    const house = HouseForm.empty().copyWith({
+      houseImages: [new HouseImageEntity('file:///big.jpg', '')],
+    });
+    const error = await sent(house).catch((e) => e);
+    expect(error).toBeInstanceOf(UnretriableException);
+    const photo = Buffer.from('bytes of file:///big.jpg').toString('base64');
+    for (const text of [String(error.data.curl), JSON.stringify(error.toJson())]) {
+      expect(text.includes(photo)).toBe(false);
+      expect(text.includes('secret12')).toBe(false);
+      expect(text).toContain('[Base64, ');
+    }
+  });
+
   test('a 200 answer is no registration', async () => {
     arm({ path: '/v1/profiles.json', kind: 'status', status: 200, body: { customer_id: 1 } });
     await expect(sent(HouseForm.empty())).rejects.toBeInstanceOf(UnexpectedHttpStatusCodeException);
