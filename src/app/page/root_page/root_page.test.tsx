@@ -85,10 +85,11 @@ describe('the missing step shown in place of the tab shell', () => {
   });
 
   test('comes in the order account move, identity check, payment method', async () => {
-    // The steps' pages load with the sign-in group the first time.
+    // The steps' pages load with the sign-in group the first time: the whole group's modules, which
+    // a cold, busy test run takes a while to transform.
     const shown = async (state: AuthCheckState) => {
       render(<AuthNavigationRoute state={state} />);
-      return (await screen.findByTestId('auth-step-name')).props.children;
+      return (await screen.findByTestId('auth-step-name', {}, { timeout: 10_000 })).props.children;
     };
     expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
@@ -96,5 +97,5 @@ describe('the missing step shown in place of the tab shell', () => {
     expect(screen.getByText('1985-03-03')).toBeOnTheScreen();
     expect(screen.getByText('東京都新宿区西新宿1-2-312')).toBeOnTheScreen();
     expect(await shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
-  });
+  }, 30_000);
 });
