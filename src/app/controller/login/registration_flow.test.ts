@@ -12,10 +12,8 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { DotEnv } from '@common/src/env/dot_env';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
@@ -30,11 +28,9 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import {
-  InMemoryPreferences,
-  Preferences,
-} from '@common/src/infrastructure/storage/preferences/types';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
+import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';

@@ -8,10 +8,8 @@ import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import type { DatePickerRange } from '@common/src/app/widget/date_picker/types';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { RegisterController } from '@/app/controller/login/register_controller';
