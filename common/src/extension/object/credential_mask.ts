@@ -113,10 +113,11 @@ function decodeFormKey(key: string): string {
   }
 }
 
-// A credential key (any letter case, as `isMaskedBodyKey` compares) or "__proto__", which the
-// masking copy cannot keep, written as a key of JSON text (white space may stand before the colon).
+// A credential key (any letter case, as `isMaskedBodyKey` compares), an uploaded file's key or
+// "__proto__", which the masking copy cannot keep, written as a key of JSON text (white space may
+// stand before the colon).
 const maskedKeyInJson = new RegExp(
-  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')})"\\s*:`,
+  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')}|file\\d+)"\\s*:`,
   'iu',
 );
 
