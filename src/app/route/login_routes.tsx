@@ -9,6 +9,10 @@ import { controller, provide, value } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { DotEnv } from '@common/src/env/dot_env';
+import { ClientType } from '@common/src/http_helper/client_type';
+import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
+import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { profileServiceEntry } from '@/app/profile_service_entry';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
@@ -17,15 +21,17 @@ import { PhoneNumberController } from '@/app/controller/login/phone_number_contr
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { SmsCodeController } from '@/app/controller/login/sms_code_controller';
 import { AccountFormPage } from '@/app/page/login/account_form_page';
-import { CompleteRegistrationPage } from '@/app/page/login/complete_registration_page';
 import { HouseFormPage } from '@/app/page/login/house_form_page';
 import { LoginPage } from '@/app/page/login/login_page';
 import { PhoneNumberPage } from '@/app/page/login/phone_number_page';
 import { SmsCodePage } from '@/app/page/login/sms_code_page';
+import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
+import { CompleteRegistrationPage } from '@/app/page/login/complete_registration_page';
+import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
+import { ThreeDSecurePage } from '@/app/page/login/payment_method_page/three_d_secure_page';
 import {
   EKYCPlaceholderPage,
   NavigateCognitoAuthenticationPlaceholderPage,
-  PaymentMethodPlaceholderPage,
 } from '@/app/page/placeholder/auth_step_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { LoginRouteKeys, LoginRoutes } from '@/app/route/login_route_keys';
@@ -48,6 +54,12 @@ import {
   PrefectureRepository,
 } from '@/infrastructure/repository/profile/master_data_repositories';
 import { SmsCodeRepository } from '@/infrastructure/repository/sms_code/sms_code_repository';
+import { CreditCardTokenizationService } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service';
+import { PaymentMethodService } from '@/domain/service/payment_method/payment_method_service';
+import { CreditCardTokenizationRepository } from '@/infrastructure/repository/credit_card_tokenization/credit_card_tokenization_repository';
+import { CreditCardRepository } from '@/infrastructure/repository/payment_method/credit_card_repository';
+import { NPRepository } from '@/infrastructure/repository/payment_method/np_repository';
+import { PaymentMethodRepository } from '@/infrastructure/repository/payment_method/payment_method_repository';
 
 const keys = LoginRouteKeys;
 
@@ -119,16 +131,58 @@ implementRoute(keys.houseForm, {
   page: () => <HouseFormPage />,
 });
 
-implementRoute(keys.completeRegistration, { page: () => <CompleteRegistrationPage /> });
-
 implementRoute(keys.ekyc, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <EKYCPlaceholderPage />,
 });
 
+// The context comes third; the gateway client is made when a card is first tokenised, so a
+// missing setting fails there.
 implementRoute(keys.paymentMethod, {
+  scope: (context) => [
+    provide(PaymentMethodService, (read) => {
+      const client = read(HttpHelper);
+      return new PaymentMethodService(
+        new CreditCardRepository(client),
+        new NPRepository(client),
+        new PaymentMethodRepository(client),
+      );
+    }),
+    provide(
+      CreditCardTokenizationService,
+      () =>
+        new CreditCardTokenizationService(
+          new CreditCardTokenizationRepository(
+            HttpHelperFactory.create(
+              ClientType.genericHttpClient,
+              new HttpHelperConfig({
+                baseUrl: DotEnv.get('GMO_PAYMENT_GATEWAY_API_BASE_URL'),
+                maxAttempts: 1,
+                headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+              }),
+            ),
+          ),
+        ),
+    ),
+    value(BuildContext, context),
+    controller(PaymentMethodController, () => new PaymentMethodController()),
+  ],
+  page: () => <PaymentMethodPage />,
+});
+
+implementRoute(keys.completeRegistration, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => <PaymentMethodPlaceholderPage />,
+  page: () => <CompleteRegistrationPage />,
+});
+
+implementRoute(keys.completeCognitoAuthentication, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <PlaceholderPage pageName="CompleteCognitoAuthenticationPage" />,
+});
+
+implementRoute(keys.threeDSecure, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <ThreeDSecurePage />,
 });
 
 implementRoute(keys.resetPasswordPhoneNumber, {

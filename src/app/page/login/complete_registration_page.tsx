@@ -1,10 +1,11 @@
-import { useBuildContext } from '@common/src/app/navigator/navigation_context';
+import { BuildContext } from '@common/src/app/scope/build_context';
+import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CompletePageBody } from '@common/src/app/widget/complete_page_body/complete_page_body';
 import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
 
-/** The end of the registration, after the identity check and the payment method. */
+/** The end of getting into the app: back to the signed-in home. */
 export function CompleteRegistrationPage() {
-  const context = useBuildContext();
+  const context = useScoped(BuildContext);
   return (
     <CompletePageBody
       title="登録が完了しました！"
