@@ -14,10 +14,10 @@ import type { HttpHelper } from '@common/src/http_helper/http_helper';
 import { LocalFileReader } from '@common/src/infrastructure/file/local_file_reader';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { tavroApiConfig } from '@common/src/http_helper/tavro_api/tavro_api_headers';
+import { PostalCode } from '@common/src/domain/value/postal_code';
 import { registrationValues } from '@/app/controller/login/register_controller';
 import { AccountForm } from '@/app/state/login/account_form';
 import { HouseForm } from '@/app/state/login/house_form';
-import { PostalCode } from '@common/src/domain/value/postal_code';
 import { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 import { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
 import {

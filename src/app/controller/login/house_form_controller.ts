@@ -1,8 +1,8 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
-import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
-import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
+import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
+import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { AddressState, CityState } from '@/app/state/login/city_state';
 import { HouseFormState } from '@/app/state/login/house_form_state';

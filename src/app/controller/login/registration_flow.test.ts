@@ -44,6 +44,7 @@ import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_s
 import { AccountFormService } from '@/domain/service/profile/account_form_service';
 import { HouseFormService } from '@/domain/service/profile/house_form_service';
 import { ProfileService } from '@/domain/service/profile/profile_service';
+import { myMenuRepositoryForSession } from '@/domain/service/profile/profile_service_entry';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
 import { MyMenuRepository } from '@/infrastructure/repository/mymenu/my_menu_repository';
 import { PhoneNumberRepository } from '@/infrastructure/repository/phone_number/phone_number_repository';
@@ -146,6 +147,7 @@ async function openFlow() {
           new ProfileService(
             new ProfileRepository(read(HttpHelper), new FakeFileReader()),
             new MyMenuRepository(read(HttpHelper)),
+            myMenuRepositoryForSession,
           ),
       ),
       controller(RegisterController, () => new RegisterController()),

@@ -9,7 +9,7 @@ import { showOverlay } from '@common/src/app/widget/dialog/dialog_host';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { DeleteIcon } from '@common/src/app/widget/icon/icons';
 import { ImagePickerButton } from '@common/src/app/widget/image_picker/image_picker_button';
-import type { PhotoLibraryPicker } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PhotoLibraryPicker } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';

@@ -1,5 +1,5 @@
 import { formValue } from '@common/src/app/state/union/union';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { PostalCode } from '@common/src/domain/value/postal_code';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
 import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';

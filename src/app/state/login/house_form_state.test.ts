@@ -1,4 +1,4 @@
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { PostalCode } from '@common/src/domain/value/postal_code';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { HouseForm } from '@/app/state/login/house_form';

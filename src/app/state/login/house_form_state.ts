@@ -4,7 +4,7 @@ import {
   type FormStateInterface,
 } from '@common/src/app/state/state_interface';
 import { union } from '@common/src/app/state/union/union';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { PostalCode } from '@common/src/domain/value/postal_code';
 import type { Errors } from '@common/src/errors/errors';
 import type { GenericException } from '@common/src/exception/generic_exception';
