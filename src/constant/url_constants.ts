@@ -7,6 +7,8 @@ const kTermsOfUseUrl = 'https://storage.tavro.example/documents/terms_of_use.pdf
 const kMenuImageBaseUrl = 'https://storage.tavro.example/menus';
 // The terms the registration asks the customer to agree to.
 const kRegistrationTermsUrl = 'https://storage.tavro.example/tavro_app/velmo/terms/terms.pdf';
+// The deferred-payment service's own pages.
+const kNpBaseUrl = 'https://www.np-atobarai.example';
 
 /**
  * A banner image: `BANNER_FILE_BASE_URL`, read at each use, and a fixed path. Without the key the
@@ -50,6 +52,10 @@ export class UrlConstants {
   static readonly privacyPolicy = `${kCompanyWebsiteBaseUrl}/privacy`;
   static readonly termsOfUse = kTermsOfUseUrl;
   static readonly registrationTerms = kRegistrationTermsUrl;
+
+  /** What deferred payment is, and its terms for buyers. */
+  static readonly npAbout = `${kNpBaseUrl}/about/`;
+  static readonly npTermsForBuyers = `${kNpBaseUrl}/terms/buyer.html`;
 
   /** The pictures of the guest home's three fixed menus. */
   static readonly firstLimitedMenuImage = `${kMenuImageBaseUrl}/first_limited.png`;
