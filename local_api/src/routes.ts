@@ -10,6 +10,7 @@ import { registerNewsRoutes } from './routes/news';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
+import { registerTrustdockRoutes } from './routes/trustdock';
 import type { Store } from './store';
 
 /** The company API's paths; each feature registers its endpoints here. */
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
+  registerTrustdockRoutes(app, store);
 }

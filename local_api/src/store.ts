@@ -9,6 +9,7 @@ import { seedNews, type NewsData } from './routes/news';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 
 export interface Store {
   reset(): void;
@@ -30,6 +31,8 @@ export interface Store {
   proxyOrders: ProxyOrderData;
   /** The apartment-service standing and orders by customer id. */
   apartmentService: ApartmentServiceData;
+  /** The identity service's verifications and their registrations at the company API. */
+  trustdock: TrustdockData;
 }
 
 export function createStore(): Store {
@@ -52,4 +55,5 @@ function seed(store: Store): void {
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
+  store.trustdock = seedTrustdock();
 }
