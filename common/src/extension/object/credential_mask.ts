@@ -31,6 +31,34 @@ export function isMaskedBodyKey(key: string): boolean {
   return length >= minKeyLength && length <= maxKeyLength && maskedBodyKeys.has(key.toLowerCase());
 }
 
+// The identity-document upload's images ("id_document" → "data" → lists of Base64 texts) are
+// written as their size, so a crash report shows what was sent but never the document itself.
+const kIdentityDocumentKey = 'id_document';
+
+export function isIdentityDocumentKey(key: string): boolean {
+  return key === kIdentityDocumentKey;
+}
+
+/** The document map with each image text under its "data" written as "[Base64: N bytes]". */
+export function identityDocumentRecord(document: unknown): unknown {
+  if (!isPlainObject(document)) return document;
+  return { ...document, data: imageSizes(document.data) };
+}
+
+function imageSizes(value: unknown): unknown {
+  if (typeof value === 'string') return `[Base64: ${base64Bytes(value)} bytes]`;
+  if (Array.isArray(value)) return value.map(imageSizes);
+  if (!isPlainObject(value)) return value;
+  const sizes: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) sizes[key] = imageSizes(entry);
+  return sizes;
+}
+
+function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((text.length * 3) / 4) - padding);
+}
+
 /** A copy of a header map with the values of credential headers (any letter case) masked. */
 export function maskHeaders<V>(headers: Readonly<Record<string, V>>): Record<string, V | string> {
   const masked: Record<string, V | string> = {};
@@ -89,7 +117,11 @@ function maskValue(value: unknown): unknown {
   if (!isPlainObject(value)) return value;
   const masked: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
-    masked[key] = isMaskedBodyKey(key) ? kCredentialMask : maskValue(entry);
+    masked[key] = isMaskedBodyKey(key)
+      ? kCredentialMask
+      : isIdentityDocumentKey(key)
+        ? identityDocumentRecord(entry)
+        : maskValue(entry);
   }
   return masked;
 }

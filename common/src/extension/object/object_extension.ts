@@ -11,6 +11,8 @@ import {
   responseRecord,
 } from '@common/src/extension/http_record/http_records';
 import {
+  identityDocumentRecord,
+  isIdentityDocumentKey,
   isMaskedBodyKey,
   isPlainObject,
   kCredentialMask,
@@ -77,7 +79,13 @@ function convertPlainMap(map: Record<string, unknown>): Record<string, unknown> 
     const key = keys[i];
     const entry = map[key];
     const dropped = entry === null || entry === undefined;
-    const next = dropped ? undefined : isMaskedBodyKey(key) ? kCredentialMask : convertEntry(entry);
+    const next = dropped
+      ? undefined
+      : isMaskedBodyKey(key)
+        ? kCredentialMask
+        : isIdentityDocumentKey(key)
+          ? identityDocumentRecord(entry)
+          : convertEntry(entry);
     if (converted === undefined) {
       if (!dropped && next === entry) continue;
       converted = {};
