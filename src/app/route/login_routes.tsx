@@ -10,13 +10,27 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
+import { DotEnv } from '@common/src/env/dot_env';
+import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
+import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { LoginPage } from '@/app/page/login/login_page';
+import { LoginRouteValueKinds } from '@/app/route/login_route_values';
+import type { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import type { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { EKYCService } from '@/domain/service/ekyc/ekyc_service';
 import { ProfileService } from '@/domain/service/profile/profile_service';
+import {
+  BlobPickedFileReader,
+  type PickedFileReader,
+} from '@/infrastructure/file/picked_file_reader';
+import { EKYCRepository } from '@/infrastructure/repository/ekyc/ekyc_repository';
 import { MyMenuRepository } from '@/infrastructure/repository/mymenu/my_menu_repository';
 import { ProfileRepository } from '@/infrastructure/repository/profile/profile_repository';
+import { TrustdockRepository } from '@/infrastructure/repository/trustdock/trustdock_repository';
 
 const kGroup = '/login';
 
@@ -85,6 +99,46 @@ export class LoginRoutes extends AbstractRoutes {
       const client = read(HttpHelper);
       return new ProfileService(new ProfileRepository(client), new MyMenuRepository(client));
     });
+  }
+
+  /**
+   * The identity-check service, made on its first lookup, or none when the configuration names no
+   * identity service (the screen then fails when it needs it). Its client is its own, with the
+   * service's bearer token; the plan id is required once the service is made.
+   */
+  static ekycServiceEntries(reader: PickedFileReader = new BlobPickedFileReader()): ScopeEntry[] {
+    if ((DotEnv.maybeGet('TRUSTDOCK_API_BASE_URL') ?? '') === '') return [];
+    return [
+      provide(EKYCService, (read) => {
+        const client = HttpHelperFactory.create(
+          ClientType.genericHttpClient,
+          new HttpHelperConfig({
+            baseUrl: DotEnv.get('TRUSTDOCK_API_BASE_URL'),
+            maxAttempts: 1,
+            headers: {
+              'Content-Type': 'application/json',
+              Authorization: `Bearer ${DotEnv.get('TRUSTDOCK_API_ACCESS_TOKEN')}`,
+            },
+          }),
+        );
+        return new EKYCService(
+          new TrustdockRepository(client, DotEnv.get('TRUSTDOCK_API_PLAN_ID')),
+          new EKYCRepository(read(HttpHelper)),
+          reader,
+        );
+      }),
+    ];
+  }
+
+  /** The values every opener of "/ekyc" gives it. */
+  static ekycRouteProviders(
+    comparingData: ComparingDataEntity,
+    sequenceType: LoginSequenceType | null,
+  ): RouteValue[] {
+    return [
+      LoginRouteValueKinds.optionalLoginSequenceType.of(sequenceType),
+      LoginRouteValueKinds.comparingData.of(comparingData),
+    ];
   }
 
   getRouteByRouteName(name: string): PageRoute {

@@ -1,11 +1,9 @@
-// Stand in for the three screens the sign-in gate shows while the account lacks a step: the move
-// to the new password, the identity check and the payment-method registration. Each shows its
-// step and what it was handed; the screen group of each step replaces its page.
+// Stand in for the screens the sign-in gate shows while the account lacks a step: the move to the
+// new password and the payment-method registration. Each shows its step and what it was handed;
+// the screen group of each step replaces its page.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useScoped } from '@common/src/app/scope/scope_provider';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 
 function StepPlaceholder({ step, details = [] }: { step: string; details?: readonly string[] }) {
   return (
@@ -24,17 +22,6 @@ function StepPlaceholder({ step, details = [] }: { step: string; details?: reado
 
 export function NavigateCognitoAuthenticationPlaceholderPage() {
   return <StepPlaceholder step="NavigateCognitoAuthenticationPage" />;
-}
-
-/** Shows the profile data the identity check compares against. */
-export function EKYCPlaceholderPage() {
-  const comparingData = useScoped(ComparingDataEntity);
-  return (
-    <StepPlaceholder
-      step="EKYCPage"
-      details={[comparingData.name, comparingData.formattedBirthday, comparingData.fullAddress]}
-    />
-  );
 }
 
 export function PaymentMethodPlaceholderPage() {

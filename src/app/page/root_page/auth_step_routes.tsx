@@ -3,12 +3,15 @@
 // method are built, these stand in for them, under the same group and names.
 import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { value } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
+import { EKYCController } from '@/app/controller/login/ekyc_controller';
+import { EKYCPage } from '@/app/page/login/ekyc_page/ekyc_page';
 import {
-  EKYCPlaceholderPage,
   NavigateCognitoAuthenticationPlaceholderPage,
   PaymentMethodPlaceholderPage,
 } from '@/app/page/placeholder/auth_step_placeholder_page';
+import { LoginRoutes } from '@/app/route/login_routes';
+import { EKYCState } from '@/app/state/login/ekyc_state';
 
 const kGroup = '/login';
 
@@ -22,8 +25,12 @@ const navigateCognitoAuthenticationScreen = defineRoute({
 const ekycScreen = defineRoute({
   group: kGroup,
   name: '/ekyc',
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <EKYCPlaceholderPage />,
+  scope: (context) => [
+    value(BuildContext, context),
+    ...LoginRoutes.ekycServiceEntries(),
+    controller(EKYCController, () => new EKYCController(EKYCState.form())),
+  ],
+  page: () => <EKYCPage />,
 });
 
 const paymentMethodScreen = defineRoute({

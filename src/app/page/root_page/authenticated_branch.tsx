@@ -2,8 +2,6 @@
 // behind it.
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { InPlaceRoute } from '@common/src/app/navigator/route_view';
-import { value } from '@common/src/app/scope/scope';
-import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { SessionExpirationWidget } from '@common/src/app/widget/session_expiration/session_expiration_widget';
@@ -14,7 +12,8 @@ import { AuthCheckController } from '@/app/controller/root_page/auth_check_contr
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
 import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
-import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
+import { LoginRoutes } from '@/app/route/login_routes';
+import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import { logger } from '@/util/logger';
 
 /** The sign-in gate: its first lookup starts the profile check. */
@@ -61,12 +60,12 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
   }
   if (state.isEKYCRequired && state.eKycComparingDataEntity !== undefined) {
     return (
-      <ScopeProvider
+      <InPlaceRoute
         key="ekyc"
-        entries={[value(ComparingDataEntity, state.eKycComparingDataEntity)]}
-      >
-        <InPlaceRoute route={AuthStepRoutes.ekycRoute} />
-      </ScopeProvider>
+        route={AuthStepRoutes.ekycRoute.withValues(
+          LoginRoutes.ekycRouteProviders(state.eKycComparingDataEntity, LoginSequenceType.login),
+        )}
+      />
     );
   }
   return <InPlaceRoute key="payment_method" route={AuthStepRoutes.paymentMethodRoute} />;

@@ -3,6 +3,13 @@ import { render, screen } from '@testing-library/react-native';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { AuthState, type AuthCase } from '@common/src/app/state/auth/auth_state';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import {
+  FirebaseAnalyticsService,
+  InMemoryAnalyticsClient,
+} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { DotEnv } from '@common/src/env/dot_env';
+import { value } from '@common/src/app/scope/scope';
+import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthNavigationRoute } from '@/app/page/root_page/authenticated_branch';
 import { RefusedSession, rootBranch, type RootBranch } from '@/app/page/root_page/root_page';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
@@ -85,15 +92,25 @@ describe('the missing step shown in place of the tab shell', () => {
   });
 
   test('comes in the order account move, identity check, payment method', () => {
+    DotEnv.load('');
+    const analytics = [
+      value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
+    ];
     const shown = (state: AuthCheckState) => {
-      render(<AuthNavigationRoute state={state} />);
-      return screen.getByTestId('auth-step-name').props.children;
+      render(
+        <ScopeProvider entries={analytics}>
+          <AuthNavigationRoute state={state} />
+        </ScopeProvider>,
+      );
+      return screen.queryByTestId('ekyc-page') !== null
+        ? 'EKYCPage'
+        : screen.getByTestId('auth-step-name').props.children;
     };
     expect(shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
     expect(shown(identity)).toBe('EKYCPage');
-    expect(screen.getByText('1985-03-03')).toBeOnTheScreen();
-    expect(screen.getByText('東京都新宿区西新宿1-2-312')).toBeOnTheScreen();
+    expect(screen.getByText('運転免許証（日本）')).toBeOnTheScreen();
     expect(shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
+    DotEnv.reset();
   });
 });

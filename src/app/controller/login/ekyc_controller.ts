@@ -1,0 +1,164 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { RouteScreenRegistry } from '@common/src/app/route/page_route';
+import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import { ValidationException } from '@common/src/exception/validation_exception';
+import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
+import { LoginRouteValueKinds, OptionalLoginSequenceType } from '@/app/route/login_route_values';
+import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { EKYCState } from '@/app/state/login/ekyc_state';
+import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
+import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
+import { EKYCService } from '@/domain/service/ekyc/ekyc_service';
+
+const kEKYCRouteName = '/ekyc';
+
+/**
+ * The identity check: the document kind and its images go to the identity service; then the sign-in
+ * gate's identity step is cleared and the customer moves on to the payment method or the end.
+ */
+export class EKYCController extends AbstractController<EKYCState> {
+  readonly controllerName = 'EKYCController';
+
+  constructor(initialState: EKYCState = EKYCState.form()) {
+    super(initialState);
+  }
+
+  get documentTypeOptions(): readonly string[] {
+    return IdentityDocumentType.keys;
+  }
+
+  get defaultDocumentType(): string {
+    return IdentityDocumentType.keys[0];
+  }
+
+  /** The flow this screen serves; none when the opener gave none. */
+  get loginSequenceType(): LoginSequenceType | null {
+    return this.read(OptionalLoginSequenceType);
+  }
+
+  get title(): string {
+    switch (this.loginSequenceType) {
+      case LoginSequenceType.registration:
+        return 'アカウント作成';
+      case LoginSequenceType.accountMigration:
+        return 'アカウント移行';
+      default:
+        return '';
+    }
+  }
+
+  get shouldShowStepBar(): boolean {
+    return this.loginSequenceType === LoginSequenceType.registration;
+  }
+
+  override initState(): void {
+    this.updateDocumentType(this.defaultDocumentType);
+    super.initState();
+  }
+
+  /** Back to the form with everything chosen; the error view's "再読み込み". */
+  async load(): Promise<void> {
+    this.state = this.state.toForm();
+  }
+
+  updateDocumentType(type: string): void {
+    this.state = this.state.updateDocumentType(type);
+  }
+
+  updateFront(files: readonly PickedImageFile[]): void {
+    this.state = this.state.updateFront(files);
+  }
+
+  removeFront(): void {
+    this.state = this.state.removeFront();
+  }
+
+  updateBack(files: readonly PickedImageFile[]): void {
+    this.state = this.state.updateBack(files);
+  }
+
+  removeBack(): void {
+    this.state = this.state.removeBack();
+  }
+
+  /**
+   * Checks the choices, sends them and clears the gate's identity step. A failed check returns to
+   * the form with its texts; any other failure ends in the error case. Both are thrown for the
+   * page's dialog handling.
+   */
+  async submit(): Promise<void> {
+    const loading = this.state.toLoading();
+    try {
+      loading.validate();
+    } catch (error) {
+      if (error instanceof ValidationException && this.mounted) {
+        this.state = this.state.toForm({ errors: error.errors });
+      }
+      throw error;
+    }
+    this.state = loading;
+    try {
+      const { documentType, front, backToSend } = loading.form;
+      await this.read(EKYCService).verify({
+        documentType,
+        front,
+        back: backToSend,
+        comparingData: this.read(ComparingDataEntity),
+      });
+      await this.updateAuthState();
+      if (this.mounted) this.state = this.state.toComplete();
+    } catch (error) {
+      const exception = this.generalizeException(error);
+      if (this.mounted) {
+        this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
+      }
+      throw exception;
+    }
+  }
+
+  /** The sign-in state after the check, then the gate's identity step cleared. */
+  async updateAuthState(): Promise<void> {
+    const auth = this.read(AuthController);
+    const gate = this.read(AuthCheckController);
+    if (this.loginSequenceType === LoginSequenceType.registration || gate.isPaymentMethodRequired) {
+      auth.ekycRequested();
+    } else {
+      await auth.completed();
+    }
+    gate.completeEKYC();
+  }
+
+  /** The payment method when the account still lacks one, else the flow's completion page. */
+  async toCompleteOrNext(): Promise<void> {
+    const sequenceType = this.loginSequenceType;
+    if (
+      sequenceType === LoginSequenceType.registration ||
+      this.read(AuthCheckController).isPaymentMethodRequired
+    ) {
+      this.toPaymentMethod();
+    } else if (sequenceType === LoginSequenceType.accountMigration) {
+      this._toCompleteCognitoAuthentication();
+    } else {
+      this.toCompleteRegistration();
+    }
+  }
+
+  /**
+   * Shown in place by the sign-in gate, which already shows the payment step once the identity
+   * step is cleared; pushed by a flow, the payment step goes over it.
+   */
+  toPaymentMethod(): void {
+    if (this.context.routeName !== kEKYCRouteName) return;
+    void navigatorOf(this.context).push(
+      RouteScreenRegistry.get('/login/payment_method').route().withValues([
+        LoginRouteValueKinds.optionalLoginSequenceType.of(this.loginSequenceType),
+      ]),
+    );
+  }
+
+  toCompleteRegistration(): void {}
+
+  private _toCompleteCognitoAuthentication(): void {}
+}
