@@ -5,6 +5,7 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
+import { documentFilePicker } from '@common/src/app/widget/image_picker/document_file_picker';
 import { ImagePickerButton } from '@common/src/app/widget/image_picker/image_picker_button';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -145,6 +146,7 @@ function DocumentSide({
           errorText={errorText}
           width={width}
           height={180}
+          picker={documentFilePicker}
           testID={`ekyc-${side}-picker`}
         />
       </View>
