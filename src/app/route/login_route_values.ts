@@ -1,33 +1,14 @@
-// The route values of the sign-in group's steps: the flow a step serves (optional) and the profile
-// data the identity check compares against.
-import { RouteValueKind, valueToken, type RouteParam } from '@common/src/app/route/route_value';
-import type { Token } from '@common/src/app/scope/scope';
+// The values the sign-in table's routes are pushed with, beside the shared ones of
+// `RouteValueKinds`.
+import { RouteValueKind, type RouteValue } from '@common/src/app/route/route_value';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { namedValueKind } from '@/app/route/named_value_kind';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 
-/** The token of the optional `LoginSequenceType` entry of the identity and payment steps. */
-export const OptionalLoginSequenceType: Token<LoginSequenceType | null> =
-  valueToken<LoginSequenceType | null>('OptionalLoginSequenceType');
-
-function invalid(key: string, param: RouteParam): never {
-  throw new UnexpectedValueException({ data: { [key]: param } });
-}
-
 export const LoginRouteValueKinds = {
-  optionalLoginSequenceType: new RouteValueKind(
-    'OptionalLoginSequenceType',
-    OptionalLoginSequenceType,
-    {
-      toParam: (type) => type?.name ?? null,
-      fromParam: (param) =>
-        param === null
-          ? null
-          : (LoginSequenceType.values.find((type) => type.name === param) ??
-            invalid('OptionalLoginSequenceType', param)),
-    },
-  ),
-
+  loginSequenceType: namedValueKind('LoginSequenceType', LoginSequenceType.values),
+  /** The profile data the identity check compares against, as its JSON form. */
   comparingData: new RouteValueKind('ComparingDataEntity', ComparingDataEntity, {
     toParam: (data) => data.toJson(),
     fromParam: (param) => {
@@ -39,9 +20,22 @@ export const LoginRouteValueKinds = {
         birthday === undefined ||
         Number.isNaN(birthday.getTime())
       ) {
-        return invalid('ComparingDataEntity', param);
+        throw new UnexpectedValueException({ data: { ComparingDataEntity: param } });
       }
       return new ComparingDataEntity({ name: json.name, birthday, fullAddress: json.fullAddress });
     },
   }),
 } as const;
+
+/** The values every opener of "/ekyc" gives it: the flow (absent unless given), the profile data. */
+export function ekycRouteProviders(
+  comparingData: ComparingDataEntity,
+  sequenceType?: LoginSequenceType,
+): RouteValue[] {
+  return [
+    ...(sequenceType === undefined
+      ? []
+      : [LoginRouteValueKinds.loginSequenceType.of(sequenceType)]),
+    LoginRouteValueKinds.comparingData.of(comparingData),
+  ];
+}

@@ -17,7 +17,7 @@ import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { LoginPage } from '@/app/page/login/login_page';
-import { LoginRouteValueKinds } from '@/app/route/login_route_values';
+import { ekycRouteProviders } from '@/app/route/login_route_values';
 import type { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import type { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
@@ -133,12 +133,9 @@ export class LoginRoutes extends AbstractRoutes {
   /** The values every opener of "/ekyc" gives it. */
   static ekycRouteProviders(
     comparingData: ComparingDataEntity,
-    sequenceType: LoginSequenceType | null,
+    sequenceType?: LoginSequenceType,
   ): RouteValue[] {
-    return [
-      LoginRouteValueKinds.optionalLoginSequenceType.of(sequenceType),
-      LoginRouteValueKinds.comparingData.of(comparingData),
-    ];
+    return ekycRouteProviders(comparingData, sequenceType);
   }
 
   getRouteByRouteName(name: string): PageRoute {

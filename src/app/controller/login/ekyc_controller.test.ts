@@ -137,7 +137,7 @@ async function openEKYC(
   account: { phoneNumber: string; password: string },
   {
     reader = new FakeReader(),
-    sequenceType = LoginSequenceType.login as LoginSequenceType | null,
+    sequenceType = LoginSequenceType.login as LoginSequenceType | undefined,
     routeName = '/',
     trustdock = true,
   } = {},

@@ -2,10 +2,11 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { RouteScreenRegistry } from '@common/src/app/route/page_route';
+import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { LoginRouteValueKinds, OptionalLoginSequenceType } from '@/app/route/login_route_values';
+import { LoginRouteValueKinds } from '@/app/route/login_route_values';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
@@ -34,8 +35,13 @@ export class EKYCController extends AbstractController<EKYCState> {
   }
 
   /** The flow this screen serves; none when the opener gave none. */
-  get loginSequenceType(): LoginSequenceType | null {
-    return this.read(OptionalLoginSequenceType);
+  get loginSequenceType(): LoginSequenceType | undefined {
+    try {
+      return this.read(LoginRouteValueKinds.loginSequenceType.token);
+    } catch (error) {
+      if (error instanceof ScopeEntryNotFoundError) return undefined;
+      throw error;
+    }
   }
 
   get title(): string {
@@ -151,10 +157,15 @@ export class EKYCController extends AbstractController<EKYCState> {
    */
   toPaymentMethod(): void {
     if (this.context.routeName !== kEKYCRouteName) return;
+    const sequenceType = this.loginSequenceType;
     void navigatorOf(this.context).push(
-      RouteScreenRegistry.get('/login/payment_method').route().withValues([
-        LoginRouteValueKinds.optionalLoginSequenceType.of(this.loginSequenceType),
-      ]),
+      RouteScreenRegistry.get('/login/payment_method')
+        .route()
+        .withValues(
+          sequenceType === undefined
+            ? []
+            : [LoginRouteValueKinds.loginSequenceType.of(sequenceType)],
+        ),
     );
   }
 

@@ -1,5 +1,6 @@
-/** Which flow a step of the sign-in gate serves: a sign-in, a registration or an account move. */
+/** Which flow the identity-check, payment-method and account-move screens serve. */
 export class LoginSequenceType {
+  /** A signed-in customer completes a missing step. */
   static readonly login = new LoginSequenceType('login');
   static readonly registration = new LoginSequenceType('registration');
   static readonly accountMigration = new LoginSequenceType('accountMigration');
@@ -10,7 +11,7 @@ export class LoginSequenceType {
     LoginSequenceType.accountMigration,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(readonly name: 'login' | 'registration' | 'accountMigration') {}
 
   toString(): string {
     return `LoginSequenceType.${this.name}`;
