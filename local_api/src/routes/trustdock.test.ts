@@ -57,10 +57,10 @@ async function verify(): Promise<string> {
 test('the four requests and the registration identify the customer', async () => {
   const id = await verify();
   expect(id).toBe('vrf-0001');
-  expect(api.store.trustdock.verifications[0].documentSizes).toEqual({
+  expect(api.store.trustdock.verifications[0].base64Lengths).toEqual({
     type: 'drivers_license',
-    front: [11],
-    back: [3],
+    front: [16],
+    back: [4],
   });
   const headers = await signIn();
   const res = await api.app.inject({

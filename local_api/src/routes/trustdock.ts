@@ -1,6 +1,6 @@
 // The identity-verification service (under "/trustdock") and the company API's registration of a
 // verification. The service wants its bearer token on every call and the configured plan id; the
-// document images are checked as Base64 and only their sizes are kept, never their contents, and
+// document images are checked as Base64 and only their lengths are kept, never their contents, and
 // nothing of a body is logged. Verification ids are numbered from "vrf-0001" after each reset, so a
 // test can arm a fault on the path of the verification it is about to create.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -20,8 +20,8 @@ const kBase64 = /^[A-Za-z0-9+/]*={0,2}$/;
 export interface VerificationRecord {
   id: string;
   planIds?: string[];
-  /** The decoded sizes in bytes of the images sent, by side. */
-  documentSizes?: { type: string; front: number[]; back?: number[] };
+  /** The lengths of the Base64 texts of the images sent, by side. */
+  base64Lengths?: { type: string; front: number[]; back?: number[] };
   comparingData?: { name: string; birth: string; address: string };
 }
 
@@ -61,17 +61,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The decoded sizes of a list of Base64 images, or none when it is not one. */
-function imageSizes(value: unknown): number[] | undefined {
+/** The lengths of a list of Base64 images, or none when it is not one. */
+function base64Lengths(value: unknown): number[] | undefined {
   if (!Array.isArray(value) || value.length === 0 || value.length > 5) return undefined;
-  const sizes: number[] = [];
+  const lengths: number[] = [];
   for (const image of value) {
     if (typeof image !== 'string' || image.length % 4 !== 0 || !kBase64.test(image)) {
       return undefined;
     }
-    sizes.push(Buffer.byteLength(image, 'base64'));
+    lengths.push(image.length);
   }
-  return sizes;
+  return lengths;
 }
 
 export function registerTrustdockRoutes(app: FastifyInstance, store: Store): void {
@@ -124,14 +124,14 @@ export function registerTrustdockRoutes(app: FastifyInstance, store: Store): voi
         return refuse(reply, 422, 'id_document.type is missing');
       }
       const images = isRecord(document.data) ? document.data : undefined;
-      const front = imageSizes(images?.front);
-      const back = images?.back === undefined ? undefined : imageSizes(images.back);
+      const front = base64Lengths(images?.front);
+      const back = images?.back === undefined ? undefined : base64Lengths(images.back);
       if (document.format !== 'image' || !images || !front) {
         return refuse(reply, 422, 'front images are missing or not Base64');
       }
       if (images.back !== undefined && !back) return refuse(reply, 422, 'back is not Base64');
       if (images.feature !== undefined) return refuse(reply, 422, 'feature is not asked for');
-      verification.documentSizes = { type: document.type, front, ...(back ? { back } : {}) };
+      verification.base64Lengths = { type: document.type, front, ...(back ? { back } : {}) };
       return reply.code(204).send();
     },
   );
@@ -166,7 +166,7 @@ export function registerTrustdockRoutes(app: FastifyInstance, store: Store): voi
       account.customerId === undefined ? undefined : store.profiles[account.customerId];
     if (
       !profile ||
-      !verification?.documentSizes ||
+      !verification?.base64Lengths ||
       !verification.comparingData ||
       typeof type !== 'number' ||
       !Number.isInteger(type) ||

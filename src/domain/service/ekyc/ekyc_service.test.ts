@@ -151,7 +151,7 @@ test('a check sends the four requests and registers the verification', async () 
     'POST /v1/customers/customer_identifications.json',
   ]);
   const [verification] = api.store.trustdock.verifications;
-  expect(verification.documentSizes).toEqual({ type: 'passport', front: [9], back: [9] });
+  expect(verification.base64Lengths).toEqual({ type: 'passport', front: [12], back: [12] });
   expect(verification.comparingData?.birth).toBe('1990-03-05');
   expect(api.store.trustdock.identifications).toEqual([
     { customerId: 1004, uuid: 'vrf-0001', identificationType: 3 },
