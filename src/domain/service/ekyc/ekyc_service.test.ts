@@ -19,6 +19,12 @@ import {
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
 import { ObjectExtension } from '@common/src/extension/object/object_extension';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import {
+  kTestDsn,
+  settle,
+  startInMemoryReporter,
+} from '@common/src/sentry_handler/testing/in_memory_reporter';
 import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
@@ -85,9 +91,13 @@ const comparingData = new ComparingDataEntity({
   fullAddress: '東京都新宿区西新宿1-2-312',
 });
 
-async function serviceFor(reader: PickedFileReader = new FakeReader()): Promise<EKYCService> {
+async function serviceFor(
+  reader: PickedFileReader = new FakeReader(),
+  env: string[] = [],
+): Promise<EKYCService> {
   DotEnv.load(
     [
+      ...env,
       `TAVRO_API_BASE_URL=${baseUrl}`,
       'TAVRO_API_MAX_ATTEMPTS=1',
       'TAVRO_API_BASIC_AUTHORIZATION=bG9jYWw6bG9jYWw=',
@@ -350,4 +360,32 @@ describe('a refused or unexpected answer of the service', () => {
     await expect(failure).rejects.toBeInstanceOf(UnretriableException);
     expect(api.store.profiles[1004].identified).toBe(false);
   });
+});
+
+test('a failed check reaches the crash reporter without the token or the images', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const { events } = startInMemoryReporter('staging');
+  api.faults.arm({ path: `${kFirst}/comparing_data`, kind: 'status', status: 500 });
+  const service = await serviceFor(new FakeReader(), ['ENV=staging', `SENTRY_DSN=${kTestDsn}`]);
+  const image = Buffer.from('secret-front.png').toString('base64');
+  let failure: unknown;
+  try {
+    await service.verify({
+      documentType: 'passport',
+      front: [picked('secret-front.png')],
+      back: [picked('b.png')],
+      comparingData,
+    });
+  } catch (error) {
+    failure = error;
+  }
+  await SentryHandler.error(failure);
+  await settle();
+  const report = JSON.stringify(events);
+  expect(events).toHaveLength(1);
+  // The document request left its breadcrumb, with the images as their sizes.
+  expect(report).toContain('[Base64: 16 bytes]');
+  expect(report).not.toContain(image);
+  expect(report).not.toContain(TRUSTDOCK_ACCESS_TOKEN);
+  jest.restoreAllMocks();
 });
