@@ -23,7 +23,7 @@ module.exports = defineConfig([
   },
   {
     // Build and tool configuration runs in Node.
-    files: ['*.config.js', 'bench/**/*.config.js', 'bench/**/metro.config.js'],
+    files: ['*.config.js', 'bench/**/*.config.js', 'bench/**/metro.config.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

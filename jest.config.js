@@ -3,6 +3,14 @@
 // A zone away from UTC, so that tests can tell local time from UTC; workers inherit it.
 process.env.TZ = 'Asia/Tokyo';
 
+const { kStubbedPackages, kSentryStub } = require('./scripts/metro/sentry_stubs');
+
+// Jest runs the Android build, so it gets the Android build's stand-ins for the crash reporter's
+// unused packages (scripts/metro/sentry_stubs.js).
+const sentryStubs = Object.fromEntries(
+  kStubbedPackages.map((name) => [`^${name}(/.*)?$`, kSentryStub]),
+);
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -10,6 +18,7 @@ module.exports = {
   moduleNameMapper: {
     '^@common/(.*)$': '<rootDir>/common/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
+    ...sentryStubs,
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-markdown-display|i18next|react-i18next))',

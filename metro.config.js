@@ -41,12 +41,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+const { isStubbedSentryModule, kSentryStub } = require('./scripts/metro/sentry_stubs');
+
 // zod's namespace brings the error messages of some fifty languages, a quarter of the browser
 // bundle; the app uses the default English ones only, so the others are left out.
 const zodLocales = path.join(__dirname, 'scripts/metro/zod_locales.js');
 const zodLocaleIndex = path.join('node_modules', 'zod', 'v4', 'locales', 'index.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The crash reporter's replay and feedback packages, unused on Android (scripts/metro/sentry_stubs.js).
+  if (platform === 'android' && isStubbedSentryModule(moduleName)) {
+    return { type: 'sourceFile', filePath: kSentryStub };
+  }
   const resolve = defaultResolveRequest ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(zodLocaleIndex)) {

@@ -15,6 +15,7 @@ import {
   kCredentialMask,
   maskBody,
   maskFormBody,
+  maskEncodedJson,
   maskHeaders,
 } from '@common/src/extension/object/credential_mask';
 
@@ -76,8 +77,94 @@ export function isHttpClientError(value: unknown): value is AxiosError {
   return isAxiosError(value);
 }
 
+// What a request record was built from, kept with the request under a symbol (axios copies symbol
+// keys into the options a response carries): the response and client-error breadcrumbs reuse the
+// record built when the request went out instead of converting the same request again.
+const kSentRecord = Symbol('requestRecord');
+
+interface SentRecord {
+  readonly record: JsonMap;
+  readonly method: unknown;
+  readonly timeout: unknown;
+  readonly data: unknown;
+  readonly url: unknown;
+  readonly params: unknown;
+  readonly baseURL: unknown;
+  readonly extra: unknown;
+  readonly headers: JsonMap;
+  readonly responseType: unknown;
+  readonly maxRedirects: unknown;
+}
+
+type Stamped = InternalAxiosRequestConfig & { [kSentRecord]?: SentRecord };
+
 export function requestRecord(request: InternalAxiosRequestConfig, convert: Convert): JsonMap {
   const headers = plainHeaders(request.headers);
+  const sent = (request as Stamped)[kSentRecord];
+  if (sent !== undefined && sameRequest(sent, request, headers)) {
+    if (Object.is(sent.data, request.data)) return sent.record;
+    // Axios has since encoded the body to JSON text, which the record shows as text.
+    const text = encodedBodyText(sent.data, request.data, headers);
+    if (text !== undefined) return { ...sent.record, data: text };
+  }
+  const record = buildRequestRecord(request, headers, convert);
+  if (sent === undefined && Object.isExtensible(request)) {
+    const stamp: SentRecord = {
+      record,
+      method: request.method,
+      timeout: request.timeout,
+      data: request.data,
+      url: request.url,
+      params: request.params,
+      baseURL: request.baseURL,
+      extra: (request as { extra?: unknown }).extra,
+      headers,
+      responseType: request.responseType,
+      maxRedirects: request.maxRedirects,
+    };
+    Object.defineProperty(request, kSentRecord, { value: stamp, configurable: true });
+  }
+  return record;
+}
+
+// Everything the record is made of but the body, as it was when the record was built.
+function sameRequest(sent: SentRecord, request: InternalAxiosRequestConfig, headers: JsonMap) {
+  return (
+    Object.is(sent.method, request.method) &&
+    Object.is(sent.timeout, request.timeout) &&
+    Object.is(sent.url, request.url) &&
+    Object.is(sent.params, request.params) &&
+    Object.is(sent.baseURL, request.baseURL) &&
+    Object.is(sent.extra, (request as { extra?: unknown }).extra) &&
+    Object.is(sent.responseType, request.responseType) &&
+    Object.is(sent.maxRedirects, request.maxRedirects) &&
+    sameEntries(sent.headers, headers)
+  );
+}
+
+function sameEntries(a: JsonMap, b: JsonMap): boolean {
+  const keys = Object.keys(a);
+  const otherKeys = Object.keys(b);
+  if (keys.length !== otherKeys.length) return false;
+  for (let i = 0; i < keys.length; i++) {
+    if (keys[i] !== otherKeys[i] || !Object.is(a[keys[i]], b[keys[i]])) return false;
+  }
+  return true;
+}
+
+// The body's text as the record shows it, when `encoded` is the JSON text of the map or list sent
+// (a form-encoded body is masked by field instead: left to the full build).
+function encodedBodyText(sent: unknown, encoded: unknown, headers: JsonMap): string | undefined {
+  if (typeof encoded !== 'string' || isFormEncoded(headers)) return undefined;
+  if (!isPlainObject(sent) && !Array.isArray(sent)) return undefined;
+  return maskEncodedJson(sent, encoded);
+}
+
+function buildRequestRecord(
+  request: InternalAxiosRequestConfig,
+  headers: JsonMap,
+  convert: Convert,
+): JsonMap {
   const timeout = request.timeout ?? 0;
   const extra = (request as { extra?: unknown }).extra;
   const record: JsonMap = {

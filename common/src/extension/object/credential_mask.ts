@@ -100,6 +100,33 @@ function decodeFormKey(key: string): string {
   }
 }
 
+// A credential key (any letter case, as `isMaskedBodyKey` compares) or "__proto__", which the
+// masking copy cannot keep, written as a key of JSON text.
+const maskedKeyInJson = new RegExp(
+  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')})":`,
+  'iu',
+);
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * `maskBody(encoded)` where `encoded` may be the JSON text of `value`: when it is (so the text is
+ * JSON.stringify's own, which decoding and encoding again would give back unchanged) and names no
+ * credential key, the text is the answer without decoding it.
+ */
+export function maskEncodedJson(value: unknown, encoded: string): string {
+  let canonical: string | undefined;
+  try {
+    canonical = JSON.stringify(value);
+  } catch {
+    canonical = undefined;
+  }
+  if (canonical === encoded && !maskedKeyInJson.test(encoded)) return encoded;
+  return maskJsonText(encoded);
+}
+
 function maskJsonText(text: string): string {
   const trimmed = text.trimStart();
   if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;

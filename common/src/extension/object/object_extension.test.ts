@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { OptionsExtension } from '@common/src/extension/http_record/options_extension';
+import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
 import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
 import {
   exchange,
@@ -194,5 +195,52 @@ describe('request and response records', () => {
       data: 'id=a&password=p',
     });
     expect(recordAtSend.data).toBe(`id=a&password=${encodeURIComponent(M)}`);
+  });
+
+  // The response's record reuses the one built as the request went out; it must hold what a record
+  // built afresh from the response's request holds.
+  test.each<[string, unknown, Record<string, string> | undefined]>([
+    ['no body', undefined, undefined],
+    ['a clean map', { a: 1, b: [1, null, { c: 'x' }], d: null, 10: 'n', e: 'ü\u2028"' }, undefined],
+    ['a nested password', { user: { id: 'a', Password: 'p' } }, undefined],
+    ['a list', [1, { current_password: 'p' }], undefined],
+    [
+      'a date and a class instance',
+      {
+        at: new Date(0),
+        who: new (class {
+          password = 'p';
+        })(),
+      },
+      undefined,
+    ],
+    [
+      'a form-encoded text',
+      'id=a&password=p',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    [
+      'a form-encoded map',
+      { id: 'a', password: 'p' },
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    ['a key "__proto__"', JSON.parse('{"__proto__":{"a":1},"b":2}'), undefined],
+  ])('the response reuses the request record: %s', async (_name, data, headers) => {
+    const { recordAtSend, response } = await exchange({
+      method: data === undefined ? 'get' : 'post',
+      url: '/v1/items',
+      params: { page: 1 },
+      headers: { 'Content-Type': 'application/json', 'Access-Token': 't', ...headers },
+      data,
+    });
+    const reused = ResponseExtension.toJson(response).request;
+    // The same request options without what was kept of the send.
+    const fresh = RequestOptionsExtension.toJson(
+      Object.fromEntries(Object.entries(response.config)) as typeof response.config,
+    );
+    expect(reused).toEqual(fresh);
+    expect(JSON.stringify(reused)).toBe(JSON.stringify(fresh));
+    expect(JSON.stringify(reused)).not.toMatch(/"p"|"t"/);
+    if (data === undefined) expect(reused).toBe(recordAtSend);
   });
 });

@@ -11,6 +11,14 @@ export function sentrySdk(): SentrySdk | undefined {
   return Sentry;
 }
 
+/**
+ * The SDK once a reporter is configured (start-up saw a SENTRY_DSN); none before. Breadcrumbs are
+ * built only when this gives the SDK, so that without a reporter they cost nothing.
+ */
+export function reporterSdk(): SentrySdk | undefined {
+  return Sentry.getClient() === undefined ? undefined : Sentry;
+}
+
 /** The SDK, at once. */
 export function loadSentrySdk(): SentrySdk | Promise<SentrySdk> {
   return Sentry;

@@ -13,6 +13,11 @@ export function sentrySdk(): SentrySdk | undefined {
   return loaded;
 }
 
+/** The SDK once a reporter is configured; none before (see index.ts). */
+export function reporterSdk(): SentrySdk | undefined {
+  return loaded?.getClient() === undefined ? undefined : loaded;
+}
+
 export async function loadSentrySdk(): Promise<SentrySdk> {
   loaded ??= await import('@sentry/react-native');
   return loaded;

@@ -118,12 +118,12 @@ export class HomeAuthenticatedController extends DioCancelable(
         apartmentService.getOrderHistories(token),
         token,
       );
-      logger.debug(`apartmentServiceHistory: ${String(apartmentServiceHistory)}`);
+      logger.debug(() => `apartmentServiceHistory: ${String(apartmentServiceHistory)}`);
       const apartmentServiceStatus = await this.valueFromCancelableFuture(
         apartmentService.getCustomerStatus(token),
         token,
       );
-      logger.debug(`apartmentServiceStatus: ${String(apartmentServiceStatus)}`);
+      logger.debug(() => `apartmentServiceStatus: ${String(apartmentServiceStatus)}`);
       if (!this.mounted) return;
       this.state = this.state.toComplete({
         newsData: news,

@@ -132,7 +132,7 @@ export class AuthCheckController extends BuildContextReadableStateNotifier<AuthC
         this.state = this.state.toError(this.generalizeException(error));
       }
     } finally {
-      logger.debug(`${this.controllerName}: ${String(this.state)}`);
+      logger.debug(() => `${this.controllerName}: ${String(this.state)}`);
     }
   }
 }

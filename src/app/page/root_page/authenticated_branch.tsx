@@ -20,7 +20,7 @@ import { logger } from '@/util/logger';
 export function Authenticated() {
   const controller = useController(AuthCheckController);
   const state = useControllerState(controller);
-  logger.debug(`RootPage._Authenticated: ${String(state)}`);
+  logger.debug(() => `RootPage._Authenticated: ${String(state)}`);
   if (state.isLoading) return <LoadingView />;
   if (state.isError) return <GateErrorView state={state} controller={controller} />;
   return state.isAuthFlowRequired ? <AuthNavigationRoute state={state} /> : <AuthenticatedPage />;
@@ -49,7 +49,7 @@ function GateErrorView({
  * next step, whenever a step's screen clears its flag.
  */
 export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
-  logger.debug(`RootPage._AuthNavigationRoute: ${String(state)}`);
+  logger.debug(() => `RootPage._AuthNavigationRoute: ${String(state)}`);
   if (state.isAccountMigrationRequired) {
     return (
       <InPlaceRoute

@@ -70,7 +70,7 @@ export function RootPage() {
   const state = useControllerState(auth);
   const [refused] = useState(() => new RefusedSession(auth));
   useEffect(() => refused.dispose, [refused]);
-  logger.debug(`RootPage: ${String(state)}`);
+  logger.debug(() => `RootPage: ${String(state)}`);
 
   return (
     <AppVersionHandler>

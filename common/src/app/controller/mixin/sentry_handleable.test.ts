@@ -1,3 +1,5 @@
+import * as Sentry from '@sentry/react-native';
+
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { kJsonKind } from '@common/src/extension/object/json_encodable_kinds';
@@ -33,4 +35,14 @@ test('a state change leaves a state-transition breadcrumb with the state text', 
     state: 'LoginForm(id: a, password: ********)',
   });
   expect(Object.keys(crumb?.data ?? {})).toEqual(['action', 'to', 'controllerName', 'state']);
+});
+
+test('without a reporter configured the state text is not built', () => {
+  startInMemoryReporter('production');
+  Sentry.getCurrentScope().setClient(undefined);
+  class Controller extends SentryHandleable(class {}) {}
+  const toString = jest.fn(() => 'S.loading()');
+  new Controller().addBreadCrumbOnUpdateState('C', '/c', { [kJsonKind]: 'state', toString });
+  expect(toString).not.toHaveBeenCalled();
+  expect(Sentry.getIsolationScope().getScopeData().breadcrumbs).toEqual([]);
 });

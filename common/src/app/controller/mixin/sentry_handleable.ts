@@ -1,5 +1,6 @@
 // The breadcrumb of a screen controller's state change; it travels with the next crash report.
-import { sentrySdk } from '@common/src/sentry_handler/sentry_sdk';
+// Without a reporter configured the state's text form is not built.
+import { reporterSdk } from '@common/src/sentry_handler/sentry_sdk';
 
 import { ObjectExtension } from '@common/src/extension/object/object_extension';
 
@@ -8,7 +9,9 @@ export function addBreadCrumbOnUpdateState(
   routeName: string,
   state: unknown,
 ): void {
-  sentrySdk()?.addBreadcrumb({
+  const sdk = reporterSdk();
+  if (sdk === undefined) return;
+  sdk.addBreadcrumb({
     category: 'state transition',
     type: 'default',
     level: 'info',

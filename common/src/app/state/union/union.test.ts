@@ -216,6 +216,29 @@ describe('text form', () => {
   });
 });
 
+test('the text form is written once per value; a copy and a new case write their own', () => {
+  class Row {
+    written = 0;
+    toString() {
+      this.written++;
+      return 'row';
+    }
+  }
+  class ListState extends union<'loading' | 'complete', { rows: readonly Row[] }>('ListState') {}
+  const row = new Row();
+  const loading = new ListState('loading', { rows: [row] });
+  expect([loading.toString(), loading.toString(), String(loading)]).toEqual(
+    Array(3).fill('ListState.loading(rows: [row])'),
+  );
+  expect(row.written).toBe(1);
+
+  const copy = loading.copyWith({ rows: [row, row] });
+  expect(copy.toString()).toBe('ListState.loading(rows: [row, row])');
+  expect(new ListState('complete', { rows: [] }).toString()).toBe('ListState.complete(rows: [])');
+  expect(Object.keys(copy)).toEqual(['rows', 'caseName']);
+  expect(copy.equals(new ListState('loading', { rows: [row, row] }))).toBe(true);
+});
+
 test('a field may not hide a member of the value', () => {
   class Bad extends union<'loading', { isLoading: boolean }>('Bad') {}
   expect(() => new Bad('loading', { isLoading: true })).toThrow(/isLoading/);

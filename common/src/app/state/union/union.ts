@@ -9,6 +9,7 @@ import { kJsonKind, type StateLike } from '@common/src/extension/object/json_enc
 import { deepEquals, fieldText, hashOf } from './value_semantics';
 
 const kShape = Symbol('shape');
+const kText = Symbol('text');
 
 /** What a value is beside its fields: its names and the names of its fields, in order. */
 interface Shape {
@@ -86,12 +87,20 @@ export abstract class DataValue<F extends object> implements StateLike {
     return copy;
   }
 
-  /** "Name.case(field: value, ...)", or "Name(field: value, ...)" for a form value. */
+  /**
+   * "Name.case(field: value, ...)", or "Name(field: value, ...)" for a form value. Written once per
+   * value (the value never changes), since a list screen's state can hold thousands of rows.
+   */
   toString(): string {
+    const cached = (this as { [kText]?: string })[kText];
+    if (cached !== undefined) return cached;
     const { typeName, caseName, fieldNames } = shapeOf(this);
     const label = caseName === undefined ? '' : `.${caseName}`;
     const fields = fieldNames.map((name) => fieldText(name, this._field(name)));
-    return `${typeName}${label}(${fields.join(', ')})`;
+    const text = `${typeName}${label}(${fields.join(', ')})`;
+    // Not enumerable, so neither a copy nor the fields see it.
+    if (Object.isExtensible(this)) Object.defineProperty(this, kText, { value: text });
+    return text;
   }
 
   private _field(name: string): unknown {

@@ -8,6 +8,8 @@ import {
   signInReply,
   signInRequest,
 } from '@common/src/extension/http_record/testing/axios_exchange';
+import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
+import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
 import { kCredentialMask as M } from '@common/src/extension/object/credential_mask';
 import {
   addBreadCrumbOnReceiveDioError,
@@ -81,6 +83,20 @@ test('breadcrumbs are kept in development too, though no event leaves', async ()
   const kept = Sentry.getIsolationScope().getScopeData().breadcrumbs;
   expect(kept.filter((crumb) => crumb.type === 'http')).toHaveLength(4);
   expect(events).toHaveLength(0);
+});
+
+test('without a reporter configured no record is built and no breadcrumb left', async () => {
+  startInMemoryReporter('staging');
+  Sentry.getCurrentScope().setClient(undefined);
+  const { sent, response } = await exchange(signInRequest, signInReply);
+  const toRequest = jest.spyOn(RequestOptionsExtension, 'toJson');
+  const toResponse = jest.spyOn(ResponseExtension, 'toJson');
+  addBreadCrumbOnSendHttpRequest(sent);
+  addBreadCrumbOnReceiveHttpResponse(response);
+  addBreadCrumbOnReceiveDioError(new AxiosError('failed', 'ERR_BAD_RESPONSE', sent, {}, response));
+  expect(toRequest).not.toHaveBeenCalled();
+  expect(toResponse).not.toHaveBeenCalled();
+  expect(Sentry.getIsolationScope().getScopeData().breadcrumbs).toEqual([]);
 });
 
 test.each<[string, string | undefined, boolean, string]>([

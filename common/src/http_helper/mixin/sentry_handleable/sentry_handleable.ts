@@ -1,6 +1,7 @@
 // Breadcrumbs of the HTTP client: one for every request sent, response received and client error.
-// They collect on the reporter and travel with the next event; credentials are masked.
-import { sentrySdk } from '@common/src/sentry_handler/sentry_sdk';
+// They collect on the reporter and travel with the next event; credentials are masked. Without a
+// reporter configured no record is built: the hooks run for every attempt of every call.
+import { reporterSdk, type SentrySdk } from '@common/src/sentry_handler/sentry_sdk';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
@@ -12,26 +13,33 @@ export const kHttpClientErrorReceived = 'http client error received';
 export type HttpClientErrorType =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
+// The request record built here is kept with the request, and the response's breadcrumb reuses it.
 export function addBreadCrumbOnSendHttpRequest(request: InternalAxiosRequestConfig): void {
-  addHttpBreadcrumb('http request sent', 'http request', {
+  const sdk = reporterSdk();
+  if (sdk === undefined) return;
+  addHttpBreadcrumb(sdk, 'http request sent', 'http request', {
     request: RequestOptionsExtension.toJson(request),
   });
 }
 
 export function addBreadCrumbOnReceiveHttpResponse(response: AxiosResponse): void {
-  addHttpBreadcrumb('http response received', 'http response', {
+  const sdk = reporterSdk();
+  if (sdk === undefined) return;
+  addHttpBreadcrumb(sdk, 'http response received', 'http response', {
     response: ResponseExtension.toJson(response),
   });
 }
 
 export function addBreadCrumbOnReceiveDioError(error: AxiosError): void {
+  const sdk = reporterSdk();
+  if (sdk === undefined) return;
   const data: Record<string, unknown> = {
     type: httpClientErrorTypeOf(error),
     error: error.message,
   };
   if (error.config !== undefined) data.request = RequestOptionsExtension.toJson(error.config);
   if (error.response !== undefined) data.response = ResponseExtension.toJson(error.response);
-  addHttpBreadcrumb(kHttpClientErrorReceived, 'http client error', data);
+  addHttpBreadcrumb(sdk, kHttpClientErrorReceived, 'http client error', data);
 }
 
 export function httpClientErrorTypeOf(error: AxiosError): HttpClientErrorType {
@@ -47,8 +55,13 @@ export function httpClientErrorTypeOf(error: AxiosError): HttpClientErrorType {
   return 'other';
 }
 
-function addHttpBreadcrumb(action: string, category: string, data: Record<string, unknown>): void {
-  sentrySdk()?.addBreadcrumb({
+function addHttpBreadcrumb(
+  sdk: SentrySdk,
+  action: string,
+  category: string,
+  data: Record<string, unknown>,
+): void {
+  sdk.addBreadcrumb({
     message: action,
     category,
     type: 'http',
