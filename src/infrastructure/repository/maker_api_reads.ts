@@ -1,8 +1,5 @@
-// What the shopping-service repositories share: a query written as the API wants it, and the body
-// check of a 200.
-import type { AxiosResponse } from 'axios';
-
-import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+// What the shopping-service repositories share: a query written as the API wants it. (The body
+// check of a read is `AbstractRepository.readEntity`'s.)
 
 export type QueryEntry = readonly [key: string, value: string | number | null];
 
@@ -16,11 +13,4 @@ export function pathWithQuery(path: string, entries: readonly QueryEntry[]): str
     value === null ? encode(key) : `${encode(key)}=${encode(String(value))}`,
   );
   return query.length === 0 ? path : `${path}?${query.join('&')}`;
-}
-
-/** The decoded body of a 200; none (null, or an empty answer) fails with `UnexpectedValueException`. */
-export function bodyOf(response: AxiosResponse): unknown {
-  const body: unknown = response.data;
-  if (body === null || body === undefined || body === '') throw new UnexpectedValueException();
-  return body;
 }

@@ -13,38 +13,21 @@ import {
   type ScopeEntry,
 } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
-import {
-  errorFields,
-  type ErrorFields,
-  type ErrorsOption,
-} from '@common/src/app/state/state_interface';
-import { union } from '@common/src/app/state/union/union';
+import { screenState } from '@common/src/app/state/union/screen_state';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import {
   FirebaseAnalyticsService,
   InMemoryAnalyticsClient,
 } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { GenericException } from '@common/src/exception/generic_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 // A small screen, written the way every feature screen is: state, service, controller, page.
 
-class CounterState extends union<'loading' | 'complete' | 'error', { count: number } & ErrorFields>(
-  'CounterState',
-) {
+class CounterState extends screenState<CounterState, { count: number }>('CounterState') {
   static initial(): CounterState {
     return new CounterState('loading', { count: 0 });
-  }
-  toLoading(): CounterState {
-    return new CounterState('loading', { count: this.count });
-  }
-  toComplete({ count }: { count: number }): CounterState {
-    return new CounterState('complete', { count });
-  }
-  toError(exception: GenericException, { errors }: ErrorsOption = {}): CounterState {
-    return new CounterState('error', { count: this.count, ...errorFields(exception, errors) });
   }
 }
 
@@ -86,24 +69,16 @@ class CounterController extends AbstractController<CounterState> {
     super.initState();
   }
 
-  async load(): Promise<void> {
-    this.state = this.state.toLoading();
-    try {
-      const count = await this.read(CounterService).fetchCount();
-      if (this.mounted) this.state = this.state.toComplete({ count });
-    } catch (error) {
-      const exception = this.generalizeException(error);
-      if (this.mounted) {
-        this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      }
-      throw exception;
-    }
+  load(): Promise<void> {
+    return this.loadWith(() => this.read(CounterService).fetchCount(), {
+      complete: (state, count) => state.toComplete({ count }),
+    });
   }
 
   async increment(): Promise<void> {
     try {
       const count = await this.read(CounterService).increment();
-      if (this.mounted) this.state = this.state.toComplete({ count });
+      this.state = this.state.toComplete({ count });
     } catch (error) {
       throw this.generalizeException(error, { showDialog: true });
     }
@@ -248,9 +223,9 @@ describe('AbstractController lifecycle', () => {
     await flush();
     expect(counter.state.isLoading).toBe(true);
     expect(uncaught).not.toHaveBeenCalled();
-    expect(() => (counter.state = counter.state.toComplete({ count: 9 }))).toThrow(
-      /CounterController/,
-    );
+    // Any later assignment is dropped too, without failing the operation that made it.
+    counter.state = counter.state.toComplete({ count: 9 });
+    expect(counter.state.isLoading).toBe(true);
   });
 
   test('a failure inside the base start is a warning, never thrown', async () => {

@@ -10,6 +10,7 @@ import {
 } from '@common/src/app/scope/scope';
 import { StateNotifier } from '@common/src/app/state/state_notifier';
 import type { GenericException } from '@common/src/exception/generic_exception';
+import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import { kJsonKind, type ControllerLike } from '@common/src/extension/object/json_encodable_kinds';
 import {
   ExceptionGeneralizable,
@@ -51,6 +52,18 @@ export abstract class BuildContextReadableStateNotifier<S>
     return this.read(BuildContext);
   }
 
+  override get state(): S {
+    return super.state;
+  }
+
+  /**
+   * Dropped once the controller is disposed: a result that arrives after its screen has gone has
+   * nobody to show it to, so no operation checks `mounted` before it assigns.
+   */
+  override set state(value: S) {
+    if (this.mounted) super.state = value;
+  }
+
   /** Started by the scope once the controller is created; nothing to do here. */
   initState(): void | Promise<void> {}
 
@@ -82,6 +95,54 @@ export abstract class BuildContextReadableStateNotifier<S>
     });
   }
 
+  /**
+   * The load idiom: assigns the loading case, waits for `fetch`, assigns `complete(state, data)`.
+   * A failure that `catch` does not take is generalised and goes into the error case with its
+   * display errors, then is thrown on (unless `rethrow` is false). See README.md beside this file.
+   */
+  protected async loadWith<T>(
+    fetch: () => Promise<T>,
+    options: LoadWithOptions<S, T>,
+  ): Promise<void> {
+    const { loading = toLoadingOf, complete, rethrow = true } = options;
+    if (loading !== null) this.state = loading(this.state);
+    try {
+      const data = await fetch();
+      this.state = complete(this.state, data);
+    } catch (error) {
+      const thrown = this._fail(error, options);
+      if (rethrow && thrown !== undefined) throw thrown.error;
+    }
+  }
+
+  /**
+   * The form-submission idiom: takes the submitting case (`submitting`, the loading case by default),
+   * runs `validate` on it and only then assigns it, then waits for `action`, which assigns the
+   * outcome itself. A `ValidationException` puts its messages into the form case and is thrown on
+   * unchanged; any other failure ends as a load's does and is thrown (unless `catch` says
+   * otherwise), for the page's `handleDialog` to show what it asks for.
+   */
+  protected async submitWith<T>(
+    action: () => Promise<T>,
+    options: SubmitWithOptions<S> = {},
+  ): Promise<T | undefined> {
+    const { submitting = toLoadingOf, validate, invalid = toFormOf } = options;
+    try {
+      const next = submitting(this.state);
+      validate?.(next);
+      this.state = next;
+      return await action();
+    } catch (error) {
+      if (error instanceof ValidationException) {
+        this.state = invalid(this.state, error.errors);
+        throw error;
+      }
+      const thrown = this._fail(error, options);
+      if (thrown !== undefined) throw thrown.error;
+      return undefined;
+    }
+  }
+
   /** Runs a user action and shows the dialog its failure asks for (see `DialogShowable`). */
   handleDialog(action: () => unknown): Promise<void> {
     return DialogShowable.handleDialog(action);
@@ -95,6 +156,19 @@ export abstract class BuildContextReadableStateNotifier<S>
     addBreadCrumbOnUpdateState(controllerName, routeName, state);
   }
 
+  // The failure path both idioms share; none when `catch` decided that nothing is thrown.
+  private _fail(error: unknown, options: FailureOptions<S>): { error: unknown } | undefined {
+    const handled = options.catch?.(error, this.state);
+    if (handled !== undefined) {
+      if (handled.state !== undefined) this.state = handled.state;
+      return 'thrown' in handled ? { error: handled.thrown } : undefined;
+    }
+    const exception = this.generalizeException(error);
+    const toError = options.error ?? toErrorOf;
+    this.state = toError(this.state, exception, this.getDisplayErrors(exception));
+    return { error: exception };
+  }
+
   override toString(): string {
     return this.controllerName;
   }
@@ -103,3 +177,59 @@ export abstract class BuildContextReadableStateNotifier<S>
     return this.controllerName;
   }
 }
+
+/** What a failure the controller takes itself leaves: a state (none: unchanged), and what is thrown. */
+export interface HandledFailure<S> {
+  readonly state?: S;
+  /** Left out: nothing is thrown. */
+  readonly thrown?: unknown;
+}
+
+interface FailureOptions<S> {
+  /**
+   * Takes particular failures before the idiom does (a class the screen treats its own way);
+   * undefined leaves the failure to the idiom.
+   */
+  readonly catch?: (error: unknown, state: S) => HandledFailure<S> | undefined;
+  /** The error case; `state.toError(exception, { errors })` by default. */
+  readonly error?: (state: S, exception: GenericException, errors: string[]) => S;
+}
+
+export interface LoadWithOptions<S, T> extends FailureOptions<S> {
+  /** The case while fetching; `state.toLoading()` by default, null for none. */
+  readonly loading?: ((state: S) => S) | null;
+  /** The case with the fetched data. */
+  readonly complete: (state: S, data: T) => S;
+  /** Whether the failure is thrown on once it is in the state; true by default. */
+  readonly rethrow?: boolean;
+}
+
+export interface SubmitWithOptions<S> extends FailureOptions<S> {
+  /** The case while submitting; `state.toLoading()` by default. */
+  readonly submitting?: (state: S) => S;
+  /** The form check, run on the submitting case before it is assigned; throws `ValidationException`. */
+  readonly validate?: (submitting: S) => void;
+  /** The form case with a failed check's messages; `state.toForm({ errors })` by default. */
+  readonly invalid?: (state: S, errors: FieldErrors) => S;
+}
+
+/** The transitions the idioms use when a controller names none; the union preset gives the first three. */
+interface IdiomTransitions<S> {
+  toLoading(): S;
+  toError(exception: GenericException, options: { errors?: readonly string[] }): S;
+  toForm(options: { errors?: FieldErrors }): S;
+}
+
+function transitionsOf<S>(state: S, name: keyof IdiomTransitions<S>): IdiomTransitions<S> {
+  const transitions = state as Partial<IdiomTransitions<S>> | null;
+  if (typeof transitions?.[name] !== 'function') {
+    throw new TypeError(`${String(state)} has no ${name}(); name the transition in the options`);
+  }
+  return transitions as IdiomTransitions<S>;
+}
+
+const toLoadingOf = <S>(state: S): S => transitionsOf(state, 'toLoading').toLoading();
+const toErrorOf = <S>(state: S, exception: GenericException, errors: string[]): S =>
+  transitionsOf(state, 'toError').toError(exception, { errors });
+const toFormOf = <S>(state: S, errors: FieldErrors): S =>
+  transitionsOf(state, 'toForm').toForm({ errors });

@@ -22,7 +22,10 @@ import { UnretriableException } from '@common/src/exception/http_helper_exceptio
 import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { PaginationParams } from '@common/src/tavro_api/pagination_params';
-import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
+import {
+  HomeAuthenticatedState,
+  type HomeAuthenticatedData,
+} from '@/app/state/home_page/home_authenticated_state';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_routes';
 import { AppRoutes } from '@/app/route/app_routes';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_routes';
@@ -95,58 +98,62 @@ export class HomeAuthenticatedController extends DioCancelable(
     super.dispose();
   }
 
-  async load(): Promise<void> {
-    this.state = this.state.toLoading();
+  load(): Promise<void> {
+    return this.loadWith(() => this._fetch(), {
+      complete: (state, data) => {
+        const complete = state.toComplete(data);
+        if (this.mounted) this._checkTosDialog(complete);
+        return complete;
+      },
+      catch: (error, state) => {
+        // A failed status of the server: its own texts, or none.
+        if (error instanceof UnretriableException) {
+          return {
+            state: state.toError(error, { errors: error.getDisplayErrors() ?? [] }),
+            thrown: error,
+          };
+        }
+        // Any other failure of a screen that has gone is nobody's to hear of.
+        return this.mounted ? undefined : {};
+      },
+    });
+  }
+
+  private async _fetch(): Promise<HomeAuthenticatedData> {
     // One token for the four reads after the batch.
     const token = newCancelToken();
-    try {
-      const proxyOrder = this.read(ProxyOrderService);
-      const apartmentService = this.read(ApartmentServiceService);
-      const { news, schedule } = await this.read(HomeAuthenticatedService).loadInitialData({
-        newsParams: kNewsParams,
-        scheduleParams: kScheduleParams,
-      });
-      const [, customerStatus] = await this.valueFromCancelableFuture(
-        proxyOrder.getCurrentCustomerStatus(token),
-        token,
-      );
-      const [, history] = await this.valueFromCancelableFuture(
-        proxyOrder.getOrderHistories(token, { status: kOrdersOnTheirWay }),
-        token,
-      );
-      const [, apartmentServiceHistory] = await this.valueFromCancelableFuture(
-        apartmentService.getOrderHistories(token),
-        token,
-      );
-      logger.debug(() => `apartmentServiceHistory: ${String(apartmentServiceHistory)}`);
-      const apartmentServiceStatus = await this.valueFromCancelableFuture(
-        apartmentService.getCustomerStatus(token),
-        token,
-      );
-      logger.debug(() => `apartmentServiceStatus: ${String(apartmentServiceStatus)}`);
-      if (!this.mounted) return;
-      this.state = this.state.toComplete({
-        newsData: news,
-        reservationData: schedule,
-        history,
-        customerStatus,
-        apartmentServiceHistory,
-        apartmentServiceStatus,
-      });
-      this._checkTosDialog();
-    } catch (error) {
-      // A failed status of the server: its own texts, or none.
-      if (error instanceof UnretriableException) {
-        if (this.mounted) {
-          this.state = this.state.toError(error, { errors: error.getDisplayErrors() ?? [] });
-        }
-        throw error;
-      }
-      if (!this.mounted) return;
-      const exception = this.generalizeException(error);
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      throw exception;
-    }
+    const proxyOrder = this.read(ProxyOrderService);
+    const apartmentService = this.read(ApartmentServiceService);
+    const { news, schedule } = await this.read(HomeAuthenticatedService).loadInitialData({
+      newsParams: kNewsParams,
+      scheduleParams: kScheduleParams,
+    });
+    const [, customerStatus] = await this.valueFromCancelableFuture(
+      proxyOrder.getCurrentCustomerStatus(token),
+      token,
+    );
+    const [, history] = await this.valueFromCancelableFuture(
+      proxyOrder.getOrderHistories(token, { status: kOrdersOnTheirWay }),
+      token,
+    );
+    const [, apartmentServiceHistory] = await this.valueFromCancelableFuture(
+      apartmentService.getOrderHistories(token),
+      token,
+    );
+    logger.debug(() => `apartmentServiceHistory: ${String(apartmentServiceHistory)}`);
+    const apartmentServiceStatus = await this.valueFromCancelableFuture(
+      apartmentService.getCustomerStatus(token),
+      token,
+    );
+    logger.debug(() => `apartmentServiceStatus: ${String(apartmentServiceStatus)}`);
+    return {
+      newsData: news,
+      reservationData: schedule,
+      history,
+      customerStatus,
+      apartmentServiceHistory,
+      apartmentServiceStatus,
+    };
   }
 
   /** Loading with the notices and the visits emptied, then a full load. */
@@ -163,14 +170,14 @@ export class HomeAuthenticatedController extends DioCancelable(
    * Offers the revised terms: the proxy order's first, else the apartment service's. At most one
    * dialog is open: a load that ends while one is open offers none.
    */
-  private _checkTosDialog(): void {
+  private _checkTosDialog(state: HomeAuthenticatedState): void {
     if (this._isTosDialogOpen) return;
-    const customerStatus = this.state.customerStatus;
+    const customerStatus = state.customerStatus;
     if (customerStatus?.hasContract && customerStatus.termsOfService?.isLatestAccepted === false) {
       this._showTosDialog('代理発注サービスの利用規約が改定されました。', () =>
         this.toProxyOrderTosUpdate(),
       );
-    } else if (this.state.needToAcceptLatestTos) {
+    } else if (state.needToAcceptLatestTos) {
       this._showTosDialog('マンション専用サービスの利用規約が改定されました。', () =>
         this.toApartmentServiceTosUpdate(),
       );

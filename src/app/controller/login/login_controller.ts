@@ -7,7 +7,6 @@ import { TextEditingController } from '@common/src/app/widget/text_field/text_ed
 import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
 import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
 import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
 import { tavroApiHeaders } from '@common/src/http_helper/tavro_api/tavro_api_headers';
@@ -67,21 +66,32 @@ export class LoginController extends AbstractController<LoginState> {
    * Failures are put into the state and thrown for the page's dialog handling.
    */
   async submit(): Promise<void> {
-    try {
-      const loading = this.state.toLoading();
-      // Before the loading case: a failed check never shows the loading view.
-      loading.validateWithLocalizedMessage();
-      this.state = loading;
-      const session = await this._authController.login(loading.form.id, loading.form.password);
-      this.read(TabIndexController).setIndex(0);
-      const profile = await this.read(ProfileService).getProfile({
-        headers: tavroApiHeaders(session),
-      });
-      if (this.mounted) this.state = this.state.toComplete();
-      await this._finishSignIn(session, profile);
-    } catch (error) {
-      throw this._failed(error);
-    }
+    await this.submitWith(
+      async () => {
+        const { id, password } = this.state.form;
+        const session = await this._authController.login(id, password);
+        this.read(TabIndexController).setIndex(0);
+        const profile = await this.read(ProfileService).getProfile({
+          headers: tavroApiHeaders(session),
+        });
+        this.state = this.state.toComplete();
+        await this._finishSignIn(session, profile);
+      },
+      {
+        validate: (submitting) => submitting.validateWithLocalizedMessage(),
+        catch: (error, state) => {
+          if (!(error instanceof UnauthorizedException)) return undefined;
+          // Wrong credentials, or a session the profile read refused: back to the form as typed.
+          return {
+            state: state.toForm(),
+            thrown: new UnauthenticatedException({
+              message: this.getDisplayErrors(error).join('\n'),
+              data: error.data,
+            }),
+          };
+        },
+      },
+    );
   }
 
   /** Opens the registration's first step on the sign-in navigator. */
@@ -102,11 +112,11 @@ export class LoginController extends AbstractController<LoginState> {
   }
 
   private _updateLoginId(text: string): void {
-    if (this.mounted) this.state = this.state.updateLoginId(text);
+    this.state = this.state.updateLoginId(text);
   }
 
   private _updatePassword(text: string): void {
-    if (this.mounted) this.state = this.state.updatePassword(text);
+    this.state = this.state.updatePassword(text);
   }
 
   // Runs whether or not the screen is still there: the sign-in itself has succeeded.
@@ -122,26 +132,5 @@ export class LoginController extends AbstractController<LoginState> {
     } else {
       this._authController.refreshState(session);
     }
-  }
-
-  /** The state a failure leaves, and what is thrown for it. */
-  private _failed(error: unknown): unknown {
-    if (error instanceof ValidationException) {
-      if (this.mounted) this.state = this.state.toForm({ errors: error.errors });
-      return error;
-    }
-    if (error instanceof UnauthorizedException) {
-      // Wrong credentials, or a session the profile read refused: back to the form as typed.
-      if (this.mounted) this.state = this.state.toForm();
-      return new UnauthenticatedException({
-        message: this.getDisplayErrors(error).join('\n'),
-        data: error.data,
-      });
-    }
-    const exception = this.generalizeException(error);
-    if (this.mounted) {
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-    }
-    return exception;
   }
 }

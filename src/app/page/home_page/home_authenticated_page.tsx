@@ -8,10 +8,8 @@ import { Button } from '@common/src/app/widget/button/button';
 import { ServiceInfoCard } from '@common/src/app/widget/card/service_info_card';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { ProxyOrderServiceCard } from '@common/src/app/widget/proxy_order/proxy_order_service_card';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { ProxyOrderId } from '@common/src/domain/value/ids';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
@@ -35,14 +33,9 @@ export function HomeAuthenticatedPage() {
   return (
     <View testID="home-authenticated-page" style={styles.page}>
       <View style={styles.body}>
-        <StateViewHandler
-          state={state}
-          loadingView={<LoadingView />}
-          errorBuilder={() => (
-            <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-          )}
-          builder={() => <HomeAuthenticatedBody state={state} controller={controller} />}
-        />
+        <ScreenStateView state={state} onReload={controller.reload}>
+          {() => <HomeAuthenticatedBody state={state} controller={controller} />}
+        </ScreenStateView>
       </View>
       {new Tabs().buildTabBar()}
     </View>

@@ -6,10 +6,8 @@ import { BannerView } from '@common/src/app/widget/banner/banner_view';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { ArrowIcon } from '@common/src/app/widget/icon/arrow_icon';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { Separator } from '@common/src/app/widget/separator/separator';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { HomeNoAuthenticatedController } from '@/app/controller/home_page/home_no_authenticated_controller';
 import {
@@ -27,14 +25,9 @@ export function HomeNoAuthenticatedPage() {
   const state = useControllerState(controller);
   return (
     <View testID="home-no-authenticated-page" style={styles.page}>
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <HomeNoAuthenticatedBody controller={controller} />}
-      />
+      <ScreenStateView state={state} onReload={controller.reload}>
+        {() => <HomeNoAuthenticatedBody controller={controller} />}
+      </ScreenStateView>
     </View>
   );
 }

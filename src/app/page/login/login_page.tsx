@@ -9,9 +9,7 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
@@ -30,14 +28,9 @@ export function LoginPage() {
   return (
     <View style={styles.page}>
       <VelmoAppBar textTitle="ログイン" chatActionEnabled={false} />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={login.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <LoginFormBody />}
-      />
+      <ScreenStateView state={state} onReload={login.reload}>
+        {() => <LoginFormBody />}
+      </ScreenStateView>
     </View>
   );
 }

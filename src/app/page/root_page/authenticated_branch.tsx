@@ -3,9 +3,8 @@
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { InPlaceRoute } from '@common/src/app/navigator/route_view';
 import { unawaited } from '@common/src/app/scope/unawaited';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
-import { SessionExpirationWidget } from '@common/src/app/widget/session_expiration/session_expiration_widget';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import type { StateInterface } from '@common/src/app/state/state_interface';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
@@ -21,27 +20,24 @@ export function Authenticated() {
   const controller = useController(AuthCheckController);
   const state = useControllerState(controller);
   logger.debug(() => `RootPage._Authenticated: ${String(state)}`);
-  if (state.isLoading) return <LoadingView />;
-  if (state.isError) return <GateErrorView state={state} controller={controller} />;
-  return state.isAuthFlowRequired ? <AuthNavigationRoute state={state} /> : <AuthenticatedPage />;
+  const l10n = useCommonLocalizations();
+  return (
+    <ScreenStateView
+      state={state}
+      onReload={() => unawaited(controller.reload())}
+      reloadTitle={l10n.reloading}
+      isSessionExpired={isGateSessionExpired}
+    >
+      {() =>
+        state.isAuthFlowRequired ? <AuthNavigationRoute state={state} /> : <AuthenticatedPage />
+      }
+    </ScreenStateView>
+  );
 }
 
-function GateErrorView({
-  state,
-  controller,
-}: {
-  state: AuthCheckState;
-  controller: AuthCheckController;
-}) {
-  const l10n = useCommonLocalizations();
-  if (state.exception instanceof UnauthorizedException) return <SessionExpirationWidget />;
-  return (
-    <ErrorView
-      state={state}
-      buttonTitle={l10n.reloading}
-      onPress={() => unawaited(controller.reload())}
-    />
-  );
+/** The gate takes any 401 for a session gone, texts or not. */
+function isGateSessionExpired(state: StateInterface): boolean {
+  return state.exception instanceof UnauthorizedException;
 }
 
 /**

@@ -1,9 +1,5 @@
-import {
-  errorFields,
-  type ErrorFields,
-  type ErrorsOption,
-} from '@common/src/app/state/state_interface';
-import { union } from '@common/src/app/state/union/union';
+import { errorFields, type ErrorsOption } from '@common/src/app/state/state_interface';
+import { screenState } from '@common/src/app/state/union/screen_state';
 import type { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import type { GenericException } from '@common/src/exception/generic_exception';
 import type { ApartmentServiceHistory } from '@/domain/entity/apartment_service/apartment_service_history';
@@ -28,8 +24,6 @@ export interface HomeAuthenticatedData extends HomeServiceData {
   readonly reservationData: readonly ReservationEntity[];
 }
 
-type HomeAuthenticatedCase = 'loading' | 'complete' | 'error';
-
 /** The six values in the order every case holds (and prints) them. */
 function ordered(data: HomeAuthenticatedData): HomeAuthenticatedData {
   return {
@@ -47,18 +41,13 @@ function withoutNewsAndVisits(data: HomeAuthenticatedData): HomeAuthenticatedDat
   return { ...ordered(data), newsData: [], reservationData: [] };
 }
 
-export class HomeAuthenticatedState extends union<
-  HomeAuthenticatedCase,
-  HomeAuthenticatedData & ErrorFields
+export class HomeAuthenticatedState extends screenState<
+  HomeAuthenticatedState,
+  HomeAuthenticatedData
 >('HomeAuthenticatedState') {
   /** As the route creates it: loading, both lists empty, the rest absent. */
   static loading(): HomeAuthenticatedState {
     return new HomeAuthenticatedState('loading', ordered({ newsData: [], reservationData: [] }));
-  }
-
-  /** Loading with the current values (the error case holds no notices and visits). */
-  toLoading(): HomeAuthenticatedState {
-    return new HomeAuthenticatedState('loading', ordered(this));
   }
 
   /** Loading with the notices and the visits emptied, the other four kept. */
@@ -66,12 +55,16 @@ export class HomeAuthenticatedState extends union<
     return new HomeAuthenticatedState('loading', withoutNewsAndVisits(this));
   }
 
-  toComplete(data: HomeAuthenticatedData): HomeAuthenticatedState {
+  /** Every value given anew: an omitted one is absent. */
+  override toComplete(data: HomeAuthenticatedData): HomeAuthenticatedState {
     return new HomeAuthenticatedState('complete', ordered(data));
   }
 
   /** The error case keeps the four service values and never the notices or the visits. */
-  toError(exception: GenericException, { errors = [] }: ErrorsOption = {}): HomeAuthenticatedState {
+  override toError(
+    exception: GenericException,
+    { errors = [] }: ErrorsOption = {},
+  ): HomeAuthenticatedState {
     return new HomeAuthenticatedState('error', {
       ...withoutNewsAndVisits(this),
       ...errorFields(exception, errors),

@@ -1,25 +1,12 @@
+import { enumeration } from '@common/src/domain/entity/enumeration';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 
 /** The kind of work of a service menu. */
-export class MenuType {
-  static readonly cleaning = new MenuType('cleaning', 0);
-  static readonly cooking = new MenuType('cooking', 1);
-  static readonly both = new MenuType('both', 2);
-  static readonly values: readonly MenuType[] = [
-    MenuType.cleaning,
-    MenuType.cooking,
-    MenuType.both,
-  ];
-
-  private constructor(
-    readonly name: 'cleaning' | 'cooking' | 'both',
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `MenuType.${this.name}`;
-  }
-}
+export class MenuType extends enumeration<MenuType>()(
+  'MenuType',
+  { cleaning: {}, cooking: {}, both: {} },
+  { unknown: (text) => new UnexpectedValueException({ data: { app_type: text } }) },
+) {}
 
 export const MenuTypeExtension = {
   /** The wire text: "cleaning", "cooking", "both". */
@@ -28,9 +15,5 @@ export const MenuTypeExtension = {
   },
 
   /** The member of a wire text; any other text fails. */
-  fromString(text: string): MenuType {
-    const type = MenuType.values.find((value) => value.name === text);
-    if (type === undefined) throw new UnexpectedValueException({ data: { app_type: text } });
-    return type;
-  },
+  fromString: MenuType.fromString,
 } as const;

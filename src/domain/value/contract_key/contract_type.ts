@@ -1,33 +1,17 @@
+import { enumeration } from '@common/src/domain/entity/enumeration';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 
-/** The kind of a contract-key receipt. */
-export class ContractType {
-  static readonly keyDeposit = new ContractType('keyDeposit', 0, 'key_deposit');
-  static readonly keyReturn = new ContractType('keyReturn', 1, 'key_return');
-  static readonly values: readonly ContractType[] = [
-    ContractType.keyDeposit,
-    ContractType.keyReturn,
-  ];
-
-  private constructor(
-    readonly name: 'keyDeposit' | 'keyReturn',
-    readonly index: number,
-    /** The text deep links carry. */
-    readonly wireText: string,
-  ) {}
-
-  toString(): string {
-    return `ContractType.${this.name}`;
-  }
-}
+/** The kind of a contract-key receipt; `wireText` is the text deep links carry. */
+export class ContractType extends enumeration<ContractType>()(
+  'ContractType',
+  { keyDeposit: { wireText: 'key_deposit' }, keyReturn: { wireText: 'key_return' } },
+  {
+    wire: (type) => type.wireText,
+    unknown: (text) => new UnexpectedValueException({ data: { contract_type: text } }),
+  },
+) {}
 
 export const ContractTypeExtension = {
   /** Exact, case-sensitive match of the wire text. */
-  fromString(text: string): ContractType {
-    const type = ContractType.values.find((value) => value.wireText === text);
-    if (type === undefined) {
-      throw new UnexpectedValueException({ data: { contract_type: text } });
-    }
-    return type;
-  },
+  fromString: ContractType.fromString,
 } as const;

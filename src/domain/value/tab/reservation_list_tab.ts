@@ -1,31 +1,13 @@
+import { enumeration } from '@common/src/domain/entity/enumeration';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 
-/** The initial tab of the booked-visit list. */
-export class ReservationListTab {
-  static readonly schedule = new ReservationListTab('schedule', 0);
-  static readonly history = new ReservationListTab('history', 1);
-  static readonly values: readonly ReservationListTab[] = [
-    ReservationListTab.schedule,
-    ReservationListTab.history,
-  ];
-
-  private constructor(
-    /** Also the text deep links carry. */
-    readonly name: 'schedule' | 'history',
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `ReservationListTab.${this.name}`;
-  }
-}
+/** The initial tab of the booked-visit list; the name is also the text deep links carry. */
+export class ReservationListTab extends enumeration<ReservationListTab>()(
+  'ReservationListTab',
+  { schedule: {}, history: {} },
+  { unknown: (text) => new UnexpectedValueException({ data: { string: text } }) },
+) {}
 
 export const ReservationListTabExtension = {
-  fromString(text: string): ReservationListTab {
-    const tab = ReservationListTab.values.find((value) => value.name === text);
-    if (tab === undefined) {
-      throw new UnexpectedValueException({ data: { string: text } });
-    }
-    return tab;
-  },
+  fromString: ReservationListTab.fromString,
 } as const;

@@ -3,7 +3,7 @@ import type { CancelToken } from 'axios';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
 import { ApartmentServiceOrdersResult } from '@/domain/entity/apartment_service/apartment_service_history';
 import { ApartmentServiceStatus } from '@/domain/entity/apartment_service/apartment_service_status';
-import { bodyOf, pathWithQuery } from '@/infrastructure/repository/maker_api_reads';
+import { pathWithQuery } from '@/infrastructure/repository/maker_api_reads';
 
 import type { ApartmentServiceRepositoryInterface } from './apartment_service_repository_interface';
 
@@ -12,14 +12,14 @@ export class ApartmentServiceRepository
   extends AbstractRepository
   implements ApartmentServiceRepositoryInterface
 {
-  async getCustomerStatus(cancelToken: CancelToken): Promise<ApartmentServiceStatus> {
-    const response = await this.httpHelper.get('/v1/mansions/mypage/status', { cancelToken });
-    this.checkStatus(response, 200);
-    return ApartmentServiceStatus.fromJson(bodyOf(response));
+  getCustomerStatus(cancelToken: CancelToken): Promise<ApartmentServiceStatus> {
+    return this.readEntity('/v1/mansions/mypage/status', ApartmentServiceStatus.fromJson, {
+      cancelToken,
+    });
   }
 
   /** The four keys always, in order; "page" and "per" bare, "year" and "month" bare without a month. */
-  async getOrderHistories(
+  getOrderHistories(
     cancelToken: CancelToken,
     yearMonth?: Date,
   ): Promise<ApartmentServiceOrdersResult> {
@@ -29,8 +29,6 @@ export class ApartmentServiceRepository
       ['year', yearMonth === undefined ? null : yearMonth.getFullYear()],
       ['month', yearMonth === undefined ? null : yearMonth.getMonth() + 1],
     ]);
-    const response = await this.httpHelper.get(path, { cancelToken });
-    this.checkStatus(response, 200);
-    return ApartmentServiceOrdersResult.fromJson(bodyOf(response));
+    return this.readEntity(path, ApartmentServiceOrdersResult.fromJson, { cancelToken });
   }
 }

@@ -1,4 +1,3 @@
-import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
 import { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { MyMenuRepositoryInterface } from '@/domain/service/mymenu/my_menu_repository_interface';
@@ -8,11 +7,9 @@ import { MyMenuRepositoryInterface } from '@/domain/service/mymenu/my_menu_repos
  * client with the new session's headers, everything else over the shared one.
  */
 export class MyMenuRepository extends AbstractRepository implements MyMenuRepositoryInterface {
-  async getProfile(): Promise<ProfileEntity> {
-    const response = await this.httpHelper.get('/v1/customers/customer_profiles.json');
-    this.checkStatus(response, 200);
-    const body = response.data;
-    if (body === undefined || body === null || body === '') throw new UnexpectedValueException();
-    return ProfileEntity.fromJson(body);
+  getProfile(): Promise<ProfileEntity> {
+    return this.readEntity('/v1/customers/customer_profiles.json', (json) =>
+      ProfileEntity.fromJson(json),
+    );
   }
 }

@@ -3,7 +3,7 @@ import type { CancelToken } from 'axios';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
 import { ProxyOrderCustomerStatus } from '@/domain/entity/proxy_order/proxy_order_customer_status';
 import { ProxyOrderOrdersResult } from '@/domain/entity/proxy_order/proxy_order_history';
-import { bodyOf, pathWithQuery } from '@/infrastructure/repository/maker_api_reads';
+import { pathWithQuery } from '@/infrastructure/repository/maker_api_reads';
 
 import type { ProxyOrderRepositoryInterface } from './proxy_order_repository_interface';
 
@@ -12,14 +12,16 @@ export class ProxyOrderRepository
   extends AbstractRepository
   implements ProxyOrderRepositoryInterface
 {
-  async getCustomerStatus(cancelToken: CancelToken): Promise<ProxyOrderCustomerStatus> {
-    const response = await this.httpHelper.get('/v1/proxy_orders/mypage/status', { cancelToken });
-    this.checkStatus(response, 200);
-    return ProxyOrderCustomerStatus.fromJson(bodyOf(response));
+  getCustomerStatus(cancelToken: CancelToken): Promise<ProxyOrderCustomerStatus> {
+    return this.readEntity(
+      '/v1/proxy_orders/mypage/status',
+      (json) => ProxyOrderCustomerStatus.fromJson(json),
+      { cancelToken },
+    );
   }
 
   /** "page" and "per" always go as bare keys, as do "status", "year" and "month" when not given. */
-  async getOrderHistories(
+  getOrderHistories(
     cancelToken: CancelToken,
     { status, yearMonth }: { status?: readonly number[]; yearMonth?: Date },
   ): Promise<ProxyOrderOrdersResult> {
@@ -30,8 +32,6 @@ export class ProxyOrderRepository
       ['year', yearMonth === undefined ? null : yearMonth.getFullYear()],
       ['month', yearMonth === undefined ? null : yearMonth.getMonth() + 1],
     ]);
-    const response = await this.httpHelper.get(path, { cancelToken });
-    this.checkStatus(response, 200);
-    return ProxyOrderOrdersResult.fromJson(bodyOf(response));
+    return this.readEntity(path, ProxyOrderOrdersResult.fromJson, { cancelToken });
   }
 }

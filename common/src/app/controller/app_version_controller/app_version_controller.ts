@@ -33,22 +33,28 @@ export class AppVersionController extends AbstractController<AppVersionState> {
     super.initState();
   }
 
-  async load(): Promise<void> {
-    this.state = this.state.toLoading();
-    try {
-      const service = this.read(AppVersionService);
-      const appVersion = await service.find();
-      const installedVersion = await this.read(InstalledPackage).version();
-      if (!this.mounted) return;
-      if (service.shouldForceUpdate(installedVersion, appVersion.androidRequiredVersion)) {
-        this._showForceUpdateDialog();
-      } else if (appVersion.isMaintenance) {
-        this._showMaintenanceDialog();
-      }
-      this.state = this.state.toComplete();
-    } catch (error) {
-      throw this.generalizeException(error);
-    }
+  /** A failed check is thrown (and so reported); the state stays loading, the app running. */
+  load(): Promise<void> {
+    const service = (): AppVersionService => this.read(AppVersionService);
+    return this.loadWith(
+      async () => ({
+        appVersion: await service().find(),
+        installedVersion: await this.read(InstalledPackage).version(),
+      }),
+      {
+        complete: (state, { appVersion, installedVersion }) => {
+          if (this.mounted) {
+            if (service().shouldForceUpdate(installedVersion, appVersion.androidRequiredVersion)) {
+              this._showForceUpdateDialog();
+            } else if (appVersion.isMaintenance) {
+              this._showMaintenanceDialog();
+            }
+          }
+          return state.toComplete();
+        },
+        error: (state) => state,
+      },
+    );
   }
 
   private _showForceUpdateDialog(): void {

@@ -44,7 +44,7 @@ export class AuthController extends BuildContextReadableStateNotifier<AuthState>
       if ((error as object | null)?.constructor === UnauthenticatedException) return;
       throw this.generalizeException(error);
     }
-    if (this.mounted) this.state = this.state.toComplete({ authentication });
+    this.state = this.state.toComplete({ authentication });
   }
 
   /** The new session; stores nothing and leaves the state as it is. */
@@ -74,7 +74,7 @@ export class AuthController extends BuildContextReadableStateNotifier<AuthState>
   }: { authentication?: AuthenticationEntity } = {}): Promise<void> {
     const session = authentication ?? this.state.authentication;
     if (session !== undefined) await this._service.writeAuthentication(session);
-    if (this.mounted) this.state = this.state.toComplete({ authentication });
+    this.state = this.state.toComplete({ authentication });
   }
 
   async updatePassword(password: string): Promise<void> {
@@ -82,20 +82,20 @@ export class AuthController extends BuildContextReadableStateNotifier<AuthState>
     if (session !== undefined) {
       await this._service.writeAuthentication(session.copyWith({ password }));
     }
-    if (this.mounted) this.state = this.state.updatePassword(password);
+    this.state = this.state.updatePassword(password);
   }
 
   /** Signs in again (a new phone number) and keeps the case; stored only when a session was. */
   async reLogin(loginId: string, password: string): Promise<void> {
     const authentication = await this._service.login(loginId, password);
     if (this.state.hasAuthentication) await this._service.writeAuthentication(authentication);
-    if (this.mounted) this.state = this.state.updateAuthentication(authentication);
+    this.state = this.state.updateAuthentication(authentication);
   }
 
   /** The server refused the session: forget the stored one; the state keeps it in memory. */
   async needLogin(): Promise<void> {
     await this._service.deleteAuthentication();
-    if (this.mounted) this.state = this.state.toNeedLogin();
+    this.state = this.state.toNeedLogin();
   }
 
   /**
@@ -115,6 +115,6 @@ export class AuthController extends BuildContextReadableStateNotifier<AuthState>
       await SentryHandler.warning(this.generalizeException(error), stackTraceOf(error));
     }
     await this._service.deleteAuthentication();
-    if (this.mounted) this.state = AuthState.initial();
+    this.state = AuthState.initial();
   }
 }

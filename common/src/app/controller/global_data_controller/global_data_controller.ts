@@ -30,9 +30,7 @@ export class GlobalDataController extends BuildContextReadableStateNotifier<Glob
           kChatTypes.map((chatType) => chatService.getTotalUnreadCount(chatType)),
         );
         const totalUnreadCount = counts.reduce((sum, count) => sum + count, 0);
-        if (this.mounted) {
-          this.state = this.state.copyWith({ chat: new GlobalChatState({ totalUnreadCount }) });
-        }
+        this.state = this.state.copyWith({ chat: new GlobalChatState({ totalUnreadCount }) });
       }
       await this.syncAppBadgeCounter();
     } catch (error) {

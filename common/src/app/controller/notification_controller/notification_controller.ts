@@ -39,25 +39,20 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
     await this._initNotificationListener();
   }
 
-  private async _initNotificationListener(): Promise<void> {
-    this.state = this.state.toLoading();
-    try {
-      const service = this.read(NotificationService);
-      const token = await service.getToken();
-      if (DotEnvExtention.isDevelopment()) console.log(`FCM Token: ${token}`);
-      if (token !== null) {
-        await service.syncToken(token);
-        this._updateToken();
-      }
-      await service.addListener((message) => this._handleNotification(message));
-      if (this.mounted) this.state = this.state.toComplete();
-    } catch (error) {
-      const exception = this.generalizeException(error);
-      if (this.mounted) {
-        this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      }
-      throw exception;
-    }
+  private _initNotificationListener(): Promise<void> {
+    return this.loadWith(
+      async () => {
+        const service = this.read(NotificationService);
+        const token = await service.getToken();
+        if (DotEnvExtention.isDevelopment()) console.log(`FCM Token: ${token}`);
+        if (token !== null) {
+          await service.syncToken(token);
+          this._updateToken();
+        }
+        await service.addListener((message) => this._handleNotification(message));
+      },
+      { complete: (state) => state.toComplete() },
+    );
   }
 
   /** Every message, whichever way it came; ignored once the signed-in shell has gone. */
@@ -124,11 +119,11 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
   }
 
   private _updateToken(): void {
-    if (this.mounted) this.state = this.state.updateToken();
+    this.state = this.state.updateToken();
   }
 
   private _updateMessage(): void {
-    if (this.mounted) this.state = this.state.updateToken();
+    this.state = this.state.updateToken();
   }
 }
 

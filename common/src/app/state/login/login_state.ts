@@ -1,28 +1,14 @@
 import { LoginForm } from '@common/src/app/state/login/login_form';
-import {
-  errorFields,
-  type ErrorsOption,
-  type FormStateInterface,
-} from '@common/src/app/state/state_interface';
-import { union } from '@common/src/app/state/union/union';
+import type { FormStateInterface } from '@common/src/app/state/state_interface';
+import { screenState } from '@common/src/app/state/union/screen_state';
 import { PasswordValidation } from '@common/src/domain/validation/password_validation';
 import { PhoneNumberValidation } from '@common/src/domain/validation/phone_number_validation';
-import type { Errors } from '@common/src/errors/errors';
-import type { GenericException } from '@common/src/exception/generic_exception';
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
-type LoginCase = 'form' | 'loading' | 'complete' | 'error';
-
-interface LoginFields {
-  form: LoginForm;
-  exception?: GenericException;
-  errors?: Errors;
-}
-
 /** The sign-in screen: editing, submitting, signed in, or failed (with the exception and its texts). */
 export class LoginState
-  extends union<LoginCase, LoginFields>('LoginState')
+  extends screenState<LoginState, { form: LoginForm }, 'form'>('LoginState')
   implements FormStateInterface
 {
   static form(form: LoginForm = LoginForm.empty()): LoginState {
@@ -34,18 +20,6 @@ export class LoginState
     return new LoginState('form', {
       form: errors === undefined ? this.form : this.form.copyWith({ errors }),
     });
-  }
-
-  toLoading(): LoginState {
-    return new LoginState('loading', { form: this.form });
-  }
-
-  toComplete(): LoginState {
-    return new LoginState('complete', { form: this.form });
-  }
-
-  toError(exception: GenericException, { errors }: ErrorsOption = {}): LoginState {
-    return new LoginState('error', { form: this.form, ...errorFields(exception, errors) });
   }
 
   updateLoginId(id: string): LoginState {

@@ -1,17 +1,9 @@
+import { enumeration } from '@common/src/domain/entity/enumeration';
+
 /** Which kind of text a `MarkdownView` shows; it chooses the style sheet and the header bar colour. */
-export class MarkdownViewType {
+export class MarkdownViewType extends enumeration<MarkdownViewType>()('MarkdownViewType', {
   /** Service-menu descriptions. */
-  static readonly menu = new MarkdownViewType('menu');
+  menu: {},
   /** News articles. */
-  static readonly news = new MarkdownViewType('news');
-  static readonly values: readonly MarkdownViewType[] = [
-    MarkdownViewType.menu,
-    MarkdownViewType.news,
-  ];
-
-  private constructor(readonly name: 'menu' | 'news') {}
-
-  toString(): string {
-    return `MarkdownViewType.${this.name}`;
-  }
-}
+  news: {},
+}) {}

@@ -18,6 +18,7 @@ import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
 import { EmptyView } from './empty_view';
 import { ErrorView } from './error_view';
+import { ScreenStateView, type ScreenStateViewProps } from './screen_state_view';
 import {
   ErrorStateViewHandler,
   StateViewHandler,
@@ -187,6 +188,78 @@ describe('ErrorView', () => {
     );
     const labels = screen.getAllByText(/./).map((label) => label.props.children);
     expect(labels).toEqual([...texts, '再読み込み']);
+  });
+});
+
+describe('ScreenStateView', () => {
+  function renderView(
+    state: StateInterface,
+    props: Partial<Omit<ScreenStateViewProps, 'state' | 'onReload' | 'children'>> = {},
+  ) {
+    const reload = jest.fn();
+    render(
+      <ScopeProvider
+        entries={[
+          value(AuthController, { needLogin: jest.fn() } as unknown as AuthController),
+          value(AppNavigatorKey, new AppNavigatorKey()),
+        ]}
+      >
+        <ScreenStateView state={state} onReload={reload} {...props}>
+          {() => <Text>本文</Text>}
+        </ScreenStateView>
+      </ScopeProvider>,
+    );
+    return reload;
+  }
+
+  const viewShown = () =>
+    screen.queryByTestId('loading-view')
+      ? 'loading'
+      : screen.queryByText('本文')
+        ? 'content'
+        : screen.queryByTestId('go-to-login-button')
+          ? 'session expired'
+          : screen.queryByTestId('error-view-button')
+            ? 'error'
+            : 'nothing';
+
+  test.each<[string, StateInterface, Parameters<typeof renderView>[1], string]>([
+    ['loading: the shared loading view', loading, {}, 'loading'],
+    ['loading without a loading view: the content', loading, { loadingView: null }, 'content'],
+    ['complete: the content', complete, {}, 'content'],
+    [
+      'a 401 without texts: the session-expired view',
+      errorState(new UnauthorizedException()),
+      {},
+      'session expired',
+    ],
+    [
+      'a 401 with texts under the default rule: the error view',
+      errorState(new UnauthorizedException({ data: { display_errors: ['a'] } }), ['a']),
+      {},
+      'error',
+    ],
+    [
+      'a 401 with texts under a rule of its own: the session-expired view',
+      errorState(new UnauthorizedException({ data: { display_errors: ['a'] } }), ['a']),
+      { isSessionExpired: (state) => state.exception instanceof UnauthorizedException },
+      'session expired',
+    ],
+  ])('%s', (_case, state, props, expected) => {
+    renderView(state, props);
+    expect(viewShown()).toBe(expected);
+  });
+
+  test('the shared error view shows the texts, and its "再読み込み" reloads', () => {
+    const reload = renderView(errorState(new UnretriableException(), ['混雑中']));
+    expect(screen.getByText('混雑中')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('再読み込み'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test("a page's own error view wins", () => {
+    renderView(errorState(new UnretriableException()), { errorView: () => <Text>独自</Text> });
+    expect(screen.getByText('独自')).toBeOnTheScreen();
   });
 });
 

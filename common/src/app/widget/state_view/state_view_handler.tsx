@@ -8,6 +8,8 @@ export interface ErrorStateViewHandlerProps {
   readonly state: StateInterface;
   readonly errorBuilder: () => ReactNode;
   readonly builder: () => ReactNode;
+  /** Whether the error means the session is gone; a 401 without texts of its own by default. */
+  readonly isSessionExpired?: (state: StateInterface) => boolean;
 }
 
 export interface StateViewHandlerProps extends ErrorStateViewHandlerProps {
@@ -16,7 +18,7 @@ export interface StateViewHandlerProps extends ErrorStateViewHandlerProps {
 }
 
 /** A 401 that brought no texts of its own means the session is gone, not that the screen failed. */
-function isSessionExpired(state: StateInterface): boolean {
+export function isSessionExpired(state: StateInterface): boolean {
   const { exception } = state;
   return exception instanceof UnauthorizedException && exception.data['display_errors'] == null;
 }
@@ -26,9 +28,10 @@ export function ErrorStateViewHandler({
   state,
   errorBuilder,
   builder,
+  isSessionExpired: sessionExpired = isSessionExpired,
 }: ErrorStateViewHandlerProps) {
   if (!state.isError) return builder();
-  if (isSessionExpired(state)) return <SessionExpirationWidget />;
+  if (sessionExpired(state)) return <SessionExpirationWidget />;
   return errorBuilder();
 }
 

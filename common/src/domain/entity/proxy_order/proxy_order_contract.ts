@@ -1,66 +1,26 @@
 import * as z from 'zod';
 
-import { record } from '@common/src/app/state/union/union';
+import { entity, field, optionalField } from '@common/src/domain/entity/entity';
 import { isPlainObject } from '@common/src/extension/object/credential_mask';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
 
-import { optionalDateTime, optionalInteger, optionalText, writeDateTime } from './proxy_order_json';
+import { OptionalDateTimeConverter } from './proxy_order_json';
 
-const proxyOrderContractSchema = z.object({
-  contract_id: optionalInteger,
-  contract_name: optionalText,
-  maximum_amount: optionalInteger,
-  start_at: optionalDateTime,
-  end_at: optionalDateTime,
-});
-
-export type ProxyOrderContractJson = {
-  contract_id: number | null;
-  contract_name: string | null;
-  maximum_amount: number | null;
-  start_at: string | null;
-  end_at: string | null;
-};
-
-export interface ProxyOrderContractFields {
-  readonly contractId?: number;
-  readonly contractName?: string;
+/** A proxy-order contract plan; every value may be absent (a number is truncated to an integer). */
+export class ProxyOrderContract extends entity('ProxyOrderContract', () => ({
+  contractId: optionalField('contract_id', z.number().transform(Math.trunc)),
+  contractName: optionalField('contract_name', z.string()),
   /** Yen. */
-  readonly maximumAmount?: number;
-  readonly startAt?: Date;
-  readonly endAt?: Date;
-}
-
-/** A proxy-order contract plan. */
-export class ProxyOrderContract extends record<ProxyOrderContractFields>('ProxyOrderContract') {
-  constructor(fields: ProxyOrderContractFields = {}) {
-    const { contractId, contractName, maximumAmount, startAt, endAt } = fields;
-    super({ contractId, contractName, maximumAmount, startAt, endAt });
-  }
-
-  static fromJson(json: unknown): ProxyOrderContract {
-    const data = parseOrThrow(proxyOrderContractSchema, json);
-    return new ProxyOrderContract({
-      contractId: data.contract_id,
-      contractName: data.contract_name,
-      maximumAmount: data.maximum_amount,
-      startAt: data.start_at,
-      endAt: data.end_at,
-    });
-  }
-
+  maximumAmount: optionalField('maximum_amount', z.number().transform(Math.trunc)),
+  startAt: field('start_at', z.string().nullish(), OptionalDateTimeConverter),
+  endAt: field('end_at', z.string().nullish(), OptionalDateTimeConverter),
+})) {
   /** Reads the elements that are JSON objects, in order; any other element is skipped. */
   static fromJsonList(list: readonly unknown[]): ProxyOrderContract[] {
-    return list.filter(isPlainObject).map(ProxyOrderContract.fromJson);
-  }
-
-  toJson(): ProxyOrderContractJson {
-    return {
-      contract_id: this.contractId ?? null,
-      contract_name: this.contractName ?? null,
-      maximum_amount: this.maximumAmount ?? null,
-      start_at: writeDateTime(this.startAt),
-      end_at: writeDateTime(this.endAt),
-    };
+    return list.filter(isPlainObject).map((json) => ProxyOrderContract.fromJson(json));
   }
 }
+
+export type ProxyOrderContractFields = NonNullable<
+  ConstructorParameters<typeof ProxyOrderContract>[0]
+>;
+export type ProxyOrderContractJson = ReturnType<ProxyOrderContract['toJson']>;

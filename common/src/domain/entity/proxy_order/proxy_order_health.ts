@@ -1,76 +1,36 @@
 import * as z from 'zod';
 
-import { record } from '@common/src/app/state/union/union';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
+import {
+  defaultedField,
+  entity,
+  field,
+  optionalField,
+  type EntityFields,
+} from '@common/src/domain/entity/entity';
 
-import { optionalDateTime, optionalText, writeDateTime } from './proxy_order_json';
+import { OptionalDateTimeConverter } from './proxy_order_json';
 
-const proxyOrderHealthSchema = z.object({
-  isHealthy: z
-    .boolean()
-    .nullish()
-    .transform((healthy) => healthy ?? true),
-  maintenance_started_at: optionalDateTime,
-  maintenance_end_at: optionalDateTime,
-  text: optionalText,
-  message: optionalText,
+const healthTable = () => ({
+  /** A missing or null "isHealthy" reads as healthy. */
+  isHealthy: defaultedField('isHealthy', z.boolean(), true),
+  maintenanceStartedAt: field(
+    'maintenance_started_at',
+    z.string().nullish(),
+    OptionalDateTimeConverter,
+  ),
+  maintenanceEndAt: field('maintenance_end_at', z.string().nullish(), OptionalDateTimeConverter),
+  maintenanceReason: optionalField('text', z.string()),
+  maintenanceMessage: optionalField('message', z.string()),
 });
 
-export type ProxyOrderHealthJson = {
-  isHealthy: boolean;
-  maintenance_started_at: string | null;
-  maintenance_end_at: string | null;
-  text: string | null;
-  message: string | null;
-};
-
-export interface ProxyOrderHealthFields {
-  readonly isHealthy: boolean;
-  readonly maintenanceStartedAt?: Date;
-  readonly maintenanceEndAt?: Date;
-  readonly maintenanceReason?: string;
-  readonly maintenanceMessage?: string;
-}
+export type ProxyOrderHealthFields = EntityFields<ReturnType<typeof healthTable>>;
 
 /** Whether the proxy-order service can be used now, and when not, the maintenance window. */
-export class ProxyOrderHealth extends record<ProxyOrderHealthFields>('ProxyOrderHealth') {
+export class ProxyOrderHealth extends entity('ProxyOrderHealth', healthTable) {
   /** Healthy unless told otherwise. */
-  constructor(fields: Partial<ProxyOrderHealthFields> = {}) {
-    const {
-      isHealthy = true,
-      maintenanceStartedAt,
-      maintenanceEndAt,
-      maintenanceReason,
-      maintenanceMessage,
-    } = fields;
-    super({
-      isHealthy,
-      maintenanceStartedAt,
-      maintenanceEndAt,
-      maintenanceReason,
-      maintenanceMessage,
-    });
-  }
-
-  /** A missing or null "isHealthy" reads as healthy. */
-  static fromJson(json: unknown): ProxyOrderHealth {
-    const data = parseOrThrow(proxyOrderHealthSchema, json);
-    return new ProxyOrderHealth({
-      isHealthy: data.isHealthy,
-      maintenanceStartedAt: data.maintenance_started_at,
-      maintenanceEndAt: data.maintenance_end_at,
-      maintenanceReason: data.text,
-      maintenanceMessage: data.message,
-    });
-  }
-
-  toJson(): ProxyOrderHealthJson {
-    return {
-      isHealthy: this.isHealthy,
-      maintenance_started_at: writeDateTime(this.maintenanceStartedAt),
-      maintenance_end_at: writeDateTime(this.maintenanceEndAt),
-      text: this.maintenanceReason ?? null,
-      message: this.maintenanceMessage ?? null,
-    };
+  constructor({ isHealthy = true, ...fields }: Partial<ProxyOrderHealthFields> = {}) {
+    super({ isHealthy, ...fields });
   }
 }
+
+export type ProxyOrderHealthJson = ReturnType<ProxyOrderHealth['toJson']>;

@@ -1,43 +1,14 @@
 import * as z from 'zod';
 
-import { record } from '@common/src/app/state/union/union';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
+import { entity, optionalField } from '@common/src/domain/entity/entity';
 
-import { optionalInteger, optionalText } from './proxy_order_json';
+/** A category of the proxy-order goods; an id is truncated to an integer. */
+export class ProxyOrderItemCategory extends entity('ProxyOrderItemCategory', () => ({
+  categoryId: optionalField('category_id', z.number().transform(Math.trunc)),
+  categoryName: optionalField('category_name', z.string()),
+})) {}
 
-const proxyOrderItemCategorySchema = z.object({
-  category_id: optionalInteger,
-  category_name: optionalText,
-});
-
-export type ProxyOrderItemCategoryJson = {
-  category_id: number | null;
-  category_name: string | null;
-};
-
-export interface ProxyOrderItemCategoryFields {
-  readonly categoryId?: number;
-  readonly categoryName?: string;
-}
-
-/** A category of the proxy-order goods. */
-export class ProxyOrderItemCategory extends record<ProxyOrderItemCategoryFields>(
-  'ProxyOrderItemCategory',
-) {
-  constructor(fields: ProxyOrderItemCategoryFields = {}) {
-    const { categoryId, categoryName } = fields;
-    super({ categoryId, categoryName });
-  }
-
-  static fromJson(json: unknown): ProxyOrderItemCategory {
-    const data = parseOrThrow(proxyOrderItemCategorySchema, json);
-    return new ProxyOrderItemCategory({
-      categoryId: data.category_id,
-      categoryName: data.category_name,
-    });
-  }
-
-  toJson(): ProxyOrderItemCategoryJson {
-    return { category_id: this.categoryId ?? null, category_name: this.categoryName ?? null };
-  }
-}
+export type ProxyOrderItemCategoryFields = NonNullable<
+  ConstructorParameters<typeof ProxyOrderItemCategory>[0]
+>;
+export type ProxyOrderItemCategoryJson = ReturnType<ProxyOrderItemCategory['toJson']>;

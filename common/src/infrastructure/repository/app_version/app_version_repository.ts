@@ -13,10 +13,6 @@ export class AppVersionRepository
     const path = DotEnv.maybeGet('APP_VERSION_FILE_PATH');
     if (path === undefined)
       throw new UnexpectedValueException({ data: { key: 'APP_VERSION_FILE_PATH' } });
-    const response = await this.httpHelper.get(path);
-    this.checkStatus(response, 200);
-    const body = response.data;
-    if (body === undefined || body === null || body === '') throw new UnexpectedValueException();
-    return AppVersionEntity.fromJson(body);
+    return this.readEntity(path, (json) => AppVersionEntity.fromJson(json));
   }
 }
