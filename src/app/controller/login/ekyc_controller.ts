@@ -4,7 +4,6 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { RouteScreenRegistry } from '@common/src/app/route/page_route';
 import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRouteValueKinds } from '@/app/route/login_route_values';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
@@ -95,33 +94,20 @@ export class EKYCController extends AbstractController<EKYCState> {
    * page's dialog handling.
    */
   async submit(): Promise<void> {
-    const loading = this.state.toLoading();
-    try {
-      loading.validate();
-    } catch (error) {
-      if (error instanceof ValidationException && this.mounted) {
-        this.state = this.state.toForm({ errors: error.errors });
-      }
-      throw error;
-    }
-    this.state = loading;
-    try {
-      const { documentType, front, backToSend } = loading.form;
-      await this.read(EKYCService).verify({
-        documentType,
-        front,
-        back: backToSend,
-        comparingData: this.read(ComparingDataEntity),
-      });
-      await this.updateAuthState();
-      if (this.mounted) this.state = this.state.toComplete();
-    } catch (error) {
-      const exception = this.generalizeException(error);
-      if (this.mounted) {
-        this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      }
-      throw exception;
-    }
+    await this.submitWith(
+      async () => {
+        const { documentType, front, backToSend } = this.state.form;
+        await this.read(EKYCService).verify({
+          documentType,
+          front,
+          back: backToSend,
+          comparingData: this.read(ComparingDataEntity),
+        });
+        await this.updateAuthState();
+        this.state = this.state.toComplete();
+      },
+      { validate: (submitting) => submitting.validate() },
+    );
   }
 
   /** The sign-in state after the check, then the gate's identity step cleared. */

@@ -1,12 +1,7 @@
-import {
-  errorFields,
-  type ErrorsOption,
-  type FormStateInterface,
-} from '@common/src/app/state/state_interface';
-import { formValue, union } from '@common/src/app/state/union/union';
+import type { FormStateInterface } from '@common/src/app/state/state_interface';
+import { screenState } from '@common/src/app/state/union/screen_state';
+import { formValue } from '@common/src/app/state/union/union';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
-import type { Errors } from '@common/src/errors/errors';
-import type { GenericException } from '@common/src/exception/generic_exception';
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
 
@@ -43,17 +38,9 @@ export class EKYCForm extends formValue<{
   }
 }
 
-type EKYCCase = 'form' | 'loading' | 'complete' | 'error';
-
-interface EKYCFields {
-  form: EKYCForm;
-  exception?: GenericException;
-  errors?: Errors;
-}
-
 /** The identity-check screen: choosing, sending, sent, or failed (with the exception's texts). */
 export class EKYCState
-  extends union<EKYCCase, EKYCFields>('EKYCState')
+  extends screenState<EKYCState, { form: EKYCForm }, 'form'>('EKYCState')
   implements FormStateInterface
 {
   static form(form: EKYCForm = EKYCForm.empty()): EKYCState {
@@ -65,18 +52,6 @@ export class EKYCState
     return new EKYCState('form', {
       form: errors === undefined ? this.form : this.form.copyWith({ errors }),
     });
-  }
-
-  toLoading(): EKYCState {
-    return new EKYCState('loading', { form: this.form });
-  }
-
-  toComplete(): EKYCState {
-    return new EKYCState('complete', { form: this.form });
-  }
-
-  toError(exception: GenericException, { errors }: ErrorsOption = {}): EKYCState {
-    return new EKYCState('error', { form: this.form, ...errorFields(exception, errors) });
   }
 
   updateDocumentType(documentType: string): EKYCState {

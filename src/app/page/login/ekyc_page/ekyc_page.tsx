@@ -10,9 +10,7 @@ import { ImagePickerButton } from '@common/src/app/widget/image_picker/image_pic
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
@@ -27,7 +25,6 @@ const kDescription =
 export function EKYCPage() {
   const ekyc = useController(EKYCController);
   const state = useControllerState(ekyc);
-  const l10n = useCommonLocalizations();
   return (
     <View testID="ekyc-page" style={styles.page}>
       <VelmoAppBar
@@ -35,14 +32,9 @@ export function EKYCPage() {
         automaticallyImplyLeading={false}
         chatActionEnabled={false}
       />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={ekyc.reload} buttonTitle={l10n.reloading} />
-        )}
-        builder={() => <EKYCFormBody />}
-      />
+      <ScreenStateView state={state} onReload={ekyc.reload}>
+        {() => <EKYCFormBody />}
+      </ScreenStateView>
     </View>
   );
 }
