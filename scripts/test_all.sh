@@ -34,8 +34,12 @@ step "web build for the browser tests"
 export E2E_PORT="${E2E_PORT:-8799}"
 mkdir -p dist
 sed "s/127.0.0.1:8799/127.0.0.1:${E2E_PORT}/g" e2e/e2e.env > dist/e2e.env
-DOTENV_FILE=dist/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
+# With source maps, which the entry check reads.
+DOTENV_FILE=dist/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --source-maps --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
 rm -f dist-web.log
+
+step "web entry holds no screen group beyond the first screen"
+npx tsx scripts/check_web_entry.ts dist/web-e2e
 
 step "browser tests"
 npx playwright test

@@ -1,13 +1,17 @@
 // Cold start of the web build in headless Chromium, from navigation to the first screen, side by
-// side with a minimal Expo app built by the same toolchain; then both apps' Android bundle sizes.
+// side with two peers built by the same toolchain: a minimal Expo app, and that app on one React
+// Navigation native-stack screen (the floor of any app on this navigator). Each at full CPU speed
+// and with the CPU throttled 4x (Chrome DevTools Protocol); then the web entry sizes (the entry and
+// every chunk it loads at start) and the Android bundle sizes.
 //
-//   npx tsx bench/startup/main.ts [--runs 20] [--selector first-screen] [--no-build]
+//   npx tsx bench/startup/main.ts [--runs 20] [--selector first-screen] [--port 8797] [--no-build]
 //
-// Each run opens a new browser context (empty cache) and alternates the two apps, so machine noise
-// falls on both alike.
+// Each run opens a new browser context (empty cache) and alternates the apps, so machine noise
+// falls on all alike.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -15,14 +19,17 @@ import { buildServer } from '../../local_api/src/server';
 
 const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench');
-const APP_PORT = 8797;
-const MINIMAL_PORT = 8796;
+const kRates = [1, 4];
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
 }
 
+// --port moves the three servers (that port and the two below it).
+const APP_PORT = Number(arg('port', '8797'));
+const MINIMAL_PORT = APP_PORT - 1;
+const NAVIGATOR_PORT = APP_PORT - 2;
 function exportApp(
   cwd: string,
   platform: 'web' | 'android',
@@ -46,15 +53,32 @@ function build(): void {
       .replaceAll('127.0.0.1:8787', `127.0.0.1:${APP_PORT}`),
   );
   const minimal = path.join(__dirname, 'minimal_app');
+  const navigator = path.join(__dirname, 'navigator_app');
   exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
   exportApp(minimal, 'web', path.join(out, 'minimal-web'));
+  exportApp(navigator, 'web', path.join(out, 'navigator-web'));
   exportApp(repo, 'android', path.join(out, 'app-android'), { DOTENV_FILE: envFile });
   exportApp(minimal, 'android', path.join(out, 'minimal-android'));
+  exportApp(navigator, 'android', path.join(out, 'navigator-android'));
 }
 
 function bundleBytes(dir: string): number {
   const js = path.join(dir, '_expo/static/js/android');
   return fs.readdirSync(js).reduce((sum, f) => sum + fs.statSync(path.join(js, f)).size, 0);
+}
+
+/** The scripts the page loads at start (index.html's), raw and gzipped. */
+function entryBytes(dir: string): { raw: number; gzip: number } {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const bytes = fs.readFileSync(path.join(dir, src));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }
 
 function median(values: number[]): number {
@@ -73,10 +97,17 @@ async function main(): Promise<void> {
   const appSelector = arg('selector', 'first-screen');
   if (!process.argv.includes('--no-build')) build();
 
-  const app = await buildServer({ webRoot: path.join(out, 'app-web') });
-  const minimal = await buildServer({ webRoot: path.join(out, 'minimal-web') });
-  await app.app.listen({ port: APP_PORT, host: '127.0.0.1' });
-  await minimal.app.listen({ port: MINIMAL_PORT, host: '127.0.0.1' });
+  const servers = [
+    { name: 'app', port: APP_PORT, dir: 'app-web', selector: appSelector },
+    { name: 'minimal', port: MINIMAL_PORT, dir: 'minimal-web', selector: 'first-screen' },
+    { name: 'navigator', port: NAVIGATOR_PORT, dir: 'navigator-web', selector: 'first-screen' },
+  ];
+  const running = [];
+  for (const server of servers) {
+    const local = await buildServer({ webRoot: path.join(out, server.dir) });
+    await local.app.listen({ port: server.port, host: '127.0.0.1' });
+    running.push(local);
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -89,9 +120,13 @@ async function main(): Promise<void> {
     ],
   });
 
-  async function coldStart(url: string, testId: string): Promise<number> {
+  async function coldStart(url: string, testId: string, rate: number): Promise<number> {
     const context = await browser.newContext({ locale: 'ja-JP' });
     const page = await context.newPage();
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     // A plain string: tsx would wrap a function's inner helpers in code the page does not have.
     await page.addInitScript(`
       new MutationObserver(() => {
@@ -104,9 +139,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(
       () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
       null,
-      {
-        timeout: 30_000,
-      },
+      { timeout: 60_000 },
     );
     const ms = await page.evaluate(
       () => (window as unknown as { __firstScreen: number }).__firstScreen,
@@ -115,31 +148,53 @@ async function main(): Promise<void> {
     return ms;
   }
 
-  const appTimes: number[] = [];
-  const minimalTimes: number[] = [];
+  const times = new Map<string, number[]>();
   try {
-    // One warm-up each: the first launch of Chromium itself is not the app's cost.
-    await coldStart(`http://127.0.0.1:${APP_PORT}/`, appSelector);
-    await coldStart(`http://127.0.0.1:${MINIMAL_PORT}/`, 'first-screen');
-    for (let i = 0; i < runs; i++) {
-      appTimes.push(await coldStart(`http://127.0.0.1:${APP_PORT}/`, appSelector));
-      minimalTimes.push(await coldStart(`http://127.0.0.1:${MINIMAL_PORT}/`, 'first-screen'));
+    for (const rate of kRates) {
+      // One warm-up each: the first launch of Chromium itself is not the app's cost.
+      for (const server of servers) {
+        await coldStart(`http://127.0.0.1:${server.port}/`, server.selector, rate);
+      }
+      for (let i = 0; i < runs; i++) {
+        for (const server of servers) {
+          const key = `${server.name}@${rate}`;
+          const ms = await coldStart(`http://127.0.0.1:${server.port}/`, server.selector, rate);
+          times.set(key, [...(times.get(key) ?? []), ms]);
+        }
+      }
     }
   } finally {
     await browser.close();
-    await app.app.close();
-    await minimal.app.close();
+    for (const local of running) await local.app.close();
   }
 
-  const appMedian = median(appTimes);
-  const minimalMedian = median(minimalTimes);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   console.log(`runs: ${runs} each, first screen of the app: [data-testid="${appSelector}"]`);
-  console.log(`app cold start median:     ${appMedian.toFixed(1)} ms`);
-  console.log(`minimal cold start median: ${minimalMedian.toFixed(1)} ms`);
-  console.log(`ratio: ${(appMedian / minimalMedian).toFixed(2)} (goal: at most 1.3)`);
+  for (const rate of kRates) {
+    const of = (name: string) => median(times.get(`${name}@${rate}`) ?? []);
+    const [app, minimal, navigator] = [of('app'), of('minimal'), of('navigator')];
+    console.log(`CPU ${rate}x: cold start medians`);
+    console.log(`  app:       ${app.toFixed(1)} ms`);
+    console.log(`  minimal:   ${minimal.toFixed(1)} ms`);
+    console.log(
+      `  navigator: ${navigator.toFixed(1)} ms (${(navigator / minimal).toFixed(2)}x minimal)`,
+    );
+    console.log(`  ratio app/navigator: ${(app / navigator).toFixed(2)} (goal: at most 1.2)`);
+    console.log(`  ratio app/minimal:   ${(app / minimal).toFixed(2)}`);
+  }
+  const entries = servers.map((server) => ({
+    name: server.name,
+    ...entryBytes(path.join(out, server.dir)),
+  }));
+  const minimalEntry = entries.find((entry) => entry.name === 'minimal')!;
+  for (const entry of entries) {
+    console.log(
+      `web entry ${entry.name}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (${(entry.gzip / minimalEntry.gzip).toFixed(2)}x minimal gzipped)`,
+    );
+  }
+  console.log('  goal: the app at most 3.3x minimal gzipped');
   console.log(
-    `android bundle: app ${kb(bundleBytes(path.join(out, 'app-android')))}, minimal ${kb(bundleBytes(path.join(out, 'minimal-android')))}`,
+    `android bundle: app ${kb(bundleBytes(path.join(out, 'app-android')))}, minimal ${kb(bundleBytes(path.join(out, 'minimal-android')))}, navigator ${kb(bundleBytes(path.join(out, 'navigator-android')))}`,
   );
 }
 

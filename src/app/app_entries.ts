@@ -29,7 +29,7 @@ import { Preferences } from '@common/src/infrastructure/storage/preferences/type
 import { SecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { profileServiceEntry } from '@/app/profile_service_entry';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 
 /** The platform's services, each made on the first lookup of its entry; tests hand in fakes. */
@@ -125,7 +125,7 @@ export function appEntries(platform: AppPlatform): ScopeEntry[] {
     ),
     controller(AuthController, () => new AuthController(AuthState.initial())),
     ...(hasMakerApi() ? [sessionClientEntry()] : []),
-    LoginRoutes.profileServiceEntry(),
+    profileServiceEntry(),
     controller(AuthCheckController, () => new AuthCheckController(AuthCheckState.loading())),
     ...navigatorKeyEntries(),
     provide(TabIndexController, () => new TabIndexController(new TabIndexState({ index: 0 }))),

@@ -2,8 +2,7 @@
 // product orders. Customers without a record of their own are not residents of a served building.
 import type { FastifyInstance } from 'fastify';
 
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
 import type { TosStatusRecord } from './proxy_order';
 
 export interface ProductOrderRecord {
@@ -20,6 +19,11 @@ export interface ApartmentResident {
 
 /** The service's records by customer id. */
 export type ApartmentServiceData = Record<number, ApartmentResident>;
+
+/** This module's part of the store. */
+export interface ApartmentServiceSlice {
+  apartmentService: ApartmentServiceData;
+}
 
 export function seedApartmentService(): ApartmentServiceData {
   return {
@@ -61,7 +65,10 @@ const kNotResident: ApartmentResident = {
   orders: [],
 };
 
-export function registerApartmentServiceRoutes(app: FastifyInstance, store: Store): void {
+export function registerApartmentServiceRoutes(
+  app: FastifyInstance,
+  store: AuthSlice & ApartmentServiceSlice,
+): void {
   const residentOf = (id: number | undefined) => store.apartmentService[id ?? 0] ?? kNotResident;
 
   app.get('/v1/mansions/mypage/status', async (request, reply) => {

@@ -3,8 +3,6 @@
 // POST /__control/app_version.
 import type { FastifyInstance } from 'fastify';
 
-import type { Store } from '../store';
-
 export const APP_VERSION_FILE_PATH = '/app_version/app_version.json';
 
 export interface AppVersionFile {
@@ -14,6 +12,11 @@ export interface AppVersionFile {
 }
 
 /** Every installed version passes, and the service is running. */
+/** This module's part of the store. */
+export interface AppVersionSlice {
+  appVersion: AppVersionFile;
+}
+
 export function seedAppVersion(): AppVersionFile {
   return {
     ios_required_version: '>=1.0.0',
@@ -24,7 +27,7 @@ export function seedAppVersion(): AppVersionFile {
 
 const textKeys = ['ios_required_version', 'android_required_version'] as const;
 
-export function registerAppVersionRoutes(app: FastifyInstance, store: Store): void {
+export function registerAppVersionRoutes(app: FastifyInstance, store: AppVersionSlice): void {
   app.get(APP_VERSION_FILE_PATH, async () => store.appVersion);
 
   // A part of the file to lay over it: {"android_required_version": ">=99.0.0"} asks every

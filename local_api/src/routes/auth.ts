@@ -5,7 +5,6 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
-import type { Store } from '../store';
 
 /** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
 export interface AccountRecord {
@@ -26,6 +25,11 @@ interface SessionRecord {
 export interface AuthData {
   accounts: AccountRecord[];
   sessions: SessionRecord[];
+}
+
+/** This module's part of the store. */
+export interface AuthSlice {
+  auth: AuthData;
 }
 
 export function seedAuth(): AuthData {
@@ -72,11 +76,14 @@ function header(request: FastifyRequest, name: string): string | undefined {
  * The account of the session named by the request's headers, or none when the headers name no live
  * session. Endpoints that need a signed-in customer answer 401 without one (see `requireSession`).
  */
-export function sessionAccount(store: Store, request: FastifyRequest): AccountRecord | undefined {
+export function sessionAccount(
+  store: AuthSlice,
+  request: FastifyRequest,
+): AccountRecord | undefined {
   return findSession(store, request)?.account;
 }
 
-function findSession(store: Store, request: FastifyRequest): SessionRecord | undefined {
+function findSession(store: AuthSlice, request: FastifyRequest): SessionRecord | undefined {
   const uid = header(request, 'uid');
   const client = header(request, 'client');
   const accessToken = header(request, 'access-token');
@@ -87,7 +94,7 @@ function findSession(store: Store, request: FastifyRequest): SessionRecord | und
 
 /** Answers 401 and gives none when the request carries no live session. */
 export function requireSession(
-  store: Store,
+  store: AuthSlice,
   request: FastifyRequest,
   reply: FastifyReply,
 ): AccountRecord | undefined {
@@ -101,11 +108,11 @@ export function requireSession(
 }
 
 /** Ends every live session, as when the server expires them; tests use it for an expired session. */
-export function expireSessions(store: Store): void {
+export function expireSessions(store: AuthSlice): void {
   store.auth.sessions = [];
 }
 
-export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
+export function registerAuthRoutes(app: FastifyInstance, store: AuthSlice): void {
   app.post('/v1/auth/sign_in.json', async (request, reply) => {
     const body = (request.body ?? {}) as { login_id?: unknown; password?: unknown };
     const account = store.auth.accounts.find(

@@ -3,8 +3,7 @@
 // end users only by "endUserId" (the external-id prefix followed by the customer's management id).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Store } from '../store';
-import { managementIdOf } from './auth';
+import { managementIdOf, type AuthSlice } from './auth';
 
 /** The CRM settings local_api answers to; .env.example holds the same values for the app. */
 export const LOCAL_CRM = { apiKey: 'local-crm-api-key', externalIdPrefix: 'velmo_' } as const;
@@ -86,6 +85,11 @@ function ticket([customer, chatType, id, subject, status, unread, updatedAt]: Se
   } satisfies TicketRecord;
 }
 
+/** This module's part of the store. */
+export interface CrmSlice {
+  crm: CrmData;
+}
+
 export function seedCrm(): CrmData {
   return { tickets: seededTickets.map(ticket) };
 }
@@ -96,7 +100,7 @@ function crmError(reply: FastifyReply, status: number, error: string) {
 
 /** The end user and chat type of a CRM request, or none after answering the refusal. */
 function checkCrmRequest(
-  store: Store,
+  store: AuthSlice & CrmSlice,
   request: FastifyRequest,
   reply: FastifyReply,
 ): { endUserId: string; chatType: ChatTypeName } | undefined {
@@ -129,7 +133,7 @@ function positiveInt(value: unknown): number | undefined {
 
 const ticketJson = ({ endUserId: _u, chatType: _c, ...json }: TicketRecord) => json;
 
-export function registerCrmRoutes(app: FastifyInstance, store: Store): void {
+export function registerCrmRoutes(app: FastifyInstance, store: AuthSlice & CrmSlice): void {
   app.get('/crm/tickets.json', async (request, reply) => {
     const who = checkCrmRequest(store, request, reply);
     if (!who) return reply;

@@ -2,8 +2,7 @@
 // that a push banner marks done. Each endpoint wants a session and answers 201 when it worked.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Store } from '../store';
-import { managementIdOf, requireSession } from './auth';
+import { managementIdOf, requireSession, type AuthSlice } from './auth';
 
 export interface FcmTokenRecord {
   token: string;
@@ -26,6 +25,11 @@ export interface DeviceData {
   completedTasks: number[];
 }
 
+/** This module's part of the store. */
+export interface DeviceSlice {
+  device: DeviceData;
+}
+
 export function seedDevice(): DeviceData {
   return { fcmTokens: [], deviceInformations: [], completedTasks: [] };
 }
@@ -39,7 +43,7 @@ function tokenOf(body: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-export function registerDeviceRoutes(app: FastifyInstance, store: Store): void {
+export function registerDeviceRoutes(app: FastifyInstance, store: AuthSlice & DeviceSlice): void {
   app.post('/v1/fcm_tokens.json', async (request, reply) => {
     const account = requireSession(store, request, reply);
     if (!account) return reply;

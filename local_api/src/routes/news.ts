@@ -2,9 +2,9 @@
 // ones, and a task marked done (routes/device.ts) is no longer open.
 import type { FastifyInstance } from 'fastify';
 
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
 import { pageOf } from './reservations';
+import type { DeviceSlice } from './device';
 
 export interface NoticeRecord {
   id: number;
@@ -37,6 +37,11 @@ function notice(
   };
 }
 
+/** This module's part of the store. */
+export interface NewsSlice {
+  news: NewsData;
+}
+
 export function seedNews(): NewsData {
   return {
     // Three tasks: one marked done once its screen opens, one that only opens a screen, one
@@ -62,7 +67,10 @@ export function seedNews(): NewsData {
 
 const noticeJson = ({ is_task: _task, ...json }: NoticeRecord) => json;
 
-export function registerNewsRoutes(app: FastifyInstance, store: Store): void {
+export function registerNewsRoutes(
+  app: FastifyInstance,
+  store: AuthSlice & DeviceSlice & NewsSlice,
+): void {
   app.get('/v1/notifications.json', async (request, reply) => {
     const account = requireSession(store, request, reply);
     if (!account) return reply;

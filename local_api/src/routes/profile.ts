@@ -5,8 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
 
 export interface ProfileRecord {
   id: number;
@@ -52,6 +51,11 @@ function complete(
     cognito_authentication: true,
     ...fields,
   };
+}
+
+/** This module's part of the store. */
+export interface ProfileSlice {
+  profiles: ProfileData;
 }
 
 export function seedProfiles(): ProfileData {
@@ -115,7 +119,7 @@ export function seedProfiles(): ProfileData {
   };
 }
 
-export function registerProfileRoutes(app: FastifyInstance, store: Store): void {
+export function registerProfileRoutes(app: FastifyInstance, store: AuthSlice & ProfileSlice): void {
   app.get('/v1/customers/customer_profiles.json', async (request, reply) => {
     const account = requireSession(store, request, reply);
     if (!account) return reply;

@@ -2,8 +2,7 @@
 // terms) and the orders by status. Customers without a record of their own read the empty status.
 import type { FastifyInstance } from 'fastify';
 
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
 
 export interface TosStatusRecord {
   is_latest_accepted: boolean | null;
@@ -98,6 +97,11 @@ const accepted: TosStatusRecord = {
   latest_terms_of_service_id: 3,
 };
 
+/** This module's part of the store. */
+export interface ProxyOrderSlice {
+  proxyOrders: ProxyOrderData;
+}
+
 export function seedProxyOrders(): ProxyOrderData {
   return {
     // Uses the service: two orders on their way (21, 22) and one delivered.
@@ -148,7 +152,10 @@ export function seedProxyOrders(): ProxyOrderData {
   };
 }
 
-export function registerProxyOrderRoutes(app: FastifyInstance, store: Store): void {
+export function registerProxyOrderRoutes(
+  app: FastifyInstance,
+  store: AuthSlice & ProxyOrderSlice,
+): void {
   const customerOf = (id: number | undefined) => store.proxyOrders[id ?? 0] ?? customer({});
 
   app.get('/v1/proxy_orders/mypage/status', async (request, reply) => {

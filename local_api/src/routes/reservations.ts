@@ -2,8 +2,7 @@
 // day local_api starts, so that they always lie ahead.
 import type { FastifyInstance } from 'fastify';
 
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
 
 export interface VisitRecord {
   id: number;
@@ -52,6 +51,11 @@ function visit(
   };
 }
 
+/** This module's part of the store. */
+export interface ReservationSlice {
+  reservations: ReservationData;
+}
+
 export function seedReservations(): ReservationData {
   return {
     // The demo customer has four, so that the home's three are the earliest.
@@ -76,7 +80,10 @@ export function pageOf<T>(rows: readonly T[], query: Record<string, unknown>, pe
   return rows.slice((page - 1) * size, page * size);
 }
 
-export function registerReservationRoutes(app: FastifyInstance, store: Store): void {
+export function registerReservationRoutes(
+  app: FastifyInstance,
+  store: AuthSlice & ReservationSlice,
+): void {
   app.get('/v1/services/future_plans.json', async (request, reply) => {
     const account = requireSession(store, request, reply);
     if (!account) return reply;

@@ -5,8 +5,8 @@
 // test can arm a fault on the path of the verification it is about to create.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Store } from '../store';
-import { requireSession } from './auth';
+import { requireSession, type AuthSlice } from './auth';
+import type { ProfileSlice } from './profile';
 
 /** The values the app's local configuration sends (.env.example, e2e/e2e.env). */
 export const TRUSTDOCK_ACCESS_TOKEN = 'local-trustdock-token';
@@ -36,6 +36,11 @@ export interface TrustdockData {
   /** The registrations at the company API, oldest first. */
   identifications: IdentificationRecord[];
   nextNumber: number;
+}
+
+/** The part of the store the identity service's routes read and change. */
+export interface TrustdockSlice {
+  trustdock: TrustdockData;
 }
 
 export function seedTrustdock(): TrustdockData {
@@ -74,7 +79,10 @@ function base64Lengths(value: unknown): number[] | undefined {
   return lengths;
 }
 
-export function registerTrustdockRoutes(app: FastifyInstance, store: Store): void {
+export function registerTrustdockRoutes(
+  app: FastifyInstance,
+  store: AuthSlice & ProfileSlice & TrustdockSlice,
+): void {
   const find = (request: FastifyRequest) => {
     const { id } = request.params as { id: string };
     return store.trustdock.verifications.find((v) => v.id === id);

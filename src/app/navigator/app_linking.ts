@@ -15,7 +15,7 @@ import { RouteScreenRegistry } from '@common/src/app/route/page_route';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { AppRoutes } from '@/app/route/app_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
 
 type RootState = NavigationState | PartialState<NavigationState>;

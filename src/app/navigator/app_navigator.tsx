@@ -8,21 +8,19 @@ import { RouteStack } from '@common/src/app/navigator/route_stack';
 import { SentryNavigatorObserver } from '@common/src/app/navigator/sentry_navigator_observer';
 import { useRead } from '@common/src/app/scope/scope_provider';
 import { kAppLinking } from '@/app/navigator/app_linking';
-import { RootPage } from '@/app/page/root_page/root_page';
-import { AppRoutes } from '@/app/route/app_routes';
-// Every table's routes are registered, and the path router installed, before the first navigator
-// is built: the browser build evaluates a module only when it is first used otherwise.
-import '@/app/route/apartment_service_routes';
-import '@/app/route/home_routes';
-import '@/app/route/login_routes';
-import '@/app/route/my_menu_routes';
-import '@/app/route/news_routes';
-import '@/app/route/path_routes';
-import '@/app/route/proxy_order_routes';
-import '@/app/route/reservation_request_routes';
-import '@/app/route/reservation_routes';
-
-AppRoutes.installRootPage(() => <RootPage />);
+import { AppRoutes } from '@/app/route/app_route_keys';
+// Every group's routes are registered before the first navigator is built: the browser build
+// evaluates a module only when it is first used otherwise. Their pages load on first use; the
+// root page's are here from the start.
+import '@/app/route/apartment_service_route_keys';
+import '@/app/route/app_root_routes';
+import '@/app/route/home_route_keys';
+import '@/app/route/login_route_keys';
+import '@/app/route/my_menu_route_keys';
+import '@/app/route/news_route_keys';
+import '@/app/route/proxy_order_route_keys';
+import '@/app/route/reservation_request_route_keys';
+import '@/app/route/reservation_route_keys';
 
 const kDocumentTitle = { formatter: () => 'タヴロ' };
 

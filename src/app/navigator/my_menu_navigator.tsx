@@ -4,7 +4,7 @@ import { MyMenuNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { useIsVisibleTab } from '@/app/navigator/tab_visibility';
-import { MyMenuRoutes } from '@/app/route/my_menu_routes';
+import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 
 /**
  * The my-menu tab: its own navigator over `MyMenuRoutes`, starting at the account menu. The

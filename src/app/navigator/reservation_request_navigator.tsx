@@ -4,7 +4,7 @@ import { ReservationRequestNavigatorKey } from '@common/src/app/navigator/naviga
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { useIsVisibleTab } from '@/app/navigator/tab_visibility';
-import { ReservationRequestRoutes } from '@/app/route/reservation_request_routes';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 
 /** The service-request tab: its own navigator over `ReservationRequestRoutes`, from the menus. */
 export function ReservationRequestNavigator() {

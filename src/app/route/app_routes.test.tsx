@@ -7,7 +7,7 @@ import { CrmApiClientToken } from '@common/src/app/widget/global_data_handler/gl
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { ChatService } from '@common/src/domain/service/chat/chat_service';
 import { DotEnv } from '@common/src/env/dot_env';
-import { AppRoutes } from '@/app/route/app_routes';
+import { chatCommonProviders } from '@/app/route/app_routes';
 import { PathRoutes } from '@/app/route/path_routes';
 
 const session = new AuthenticationEntity({
@@ -27,7 +27,7 @@ function chatScope(authentication: AuthenticationEntity | undefined) {
     value(AuthController, new AuthController(AuthState.initial().toComplete({ authentication }))),
   ]);
   const context = new BuildContext('/chat');
-  return new Scope(AppRoutes.chatCommonProviders(context, app.read), app);
+  return new Scope(chatCommonProviders(context, app.read), app);
 }
 
 afterEach(() => DotEnv.reset());

@@ -1,8 +1,6 @@
+// The signed-in home's route, loaded with the tab shell.
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
-import { AbstractRoutes } from '@common/src/app/route/abstract_routes';
-import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
-import type { RouteQuery } from '@common/src/app/route/route_query';
-import type { RouteValue } from '@common/src/app/route/route_value';
+import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
@@ -14,33 +12,16 @@ import { NewsRepository } from '@common/src/infrastructure/repository/news/news_
 import { NotificationRepository } from '@common/src/infrastructure/repository/notification/notification_repository';
 import { TaskRepository } from '@common/src/infrastructure/repository/task/task_repository';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
-import { HomeNoAuthenticatedController } from '@/app/controller/home_page/home_no_authenticated_controller';
 import { HomeAuthenticatedPage } from '@/app/page/home_page/home_authenticated_page';
-import { HomeNoAuthenticatedPage } from '@/app/page/home_page/home_no_authenticated_page';
+import { HomeRouteKeys } from '@/app/route/home_route_keys';
+import { PathRoutes } from '@/app/route/path_routes';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
-import { HomeNoAuthenticatedState } from '@/app/state/home_page/home_no_authenticated_state';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
 import { HomeAuthenticatedService } from '@/domain/service/home_page/home_authenticated_service';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
 import { ApartmentServiceRepository } from '@/infrastructure/repository/apartment_service/apartment_service_repository';
 import { ProxyOrderRepository } from '@/infrastructure/repository/proxy_order/proxy_order_repository';
 import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
-
-const kGroup = '/home';
-
-/** The guest home; the root page shows its content in place for a guest. */
-const noAuthenticatedHomeScreen = defineRoute({
-  group: kGroup,
-  name: '/no_authenticated',
-  scope: (context) => [
-    value(BuildContext, context),
-    controller(
-      HomeNoAuthenticatedController,
-      () => new HomeNoAuthenticatedController(HomeNoAuthenticatedState.loading),
-    ),
-  ],
-  page: () => <HomeNoAuthenticatedPage />,
-});
 
 /**
  * The signed-in home's services, each over new repositories on the `HttpHelper` found above, and
@@ -74,14 +55,11 @@ export function authenticatedHomeServiceEntries(): ScopeEntry[] {
           new ScheduleRepository(read(HttpHelper)),
         ),
     ),
-    AbstractPathRoutes.scopeEntry(),
+    value(AbstractPathRoutes, new PathRoutes()),
   ];
 }
 
-/** The signed-in home, the home tab's initial route. */
-const authenticatedHomeScreen = defineRoute({
-  group: kGroup,
-  name: '/',
+implementRoute(HomeRouteKeys.authenticatedHome, {
   scope: (context) => [
     value(BuildContext, context),
     ...authenticatedHomeServiceEntries(),
@@ -96,31 +74,3 @@ const authenticatedHomeScreen = defineRoute({
     </RouteObserverHandler>
   ),
 });
-
-/** The home tab's table. No deep link reaches it. */
-export class HomeRoutes extends AbstractRoutes {
-  static readonly group = kGroup;
-
-  static get noAuthenticatedHomeRoute(): PageRoute {
-    return noAuthenticatedHomeScreen.route();
-  }
-
-  static get authenticatedHomeRoute(): PageRoute {
-    return authenticatedHomeScreen.route();
-  }
-
-  getRouteByRouteName(name: string): PageRoute {
-    switch (name) {
-      case '/no_authenticated':
-        return HomeRoutes.noAuthenticatedHomeRoute;
-      case '/':
-        return HomeRoutes.authenticatedHomeRoute;
-      default:
-        return this.undefinedRoute(name);
-    }
-  }
-
-  getProvidersByRouteName(name: string, params: RouteQuery): RouteValue[] {
-    return this.undefinedProviders(name, params);
-  }
-}

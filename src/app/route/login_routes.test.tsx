@@ -21,7 +21,8 @@ import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { AppNavigator } from '@/app/navigator/app_navigator';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { LoginRoutes } from '@/app/route/login_route_keys';
+import '@/app/route/login_routes';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 
@@ -49,7 +50,7 @@ describe('the table', () => {
 
   test('"/" holds its context first and the sign-in controller with the empty form', () => {
     const context = new BuildContext('/');
-    const entries = LoginRoutes.rootRoute.screen.definition.scope!(context, new Scope([]).read);
+    const entries = LoginRoutes.rootRoute.screen.content!.scope!(context, new Scope([]).read);
     expect(entries.map((entry) => entry.token)).toEqual([BuildContext, LoginController]);
     const scope = new Scope([
       value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),

@@ -5,8 +5,8 @@ import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/rou
 import { GenericException } from '@common/src/exception/generic_exception';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { AppRoutes } from '@/app/route/app_routes';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { HomeRoutes } from '@/app/route/home_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
 
 function routeOf(path: string) {

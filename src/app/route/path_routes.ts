@@ -1,13 +1,13 @@
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
-import { AppRoutes } from '@/app/route/app_routes';
-import { ApartmentServiceRoutes } from '@/app/route/apartment_service_routes';
-import { MyMenuRoutes } from '@/app/route/my_menu_routes';
-import { NewsRoutes } from '@/app/route/news_routes';
-import { ProxyOrderRoutes } from '@/app/route/proxy_order_routes';
-import { ReservationRequestRoutes } from '@/app/route/reservation_request_routes';
-import { ReservationRoutes } from '@/app/route/reservation_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
+import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import { NewsRoutes } from '@/app/route/news_route_keys';
+import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 
 /**
  * The deep-link groups: /<group>/<route>?<query> opens a route of the group's table. The home tab
@@ -35,6 +35,3 @@ export class PathRoutes extends AbstractPathRoutes {
     }
   }
 }
-
-// The tables put a path router into their scopes without importing this file, which imports them.
-AbstractPathRoutes.installDefault(() => new PathRoutes());

@@ -4,7 +4,11 @@
 // result its route was popped with.
 
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
-import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
+import {
+  RouteScreenRegistry,
+  type PageRoute,
+  type ReadyRoute,
+} from '@common/src/app/route/page_route';
 import type { RouteParams } from '@common/src/app/route/route_value';
 
 /** A route of a stack as React Navigation keeps it: `name` is the route's screen id. */
@@ -81,7 +85,7 @@ export class NavigatorState {
   }
 
   /** Completes with the result the route is popped with (none when closed otherwise). */
-  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+  push<T = unknown>(route: ReadyRoute): Promise<T | undefined> {
     const { entry, closed } = this._newEntry<T>(route);
     this._set([...this._entries(), entry]);
     return closed;
@@ -93,7 +97,7 @@ export class NavigatorState {
   }
 
   /** Replaces the top route, which completes with `result`. */
-  pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(route: ReadyRoute, result?: unknown): Promise<T | undefined> {
     const entries = this._entries();
     const top = entries.at(-1);
     if (top !== undefined) this._setResult(top.key, result);
@@ -104,7 +108,7 @@ export class NavigatorState {
 
   /** Removes the routes above the topmost one `predicate` accepts (all when none does), then pushes. */
   pushAndRemoveUntil<T = unknown>(
-    route: PageRoute,
+    route: ReadyRoute,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
     const kept = this._keptUntil(predicate);

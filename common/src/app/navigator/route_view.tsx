@@ -6,16 +6,17 @@ import {
   NavigatorContext,
   type EnclosingRoute,
 } from '@common/src/app/navigator/navigation_context';
-import type { PageRoute, RouteScreen } from '@common/src/app/route/page_route';
+import type { AnyRouteScreen, PageRoute, RouteContent } from '@common/src/app/route/page_route';
 import {
   releaseSharedRouteValues,
   routeParamEntries,
   type RouteParams,
 } from '@common/src/app/route/route_value';
 import { ScopeProvider, useRead } from '@common/src/app/scope/scope_provider';
+import { LoadFailure, LoadingPart, useLoaded } from '@common/src/app/widget/lazy/lazy_view';
 
 export interface RouteViewProps {
-  readonly screen: RouteScreen;
+  readonly screen: AnyRouteScreen;
   readonly routeKey: string;
   readonly params: RouteParams;
 }
@@ -69,25 +70,51 @@ function useNoScopeKey(): unknown {
   return undefined;
 }
 
-function RouteScope({ screen, context }: { screen: RouteScreen; context: NavigationBuildContext }) {
-  const { useScopeKey = useNoScopeKey } = screen.definition;
-  // A new scope, with a new controller, whenever the scope key changes.
-  const generation = useGeneration(useScopeKey());
-  return <RouteScopeProvider key={generation} screen={screen} context={context} />;
-}
-
-function RouteScopeProvider({
+/** The route's content, its table loaded first the first time the route is built. */
+function RouteScope({
   screen,
   context,
 }: {
-  screen: RouteScreen;
+  screen: AnyRouteScreen;
+  context: NavigationBuildContext;
+}) {
+  const content = useLoaded(screen.content, screen.load);
+  if (content === undefined || content instanceof LoadFailure) {
+    return <LoadingPart failure={content} />;
+  }
+  return <LoadedRouteScope screen={screen} content={content} context={context} />;
+}
+
+function LoadedRouteScope({
+  screen,
+  content,
+  context,
+}: {
+  screen: AnyRouteScreen;
+  content: RouteContent;
+  context: NavigationBuildContext;
+}) {
+  const { useScopeKey = useNoScopeKey } = content;
+  // A new scope, with a new controller, whenever the scope key changes.
+  const generation = useGeneration(useScopeKey());
+  return (
+    <RouteScopeProvider key={generation} screen={screen} content={content} context={context} />
+  );
+}
+
+function RouteScopeProvider({
+  content,
+  context,
+}: {
+  screen: AnyRouteScreen;
+  content: RouteContent;
   context: NavigationBuildContext;
 }) {
   const read = useRead();
-  const [entries] = useState(() => screen.definition.scope?.(context, read) ?? []);
+  const [entries] = useState(() => content.scope?.(context, read) ?? []);
   return (
     <ScopeProvider entries={entries}>
-      <RoutePage page={screen.definition.page} />
+      <RoutePage page={content.page} />
     </ScopeProvider>
   );
 }

@@ -1,15 +1,13 @@
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
-import { value, type Locator, type ScopeEntry } from '@common/src/app/scope/scope';
+import type { Locator } from '@common/src/app/scope/scope';
 import type { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { RoutePathEntityExtension } from '@common/src/extension/route_path_entity/route_path_entity_extension';
 
 /** Opens a phone call or a web address; the locator's scope gives the URL launcher. */
 export type ProtocolHandler = (locator: Locator) => Promise<void>;
-
-let makeDefault: (() => AbstractPathRoutes) | undefined;
 
 /**
  * The deep-link router: turns an in-app path /<group>/<route>?<query> into a page route, and an
@@ -57,20 +55,6 @@ export abstract class AbstractPathRoutes {
       default:
         throw new UnexpectedValueException({ data: { scheme } });
     }
-  }
-
-  /** Makes `PathRoutes` the router of `scopeEntry`; the app's route tables install it once. */
-  static installDefault(make: () => AbstractPathRoutes): void {
-    makeDefault = make;
-  }
-
-  /**
-   * A new path router as a value entry registered as `AbstractPathRoutes`. The route tables put it
-   * into their scopes without importing `PathRoutes`, which imports them.
-   */
-  static scopeEntry(): ScopeEntry<AbstractPathRoutes> {
-    if (makeDefault === undefined) throw new Error('No path router is installed');
-    return value(AbstractPathRoutes, makeDefault());
   }
 }
 

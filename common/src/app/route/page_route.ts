@@ -1,26 +1,58 @@
-// Page routes. A route table defines each of its routes once (`defineRoute`), which registers it as a
-// screen of every navigator; a getter then hands out a new `PageRoute` of it, which a navigator pushes
+// Page routes. A group's keys module declares each route once (`defineRoute`: name, presentation,
+// the values it is pushed with, its deep-link query), which registers it as a screen of every
+// navigator; the group's table gives it its content (`implementRoute`) and is loaded when one of
+// its routes is first built. A getter hands out a new `PageRoute`, which a navigator pushes
 // (screen + plain params + presentation). See README.md beside this file.
 
 import type { ReactElement } from 'react';
 
+import type { RouteQuery } from '@common/src/app/route/route_query';
 import {
+  isNominalToken,
   withRouteValues,
   type RouteParams,
   type RouteValue,
+  type RouteValueKind,
 } from '@common/src/app/route/route_value';
 import type { BuildContext } from '@common/src/app/scope/build_context';
 import type { Read, ScopeEntry } from '@common/src/app/scope/scope';
 
-export interface RouteDefinition {
-  /** The table's group, "/" and the group segment of its deep links: "/app", "/news"; "/home". */
-  readonly group: string;
-  /** The name in the table: "/", "/chat". */
-  readonly name: string;
-  /** What navigation predicates and crash reports see; the table name unless a table says otherwise. */
-  readonly settingsName?: string;
-  /** Shown as a full-screen modal; false unless a table says so. */
-  readonly fullscreenDialog?: boolean;
+/** The values a route is pushed with, in order; a union of tuples where it has alternative sets. */
+export type RouteArgs = readonly unknown[];
+
+/** A route of any values, as tables and navigators hold them. */
+export type AnyRouteScreen = RouteScreen<any>;
+
+/** A route that declares no values: pushed bare, or with whatever entries its pusher gives. */
+export type UndeclaredArgs = readonly [];
+
+/** The value type of each kind of a set of kinds. */
+export type ValuesOfKinds<K extends readonly RouteValueKind<any>[]> = {
+  [I in keyof K]: K[I] extends RouteValueKind<infer T> ? T : never;
+};
+
+/** The alternative value sets of a declaration, as the union of their value tuples. */
+export type ArgsOfSets<S extends readonly (readonly RouteValueKind<any>[])[]> = {
+  [I in keyof S]: ValuesOfKinds<S[I]>;
+}[number];
+
+declare const kValuesFor: unique symbol;
+
+/** The value entries of one route's declared values, as `route.values(...)` makes them. */
+export type RouteValueList<A extends RouteArgs> = readonly RouteValue[] & {
+  readonly [kValuesFor]: A;
+};
+
+/**
+ * What a wrap of a route with value entries accepts: any entries for a route that may go without
+ * values (or declares none), else only the entries of its own `values(...)`.
+ */
+export type ValuesFor<A extends RouteArgs> = readonly [] extends A
+  ? readonly RouteValue[]
+  : RouteValueList<A>;
+
+/** What the table gives a route: its scope and its page. */
+export interface RouteContent {
   /**
    * The route's dependency scope, in order (the context entry first unless the table says
    * otherwise). `read` sees the value entries pushed with the route and every enclosing scope.
@@ -36,60 +68,216 @@ export interface RouteDefinition {
   readonly page: () => ReactElement;
 }
 
-/** A route as every navigator registers it; React Navigation knows it by `id`. */
-export class RouteScreen {
-  readonly id: string;
-  readonly settingsName: string;
-  readonly fullscreenDialog: boolean;
-
-  constructor(readonly definition: RouteDefinition) {
-    this.id = `${definition.group}${definition.name}`;
-    this.settingsName = definition.settingsName ?? definition.name;
-    this.fullscreenDialog = definition.fullscreenDialog ?? false;
-  }
-
-  get group(): string {
-    return this.definition.group;
-  }
-
-  get name(): string {
-    return this.definition.name;
-  }
-
-  /** A new page route of this screen. */
-  route(params: RouteParams = {}): PageRoute {
-    return new PageRoute(this, params);
-  }
+export interface RouteDeclaration<A extends RouteArgs = UndeclaredArgs> {
+  /** The table's group, "/" and the group segment of its deep links: "/app", "/news"; "/home". */
+  readonly group: string;
+  /** The name in the table: "/", "/chat". */
+  readonly name: string;
+  /** What navigation predicates and crash reports see; the table name unless a table says otherwise. */
+  readonly settingsName?: string;
+  /** Shown as a full-screen modal; false unless a table says so. */
+  readonly fullscreenDialog?: boolean;
+  /**
+   * The value entries of a deep link with a query, in order, read and checked here (before any
+   * route exists). Without it a query to this route fails.
+   */
+  readonly query?: (params: RouteQuery, route: RouteScreen<A>) => readonly RouteValue[];
+  /** Loads the module of the table that implements this route; its group's table unless said. */
+  readonly load?: () => Promise<unknown>;
 }
 
-const screens = new Map<string, RouteScreen>();
+export type RouteDefinition<
+  S extends readonly (readonly RouteValueKind<any>[])[] =
+    readonly (readonly RouteValueKind<any>[])[],
+> = RouteDeclaration<ArgsOfSets<S>> & {
+  /** The value sets the route is pushed with (each in entry order); none declared: any entries. */
+  readonly values?: S;
+} & Partial<RouteContent>;
+
+/** A route as every navigator registers it; React Navigation knows it by `id`. */
+export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
+  readonly id: string;
+  readonly group: string;
+  readonly name: string;
+  readonly settingsName: string;
+  readonly fullscreenDialog: boolean;
+  private _content: RouteContent | undefined;
+  private _loading: Promise<void> | undefined;
+
+  constructor(
+    private readonly _declaration: RouteDeclaration<A>,
+    private readonly _valueSets: readonly (readonly RouteValueKind<unknown>[])[] | undefined,
+  ) {
+    this.group = _declaration.group;
+    this.name = _declaration.name;
+    this.id = `${this.group}${this.name}`;
+    this.settingsName = _declaration.settingsName ?? this.name;
+    this.fullscreenDialog = _declaration.fullscreenDialog ?? false;
+  }
+
+  /** The content, once its table has been loaded; none before. */
+  get content(): RouteContent | undefined {
+    return this._content;
+  }
+
+  /** Whether a deep link with a query can reach this route. */
+  get readsQuery(): boolean {
+    return this._declaration.query !== undefined;
+  }
+
+  /** The value entries of a deep link's query; the declaration says what fails. */
+  queryValues(params: RouteQuery): readonly RouteValue[] {
+    const query = this._declaration.query;
+    if (query === undefined) throw new Error(`The route "${this.id}" reads no query`);
+    return query(params, this);
+  }
+
+  /** A new page route of this screen without values: a pusher wraps it with `values(...)`. */
+  pageRoute(): PageRoute<A> {
+    return new PageRoute<A>(this as unknown as AnyRouteScreen);
+  }
+
+  /** A new page route of this screen with its values. */
+  route(...values: A): ReadyRoute {
+    return new PageRoute(
+      this as unknown as AnyRouteScreen,
+      withRouteValues({}, this._entries(values)),
+    );
+  }
+
+  /** The value entries of `values`, in the order of the set they match. */
+  values(...values: A): RouteValueList<A> {
+    return this._entries(values) as unknown as RouteValueList<A>;
+  }
+
+  private _entries(values: A): RouteValue[] {
+    const sets = this._valueSets;
+    if (sets === undefined) {
+      if (values.length === 0) return [];
+      throw new Error(`The route "${this.id}" declares no values`);
+    }
+    const set = sets.find((kinds) => matches(kinds, values));
+    if (set === undefined) throw new Error(`No value set of "${this.id}" takes these values`);
+    return set.map((kind, index) => kind.of(values[index]));
+  }
+
+  /** Gives the route its content; its table does this once, when it is loaded. */
+  implement(content: RouteContent): void {
+    if (this._content !== undefined) throw new Error(`The route "${this.id}" is implemented twice`);
+    this._content = content;
+  }
+
+  /**
+   * Loads the route's table, once; a failed load is tried again by the next call. Fails when the
+   * table does not implement this route.
+   */
+  // An arrow, so that views can hand it on as it is.
+  readonly load = (): Promise<void> => {
+    if (this._content !== undefined) return Promise.resolve();
+    const load = this._declaration.load;
+    if (load === undefined) return Promise.reject(new Error(`The route "${this.id}" has no table`));
+    this._loading ??= load().then(
+      () => {
+        this._loading = undefined;
+        if (this._content === undefined) {
+          throw new Error(`The table of "${this.group}" does not implement "${this.id}"`);
+        }
+      },
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
+  };
+}
+
+/** Whether `values` fit `kinds`: as many, and each an instance of its kind's class where it has one. */
+function matches(kinds: readonly RouteValueKind<unknown>[], values: RouteArgs): boolean {
+  if (kinds.length !== values.length) return false;
+  return kinds.every(
+    (kind, index) => isNominalToken(kind.token) || values[index] instanceof kind.token,
+  );
+}
+
+const screens = new Map<string, AnyRouteScreen>();
 
 /** Every route of every table, for the navigators to register. */
 export const RouteScreenRegistry = {
-  all(): readonly RouteScreen[] {
+  all(): readonly AnyRouteScreen[] {
     return [...screens.values()];
   },
 
   /** The screen React Navigation names `id`. */
-  get(id: string): RouteScreen {
+  get(id: string): AnyRouteScreen {
     const screen = screens.get(id);
     if (screen === undefined) throw new Error(`No route is registered as "${id}"`);
     return screen;
   },
 } as const;
 
-/** Defines one route of a table and registers it with the navigators. */
-export function defineRoute(definition: RouteDefinition): RouteScreen {
-  const screen = new RouteScreen(definition);
+/**
+ * Declares one route and registers it with the navigators. A keys module gives the declaration
+ * alone and the table implements it later; a route given its page here is implemented at once.
+ */
+export function defineRoute<
+  const S extends readonly (readonly RouteValueKind<any>[])[] = readonly [],
+>(
+  definition: RouteDefinition<S>,
+): RouteScreen<[S] extends [readonly []] ? UndeclaredArgs : ArgsOfSets<S>> {
+  type A = [S] extends [readonly []] ? UndeclaredArgs : ArgsOfSets<S>;
+  const { values, scope, useScopeKey, page, ...declaration } = definition;
+  const screen = new RouteScreen<A>(
+    declaration as RouteDeclaration<A>,
+    values as readonly (readonly RouteValueKind<unknown>[])[] | undefined,
+  );
   if (screens.has(screen.id)) throw new Error(`The route "${screen.id}" is defined twice`);
-  screens.set(screen.id, screen);
+  screens.set(screen.id, screen as AnyRouteScreen);
+  if (page !== undefined) screen.implement({ scope, useScopeKey, page });
   return screen;
 }
 
+/** Gives a declared route its content: one entry of a group's table. */
+export function implementRoute<A extends RouteArgs>(
+  screen: RouteScreen<A>,
+  content: RouteContent,
+): void {
+  screen.implement(content);
+}
+
+/** Routes of one group, loaded from one table module unless a route names its own. */
+export interface RouteGroup {
+  readonly group: string;
+  /** Declares a route of this group. */
+  route<const S extends readonly (readonly RouteValueKind<any>[])[] = readonly []>(
+    definition: Omit<RouteDefinition<S>, 'group' | keyof RouteContent>,
+  ): RouteScreen<[S] extends [readonly []] ? UndeclaredArgs : ArgsOfSets<S>>;
+}
+
+/** A group of routes whose table `load` brings in (a dynamic `import()` of it). */
+export function defineRouteGroup(group: string, load: () => Promise<unknown>): RouteGroup {
+  return {
+    group,
+    route: (definition) => defineRoute({ load, ...definition, group } as never),
+  };
+}
+
+/**
+ * A route a navigator can push: one that needs no more values. A route of a screen whose every value
+ * set holds values is not one until it is wrapped with them.
+ */
+export type ReadyRoute = PageRoute<readonly []>;
+
+// For the type check only: the values the route still has to be given. A navigator pushes only
+// routes that need none (`ReadyRoute`).
+export interface PageRoute<A extends RouteArgs = readonly []> {
+  readonly _needs?: A;
+}
+
 /** One route to push: the screen, its params (route arguments as plain values) and presentation. */
-export class PageRoute {
+export class PageRoute<A extends RouteArgs = readonly []> {
   constructor(
-    readonly screen: RouteScreen,
+    readonly screen: AnyRouteScreen,
     readonly params: RouteParams = {},
   ) {}
 
@@ -103,13 +291,13 @@ export class PageRoute {
   }
 
   /** A copy whose content has `values` over the route's own entries. */
-  withValues(values: readonly RouteValue[]): PageRoute {
+  withValues(values: ValuesFor<A>): ReadyRoute {
     return new PageRoute(this.screen, withRouteValues(this.params, values));
   }
 
   /** A copy with other params, the same screen. */
-  withParams(params: RouteParams): PageRoute {
-    return new PageRoute(this.screen, params);
+  withParams(params: RouteParams): this {
+    return new PageRoute<A>(this.screen, params) as this;
   }
 
   toString(): string {

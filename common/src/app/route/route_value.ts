@@ -57,7 +57,15 @@ export class RouteValueKind<T> {
  */
 export function valueToken<T>(name: string): Token<T> {
   const token = { [name]: class {} }[name];
+  nominalTokens.add(token);
   return token as unknown as Token<T>;
+}
+
+const nominalTokens = new WeakSet<object>();
+
+/** Whether `token` only names its values (`valueToken`): they are not instances of it. */
+export function isNominalToken(token: Token<unknown>): boolean {
+  return nominalTokens.has(token);
 }
 
 /** The params of `values` added after `params`; a later value of one key replaces the earlier one. */

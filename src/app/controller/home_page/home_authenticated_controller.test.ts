@@ -31,8 +31,9 @@ import {
   type SignedInLocalApi,
 } from '@common/src/infrastructure/repository/testing/signed_in_local_api';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
-import { AppRoutes } from '@/app/route/app_routes';
-import { authenticatedHomeServiceEntries, HomeRoutes } from '@/app/route/home_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { HomeRoutes } from '@/app/route/home_route_keys';
+import { authenticatedHomeServiceEntries } from '@/app/route/home_routes';
 import '@/app/route/path_routes';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';

@@ -26,10 +26,10 @@ import {
   HomeAuthenticatedState,
   type HomeAuthenticatedData,
 } from '@/app/state/home_page/home_authenticated_state';
-import { ApartmentServiceRoutes } from '@/app/route/apartment_service_routes';
-import { AppRoutes } from '@/app/route/app_routes';
-import { ProxyOrderRoutes } from '@/app/route/proxy_order_routes';
-import { ReservationRoutes } from '@/app/route/reservation_routes';
+import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
 import { HomeAuthenticatedService } from '@/domain/service/home_page/home_authenticated_service';

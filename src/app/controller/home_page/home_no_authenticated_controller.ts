@@ -3,11 +3,11 @@ import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { DotEnv } from '@common/src/env/dot_env';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { LoginRouteKeys } from '@/app/route/login_route_keys';
 import {
-  ReservationRequestRouteValueKinds,
+  ReservationRequestRouteKeys,
   ReservationRequestRoutes,
-} from '@/app/route/reservation_request_routes';
+} from '@/app/route/reservation_request_route_keys';
 import { HomeNoAuthenticatedState } from '@/app/state/home_page/home_no_authenticated_state';
 import { MenuConstants } from '@/constant/menu_constants';
 import { UrlConstants } from '@/constant/url_constants';
@@ -33,7 +33,7 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
 
   /** The sign-in navigator over everything, when the root navigator is there. */
   toLogin(): void {
-    void this.read(AppNavigatorKey).navigator?.pushNamed('/login');
+    void this.read(AppNavigatorKey).navigator?.pushNamed(LoginRouteKeys.login.name);
   }
 
   /** The service-menu top, over the guest home. */
@@ -77,10 +77,7 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
     { campaignCode = CampaignCode.empty }: { campaignCode?: CampaignCode } = {},
   ): void {
     void navigatorOf(this.context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(ReservationRequestRoutes.menuDetailRoute, [
-        ReservationRequestRouteValueKinds.menu.of(menu),
-        ReservationRequestRouteValueKinds.campaignCode.of(campaignCode),
-      ]),
+      ReservationRequestRouteKeys.menuDetail.route(menu, campaignCode),
     );
   }
 }

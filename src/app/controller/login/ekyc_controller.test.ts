@@ -36,10 +36,10 @@ import {
 import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-// Registers the sign-in steps' routes.
-import '@/app/page/root_page/auth_step_routes';
-import { AppRoutes } from '@/app/route/app_routes';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { profileServiceEntry } from '@/app/profile_service_entry';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { LoginRoutes } from '@/app/route/login_route_keys';
+import { ekycServiceEntries } from '@/app/route/login_routes';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import type { OpenedFile, PickedFileReader } from '@/infrastructure/file/picked_file_reader';
@@ -171,7 +171,7 @@ async function openEKYC(
       (read) => new AuthenticationService(new AuthenticationRepository(read(HttpHelper), storage)),
     ),
     controller(AuthController, () => new AuthController(AuthState.initial(session))),
-    LoginRoutes.profileServiceEntry(),
+    profileServiceEntry(),
     controller(AuthCheckController, () => new AuthCheckController()),
   ]);
   const gate = app.read(AuthCheckController);
@@ -185,7 +185,7 @@ async function openEKYC(
   const route = new Scope(
     [
       value(BuildContext, new NavigationBuildContext(routeName, place)),
-      ...LoginRoutes.ekycServiceEntries(reader),
+      ...ekycServiceEntries(reader),
       controller(EKYCController, () => new EKYCController(EKYCState.form())),
     ],
     values,

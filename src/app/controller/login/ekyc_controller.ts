@@ -1,11 +1,11 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { RouteScreenRegistry } from '@common/src/app/route/page_route';
+import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
+import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { LoginRouteValueKinds } from '@/app/route/login_route_values';
+import { LoginRouteValueKinds, LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
@@ -145,17 +145,18 @@ export class EKYCController extends AbstractController<EKYCState> {
     if (this.context.routeName !== kEKYCRouteName) return;
     const sequenceType = this.loginSequenceType;
     void navigatorOf(this.context).push(
-      RouteScreenRegistry.get('/login/payment_method')
-        .route()
-        .withValues(
-          sequenceType === undefined
-            ? []
-            : [LoginRouteValueKinds.loginSequenceType.of(sequenceType)],
-        ),
+      LoginRoutes.paymentMethodRoute.withValues(
+        sequenceType === undefined ? [] : [LoginRouteValueKinds.loginSequenceType.of(sequenceType)],
+      ),
     );
   }
 
   toCompleteRegistration(): void {}
 
-  private _toCompleteCognitoAuthentication(): void {}
+  private _toCompleteCognitoAuthentication(): void {
+    void rootNavigatorOf(this.context).pushAndRemoveUntil(
+      LoginRoutes.completeCognitoAuthenticationRoute,
+      ModalRouteExtension.withNameOrRootOrFirst('/'),
+    );
+  }
 }

@@ -39,8 +39,9 @@ import {
 import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
-import { AppRoutes } from '@/app/route/app_routes';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { profileServiceEntry } from '@/app/profile_service_entry';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 
 import { DEMO_SIGN_IN } from '../../../../local_api/src/demo';
 import { buildServer, type LocalApi } from '../../../../local_api/src/server';
@@ -125,7 +126,7 @@ async function openSignIn(authState = AuthState.initial()) {
     controller(AuthController, () => new AuthController(authState)),
     value(TabIndexController, tabs),
   ]);
-  const navigatorScope = new Scope([LoginRoutes.profileServiceEntry()], app);
+  const navigatorScope = new Scope([profileServiceEntry()], app);
   const place = { navigator: flow.navigator, rootNavigator: root.navigator };
   const route = new Scope(
     [

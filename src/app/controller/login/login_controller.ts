@@ -10,6 +10,7 @@ import { UnauthenticatedException } from '@common/src/exception/unauthenticated_
 import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
 import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
 import { tavroApiHeaders } from '@common/src/http_helper/tavro_api/tavro_api_headers';
+import { LoginRouteKeys } from '@/app/route/login_route_keys';
 import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { ProfileService } from '@/domain/service/profile/profile_service';
 
@@ -96,12 +97,12 @@ export class LoginController extends AbstractController<LoginState> {
 
   /** Opens the registration's first step on the sign-in navigator. */
   async toRegister(): Promise<void> {
-    await navigatorOf(this.context).pushNamed('/phone_number');
+    await navigatorOf(this.context).pushNamed(LoginRouteKeys.phoneNumber.name);
   }
 
   /** Opens the password reset's first step on the sign-in navigator. */
   async toResetPassword(): Promise<void> {
-    await navigatorOf(this.context).pushNamed('/reset_password_phone_number');
+    await navigatorOf(this.context).pushNamed(LoginRouteKeys.resetPasswordPhoneNumber.name);
   }
 
   override dispose(): void {

@@ -21,7 +21,7 @@ import { UnretriableException } from '@common/src/exception/http_helper_exceptio
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
 import { HomeAuthenticatedPage } from '@/app/page/home_page/home_authenticated_page';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeRoutes } from '@/app/route/home_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
 import {

@@ -14,7 +14,7 @@ import {
 import { DotEnv, DotEnvKeyMissingError } from '@common/src/env/dot_env';
 import { HomeNoAuthenticatedController } from '@/app/controller/home_page/home_no_authenticated_controller';
 import { HomeNoAuthenticatedPage } from '@/app/page/home_page/home_no_authenticated_page';
-import { AppRoutes } from '@/app/route/app_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
 import { HomeNoAuthenticatedState } from '@/app/state/home_page/home_no_authenticated_state';
 
 const kEnv = [

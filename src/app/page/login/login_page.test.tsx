@@ -23,8 +23,8 @@ import {
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { LoginPage } from '@/app/page/login/login_page';
-import { AppRoutes } from '@/app/route/app_routes';
-import { LoginRoutes } from '@/app/route/login_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { ProfileService } from '@/domain/service/profile/profile_service';
 

@@ -9,9 +9,8 @@ import { UnauthorizedException } from '@common/src/exception/http_helper_excepti
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
-import { AuthStepRoutes } from '@/app/page/root_page/auth_step_routes';
+import { LoginRoutes } from '@/app/route/login_route_keys';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
-import { LoginRoutes } from '@/app/route/login_routes';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 import { logger } from '@/util/logger';
 
@@ -50,7 +49,7 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
     return (
       <InPlaceRoute
         key="navigate_cognito_authentication"
-        route={AuthStepRoutes.navigateCognitoAuthenticationRoute}
+        route={LoginRoutes.navigateCognitoAuthenticationRoute}
       />
     );
   }
@@ -58,11 +57,11 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
     return (
       <InPlaceRoute
         key="ekyc"
-        route={AuthStepRoutes.ekycRoute.withValues(
+        route={LoginRoutes.ekycRoute.withValues(
           LoginRoutes.ekycRouteProviders(state.eKycComparingDataEntity, LoginSequenceType.login),
         )}
       />
     );
   }
-  return <InPlaceRoute key="payment_method" route={AuthStepRoutes.paymentMethodRoute} />;
+  return <InPlaceRoute key="payment_method" route={LoginRoutes.paymentMethodRoute} />;
 }

@@ -11,22 +11,10 @@ import { AuthenticatedAppLifecycleStateHandler } from '@common/src/app/widget/au
 import { NotificationHandler } from '@common/src/app/widget/notification_handler/notification_handler';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
-import { HomeNavigator } from '@/app/navigator/home_navigator';
-import { MyMenuNavigator } from '@/app/navigator/my_menu_navigator';
-import { NewsNavigator } from '@/app/navigator/news_navigator';
-import { ReservationRequestNavigator } from '@/app/navigator/reservation_request_navigator';
 import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
-import { TabNavigatorsContext, Tabs } from '@/app/page/root_page/tabs';
+import { Tabs } from '@/app/page/root_page/tabs';
 import { PathRoutes } from '@/app/route/path_routes';
 import { UserDeviceHandler } from '@/app/widget/user_device_handler/user_device_handler';
-
-/** The navigators of the tabs, in the order of `Tabs`. */
-const kTabNavigators: readonly ComponentType[] = [
-  HomeNavigator,
-  ReservationRequestNavigator,
-  NewsNavigator,
-  MyMenuNavigator,
-];
 
 function registerUserDevice(read: Read): void {
   unawaited(read(UserDeviceController).registerUserDevice());
@@ -67,9 +55,9 @@ function useTabIndex(): number {
  * only the current one shows and takes the back button. The tab bar is drawn by each tab's top page.
  */
 export function TabStack({
-  navigators = kTabNavigators,
+  navigators,
 }: {
-  /** The tabs' navigators; tests hand in their own. */
+  /** The tabs' navigators in place of those of `Tabs`; tests hand in their own. */
   navigators?: readonly ComponentType[];
 }) {
   const current = useTabIndex();
@@ -78,19 +66,22 @@ export function TabStack({
   return (
     <View testID="first-screen" style={styles.fill}>
       <View testID="tab-shell" style={styles.fill}>
-        <TabNavigatorsContext.Provider value={navigators}>
-          {tabs.map((tab, index) => (
+        {tabs.map((tab, index) => {
+          const Navigator = navigators?.[index];
+          return (
             <View
               key={index}
               testID={`tab-${index}`}
               style={[styles.tab, index !== current && styles.hidden]}
             >
               <TabVisibilityContext.Provider value={index === current}>
-                <ScopeProvider entries={tabEntries[index]}>{tab.navigator}</ScopeProvider>
+                <ScopeProvider entries={tabEntries[index]}>
+                  {Navigator === undefined ? tab.navigator : <Navigator />}
+                </ScopeProvider>
               </TabVisibilityContext.Provider>
             </View>
-          ))}
-        </TabNavigatorsContext.Provider>
+          );
+        })}
       </View>
     </View>
   );

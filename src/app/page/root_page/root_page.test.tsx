@@ -91,26 +91,26 @@ describe('the missing step shown in place of the tab shell', () => {
     eKycComparingDataEntity: comparingData,
   });
 
-  test('comes in the order account move, identity check, payment method', () => {
+  test('comes in the order account move, identity check, payment method', async () => {
     DotEnv.load('');
     const analytics = [
       value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
     ];
-    const shown = (state: AuthCheckState) => {
+    // The steps' pages load with the sign-in group the first time.
+    const shown = async (state: AuthCheckState) => {
       render(
         <ScopeProvider entries={analytics}>
           <AuthNavigationRoute state={state} />
         </ScopeProvider>,
       );
-      return screen.queryByTestId('ekyc-page') !== null
-        ? 'EKYCPage'
-        : screen.getByTestId('auth-step-name').props.children;
+      const page = await screen.findByTestId(/^(auth-step-name|ekyc-page)$/);
+      return page.props.testID === 'ekyc-page' ? 'EKYCPage' : page.props.children;
     };
-    expect(shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
+    expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
-    expect(shown(identity)).toBe('EKYCPage');
+    expect(await shown(identity)).toBe('EKYCPage');
     expect(screen.getByText('運転免許証（日本）')).toBeOnTheScreen();
-    expect(shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
+    expect(await shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
     DotEnv.reset();
   });
 });

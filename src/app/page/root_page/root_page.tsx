@@ -7,12 +7,12 @@ import { InPlaceRoute } from '@common/src/app/navigator/route_view';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import type { AuthState } from '@common/src/app/state/auth/auth_state';
 import { AppVersionHandler } from '@common/src/app/widget/app_version_handler/app_version_handler';
+import { lazyView } from '@common/src/app/widget/lazy/lazy_view';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { isSameSignIn } from '@/app/controller/root_page/auth_check_controller';
-import { Authenticated } from '@/app/page/root_page/authenticated_branch';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeRoutes } from '@/app/route/home_route_keys';
 import { logger } from '@/util/logger';
 
 /**
@@ -54,6 +54,12 @@ export function rootBranch(state: AuthState, refused: RefusedSession): RootBranc
   if (state.isLoading) return 'loading';
   return state.hasAuthentication && !refused.holds(state) ? 'gate' : 'guest';
 }
+
+// The gate and the tab shell load when a session first reaches them, not with the first screen of
+// a guest; meanwhile the loading view shows, as it does while the gate checks the profile.
+const Authenticated = lazyView(() =>
+  import('@/app/page/root_page/authenticated_branch').then((module) => module.Authenticated),
+);
 
 const kBranches: Record<RootBranch, () => ReactElement> = {
   loading: () => <LoadingView />,

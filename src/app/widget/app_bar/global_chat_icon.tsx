@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
-import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { useRead, useScoped } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { ChatType } from '@common/src/domain/entity/chat/chat_type';
+import { AppRoutes } from '@/app/route/app_route_keys';
 import { PersonIcon } from '@/app/widget/icon/app_icons';
 
 const kIconSize = 34;
@@ -30,12 +29,9 @@ export function GlobalChatIcon() {
   const openChatList = () => {
     const navigator = read(AppNavigatorKey).navigator;
     if (navigator === undefined) return;
-    // Resolved by name through the root table: the chat list's own page has a title bar too, so
-    // importing that table here would make a loop.
-    const route = navigator.routes
-      .getRouteByRouteName('/chat_list')
-      .withValues([RouteValueKinds.chatType.of(ChatType.maidHouse)]);
-    unawaited(navigator.push(route));
+    unawaited(
+      navigator.push(AppRoutes.chatListRoute.withValues(AppRoutes.chatListRouteProviders())),
+    );
   };
   return (
     <Pressable

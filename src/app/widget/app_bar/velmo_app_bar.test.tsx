@@ -10,7 +10,7 @@ import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { GlobalChatState } from '@common/src/app/state/global_data/global_chat_state';
 import { GlobalDataState } from '@common/src/app/state/global_data/global_data_state';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
-import { AppRoutes } from '@/app/route/app_routes';
+import { AppRoutes } from '@/app/route/app_route_keys';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 const session = new AuthenticationEntity({

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import * as z from 'zod';
 
 import { entity, field } from '@common/src/domain/entity/entity';
@@ -12,9 +11,14 @@ export class ComparingDataEntity extends entity('ComparingDataEntity', () => ({
   /** The profile's address parts as one text. */
   fullAddress: field('fullAddress', z.string()),
 })) {
-  /** The birthday as the verification service takes it, in local time: "1990-04-01". */
+  /**
+   * The birthday as the verification service takes it, in local time: "1990-04-01". Written out by
+   * hand: the sign-in gate, which makes this entity, is part of the first screen's bundle.
+   */
   get formattedBirthday(): string {
-    return format(this.birthday, 'yyyy-MM-dd');
+    const date = this.birthday;
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   }
 }
 

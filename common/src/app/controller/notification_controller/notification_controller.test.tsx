@@ -67,7 +67,7 @@ class TestPathRoutes extends AbstractPathRoutes {
     if (!/^\/(news|app)\//.test(routePath.text)) {
       throw new UndefinedRouteException({ data: { routePath: routePath.text } });
     }
-    return targetScreen.route({ path: routePath.text });
+    return targetScreen.pageRoute().withParams({ path: routePath.text });
   }
 }
 

@@ -13,7 +13,7 @@ import {
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { EKYCPage } from '@/app/page/login/ekyc_page/ekyc_page';
-import { LoginRouteValueKinds } from '@/app/route/login_route_values';
+import { LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
 

@@ -1,0 +1,132 @@
+// The root navigator's routes: names, values and deep-link query. Pages live in the tables
+// (app_root_routes.tsx for "/", app_routes.tsx for the chat), loaded when first built.
+import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { defineRouteGroup, type PageRoute } from '@common/src/app/route/page_route';
+import { RouteQueryReader, type RouteQuery } from '@common/src/app/route/route_query';
+import type { RouteValue } from '@common/src/app/route/route_value';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { ChatType } from '@common/src/domain/entity/chat/chat_type';
+import { ExternalId, ThreadId } from '@common/src/domain/value/chat_ids';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import { LoginRouteKeys } from '@/app/route/login_route_keys';
+
+const group = defineRouteGroup('/app', () => import('@/app/route/app_routes'));
+
+/** The member of `ChatType` whose name is `text`. */
+function chatTypeFromString(text: string): ChatType {
+  const chatType = Object.values(ChatType).find((member) => member === text);
+  if (chatType === undefined) {
+    throw new UnexpectedValueException({
+      message: 'サポートしていないチャットタイプです',
+      data: { values: text },
+    });
+  }
+  return chatType;
+}
+
+const kinds = RouteValueKinds;
+
+export const AppRouteKeys = {
+  /** The app's initial route: the root page, in the entry bundle. */
+  root: group.route({ name: '/', load: () => import('@/app/route/app_root_routes') }),
+  /** Pushed by name without a chat type too. */
+  chatList: group.route({
+    name: '/chat_list',
+    fullscreenDialog: true,
+    values: [[], [kinds.chatType]],
+  }),
+  chatDetail: group.route({
+    name: '/chat',
+    values: [
+      [kinds.threadId, kinds.text, kinds.chatType],
+      [kinds.externalId, kinds.threadId, kinds.chatType],
+      [kinds.text, kinds.chatType],
+      [],
+    ],
+    // "chat_type" (maidHouse when absent), then "subject", then "external_id" with a decimal
+    // "ticket_id". Without a subject or both thread keys there are no entries at all.
+    query: (params: RouteQuery) => {
+      const chatTypeText = RouteQueryReader.maybeText(params, 'chat_type');
+      const chatType =
+        chatTypeText === undefined ? ChatType.maidHouse : chatTypeFromString(chatTypeText);
+      const values: RouteValue[] = [];
+      const subject = RouteQueryReader.maybeText(params, 'subject');
+      if (subject !== undefined) {
+        values.push(...AppRoutes.chatDetailRouteProvidersBySubject(chatType, subject));
+      }
+      const externalId = RouteQueryReader.maybeText(params, 'external_id');
+      const ticketId = RouteQueryReader.maybeText(params, 'ticket_id');
+      if (externalId !== undefined && ticketId !== undefined) {
+        values.push(
+          ...AppRoutes.chatDetailRouteProvidersByThreadIdAndExternalId(
+            chatType,
+            externalId,
+            RouteQueryReader.decimalInteger(ticketId, 'ticket_id'),
+          ),
+        );
+      }
+      return values;
+    },
+  }),
+  /** Not in the name switch: the chat list pushes it directly on the root navigator. */
+  inquiry: group.route({ name: '/inquiry' }),
+} as const;
+
+/** The root navigator's table: the root page, the sign-in flow and the support chat. */
+export class AppRoutes extends DeclaredRoutes {
+  static readonly group = group.group;
+
+  protected get switchRoutes() {
+    return [
+      AppRouteKeys.root,
+      LoginRouteKeys.login,
+      AppRouteKeys.chatList,
+      AppRouteKeys.chatDetail,
+    ];
+  }
+
+  static get rootRoute() {
+    return AppRouteKeys.root.pageRoute();
+  }
+
+  static get chatListRoute() {
+    return AppRouteKeys.chatList.pageRoute();
+  }
+
+  static get chatDetailRoute() {
+    return AppRouteKeys.chatDetail.pageRoute();
+  }
+
+  static get inquiryRoute(): PageRoute {
+    return AppRouteKeys.inquiry.pageRoute();
+  }
+
+  static chatListRouteProviders({ chatType = ChatType.maidHouse }: { chatType?: ChatType } = {}) {
+    return AppRouteKeys.chatList.values(chatType);
+  }
+
+  /** A thread the chat list resumes. */
+  static chatDetailRouteProvidersByThreadIdAndSubject(
+    chatType: ChatType,
+    subject: string,
+    threadId: ThreadId,
+  ) {
+    return AppRouteKeys.chatDetail.values(threadId, subject, chatType);
+  }
+
+  static chatDetailRouteProvidersByThreadIdAndExternalId(
+    chatType: ChatType,
+    externalId: string,
+    ticketId: number,
+  ) {
+    return AppRouteKeys.chatDetail.values(
+      new ExternalId(externalId),
+      new ThreadId(ticketId),
+      chatType,
+    );
+  }
+
+  static chatDetailRouteProvidersBySubject(chatType: ChatType, subject: string) {
+    return AppRouteKeys.chatDetail.values(subject, chatType);
+  }
+}

@@ -1,0 +1,54 @@
+// The booked-visit routes; their pages are in reservation_routes.tsx, loaded on first use.
+import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { ServiceId } from '@common/src/domain/value/ids';
+import { namedValueKind } from '@/app/route/named_value_kind';
+import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
+import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
+
+const group = defineRouteGroup('/reservation', () => import('@/app/route/reservation_routes'));
+
+/** The route values of this group. */
+export const ReservationRouteValueKinds = {
+  reservationListTab: namedValueKind('ReservationListTab', ReservationListTab.values),
+  scheduleType: namedValueKind('ScheduleType', ScheduleType.values),
+} as const;
+
+export const ReservationRouteKeys = {
+  /** The coming and past visits, opened on the tab of its `ReservationListTab`. */
+  reservationList: group.route({
+    name: '/reservation_list',
+    values: [[ReservationRouteValueKinds.reservationListTab]],
+  }),
+  /** A visit, by its `ServiceId` and `ScheduleType`. */
+  reservationDetail: group.route({
+    name: '/reservation_detail',
+    values: [[RouteValueKinds.serviceId, ReservationRouteValueKinds.scheduleType]],
+  }),
+} as const;
+
+/** The booked-visit screens, pushed on the navigator of the screen that opens them. */
+export class ReservationRoutes extends DeclaredRoutes {
+  static readonly group = group.group;
+
+  protected get switchRoutes() {
+    return [ReservationRouteKeys.reservationList, ReservationRouteKeys.reservationDetail];
+  }
+
+  static get reservationListRoute() {
+    return ReservationRouteKeys.reservationList.pageRoute();
+  }
+
+  static get reservationDetailRoute() {
+    return ReservationRouteKeys.reservationDetail.pageRoute();
+  }
+
+  static reservationListRouteProviders(tab: ReservationListTab) {
+    return ReservationRouteKeys.reservationList.values(tab);
+  }
+
+  static reservationDetailRouteProviders(serviceId: number, scheduleType: ScheduleType) {
+    return ReservationRouteKeys.reservationDetail.values(new ServiceId(serviceId), scheduleType);
+  }
+}
