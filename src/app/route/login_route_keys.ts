@@ -4,7 +4,7 @@ import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { namedValueKind } from '@/app/route/named_value_kind';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 
 const group = defineRouteGroup('/login', () => import('@/app/route/login_routes'));

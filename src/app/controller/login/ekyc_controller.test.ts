@@ -41,7 +41,7 @@ import { AppRoutes } from '@/app/route/app_route_keys';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ekycServiceEntries } from '@/app/route/login_routes';
 import { EKYCState } from '@/app/state/login/ekyc_state';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
 import type { OpenedFile, PickedFileReader } from '@/infrastructure/file/picked_file_reader';
 
 import { STEP_SIGN_INS } from '../../../../local_api/src/demo';

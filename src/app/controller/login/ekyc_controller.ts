@@ -6,7 +6,7 @@ import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_rou
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRouteValueKinds, LoginRoutes } from '@/app/route/login_route_keys';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
@@ -151,6 +151,7 @@ export class EKYCController extends AbstractController<EKYCState> {
     );
   }
 
+  /** The registration's completion page is not built yet; the gate then shows the tab shell. */
   toCompleteRegistration(): void {}
 
   private _toCompleteCognitoAuthentication(): void {

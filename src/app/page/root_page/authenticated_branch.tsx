@@ -11,7 +11,7 @@ import { AuthCheckController } from '@/app/controller/root_page/auth_check_contr
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
-import { LoginSequenceType } from '@/app/state/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
 import { logger } from '@/util/logger';
 
 /** The sign-in gate: its first lookup starts the profile check. */
