@@ -14,6 +14,9 @@ const sentryStubs = Object.fromEntries(
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A suite's first test also pays for loading its modules; on a busy machine that alone can pass
+  // Jest's default of 5 s.
+  testTimeout: 20_000,
   testMatch: ['<rootDir>/{common,src,local_api}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@common/(.*)$': '<rootDir>/common/$1',

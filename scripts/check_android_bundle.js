@@ -1,5 +1,6 @@
 // Checks an Android export (dist/android by default) for the crash reporter's packages that the
-// Android build stubs (scripts/metro/sentry_stubs.js): none of them may be in the bundle.
+// Android build stubs (scripts/metro/sentry_stubs.js) and for the in-memory test doubles: none of
+// them may be in the bundle.
 // Run: node scripts/check_android_bundle.js [export dir]
 const fs = require('node:fs');
 const path = require('node:path');
@@ -39,6 +40,9 @@ for (const [name, marker] of Object.entries(kPackageMarkers)) {
   if (!holdsText(packageDir, marker)) fail(`"${marker}" is no longer a text of ${name}`);
   if (contents.some((text) => text.includes(marker))) fail(`the Android bundle holds ${name}`);
 }
+// The in-memory test doubles never ship: only tests (and the browser build's stand-ins) import them.
+const doubles = new Set(contents.flatMap((text) => text.match(/InMemory[A-Z][A-Za-z]*/g) ?? []));
+if (doubles.size > 0) fail(`the Android bundle holds test doubles: ${[...doubles].join(', ')}`);
 if (!contents.some((text) => text.includes(kStubMarker))) {
   fail('the Android bundle lacks the stand-in for the stubbed packages');
 }

@@ -26,7 +26,7 @@ npx jest --ci
 step "android bundle"
 npx expo export -p android --output-dir dist/android > dist-android.log 2>&1 || { cat dist-android.log; exit 1; }
 rm -f dist-android.log
-# The crash reporter's packages that the Android build stubs must not be in it.
+# The crash reporter's packages that the Android build stubs must not be in it, nor the test doubles.
 node scripts/check_android_bundle.js dist/android
 
 step "web build for the browser tests"

@@ -9,10 +9,8 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, Scope, value } from '@common/src/app/scope/scope';
 import { record, union, DataValue } from '@common/src/app/state/union/union';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { startInMemoryReporter } from '@common/src/sentry_handler/testing/in_memory_reporter';
 
 const kRows = 3_000;

@@ -4,6 +4,7 @@ import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { LinkingUrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { DialogHost } from '@common/src/app/widget/dialog/dialog_host';
+import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import { FlashHost } from '@common/src/app/widget/flashbar/flash_host';
 import { GlobalDataHandler } from '@common/src/app/widget/global_data_handler/global_data_handler';
 import { createAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/analytics_client';
@@ -29,20 +30,28 @@ const kPlatform: AppPlatform = {
  * The root view: the app-wide scope, the app-wide data below it, then the root navigator with the
  * push banners and dialogs drawn over it.
  */
-export function App() {
-  const [entries] = useState(() => appEntries(kPlatform));
+export function App({ platform = kPlatform }: { platform?: AppPlatform }) {
   return (
     <View testID="app-root" style={styles.fill}>
-      <ScopeProvider entries={entries}>
-        <GlobalDataHandler>
-          <Unfocus>
-            <AppNavigator />
-          </Unfocus>
-          <FlashHost />
-          <DialogHost />
-        </GlobalDataHandler>
-      </ScopeProvider>
+      <ErrorBoundary>
+        <AppScope platform={platform} />
+      </ErrorBoundary>
     </View>
+  );
+}
+
+function AppScope({ platform }: { platform: AppPlatform }) {
+  const [entries] = useState(() => appEntries(platform));
+  return (
+    <ScopeProvider entries={entries}>
+      <GlobalDataHandler>
+        <Unfocus>
+          <AppNavigator />
+        </Unfocus>
+        <FlashHost />
+        <DialogHost />
+      </GlobalDataHandler>
+    </ScopeProvider>
   );
 }
 

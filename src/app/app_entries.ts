@@ -55,23 +55,42 @@ export function sessionClientEntry(): ScopeEntry<HttpHelper> {
     // before anything reads it.
     eager: true,
     open(read) {
-      // The base client first, so that it is made with its own settings before they change.
-      read(HttpHelper);
       const auth = read(AuthController);
-      let client = configureSessionClient(auth.state);
-      const unsubscribe = auth.addListener((state) => {
-        client = configureSessionClient(state);
-      });
-      return { get: () => client, dispose: unsubscribe };
+      // A bad setting fails the lookups of the client, not the making of the scope: the app still
+      // shows, and each reader meets the failure.
+      let client: { ok: true; value: HttpHelper } | { ok: false; error: unknown };
+      const configure = (state: AuthState) => {
+        followSession(state);
+        try {
+          // The base client first, so that it is made with its own settings before they change.
+          read(HttpHelper);
+          client = { ok: true, value: configureSessionClient(state) };
+        } catch (error) {
+          client = { ok: false, error };
+        }
+      };
+      configure(auth.state);
+      const unsubscribe = auth.addListener(configure);
+      return {
+        get: () => {
+          if (client.ok) return client.value;
+          throw client.error;
+        },
+        dispose: unsubscribe,
+      };
     },
   };
 }
 
-function configureSessionClient(state: AuthState): HttpHelper {
+/** The crash reporter's user follows the sign-in state. */
+function followSession(state: AuthState): void {
   const session = state.authentication;
   if (session === undefined) SentryHandler.unSetUser();
   else void SentryHandler.setUser(session);
-  return HttpHelperFactory.create(ClientType.tavroApiClient, tavroApiConfig(session));
+}
+
+function configureSessionClient(state: AuthState): HttpHelper {
+  return HttpHelperFactory.create(ClientType.tavroApiClient, tavroApiConfig(state.authentication));
 }
 
 /** Present, whatever the value (an empty value counts). */

@@ -6,6 +6,7 @@ import {
   isMaskedHeaderName,
   kCredentialMask,
   maskBody,
+  maskUrl,
 } from '@common/src/extension/object/credential_mask';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
@@ -25,7 +26,7 @@ export const CurlConvertible = {
 
 function curlOf(request: InternalAxiosRequestConfig): string {
   const method = (request.method ?? 'get').toUpperCase();
-  let text = `curl -k -L -X ${method} ${request.baseURL ?? ''}${request.url ?? ''} \\\n`;
+  let text = `curl -k -L -X ${method} ${request.baseURL ?? ''}${maskUrl(request.url ?? '')} \\\n`;
   for (const [name, value] of Object.entries(headerMap(request.headers))) {
     text += `-H '${name}:${isMaskedHeaderName(name) ? kCredentialMask : value}' \\\n`;
   }

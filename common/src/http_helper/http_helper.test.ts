@@ -19,6 +19,21 @@ import {
 } from '@common/src/http_helper/testing/local_http_server';
 import { setDefaultLocale } from '@common/src/l10n/default_locale';
 
+// The device's preferred locales, primary first; each test sets them.
+const mockDeviceLocales: { languageCode: string; regionCode: string }[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
+
+function setDeviceLocales(...tags: string[]): void {
+  mockDeviceLocales.splice(
+    0,
+    mockDeviceLocales.length,
+    ...tags.map((tag) => {
+      const [languageCode, regionCode] = tag.split('-');
+      return { languageCode, regionCode };
+    }),
+  );
+}
+
 // The maker's API's rules (429 retriable) over the shared pipeline.
 class TestClient extends HttpHelper {
   override getValidator(response: AxiosResponse, onlyGet: boolean): void {
@@ -73,6 +88,7 @@ let server: LocalHttpServer;
 
 beforeEach(async () => {
   server = await startLocalHttpServer();
+  setDeviceLocales('ja-JP');
   setDefaultLocale('ja');
 });
 
@@ -194,18 +210,32 @@ describe('back-off', () => {
 });
 
 describe('what goes on the wire', () => {
-  test.each(['ja', 'en'] as const)('every attempt carries Accept-Language %s', async (code) => {
-    setDefaultLocale(code);
-    answerInTurn(server, [{ status: 429 }, { body: {} }]);
-    const { client } = makeClient(server);
+  // The language the app shows does not count: a French device shows Japanese and sends "en".
+  test.each<[string[], 'ja' | 'en', 'ja' | 'en']>([
+    [['ja-JP'], 'en', 'ja'],
+    [['ja-JP', 'en-US'], 'en', 'ja'],
+    [['en-US'], 'ja', 'en'],
+    [['en-GB', 'ja-JP'], 'ja', 'en'],
+    [['fr-FR'], 'ja', 'en'],
+    [['fr-FR', 'ja-JP'], 'ja', 'en'],
+    [['zh-TW'], 'ja', 'en'],
+  ])(
+    'a device with locales %j (showing %s) sends Accept-Language %s',
+    async (tags, shown, code) => {
+      setDeviceLocales(...tags);
+      setDefaultLocale(shown);
+      answerInTurn(server, [{ status: 429 }, { body: {} }]);
+      const { client } = makeClient(server);
 
-    await client.get('/v1/items.json');
+      await client.get('/v1/items.json');
 
-    expect(server.requests.map((request) => headerOf(request, 'Accept-Language'))).toEqual([
-      code,
-      code,
-    ]);
-  });
+      // Every attempt carries it.
+      expect(server.requests.map((request) => headerOf(request, 'Accept-Language'))).toEqual([
+        code,
+        code,
+      ]);
+    },
+  );
 
   test('the default headers go out in their order, then Accept-Language', async () => {
     const { client } = makeClient(server, {

@@ -14,7 +14,7 @@ import { RetriableException } from '@common/src/exception/http_helper_exception'
 import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
 import { HttpMethod, HttpMethodExtension } from '@common/src/http_helper/http_method';
 import { SentryHandleable } from '@common/src/http_helper/mixin/sentry_handleable/sentry_handleable';
-import { getDefaultLocale } from '@common/src/l10n/default_locale';
+import { deviceAcceptLanguage } from '@common/src/l10n/device_language';
 
 export type QueryParameters = Record<string, unknown>;
 export type RequestData = Record<string, unknown> | unknown[];
@@ -87,9 +87,9 @@ export abstract class HttpHelper extends SentryHandleable(class {}) {
     );
   }
 
-  /** "ja" on a Japanese device, "en" for every other language. */
+  /** "ja" on a device whose primary language is Japanese, "en" for every other language. */
   static get acceptLanguage(): string {
-    return getDefaultLocale();
+    return deviceAcceptLanguage();
   }
 
   /** Runs this kind's validator: returns when the response passes, throws its exception otherwise. */

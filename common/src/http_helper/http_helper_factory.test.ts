@@ -21,6 +21,9 @@ import {
   type LocalHttpServer,
 } from '@common/src/http_helper/testing/local_http_server';
 
+// A Japanese device.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja' }] }));
+
 const platform: HttpPlatform = { adapter: 'http', delay: async () => undefined };
 
 let first: LocalHttpServer;

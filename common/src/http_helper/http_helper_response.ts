@@ -9,6 +9,7 @@ import {
   UnretriableException,
   UnsupportedRequestException,
 } from '@common/src/exception/http_helper_exception';
+import { maskText } from '@common/src/extension/object/credential_mask';
 import { CurlConvertible } from '@common/src/http_helper/curl_convertible';
 
 /** Returns when the response passes; throws its status's exception otherwise. */
@@ -50,7 +51,8 @@ const genericRules: ValidationRules = {
     response,
     curl: CurlConvertible.fromResponse(response),
     display_errors: [...kGenericDisplayErrors],
-    errors: textForm(response.data),
+    // The body as it came, for the report: credentials in it are masked.
+    errors: maskText(textForm(response.data)),
   }),
 };
 

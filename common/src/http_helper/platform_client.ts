@@ -1,8 +1,9 @@
 // The axios instance under every HttpHelper: redirects followed, no time-outs, error bodies read,
 // and the body decoded once, as the response arrives.
-import {
+import axios, {
   AxiosError,
   create,
+  type AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -27,10 +28,27 @@ export function createPlatformClient(options: PlatformClientOptions = {}): Axios
     timeout: 0,
     // The body arrives as text and only a JSON content type decodes it; other bodies stay text.
     responseType: 'text',
+    transformRequest: [keepContentTypeWithoutBody],
     transformResponse: [jsonBodyTransformer(options.jsonDecoder ?? JSON.parse)],
     // Pinned: request interceptors run last-added first, which the CRM client relies on.
     transitional: { legacyInterceptorReqResOrdering: true },
   });
+}
+
+const defaultRequestTransforms = [axios.defaults.transformRequest ?? []].flat();
+
+// axios' XHR adapter (the one on the device and the web) drops the content type of a call without
+// a body; null instead of no body keeps the header and still sends nothing.
+function keepContentTypeWithoutBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosHeaders,
+): unknown {
+  if (data === undefined || data === null) return null;
+  return defaultRequestTransforms.reduce<unknown>(
+    (body, transform) => transform.call(this, body, headers),
+    data,
+  );
 }
 
 /** Whether a content type names JSON ("application/json", "text/json" or any "+json" type). */

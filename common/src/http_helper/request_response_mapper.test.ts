@@ -71,6 +71,21 @@ describe('RequestResponseMapper', () => {
     ]);
   });
 
+  test.each<[string, ScriptedResponse]>([
+    ['an empty JSON body', { body: '', headers: { 'Content-Type': 'application/json' } }],
+    ['an empty text body', { body: '', headers: { 'Content-Type': 'text/plain' } }],
+    ['no content', { status: 204 }],
+  ])('%s counts as a null body: null under its key, no entitizer', async (_name, answer) => {
+    answerByPath({ '/empty': answer });
+    const mapper = new RequestResponseMapper(client);
+    const neverCalled = jest.fn();
+
+    mapper.add({ key: 'nothing', params: read('/empty'), entitizer: neverCalled });
+
+    expect([...(await mapper.request())]).toEqual([['nothing', null]]);
+    expect(neverCalled).not.toHaveBeenCalled();
+  });
+
   test('a mapper with no entries gives an empty map', async () => {
     expect((await new RequestResponseMapper(client).request()).size).toBe(0);
   });

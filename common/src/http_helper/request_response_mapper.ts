@@ -42,7 +42,7 @@ export class RequestResponseMapper {
     this._mappings.set(key, { key, response, entitizer });
   }
 
-  /** Every entity by key, in the order the keys were first added; null for a null body. */
+  /** Every entity by key, in the order the keys were first added; null for a null or empty body. */
   async request(): Promise<Map<string, unknown>> {
     const mappings = [...this._mappings.values()];
     let responses: AxiosResponse[] | undefined;
@@ -52,7 +52,7 @@ export class RequestResponseMapper {
       responses.forEach((response, i) => {
         const { key, entitizer } = mappings[i];
         const body: unknown = response.data;
-        entities.set(key, body === null || body === undefined ? null : entitizer(body));
+        entities.set(key, isNullBody(body) ? null : entitizer(body));
       });
       return entities;
     } catch (error) {
@@ -62,4 +62,9 @@ export class RequestResponseMapper {
       });
     }
   }
+}
+
+// An empty body stays the empty text (only JSON text is decoded); it holds no entity either.
+function isNullBody(body: unknown): boolean {
+  return body === null || body === undefined || body === '';
 }

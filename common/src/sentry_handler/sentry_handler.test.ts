@@ -10,6 +10,7 @@ import {
   TavroApiHttpOverrides,
 } from '@common/src/http_helper/tavro_api/tavro_api_http_overrides';
 import { TavroApiHttpOverridesDevelopment } from '@common/src/http_helper/tavro_api/tavro_api_http_overrides.development';
+import { networkInterfaceSource as browserNetworkInterfaceSource } from '@common/src/infrastructure/device/network_address/index.web';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import {
   settle,
@@ -332,5 +333,20 @@ describe('user', () => {
     expect(events).toHaveLength(1);
     expect(reportedError(events[0]).json.message).toMatch(/^NetworkAddressUnavailableError: /);
     expect(events[0].user).toBeUndefined();
+  });
+
+  test('in the browser, which tells no address, the failure is reported once per process', async () => {
+    const { events } = startInMemoryReporter('staging');
+    for (let start = 0; start < 3; start++) {
+      await SentryHandler.setUser(session, browserNetworkInterfaceSource);
+    }
+    expect(events).toHaveLength(1);
+    expect(reportedError(events[0]).json.message).toMatch(/^NetworkAddressUnavailableError: /);
+
+    // A device that can tell one keeps reporting each failure.
+    const device = { listNetworkInterfaces: async () => [] };
+    await SentryHandler.setUser(session, device);
+    await SentryHandler.setUser(session, device);
+    expect(events).toHaveLength(3);
   });
 });

@@ -12,6 +12,7 @@ import { DotEnvExtention } from '@common/src/extension/dot_env/dot_env_extention
 import { isHttpResponse } from '@common/src/extension/http_record/http_records';
 import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
 import { isControllerLike, isStateLike } from '@common/src/extension/object/json_encodable_kinds';
+import { maskText, maskUrl } from '@common/src/extension/object/credential_mask';
 import { ObjectExtension } from '@common/src/extension/object/object_extension';
 import { TavroApiHttpOverrides } from '@common/src/http_helper/tavro_api/tavro_api_http_overrides';
 import { TavroApiHttpOverridesDevelopment } from '@common/src/http_helper/tavro_api/tavro_api_http_overrides.development';
@@ -135,6 +136,12 @@ export class SentryHandler {
         data: { uid: authentication.uid, managementId: authentication.managementId },
       });
     } catch (error) {
+      if (source.addressNeverKnown === true) {
+        // Where no address can ever be told, the failure is reported once per process, not at
+        // every start and sign-in.
+        if (sourcesReported.has(source)) return;
+        sourcesReported.add(source);
+      }
       await SentryHandler.error(error, stackTraceOf(error));
     }
   }
@@ -152,7 +159,7 @@ export class SentryHandler {
     const response = exception.data.response;
     if (isHttpResponse(response)) {
       tags['http.response.http_status_code'] = String(response.status);
-      tags['http.request.uri'] = axios.getUri(response.config);
+      tags['http.request.uri'] = maskUrl(axios.getUri(response.config));
     }
     const controller = exception.data.controller;
     if (isControllerLike(controller)) {
@@ -168,8 +175,10 @@ export class SentryHandler {
     const extras: Record<string, unknown> = {};
     if (isControllerLike(data.controller)) extras.controller = data.controller.toString();
     if (typeof data.curl === 'string') extras.curl = data.curl;
-    if (typeof data.display_errors === 'string') extras.displayErrors = data.display_errors;
-    if (typeof data.errors === 'string') extras.errors = data.errors;
+    if (typeof data.display_errors === 'string') {
+      extras.displayErrors = maskText(data.display_errors);
+    }
+    if (typeof data.errors === 'string') extras.errors = maskText(data.errors);
     if (exception.message !== '') extras.exceptionMessage = exception.message;
     if (isHttpResponse(data.response)) extras.response = ResponseExtension.toJson(data.response);
     const responses = data.responses;
@@ -230,6 +239,8 @@ export class SentryHandler {
       // would cut them down to "[Object]".
       normalizeDepth: 10,
       beforeSend: (event, hint) => SentryHandler._beforeSendCall(event, hint),
+      // The reporter's own breadcrumbs of requests carry their address, query included.
+      beforeBreadcrumb: maskBreadcrumbUrl,
       integrations: (defaults) =>
         defaults.filter((integration) => !replacedIntegrations.has(integration.name)),
       ...sentryOptions,
@@ -274,6 +285,14 @@ export class SentryHandler {
 }
 
 const kFlushTimeoutMs = 2000;
+
+const sourcesReported = new WeakSet<NetworkInterfaceSource>();
+
+function maskBreadcrumbUrl(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+  const url: unknown = breadcrumb.data?.url;
+  if (typeof url !== 'string') return breadcrumb;
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: maskUrl(url) } };
+}
 
 function installedPackageInfo(): PackageInfo {
   return {

@@ -13,6 +13,7 @@ import {
   type RouteParams,
 } from '@common/src/app/route/route_value';
 import { ScopeProvider, useRead } from '@common/src/app/scope/scope_provider';
+import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import { LoadFailure, LoadingPart, useLoaded } from '@common/src/app/widget/lazy/lazy_view';
 
 export interface RouteViewProps {
@@ -43,7 +44,9 @@ export function RouteView({ screen, routeKey, params }: RouteViewProps) {
   return (
     <EnclosingRouteContext.Provider value={route}>
       <ScopeProvider entries={valueEntries}>
-        <RouteScope screen={screen} context={context} />
+        <ErrorBoundary>
+          <RouteScope screen={screen} context={context} />
+        </ErrorBoundary>
       </ScopeProvider>
     </EnclosingRouteContext.Provider>
   );
@@ -61,7 +64,9 @@ export function InPlaceRoute({ route }: { route: PageRoute }) {
   useEffect(() => () => releaseSharedRouteValues(route.params), [route.params]);
   return (
     <ScopeProvider entries={valueEntries}>
-      <RouteScope screen={route.screen} context={context} />
+      <ErrorBoundary>
+        <RouteScope screen={route.screen} context={context} />
+      </ErrorBoundary>
     </ScopeProvider>
   );
 }

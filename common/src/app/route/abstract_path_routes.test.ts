@@ -77,6 +77,20 @@ describe('buildRouteFromPath', () => {
     expect(route.params).toEqual({ MenuId: 12 });
     expect(TestRoutes.asked).toEqual(['providers /detail', 'route /detail']);
   });
+
+  test.each([
+    'https://evil.example/test/detail?id=1',
+    'http://evil.example/test/detail',
+    '//evil.example/test/detail',
+    '///test/detail',
+    'tel:/test/detail',
+    'app:/test/detail',
+  ])('%s has a scheme or a host: no screen, no table asked', (text) => {
+    expect(() => new TestPathRoutes().buildRouteFromPath(path(text))).toThrow(
+      UnexpectedValueException,
+    );
+    expect(TestRoutes.asked).toEqual([]);
+  });
 });
 
 describe('buildProtocolHandlerFromPath', () => {
@@ -92,6 +106,7 @@ describe('buildProtocolHandlerFromPath', () => {
     ['tel:03-1234-5678', 'tel:+81312345678'],
     ['tel:090-1234-5678', 'tel:+819012345678'],
     ['tel:0120123456', 'tel:+81120123456'],
+    ['tel:03%2D1234%2D5678', 'tel:+81312345678'],
     ['https://example.com/kaji/faq?q=1#top', 'https://example.com/kaji/faq?q=1#top'],
     ['HTTP://example.com/a', 'http://example.com/a'],
   ])('%s opens %s', async (text, url) => {
@@ -104,6 +119,34 @@ describe('buildProtocolHandlerFromPath', () => {
       expect(new TestPathRoutes().buildProtocolHandlerFromPath(path(text))).toBeUndefined();
     },
   );
+
+  // Only ASCII digits and hyphens dial, checked after the escapes are decoded: service codes
+  // (here call forwarding), extensions and look-alike digits open nothing.
+  test.each([
+    'tel:%2A21%2A0312345678%23',
+    'tel:*21*0312345678#',
+    'tel:#31#0312345678',
+    'tel:0312345678;ext=1',
+    'tel:0312345678%3Bext%3D1',
+    'tel:03-ABCD-5678',
+    'tel:０３１２３４５６７８',
+    'tel:%EF%BC%90312345678',
+    'tel:+81312345678',
+    'tel:03 1234 5678',
+    'tel:03/1234/5678',
+    'tel:',
+    'tel:---',
+  ])('%s opens nothing and fails at once', (text) => {
+    expect(() => new TestPathRoutes().buildProtocolHandlerFromPath(path(text))).toThrow(
+      UnexpectedValueException,
+    );
+  });
+
+  test('a host without a scheme is no in-app path: it fails at once', () => {
+    expect(() =>
+      new TestPathRoutes().buildProtocolHandlerFromPath(path('//evil.example/test/detail')),
+    ).toThrow(UnexpectedValueException);
+  });
 
   test('another scheme fails at once, naming it', () => {
     expect(() =>

@@ -1,6 +1,7 @@
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
+import { checkInAppPath, dialledNumber } from '@common/src/app/route/path_checks';
 import type { Locator } from '@common/src/app/scope/scope';
 import type { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
@@ -19,9 +20,11 @@ export abstract class AbstractPathRoutes {
 
   /**
    * The page route of an in-app path, with the value entries its query gives. Fails, before any
-   * route exists, for a path with fewer than two segments, an unknown group or route, or a bad query.
+   * route exists, for a path with a scheme or a host, with fewer than two segments, an unknown group
+   * or route, or a bad query.
    */
   buildRouteFromPath(routePath: RoutePathEntity): PageRoute {
+    checkInAppPath(routePath);
     const routeName = RoutePathEntityExtension.findRouteNameByPathSegments(routePath);
     const table = this.findRouteClassByRouteClassName(
       RoutePathEntityExtension.findRouteClassNameByPathSegments(routePath),
@@ -34,17 +37,18 @@ export abstract class AbstractPathRoutes {
   }
 
   /**
-   * The action of an absolute address, or none for an in-app path. "tel" dials the number in its
-   * international form, "http" and "https" open the address outside the app; any other scheme fails
-   * at once.
+   * The action of an absolute address, or none for an in-app path. "tel" dials a phone number in
+   * its international form, "http" and "https" open the address outside the app; any other scheme,
+   * a "tel" that is no phone number and a host without a scheme fail at once.
    */
   buildProtocolHandlerFromPath(routePath: RoutePathEntity): ProtocolHandler | undefined {
     const scheme = routePath.scheme;
     switch (scheme) {
       case '':
+        checkInAppPath(routePath);
         return undefined;
       case 'tel': {
-        const url = `tel:${internationalNumber(routePath)}`;
+        const url = `tel:${dialledNumber(routePath)}`;
         return (locator) => UrlOpenable.openUrl(locator, url);
       }
       case 'http':
@@ -56,17 +60,4 @@ export abstract class AbstractPathRoutes {
         throw new UnexpectedValueException({ data: { scheme } });
     }
   }
-}
-
-/**
- * "+81" and the domestic number without its hyphens and without its one trunk "0":
- * 03-1234-5678 dials +81312345678 (with the 0 kept it would reach no one).
- */
-function internationalNumber(routePath: RoutePathEntity): string {
-  const number = routePath.pathSegments[0];
-  if (number === undefined || number === '') {
-    throw new UnexpectedValueException({ data: { scheme: 'tel', routePath: routePath.text } });
-  }
-  const digits = number.replaceAll('-', '');
-  return `+81${digits.startsWith('0') ? digits.slice(1) : digits}`;
 }

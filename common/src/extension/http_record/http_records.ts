@@ -13,10 +13,11 @@ import {
   isMaskedHeaderName,
   isPlainObject,
   kCredentialMask,
-  maskBody,
   maskFormBody,
   maskEncodedJson,
   maskHeaders,
+  maskText,
+  maskUrl,
 } from '@common/src/extension/object/credential_mask';
 
 export type JsonMap = Record<string, unknown>;
@@ -77,6 +78,15 @@ export function isHttpClientError(value: unknown): value is AxiosError {
   return isAxiosError(value);
 }
 
+/** The HTTP client's header class, found on its own (outside a request or response). */
+export function isHeaderMap(value: unknown): value is AxiosHeaders {
+  return value instanceof AxiosHeaders;
+}
+
+export function headerMapRecord(headers: AxiosHeaders): JsonMap {
+  return maskHeaders(plainHeaders(headers));
+}
+
 // What a request record was built from, kept with the request under a symbol (axios copies symbol
 // keys into the options a response carries): the response and client-error breadcrumbs reuse the
 // record built when the request went out instead of converting the same request again.
@@ -102,7 +112,11 @@ export function requestRecord(request: InternalAxiosRequestConfig, convert: Conv
   const headers = plainHeaders(request.headers);
   const sent = (request as Stamped)[kSentRecord];
   if (sent !== undefined && sameRequest(sent, request, headers)) {
-    if (Object.is(sent.data, request.data)) return sent.record;
+    // A call without a body goes out with null in place of none (the XHR adapter keeps its
+    // content type so): the same request.
+    if (Object.is(sent.data, request.data) || (sent.data == null && request.data == null)) {
+      return sent.record;
+    }
     // Axios has since encoded the body to JSON text, which the record shows as text.
     const text = encodedBodyText(sent.data, request.data, headers);
     if (text !== undefined) return { ...sent.record, data: text };
@@ -179,7 +193,7 @@ function buildRequestRecord(
         ? maskFormBody(request.data)
         : bodyRecord(request.data, convert);
   }
-  record.path = request.url ?? '';
+  record.path = maskUrl(request.url ?? '');
   record.queryParameters = convert(request.params ?? {});
   record.baseUrl = request.baseURL ?? '';
   record.extra = isPlainObject(extra) ? convert(extra) : {};
@@ -234,7 +248,7 @@ function hasBody(data: unknown): boolean {
 // body has already been encoded to JSON.
 function bodyRecord(data: unknown, convert: Convert): unknown {
   if (isPlainObject(data)) return convert(data);
-  if (typeof data === 'string') return maskBody(data);
+  if (typeof data === 'string') return maskText(data);
   if (Array.isArray(data)) {
     try {
       return JSON.stringify(convert(data));

@@ -92,6 +92,34 @@ export function maskFormBody(text: string): string {
     .join('&');
 }
 
+/**
+ * An address with the values of credential keys in its query masked ("/v1/a?password=x" reads
+ * "/v1/a?password=%5BFiltered%5D"); the rest stays as written.
+ */
+export function maskUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query === -1) return url;
+  const fragment = url.indexOf('#', query);
+  const end = fragment === -1 ? url.length : fragment;
+  return url.slice(0, query + 1) + maskFormBody(url.slice(query + 1, end)) + url.slice(end);
+}
+
+/**
+ * A text that may hold an encoded body (a raw error body): JSON is masked inside, form fields
+ * ("a=1&password=x") by their key; other text comes back as it is.
+ */
+export function maskText(text: string): string {
+  if (looksLikeJson(text)) return maskJsonText(text);
+  return text.includes('=') ? maskFormBody(text) : text;
+}
+
+/** Whether a text may be an encoded JSON map or list: a cheap test on its first character. */
+export function looksLikeJson(text: string): boolean {
+  const first = text.charCodeAt(0);
+  // "{", "[", or white space before them.
+  return first === 123 || first === 91 || (first <= 32 && /^\s*[[{]/.test(text));
+}
+
 function decodeFormKey(key: string): string {
   try {
     return decodeURIComponent(key.replace(/\+/g, ' '));
@@ -101,9 +129,9 @@ function decodeFormKey(key: string): string {
 }
 
 // A credential key (any letter case, as `isMaskedBodyKey` compares) or "__proto__", which the
-// masking copy cannot keep, written as a key of JSON text.
+// masking copy cannot keep, written as a key of JSON text (white space may stand before the colon).
 const maskedKeyInJson = new RegExp(
-  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')})":`,
+  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')})"\\s*:`,
   'iu',
 );
 
@@ -127,9 +155,11 @@ export function maskEncodedJson(value: unknown, encoded: string): string {
   return maskJsonText(encoded);
 }
 
-function maskJsonText(text: string): string {
-  const trimmed = text.trimStart();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;
+/** JSON text with the values of credential keys masked; other text comes back as it is. */
+export function maskJsonText(text: string): string {
+  if (!looksLikeJson(text)) return text;
+  // Naming no credential key (nor writing a key with escapes), it has nothing to mask.
+  if (!maskedKeyInJson.test(text) && !text.includes('\\u')) return text;
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);

@@ -38,14 +38,40 @@ describe('toJsonEncodable of plain values', () => {
     expect(toJsonEncodable(value)).toEqual(expected);
   });
 
-  test('a Map whose keys are not all texts, and class instances, come back unchanged', () => {
+  test('a Map whose keys are not all texts comes back unchanged', () => {
     const map = new Map<unknown, unknown>([[1, 'a']]);
+    expect(toJsonEncodable(map)).toBe(map);
+  });
+
+  // Written as they are, their fields would carry what they hold in the clear.
+  test('a class instance gives its own text form, or else its fields masked', () => {
     class Point {
       constructor(readonly x: number) {}
     }
-    const point = new Point(1);
-    expect(toJsonEncodable(map)).toBe(map);
-    expect(toJsonEncodable(point)).toBe(point);
+    class SignIn {
+      constructor(
+        readonly id: string,
+        readonly password: string,
+      ) {}
+    }
+    class Named {
+      toString() {
+        return 'Named(token: [Filtered])';
+      }
+    }
+    expect(toJsonEncodable(new Point(1))).toEqual({ x: 1 });
+    expect(toJsonEncodable({ form: new SignIn('a', 'p') })).toEqual({
+      form: { id: 'a', password: M },
+    });
+    expect(toJsonEncodable([new Named()])).toEqual(['Named(token: [Filtered])']);
+    expect(toJsonEncodable(new TypeError('boom'))).toBe('TypeError: boom');
+  });
+
+  test('a text holding encoded JSON is masked inside', () => {
+    expect(toJsonEncodable({ body: '{"password":"p","a":1}', plain: '{not json' })).toEqual({
+      body: `{"password":"${M}","a":1}`,
+      plain: '{not json',
+    });
   });
 
   test('an invalid date does not throw', () => {

@@ -2,7 +2,9 @@
 // errors, with credentials masked in the same pass: every response body goes through here, so one
 // walk over it is all a breadcrumb may cost.
 import {
+  headerMapRecord,
   isCallOptions,
+  isHeaderMap,
   isHttpClientError,
   isHttpResponse,
   isRequestOptions,
@@ -16,6 +18,8 @@ import {
   isMaskedBodyKey,
   isPlainObject,
   kCredentialMask,
+  looksLikeJson,
+  maskJsonText,
 } from '@common/src/extension/object/credential_mask';
 import { type ExceptionLike, jsonKindOf } from '@common/src/extension/object/json_encodable_kinds';
 
@@ -27,6 +31,8 @@ export const ObjectExtension = {
 
 function convert(value: unknown): unknown {
   if (value === null || value === undefined) return value;
+  // A text may hold an already encoded body.
+  if (typeof value === 'string') return maskJsonText(value);
   if (typeof value !== 'object' && typeof value !== 'function') return value;
   const kind = jsonKindOf(value);
   if (kind === 'controller' || kind === 'state') return value.toString();
@@ -51,8 +57,22 @@ function convert(value: unknown): unknown {
     return Number.isNaN(value.getTime()) ? String(value) : value.toISOString();
   }
   if (value instanceof Map) return convertMap(value);
+  // Iterable too, but a list of its pairs would show every header in the clear.
+  if (isHeaderMap(value)) return headerMapRecord(value);
   if (isIterable(value)) return convertList(Array.from(value));
-  return value;
+  if (typeof value !== 'object') return value;
+  // A class instance would be written with all its fields (the session's token among them): its
+  // own text form where it has one (which masks what it holds), else its fields, masked.
+  if (hasOwnTextForm(value)) return String(value);
+  return convertPlainMap({ ...(value as Record<string, unknown>) });
+}
+
+function hasOwnTextForm(value: object): boolean {
+  for (let p = Object.getPrototypeOf(value); p !== null && p !== Object.prototype;) {
+    if (Object.prototype.hasOwnProperty.call(p, 'toString')) return true;
+    p = Object.getPrototypeOf(p);
+  }
+  return false;
 }
 
 // Lists and maps that need no change come back as they are (a decoded body is never changed after
@@ -97,7 +117,11 @@ function convertPlainMap(map: Record<string, unknown>): Record<string, unknown> 
 }
 
 function convertEntry(entry: unknown): unknown {
-  return typeof entry === 'object' || typeof entry === 'function' ? convert(entry) : entry;
+  const type = typeof entry;
+  // Most texts of a body fail the first-character test, which is all they cost here.
+  if (type === 'string')
+    return looksLikeJson(entry as string) ? maskJsonText(entry as string) : entry;
+  return type === 'object' || type === 'function' ? convert(entry) : entry;
 }
 
 function convertMap(map: Map<unknown, unknown>): unknown {

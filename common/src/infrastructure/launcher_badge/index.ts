@@ -6,7 +6,7 @@ import { setBadgeCountAsync } from 'expo-notifications/build/setBadgeCountAsync'
 
 import { LauncherBadge } from './types';
 
-export { InMemoryLauncherBadge, LauncherBadge } from './types';
+export { LauncherBadge } from './types';
 
 export class PlatformLauncherBadge extends LauncherBadge {
   // Expo offers no query for badge support: it writes through the launcher's own badge API and

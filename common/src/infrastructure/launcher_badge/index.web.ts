@@ -1,7 +1,7 @@
 // Browser build only: there is no launcher icon, so there is no badge to write.
 import { LauncherBadge } from './types';
 
-export { InMemoryLauncherBadge, LauncherBadge } from './types';
+export { LauncherBadge } from './types';
 
 export class PlatformLauncherBadge extends LauncherBadge {
   override async isSupported(): Promise<boolean> {

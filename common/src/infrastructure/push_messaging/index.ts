@@ -19,7 +19,6 @@ import {
 } from './types';
 
 export {
-  InMemoryPushMessaging,
   PushMessaging,
   type PushAuthorizationStatus,
   type PushMessage,

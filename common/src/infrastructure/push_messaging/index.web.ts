@@ -1,8 +1,8 @@
 // Browser build: Firebase Cloud Messaging for React Native is Android-only, so messages stay in
 // memory and the browser has no token. The test build (EXPO_PUBLIC_TEST_BUILD=1) gives a token and
 // lets browser tests push messages through `window.__pushMessaging`; Android loads index.ts.
+import { InMemoryPushMessaging } from './in_memory';
 import {
-  InMemoryPushMessaging,
   PushMessaging,
   type PushAuthorizationStatus,
   type PushMessage,
@@ -10,7 +10,6 @@ import {
 } from './types';
 
 export {
-  InMemoryPushMessaging,
   PushMessaging,
   type PushAuthorizationStatus,
   type PushMessage,

@@ -13,10 +13,8 @@ import {
 } from '@common/src/app/widget/authenticated_app_lifecycle_state_handler/app_lifecycle_state_provider';
 import { DialogStore, type DialogRequest } from '@common/src/app/widget/dialog/dialog_store';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { ProxyOrderId } from '@common/src/domain/value/ids';
 import {
   UnauthorizedException,

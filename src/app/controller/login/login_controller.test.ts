@@ -15,10 +15,8 @@ import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { LoginState } from '@common/src/app/state/login/login_state';
 import { TabIndexState } from '@common/src/app/state/tab_index/tab_index_state';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import type { GenericException } from '@common/src/exception/generic_exception';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
@@ -32,11 +30,9 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import {
-  InMemoryPreferences,
-  Preferences,
-} from '@common/src/infrastructure/storage/preferences/types';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
+import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { AppRoutes } from '@/app/route/app_route_keys';

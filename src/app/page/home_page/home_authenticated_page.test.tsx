@@ -11,10 +11,8 @@ import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { DialogStore } from '@common/src/app/widget/dialog/dialog_store';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';

@@ -12,10 +12,8 @@ import { LoginState } from '@common/src/app/state/login/login_state';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import {
   UnauthorizedException,
   UnretriableException,

@@ -76,6 +76,17 @@ describe('the root page for each sign-in state', () => {
     expect(auth.state.needLogin).toBe(true);
     expect(rootBranch(auth.state, refused)).toBe('gate');
   });
+
+  test('a needLogin entered without a session refuses no later sign-in', () => {
+    const auth = new AuthController(stateOf('initial'));
+    const refused = new RefusedSession(auth);
+    auth.state = auth.state.toNeedLogin();
+    expect(rootBranch(auth.state, refused)).toBe('guest');
+
+    auth.refreshState(session('fresh'));
+    expect(auth.state.needLogin).toBe(true);
+    expect(rootBranch(auth.state, refused)).toBe('gate');
+  });
 });
 
 describe('the missing step shown in place of the tab shell', () => {

@@ -34,7 +34,8 @@ export class RefusedSession {
   holds(state: AuthState): boolean {
     const session = state.authentication;
     if (!state.needLogin || session === undefined) return state.needLogin;
-    return this._session === undefined || isSameSignIn(session, this._session);
+    // Entered without a session, nothing was refused: a session held now is a new sign-in.
+    return this._session !== undefined && isSameSignIn(session, this._session);
   }
 
   private _observe(state: AuthState): void {

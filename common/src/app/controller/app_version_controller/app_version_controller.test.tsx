@@ -7,17 +7,13 @@ import { Scope, value } from '@common/src/app/scope/scope';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { AppVersionEntity } from '@common/src/domain/entity/app_version/app_version_entity';
 import { AppVersionService } from '@common/src/domain/service/app_version/app_version_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import {
-  InMemoryInstalledPackage,
-  InstalledPackage,
-} from '@common/src/infrastructure/device/package_info/types';
+import { InMemoryInstalledPackage } from '@common/src/infrastructure/device/package_info/in_memory';
+import { InstalledPackage } from '@common/src/infrastructure/device/package_info/types';
 import { AppVersionRepositoryInterface } from '@common/src/infrastructure/repository/app_version/app_version_repository_interface';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';

@@ -12,7 +12,7 @@ import type { AuthenticationEntity } from '@common/src/domain/entity/authenticat
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
-import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { ClientType } from '@common/src/http_helper/client_type';
 import type { HttpHelper } from '@common/src/http_helper/http_helper';
 import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
@@ -21,11 +21,9 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import {
-  InMemoryPreferences,
-  Preferences,
-} from '@common/src/infrastructure/storage/preferences/types';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
+import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 import { DEMO_SIGN_IN } from '../../../../../local_api/src/demo';
@@ -187,7 +185,7 @@ describe('start', () => {
     const phone = device({ stored: 'not json' });
     const { controller } = start(phone);
     const failure = controller.initState();
-    await expect(failure).rejects.toBeInstanceOf(UnexpectedException);
+    await expect(failure).rejects.toBeInstanceOf(UnexpectedValueException);
     await expect(failure).rejects.toMatchObject({
       data: { authString: 'not json', controller, state: AuthState.initial() },
     });

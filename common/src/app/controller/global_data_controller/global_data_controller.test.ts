@@ -15,10 +15,8 @@ import { UnexpectedException } from '@common/src/exception/unexpected_exception'
 import { ClientType } from '@common/src/http_helper/client_type';
 import { CrmApiConfig } from '@common/src/http_helper/crm_api/crm_api_config';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
-import {
-  InMemoryLauncherBadge,
-  LauncherBadge,
-} from '@common/src/infrastructure/launcher_badge/types';
+import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/in_memory';
+import { LauncherBadge } from '@common/src/infrastructure/launcher_badge/types';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 import { LOCAL_CRM } from '../../../../../local_api/src/routes/crm';

@@ -18,6 +18,7 @@ import type { RouteValue } from '@common/src/app/route/route_value';
 import { Scope, value } from '@common/src/app/scope/scope';
 import { kPlayIconCodePoint, LinkEntity } from '@common/src/domain/entity/link/link_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 
 const page = () => createElement(Fragment);
 const homeScreen = defineRoute({ group: '/link_test', name: '/', page });
@@ -208,6 +209,21 @@ describe('a tap on a link', () => {
     expect(done).toBe(false);
     navigator.pop();
     await opened;
+  });
+
+  // A link opens nothing but what it says: the segments of an address with a host, or of a
+  // "tel:" that is no phone number, never reach a screen or the dialler.
+  test.each([
+    '//evil.example/link_test/detail',
+    'tel:%2A21%2A0312345678%23',
+    'mailto:a@example.com',
+  ])('%s pushes nothing, dials nothing and fails', async (text) => {
+    const { host, navigator, launcher } = makeHost();
+    await expect(
+      LinkParsable.openLink(host, RoutePathEntity.fromPathString(text)),
+    ).rejects.toBeInstanceOf(UnexpectedValueException);
+    expect(navigator.routeInfos).toHaveLength(1);
+    expect(launcher.opened).toEqual([]);
   });
 
   test('the rendered link runs the action when pressed', async () => {

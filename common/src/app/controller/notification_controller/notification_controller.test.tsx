@@ -19,11 +19,10 @@ import { UnretriableException } from '@common/src/exception/http_helper_exceptio
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { NotificationRepositoryInterface } from '@common/src/infrastructure/repository/notification/notification_repository_interface';
-import {
-  InMemoryPushMessaging,
-  type PushMessage,
-} from '@common/src/infrastructure/push_messaging/types';
+import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
+import { type PushMessage } from '@common/src/infrastructure/push_messaging/types';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 /** What reached the outside world, in order: pushes, task completions, token calls, chat syncs. */
 const log: string[] = [];
@@ -45,8 +44,12 @@ class RecordingTasks extends TaskRepositoryInterface {
   }
 }
 
+/** The CRM read of the unread count; fails while `chatFailure` is set. */
+let chatFailure: Error | undefined;
+
 class RecordingGlobalData extends GlobalDataController {
   override async syncChatUnreadCounter(): Promise<void> {
+    if (chatFailure !== undefined) throw chatFailure;
     log.push('chat sync');
   }
 }
@@ -107,6 +110,7 @@ beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 
 beforeEach(() => {
   log.length = 0;
+  chatFailure = undefined;
   DotEnv.load('ENV=production');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   render(<FlashHost />);
@@ -170,6 +174,25 @@ describe('start', () => {
     await act(() => start({ messaging }).started);
     expect(screen.getByTestId('notification-flashbar-title')).toHaveTextContent('お知らせ');
     expect(log).toEqual(['sync t']);
+  });
+
+  test.each([
+    ['CRM read fails', '/app/chat', () => (chatFailure = new Error('CRM down'))],
+    ['path has a bad escape', '/app/chat?subject=%E3%81', () => undefined],
+  ])('a launch message whose %s is reported; messages are still handled', async (_n, path, set) => {
+    set();
+    const reported = jest.spyOn(SentryHandler, 'error').mockResolvedValue();
+    const messaging = new InMemoryPushMessaging({ token: 't', initialMessage: message(path) });
+    const { controller, started } = start({ messaging });
+    await act(() => started);
+
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(messaging.listenerCount).toEqual({ inFront: 1, opened: 1 });
+    expect(controller.state.isComplete).toBe(true);
+    act(() => appFlashes.dismissAll());
+    chatFailure = undefined;
+    await deliver(messaging, message('/news/news_detail?notification_id=3'));
+    expect(screen.getByTestId('notification-flashbar')).toBeOnTheScreen();
   });
 });
 
@@ -250,6 +273,35 @@ describe('banner', () => {
     });
     expect(screen.queryByTestId('notification-flashbar')).toBeNull();
     expect(log).toEqual(['sync push-token']);
+  });
+
+  test.each(['https://evil.example/app/chat?subject=x', '//evil.example/app/chat'])(
+    'a path with a scheme or a host (%s) opens nothing and is reported',
+    async (path) => {
+      const { messaging, started } = start();
+      await started;
+      await deliver(messaging, message(path));
+      expect(() => fireEvent.press(screen.getByTestId('notification-confirm'))).toThrow(
+        UnexpectedValueException,
+      );
+      await act(async () => {});
+      expect(screen.queryByTestId('notification-flashbar')).toBeNull();
+      expect(log).toEqual(['sync push-token']);
+    },
+  );
+
+  test('the banners on screen go when the signed-in shell goes (sign-out, expired session)', async () => {
+    const { controller, messaging, started } = start();
+    await started;
+    await deliver(messaging, message('/news/news_detail?notification_members_id=57'));
+    await deliver(messaging, message('/app/chat'));
+    expect(screen.getAllByTestId('notification-flashbar')).toHaveLength(2);
+
+    act(() => controller.dispose());
+
+    expect(screen.queryByTestId('notification-flashbar')).toBeNull();
+    await act(async () => {});
+    expect(log).toEqual(['sync push-token', 'chat sync']);
   });
 });
 

@@ -4,6 +4,7 @@ import { BuildContextReadableStateNotifier } from '@common/src/app/controller/bu
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
+import { checkInAppPath } from '@common/src/app/route/path_checks';
 import type { BuildContext } from '@common/src/app/scope/build_context';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { NotificationState } from '@common/src/app/state/notification/notification_state';
@@ -31,8 +32,17 @@ const kNotificationMembersId = 'notification_members_id';
 export class NotificationController extends BuildContextReadableStateNotifier<NotificationState> {
   readonly controllerName = 'NotificationController';
 
+  /** The banners on screen: they go with the signed-in shell, whose session they belong to. */
+  private readonly _banners = new Set<FlashController>();
+
   constructor(initialState: NotificationState = NotificationState.loading()) {
     super(initialState);
+  }
+
+  override dispose(): void {
+    for (const banner of this._banners) banner.dismiss();
+    this._banners.clear();
+    super.dispose();
   }
 
   override async initState(): Promise<void> {
@@ -71,7 +81,7 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
     // Parsed once, as the banner is made: a path that does not parse shows no banner.
     const routePath =
       message.data.path === '' ? undefined : RoutePathEntity.fromPathString(message.data.path);
-    showFlash((flash) => {
+    const banner = showFlash((flash) => {
       const actions: FlashBarAction[] = [
         { label: messages.close, onPress: () => flash.dismiss(), testID: 'notification-close' },
       ];
@@ -84,6 +94,8 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
       }
       return createElement(NotificationFlashBar, { controller: flash, message, actions });
     });
+    for (const shown of this._banners) if (shown.isDismissed) this._banners.delete(shown);
+    this._banners.add(banner);
   }
 
   /** A path to the chat list counts too. */
@@ -104,8 +116,12 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
   ): () => void {
     return () => {
       flash.dismiss();
+      this._banners.delete(flash);
+      // A banner of a shell that has gone opens nothing under whoever is signed in now.
+      if (!this.mounted) return;
       try {
         const notificationMembersId = routePath.params[kNotificationMembersId];
+        checkInAppPath(routePath);
         const route = this.read(AbstractPathRoutes).buildRouteFromPath(routePath);
         void rootNavigatorOf(context).push(route);
         if (notificationMembersId !== undefined) {

@@ -1,9 +1,7 @@
 import { UserDeviceController } from '@common/src/app/controller/user_device_controller/user_device_controller';
 import { Scope, value } from '@common/src/app/scope/scope';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { UserDeviceService } from '@common/src/domain/service/user_device/user_device_service';
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';

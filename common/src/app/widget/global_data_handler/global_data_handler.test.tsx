@@ -7,10 +7,8 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { GlobalDataHandler } from '@common/src/app/widget/global_data_handler/global_data_handler';
-import {
-  InMemoryLauncherBadge,
-  LauncherBadge,
-} from '@common/src/infrastructure/launcher_badge/types';
+import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/in_memory';
+import { LauncherBadge } from '@common/src/infrastructure/launcher_badge/types';
 
 function UnreadTotal() {
   const controller = useController(GlobalDataController);

@@ -12,7 +12,7 @@ import { NotificationService } from '@common/src/domain/service/notification/not
 import { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
 import { DotEnv } from '@common/src/env/dot_env';
 import { NotificationRepositoryInterface } from '@common/src/infrastructure/repository/notification/notification_repository_interface';
-import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/types';
+import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
 
 class RecordingApi extends NotificationRepositoryInterface {
   readonly synced: string[] = [];

@@ -44,6 +44,11 @@ export class RoutePathEntity {
     return this.pathString.value.scheme;
   }
 
+  /** The host part ("//host"), absent for a path without one. */
+  get authority(): string | undefined {
+    return this.pathString.value.authority;
+  }
+
   /** The path's text. */
   get text(): string {
     return RoutePathStringConverter.toJson(this.pathString);

@@ -28,12 +28,3 @@ export class FirebaseAnalyticsService {
 function isPlatformError(error: unknown): boolean {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
 }
-
-/** Keeps the screen views instead of sending them: tests and the browser build. */
-export class InMemoryAnalyticsClient implements AnalyticsClient {
-  readonly screenViews: string[] = [];
-
-  async logScreenView(screenName: string): Promise<void> {
-    this.screenViews.push(screenName);
-  }
-}

@@ -2,10 +2,8 @@ import { NotificationService } from '@common/src/domain/service/notification/not
 import { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
 import { UnavailableException } from '@common/src/exception/unavailable_exception';
 import { NotificationRepositoryInterface } from '@common/src/infrastructure/repository/notification/notification_repository_interface';
-import {
-  InMemoryPushMessaging,
-  type PushMessage,
-} from '@common/src/infrastructure/push_messaging/types';
+import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
+import { type PushMessage } from '@common/src/infrastructure/push_messaging/types';
 
 class RecordingApi extends NotificationRepositoryInterface {
   readonly calls: string[] = [];

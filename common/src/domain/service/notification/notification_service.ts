@@ -2,6 +2,7 @@ import type { TaskRepositoryInterface } from '@common/src/domain/service/task/ta
 import { UnavailableException } from '@common/src/exception/unavailable_exception';
 import { isPlainObject } from '@common/src/extension/object/credential_mask';
 import type { NotificationRepositoryInterface } from '@common/src/infrastructure/repository/notification/notification_repository_interface';
+import { SentryHandler, stackTraceOf } from '@common/src/sentry_handler/sentry_handler';
 import type {
   PushMessage,
   PushMessageHandler,
@@ -31,7 +32,7 @@ export class NotificationService {
 
   /**
    * Asks for permission, hands the message that launched the app (if any) to `handler` and waits
-   * for it, then subscribes `handler` to messages in front and to messages that opened the app, so
+   * for it (its failure is reported), then subscribes `handler` to messages in front and to messages that opened the app, so
    * that every message reaches it the same way. The subscriptions are never cancelled.
    */
   async addListener(handler: PushMessageHandler): Promise<void> {
@@ -40,7 +41,12 @@ export class NotificationService {
     const initialMessage = await this._messaging.getInitialMessage();
     if (initialMessage !== null) {
       if (__DEV__) console.debug('Has an initial message.');
-      await handler(initialMessage);
+      try {
+        await handler(initialMessage);
+      } catch (error) {
+        // One bad message must not keep every later one from being handled.
+        void SentryHandler.error(error, stackTraceOf(error));
+      }
     }
     this._messaging.onMessage(handler);
     this._messaging.onMessageOpenedApp(handler);

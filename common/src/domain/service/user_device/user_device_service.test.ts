@@ -1,13 +1,13 @@
 import { UserDevice } from '@common/src/domain/entity/user_device/user_device';
 import { UserDeviceService } from '@common/src/domain/service/user_device/user_device_service';
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
-import { InMemoryDeviceInfo } from '@common/src/infrastructure/device/device_info/types';
+import { InMemoryDeviceInfo } from '@common/src/infrastructure/device/device_info/in_memory';
 import {
   kUserDeviceKey,
   LocalUserDeviceRepository,
 } from '@common/src/infrastructure/repository/user_device/local_user_device_repository';
 import { UserDeviceRepositoryInterface } from '@common/src/infrastructure/repository/user_device/user_device_repository_interface';
-import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/types';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
 
 class RecordingRemote extends UserDeviceRepositoryInterface {
   readonly registered: unknown[] = [];

@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 
 import { DeviceInfo, type DeviceDescription } from './types';
 
-export { DeviceInfo, InMemoryDeviceInfo, type DeviceDescription } from './types';
+export { DeviceInfo, type DeviceDescription } from './types';
 
 export class PlatformDeviceInfo extends DeviceInfo {
   override async describe(): Promise<DeviceDescription> {

@@ -12,13 +12,3 @@ export interface DeviceDescription {
 export abstract class DeviceInfo {
   abstract describe(): Promise<DeviceDescription>;
 }
-
-export class InMemoryDeviceInfo extends DeviceInfo {
-  constructor(public description: DeviceDescription) {
-    super();
-  }
-
-  override async describe(): Promise<DeviceDescription> {
-    return this.description;
-  }
-}

@@ -6,4 +6,5 @@ export const networkInterfaceSource = {
   async listNetworkInterfaces() {
     return [];
   },
+  addressNeverKnown: true,
 } satisfies NetworkInterfaceSource;

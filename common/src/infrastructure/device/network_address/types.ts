@@ -8,6 +8,8 @@ export interface NetworkInterfaceInfo {
 /** What each platform file offers: the interfaces the platform lets JavaScript see. */
 export interface NetworkInterfaceSource {
   listNetworkInterfaces(): Promise<readonly NetworkInterfaceInfo[]>;
+  /** The platform never lets an address be told (the browser): the failure says nothing new twice. */
+  readonly addressNeverKnown?: boolean;
 }
 
 export class NetworkAddressUnavailableError extends Error {

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 
 import { InstalledPackage } from './types';
 
-export { InMemoryInstalledPackage, InstalledPackage } from './types';
+export { InstalledPackage } from './types';
 
 export class PlatformInstalledPackage extends InstalledPackage {
   override async version(): Promise<string> {

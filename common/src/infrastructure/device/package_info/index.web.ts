@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 
 import { InstalledPackage } from './types';
 
-export { InMemoryInstalledPackage, InstalledPackage } from './types';
+export { InstalledPackage } from './types';
 
 export class PlatformInstalledPackage extends InstalledPackage {
   override async version(): Promise<string> {

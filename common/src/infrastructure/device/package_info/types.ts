@@ -6,13 +6,3 @@ export abstract class InstalledPackage {
   /** The version text ("1.4.2"); "" when the platform does not tell. */
   abstract version(): Promise<string>;
 }
-
-export class InMemoryInstalledPackage extends InstalledPackage {
-  constructor(private readonly _version: string) {
-    super();
-  }
-
-  override async version(): Promise<string> {
-    return this._version;
-  }
-}

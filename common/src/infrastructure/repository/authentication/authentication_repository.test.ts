@@ -22,7 +22,7 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 
 import { DEMO_SIGN_IN } from '../../../../../local_api/src/demo';
 import { buildServer, type LocalApi } from '../../../../../local_api/src/server';
@@ -176,7 +176,19 @@ describe('the stored session', () => {
       UnexpectedValueException,
       '予期せぬ値です',
     ],
-    ['text that is not JSON', '{"client":"SECRET', UnexpectedException, 'SyntaxError'],
+    [
+      'text that is not JSON',
+      '{"client":"SECRET',
+      UnexpectedValueException,
+      'The stored session is not JSON',
+    ],
+    // The parser quotes such a text in its own message.
+    [
+      'a bare token',
+      'SECRET-token-0123',
+      UnexpectedValueException,
+      'The stored session is not JSON',
+    ],
   ])('%s fails with its exception carrying the stored text', async (_, stored, type, message) => {
     const storage = new InMemorySecureStorage(
       stored === null ? {} : { [kAuthenticationKey]: stored },
@@ -186,8 +198,9 @@ describe('the stored session', () => {
     const error = await failure.catch((e: unknown) => e);
     expect(error).toMatchObject({ data: { authString: stored }, showDialog: false });
     expect((error as Error).message).toContain(message);
-    // The stored text never reaches a report in clear.
+    // The stored text never reaches a report in clear, nor the message.
     expect(String(error)).not.toContain('SECRET');
+    expect((error as Error).message).not.toContain('SECRET');
   });
 
   test('a failing store read is generalised with no stored text', async () => {

@@ -60,7 +60,7 @@ export class AuthenticationRepository
     try {
       text = await this.storage.getItem(kAuthenticationKey);
       if (text === null) throw new UnauthenticatedException();
-      const json: unknown = JSON.parse(text);
+      const json = parseStored(text);
       if (!isPlainObject(json)) throw new UnexpectedValueException();
       return AuthenticationEntity.fromJson(json);
     } catch (error) {
@@ -87,4 +87,13 @@ function headerOf(response: AxiosResponse, name: string): string | undefined {
       : Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
   if (Array.isArray(value)) value = value[0];
   return value === undefined || value === null || value === false ? undefined : String(value);
+}
+
+// The parser's own message quotes the text, which holds the token: this one names the failure only.
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new UnexpectedValueException({ message: 'The stored session is not JSON' });
+  }
 }

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import type { AxiosResponse } from 'axios';
+
 import {
   UnexpectedHttpStatusCodeException,
-  UnretriableException,
+  UnprocessableEntityException,
 } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { TaskRepository } from '@common/src/infrastructure/repository/task/task_repository';
@@ -32,8 +34,12 @@ test('marking task 57 done posts its completion, once: the server refuses a seco
   expect(local.requests).toEqual(['POST /v1/notifications/completion/57.json']);
   expect(local.api.store.device.completedTasks).toEqual([57]);
 
-  // The maker-API client raises its own exception for every status of 400 or more (here 422).
-  await expect(repository.makeDone(57)).rejects.toBeInstanceOf(UnretriableException);
+  // The 422 keeps the response and the server's texts the validator put into the data.
+  const refused = await repository.makeDone(57).catch((error: unknown) => error);
+  expect(refused).toBeInstanceOf(UnprocessableEntityException);
+  const data = (refused as UnprocessableEntityException).data;
+  expect((data.response as AxiosResponse).status).toBe(422);
+  expect(typeof data.curl).toBe('string');
 });
 
 test('an answer other than 201 fails', async () => {

@@ -1,6 +1,9 @@
+import type { AxiosResponse } from 'axios';
+
 import {
   UnexpectedHttpStatusCodeException,
   UnprocessableEntityException,
+  UnretriableException,
 } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
@@ -13,13 +16,25 @@ export class TaskRepository extends AbstractRepository implements TaskRepository
     if (!Number.isSafeInteger(notificationMemberId)) {
       throw new UnexpectedValueException({ data: { notificationMemberId } });
     }
-    const response = await this.httpHelper.post(
-      `/v1/notifications/completion/${notificationMemberId.toString(10)}.json`,
-    );
+    let response: AxiosResponse;
+    try {
+      response = await this.httpHelper.post(
+        `/v1/notifications/completion/${notificationMemberId.toString(10)}.json`,
+      );
+    } catch (error) {
+      // The validator raises the same exception for every status of 400 or more; a 422 here means
+      // the task cannot be completed in its present state, which callers tell apart.
+      if (error instanceof UnretriableException && statusOf(error) === 422) {
+        throw new UnprocessableEntityException({ data: error.data });
+      }
+      throw error;
+    }
     if (response.status === 201) return;
-    // The maker-API client already raises its own exception for a 422; this covers a client that
-    // lets the status through.
-    if (response.status === 422) throw new UnprocessableEntityException();
+    if (response.status === 422) throw new UnprocessableEntityException({ data: { response } });
     throw new UnexpectedHttpStatusCodeException();
   }
+}
+
+function statusOf(exception: UnretriableException): number | undefined {
+  return (exception.data.response as AxiosResponse | undefined)?.status;
 }

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from './types';
 
-export { InMemoryPreferences, Preferences } from './types';
+export { Preferences } from './types';
 
 export class PlatformPreferences extends Preferences {
   override getString(key: string): Promise<string | null> {

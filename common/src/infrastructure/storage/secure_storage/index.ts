@@ -4,7 +4,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { SecureStorage } from './types';
 
-export { InMemorySecureStorage, SecureStorage } from './types';
+export { SecureStorage } from './types';
 
 export class PlatformSecureStorage extends SecureStorage {
   override getItem(key: string): Promise<string | null> {

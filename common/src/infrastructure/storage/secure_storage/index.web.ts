@@ -2,7 +2,7 @@
 // a session. The browser has no encrypted store; the web build is test and demo equipment.
 import { SecureStorage } from './types';
 
-export { InMemorySecureStorage, SecureStorage } from './types';
+export { SecureStorage } from './types';
 
 export class PlatformSecureStorage extends SecureStorage {
   override async getItem(key: string): Promise<string | null> {

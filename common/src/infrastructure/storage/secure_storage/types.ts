@@ -10,25 +10,3 @@ export abstract class SecureStorage {
   /** Removes the entry; removing an absent key does nothing. */
   abstract deleteItem(key: string): Promise<void>;
 }
-
-/** The store as a plain map, for tests. */
-export class InMemorySecureStorage extends SecureStorage {
-  readonly entries = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    super();
-    for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
-  }
-
-  override async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  override async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  override async deleteItem(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}

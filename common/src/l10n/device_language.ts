@@ -1,0 +1,12 @@
+import { getLocales } from 'expo-localization';
+
+import type { LanguageCode } from '@common/src/l10n/default_locale';
+
+/**
+ * The language the servers answer in: that of the device's primary locale, "ja" for Japanese and
+ * "en" for every other language. It does not follow the language the app shows, which falls back
+ * to Japanese for a language without texts.
+ */
+export function deviceAcceptLanguage(): LanguageCode {
+  return getLocales()[0]?.languageCode?.toLowerCase() === 'ja' ? 'ja' : 'en';
+}
