@@ -128,10 +128,11 @@ function decodeFormKey(key: string): string {
   }
 }
 
-// A credential key (any letter case, as `isMaskedBodyKey` compares) or "__proto__", which the
-// masking copy cannot keep, written as a key of JSON text (white space may stand before the colon).
+// A credential key (any letter case, as `isMaskedBodyKey` compares), the identity document's key
+// or "__proto__", which the masking copy cannot keep, written as a key of JSON text (white space
+// may stand before the colon).
 const maskedKeyInJson = new RegExp(
-  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')})"\\s*:`,
+  `"(?:${[...maskedBodyKeys, kIdentityDocumentKey, '__proto__'].map(escapeRegExp).join('|')})"\\s*:`,
   'iu',
 );
 

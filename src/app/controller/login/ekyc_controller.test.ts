@@ -14,10 +14,8 @@ import { AuthState } from '@common/src/app/state/auth/auth_state';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { DotEnv } from '@common/src/env/dot_env';
 import { FileSizeLimitExceededException } from '@common/src/exception/file_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
@@ -29,11 +27,9 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import {
-  InMemoryPreferences,
-  Preferences,
-} from '@common/src/infrastructure/storage/preferences/types';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
+import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
+import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
+import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { profileServiceEntry } from '@/app/profile_service_entry';

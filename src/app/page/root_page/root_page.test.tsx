@@ -3,10 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { AuthState, type AuthCase } from '@common/src/app/state/auth/auth_state';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { DotEnv } from '@common/src/env/dot_env';
 import { value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';

@@ -6,10 +6,8 @@ import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
-import {
-  FirebaseAnalyticsService,
-  InMemoryAnalyticsClient,
-} from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { EKYCPage } from '@/app/page/login/ekyc_page/ekyc_page';
