@@ -68,11 +68,14 @@ test('a customer without identity check and payment method sends a document and 
   await keepScreenshot(page, 'ekyc_form');
 
   await page.getByTestId('ekyc-next-button').click();
-  await expect(page.getByTestId('auth-step-name')).toHaveText('PaymentMethodPage');
+  // The gate shows the payment step in its place; nothing more is pushed over it.
+  await expect(page.getByTestId('payment-method-page')).toBeVisible();
+  await expect(page.getByTestId('payment-method-page')).toHaveCount(1);
+  await expect(page.getByTestId('ekyc-page')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
-test('a customer lacking only the identity check sends the individual number card and is through', async ({
+test('a customer lacking only the identity check sends the individual number card and is through to the completion page', async ({
   page,
 }) => {
   await signInToIdentityCheck(page, STEP_SIGN_INS.identityCheck);
@@ -81,8 +84,11 @@ test('a customer lacking only the identity check sends the individual number car
   await expect(page.getByTestId('ekyc-back-picker')).toHaveCount(0);
   await pick(page, 'front', png('card.png'));
   await page.getByTestId('ekyc-next-button').click();
+  await expect(page.getByText('登録が完了しました！')).toBeVisible();
+  await keepScreenshot(page, 'ekyc_complete_registration');
+  await page.getByTestId('complete-registration-home-button').click();
+  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
   await expect(page.getByTestId('ekyc-page')).toHaveCount(0);
-  await expect(page.getByTestId('tab-shell')).toBeAttached();
 });
 
 test.describe('a file the check refuses shows its text', () => {

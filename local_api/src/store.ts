@@ -7,6 +7,7 @@ import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
+import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
@@ -36,6 +37,8 @@ export interface Store {
   trustdock: TrustdockData;
   /** The booking schedule's workplaces, alliances, menu prices, dates and start times. */
   booking: BookingData;
+  /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
+  paymentMethods: PaymentMethodData;
 }
 
 export function createStore(): Store {
@@ -60,4 +63,5 @@ function seed(store: Store): void {
   store.apartmentService = seedApartmentService();
   store.trustdock = seedTrustdock();
   store.booking = seedBooking();
+  store.paymentMethods = seedPaymentMethods();
 }

@@ -2,17 +2,20 @@
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import type { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { namedValueKind } from '@/app/route/named_value_kind';
-import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 
 const group = defineRouteGroup('/login', () => import('@/app/route/login_routes'));
 
-/** The values the sign-in group's routes are pushed with, beside the shared `RouteValueKinds`. */
+/** The route values of this group. */
 export const LoginRouteValueKinds = {
-  /** The flow a step serves; a step pushed without it serves none in particular. */
   loginSequenceType: namedValueKind('LoginSequenceType', LoginSequenceType.values),
+  paymentMethodFromRoute: namedValueKind('PaymentMethodFromRoute', PaymentMethodFromRoute.values),
   /** The profile data the identity check compares against, as its JSON form. */
   comparingData: new RouteValueKind('ComparingDataEntity', ComparingDataEntity, {
     toParam: (data) => data.toJson(),
@@ -47,12 +50,33 @@ export const LoginRouteKeys = {
       [LoginRouteValueKinds.comparingData],
     ],
   }),
-  paymentMethod: group.route({ name: '/payment_method' }),
+  /**
+   * Pushed on any navigator with `paymentMethodRouteProviders`: the flow (absent in my menu), where
+   * it was opened from, and the card to replace (empty to add one).
+   */
+  paymentMethod: group.route({
+    name: '/payment_method',
+    values: [
+      [
+        LoginRouteValueKinds.loginSequenceType,
+        LoginRouteValueKinds.paymentMethodFromRoute,
+        RouteValueKinds.paymentMethodId,
+      ],
+      [LoginRouteValueKinds.paymentMethodFromRoute, RouteValueKinds.paymentMethodId],
+    ],
+  }),
+  completeRegistration: group.route({ name: '/complete_registration' }),
+  /** The account move's completion page. */
+  completeCognitoAuthentication: group.route({ name: '/complete_cognito_authentication' }),
+  /** Not in the name switch: the card registration pushes it with the 3-D Secure page's address. */
+  threeDSecure: group.route({
+    name: '/three_d_secure',
+    fullscreenDialog: true,
+    values: [[RouteValueKinds.text]],
+  }),
   /** The password reset's first step; also pushed on the my-menu navigator. */
   resetPasswordPhoneNumber: group.route({ name: '/reset_password_phone_number' }),
   navigateCognitoAuthentication: group.route({ name: '/navigate_cognito_authentication' }),
-  /** The account move's completion page; pushed directly, never by name. */
-  completeCognitoAuthentication: group.route({ name: '/complete_cognito_authentication' }),
 } as const;
 
 /**
@@ -70,6 +94,7 @@ export class LoginRoutes extends DeclaredRoutes {
       keys.phoneNumber,
       keys.ekyc,
       keys.paymentMethod,
+      keys.completeRegistration,
       keys.resetPasswordPhoneNumber,
       keys.navigateCognitoAuthentication,
       keys.completeCognitoAuthentication,
@@ -100,15 +125,38 @@ export class LoginRoutes extends DeclaredRoutes {
     return LoginRouteKeys.paymentMethod.pageRoute();
   }
 
+  static paymentMethodRouteProviders(
+    from: PaymentMethodFromRoute,
+    paymentMethodId: PaymentMethodId,
+    { sequenceType }: { sequenceType?: LoginSequenceType } = {},
+  ) {
+    return sequenceType === undefined
+      ? LoginRouteKeys.paymentMethod.values(from, paymentMethodId)
+      : LoginRouteKeys.paymentMethod.values(sequenceType, from, paymentMethodId);
+  }
+
+  static get completeRegistrationRoute() {
+    return LoginRouteKeys.completeRegistration.pageRoute();
+  }
+
+  static get completeCognitoAuthenticationRoute() {
+    return LoginRouteKeys.completeCognitoAuthentication.pageRoute();
+  }
+
+  static get threeDSecureRoute() {
+    return LoginRouteKeys.threeDSecure.pageRoute();
+  }
+
+  /** The 3-D Secure page's address. */
+  static threeDSecureRouteProviders(redirectUrl: string) {
+    return LoginRouteKeys.threeDSecure.values(redirectUrl);
+  }
+
   static get resetPasswordPhoneNumberRoute() {
     return LoginRouteKeys.resetPasswordPhoneNumber.pageRoute();
   }
 
   static get navigateCognitoAuthenticationRoute() {
     return LoginRouteKeys.navigateCognitoAuthentication.pageRoute();
-  }
-
-  static get completeCognitoAuthenticationRoute() {
-    return LoginRouteKeys.completeCognitoAuthentication.pageRoute();
   }
 }

@@ -17,11 +17,12 @@ import { profileServiceEntry } from '@/app/profile_service_entry';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { EKYCPage } from '@/app/page/login/ekyc_page/ekyc_page';
+import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
 import { LoginPage } from '@/app/page/login/login_page';
-import {
-  NavigateCognitoAuthenticationPlaceholderPage,
-  PaymentMethodPlaceholderPage,
-} from '@/app/page/placeholder/auth_step_placeholder_page';
+import { CompleteRegistrationPage } from '@/app/page/login/complete_registration_page';
+import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
+import { ThreeDSecurePage } from '@/app/page/login/payment_method_page/three_d_secure_page';
+import { NavigateCognitoAuthenticationPlaceholderPage } from '@/app/page/placeholder/auth_step_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { LoginRouteKeys, LoginRoutes } from '@/app/route/login_route_keys';
 import { EKYCState } from '@/app/state/login/ekyc_state';
@@ -32,6 +33,12 @@ import {
 } from '@/infrastructure/file/picked_file_reader';
 import { EKYCRepository } from '@/infrastructure/repository/ekyc/ekyc_repository';
 import { TrustdockRepository } from '@/infrastructure/repository/trustdock/trustdock_repository';
+import { CreditCardTokenizationService } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service';
+import { PaymentMethodService } from '@/domain/service/payment_method/payment_method_service';
+import { CreditCardTokenizationRepository } from '@/infrastructure/repository/credit_card_tokenization/credit_card_tokenization_repository';
+import { CreditCardRepository } from '@/infrastructure/repository/payment_method/credit_card_repository';
+import { NPRepository } from '@/infrastructure/repository/payment_method/np_repository';
+import { PaymentMethodRepository } from '@/infrastructure/repository/payment_method/payment_method_repository';
 
 const keys = LoginRouteKeys;
 
@@ -59,9 +66,53 @@ implementRoute(keys.ekyc, {
   page: () => <EKYCPage />,
 });
 
+// The context comes third; the gateway client is made when a card is first tokenised, so a
+// missing setting fails there.
 implementRoute(keys.paymentMethod, {
+  scope: (context) => [
+    provide(PaymentMethodService, (read) => {
+      const client = read(HttpHelper);
+      return new PaymentMethodService(
+        new CreditCardRepository(client),
+        new NPRepository(client),
+        new PaymentMethodRepository(client),
+      );
+    }),
+    provide(
+      CreditCardTokenizationService,
+      () =>
+        new CreditCardTokenizationService(
+          new CreditCardTokenizationRepository(
+            HttpHelperFactory.create(
+              ClientType.genericHttpClient,
+              new HttpHelperConfig({
+                baseUrl: DotEnv.get('GMO_PAYMENT_GATEWAY_API_BASE_URL'),
+                maxAttempts: 1,
+                headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+              }),
+            ),
+          ),
+        ),
+    ),
+    value(BuildContext, context),
+    controller(PaymentMethodController, () => new PaymentMethodController()),
+  ],
+  page: () => <PaymentMethodPage />,
+});
+
+implementRoute(keys.completeRegistration, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => <PaymentMethodPlaceholderPage />,
+  page: () => <CompleteRegistrationPage />,
+});
+
+implementRoute(keys.completeCognitoAuthentication, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <PlaceholderPage pageName="CompleteCognitoAuthenticationPage" />,
+});
+
+implementRoute(keys.threeDSecure, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <ThreeDSecurePage />,
 });
 
 implementRoute(keys.resetPasswordPhoneNumber, {
@@ -72,11 +123,6 @@ implementRoute(keys.resetPasswordPhoneNumber, {
 implementRoute(keys.navigateCognitoAuthentication, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <NavigateCognitoAuthenticationPlaceholderPage />,
-});
-
-implementRoute(keys.completeCognitoAuthentication, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="CompleteCognitoAuthenticationPage" />,
 });
 
 /**

@@ -37,7 +37,7 @@ import { AppRoutes } from '@/app/route/app_route_keys';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ekycServiceEntries } from '@/app/route/login_routes';
 import { EKYCState } from '@/app/state/login/ekyc_state';
-import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import type { OpenedFile, PickedFileReader } from '@/infrastructure/file/picked_file_reader';
 
 import { STEP_SIGN_INS } from '../../../../local_api/src/demo';
@@ -267,6 +267,18 @@ describe('a passed check clears the gate and moves on as it decides', () => {
     expect(screen.stored()).toBeDefined();
     expect(screen.gate.state.isEKYCRequired).toBe(false);
     expect(screen.gate.state.isAuthFlowRequired).toBe(false);
+    expect(screen.root.names()).toEqual(['/app/', '/login/complete_registration']);
+  });
+
+  test('in the account move without a payment step left: its completion page', async () => {
+    const screen = await openEKYC(STEP_SIGN_INS.identityCheck, {
+      routeName: '/ekyc',
+      sequenceType: LoginSequenceType.accountMigration,
+    });
+    screen.ekyc.updateFront([picked('front.png')]);
+    screen.ekyc.updateBack([picked('back.png')]);
+    await screen.next();
+    expect(screen.root.names()).toEqual(['/app/', '/login/complete_cognito_authentication']);
   });
 
   test('without one: the gate shows the payment step in place, nothing is pushed', async () => {

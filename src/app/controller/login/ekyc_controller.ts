@@ -1,12 +1,15 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
+import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
+import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
 import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRouteValueKinds, LoginRoutes } from '@/app/route/login_route_keys';
-import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
@@ -146,17 +149,29 @@ export class EKYCController extends AbstractController<EKYCState> {
     const sequenceType = this.loginSequenceType;
     void navigatorOf(this.context).push(
       LoginRoutes.paymentMethodRoute.withValues(
-        sequenceType === undefined ? [] : [LoginRouteValueKinds.loginSequenceType.of(sequenceType)],
+        LoginRoutes.paymentMethodRouteProviders(
+          PaymentMethodFromRoute.login,
+          new PaymentMethodId(),
+          {
+            sequenceType,
+          },
+        ),
       ),
     );
   }
 
-  /** The registration's completion page is not built yet; the gate then shows the tab shell. */
-  toCompleteRegistration(): void {}
+  /** The registration's completion page over the root page, the routes between removed. */
+  toCompleteRegistration(): void {
+    this._pushOnRoot(LoginRoutes.completeRegistrationRoute);
+  }
 
   private _toCompleteCognitoAuthentication(): void {
+    this._pushOnRoot(LoginRoutes.completeCognitoAuthenticationRoute);
+  }
+
+  private _pushOnRoot(route: ReadyRoute): void {
     void rootNavigatorOf(this.context).pushAndRemoveUntil(
-      LoginRoutes.completeCognitoAuthenticationRoute,
+      route,
       ModalRouteExtension.withNameOrRootOrFirst('/'),
     );
   }

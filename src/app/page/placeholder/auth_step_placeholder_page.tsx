@@ -1,6 +1,5 @@
-// Stand in for the screens the sign-in gate shows while the account lacks a step: the move to the
-// new password and the payment-method registration. Each shows its step and what it was handed;
-// the screen group of each step replaces its page.
+// Stands in for the screen the sign-in gate shows while the account has still to move to the new
+// password: it shows its step and what it was handed; that step's screen group replaces its page.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
@@ -22,10 +21,6 @@ function StepPlaceholder({ step, details = [] }: { step: string; details?: reado
 
 export function NavigateCognitoAuthenticationPlaceholderPage() {
   return <StepPlaceholder step="NavigateCognitoAuthenticationPage" />;
-}
-
-export function PaymentMethodPlaceholderPage() {
-  return <StepPlaceholder step="PaymentMethodPage" />;
 }
 
 const styles = StyleSheet.create({

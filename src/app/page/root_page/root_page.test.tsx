@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { AuthState, type AuthCase } from '@common/src/app/state/auth/auth_state';
+import { value } from '@common/src/app/scope/scope';
+import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { DotEnv } from '@common/src/env/dot_env';
-import { value } from '@common/src/app/scope/scope';
-import { ScopeProvider } from '@common/src/app/scope/scope_provider';
+import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { AuthNavigationRoute } from '@/app/page/root_page/authenticated_branch';
 import { RefusedSession, rootBranch, type RootBranch } from '@/app/page/root_page/root_page';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
@@ -112,14 +113,27 @@ describe('the missing step shown in place of the tab shell', () => {
           <AuthNavigationRoute state={state} />
         </ScopeProvider>,
       );
-      const page = await screen.findByTestId(/^(auth-step-name|ekyc-page)$/);
+      const page = await screen.findByTestId(
+        /^(auth-step-name|ekyc-page)$/,
+        {},
+        { timeout: 10_000 },
+      );
       return page.props.testID === 'ekyc-page' ? 'EKYCPage' : page.props.children;
     };
     expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
     expect(await shown(identity)).toBe('EKYCPage');
     expect(screen.getByText('運転免許証（日本）')).toBeOnTheScreen();
-    expect(await shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
+    // The payment step is the real screen, in the sign-in flow: no title, the method choice.
+    render(
+      <ScopeProvider entries={[value(HttpHelper, {} as HttpHelper)]}>
+        <AuthNavigationRoute state={identity.copyWith({ isEKYCRequired: false })} />
+      </ScopeProvider>,
+    );
+    expect(
+      await screen.findByTestId('payment-method-page', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-method-type-dropdown')).toBeOnTheScreen();
     DotEnv.reset();
   });
 });

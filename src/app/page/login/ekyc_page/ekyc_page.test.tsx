@@ -13,7 +13,7 @@ import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { EKYCPage } from '@/app/page/login/ekyc_page/ekyc_page';
 import { LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { EKYCState } from '@/app/state/login/ekyc_state';
-import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 
 const picked = (fileName: string): PickedImageFile => ({
   uri: `file:///photos/${fileName}`,
