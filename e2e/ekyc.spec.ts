@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { STEP_SIGN_INS } from '../local_api/src/demo';
-import { keepScreenshot, resetApi } from './support';
+import { expect, keepScreenshot, resetApi, submitSignIn, test, type Account } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -12,15 +12,10 @@ const kPng = Buffer.from(
 );
 
 /** Signs in from the guest home and closes the sign-in page with "もどる", uncovering the gate. */
-async function signInToIdentityCheck(
-  page: Page,
-  account: { phoneNumber: string; password: string },
-): Promise<void> {
+async function signInToIdentityCheck(page: Page, account: Account): Promise<void> {
   await page.goto('/');
   await page.getByText('ログイン・新規登録').click();
-  await page.getByTestId('login-id-field').fill(account.phoneNumber);
-  await page.getByTestId('login-password-field').fill(account.password);
-  await page.getByTestId('login-submit-button').click();
+  await submitSignIn(page, account);
   await expect(page.getByTestId('login-submit-button')).toBeDisabled();
   await page.getByTestId('login-back-button').click();
   await expect(page.getByTestId('ekyc-page')).toBeVisible();
@@ -42,8 +37,6 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: kPng });
 test('a customer without identity check and payment method sends a document and goes on to the payment step', async ({
   page,
 }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   await signInToIdentityCheck(page, STEP_SIGN_INS.identityCheckAndPaymentMethod);
   await expect(page.getByText('運転免許証（日本）')).toBeVisible();
 
@@ -72,7 +65,6 @@ test('a customer without identity check and payment method sends a document and 
   await expect(page.getByTestId('payment-method-page')).toBeVisible();
   await expect(page.getByTestId('payment-method-page')).toHaveCount(1);
   await expect(page.getByTestId('ekyc-page')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a customer lacking only the identity check sends the individual number card and is through to the completion page', async ({

@@ -5,15 +5,10 @@ import { LoginNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, provide, value, type ScopeEntry } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
-import { DotEnv } from '@common/src/env/dot_env';
-import { ClientType } from '@common/src/http_helper/client_type';
-import { HttpHelper } from '@common/src/http_helper/http_helper';
-import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
-import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
-import { profileServiceEntry } from '@/app/profile_service_entry';
+import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { EKYCPage } from '@/app/page/login/ekyc_page/ekyc_page';
@@ -26,19 +21,9 @@ import { NavigateCognitoAuthenticationPlaceholderPage } from '@/app/page/placeho
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { LoginRouteKeys, LoginRoutes } from '@/app/route/login_route_keys';
 import { EKYCState } from '@/app/state/login/ekyc_state';
-import { EKYCService } from '@/domain/service/ekyc/ekyc_service';
-import {
-  BlobPickedFileReader,
-  type PickedFileReader,
-} from '@/infrastructure/file/picked_file_reader';
-import { EKYCRepository } from '@/infrastructure/repository/ekyc/ekyc_repository';
-import { TrustdockRepository } from '@/infrastructure/repository/trustdock/trustdock_repository';
-import { CreditCardTokenizationService } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service';
-import { PaymentMethodService } from '@/domain/service/payment_method/payment_method_service';
-import { CreditCardTokenizationRepository } from '@/infrastructure/repository/credit_card_tokenization/credit_card_tokenization_repository';
-import { CreditCardRepository } from '@/infrastructure/repository/payment_method/credit_card_repository';
-import { NPRepository } from '@/infrastructure/repository/payment_method/np_repository';
-import { PaymentMethodRepository } from '@/infrastructure/repository/payment_method/payment_method_repository';
+import { ekycServiceEntries } from '@/domain/service/ekyc/ekyc_service_entry';
+import { creditCardTokenizationServiceEntry } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service_entry';
+import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 
 const keys = LoginRouteKeys;
 
@@ -70,30 +55,8 @@ implementRoute(keys.ekyc, {
 // missing setting fails there.
 implementRoute(keys.paymentMethod, {
   scope: (context) => [
-    provide(PaymentMethodService, (read) => {
-      const client = read(HttpHelper);
-      return new PaymentMethodService(
-        new CreditCardRepository(client),
-        new NPRepository(client),
-        new PaymentMethodRepository(client),
-      );
-    }),
-    provide(
-      CreditCardTokenizationService,
-      () =>
-        new CreditCardTokenizationService(
-          new CreditCardTokenizationRepository(
-            HttpHelperFactory.create(
-              ClientType.genericHttpClient,
-              new HttpHelperConfig({
-                baseUrl: DotEnv.get('GMO_PAYMENT_GATEWAY_API_BASE_URL'),
-                maxAttempts: 1,
-                headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-              }),
-            ),
-          ),
-        ),
-    ),
+    paymentMethodServiceEntry(),
+    creditCardTokenizationServiceEntry(),
     value(BuildContext, context),
     controller(PaymentMethodController, () => new PaymentMethodController()),
   ],
@@ -124,37 +87,6 @@ implementRoute(keys.navigateCognitoAuthentication, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <NavigateCognitoAuthenticationPlaceholderPage />,
 });
-
-/**
- * The identity-check service, made on its first lookup, or none when the configuration names no
- * identity service (the screen then fails when it needs it). Its client is its own, with the
- * service's bearer token; the plan id is required once the service is made.
- */
-export function ekycServiceEntries(
-  reader: PickedFileReader = new BlobPickedFileReader(),
-): ScopeEntry[] {
-  if ((DotEnv.maybeGet('TRUSTDOCK_API_BASE_URL') ?? '') === '') return [];
-  return [
-    provide(EKYCService, (read) => {
-      const client = HttpHelperFactory.create(
-        ClientType.genericHttpClient,
-        new HttpHelperConfig({
-          baseUrl: DotEnv.get('TRUSTDOCK_API_BASE_URL'),
-          maxAttempts: 1,
-          headers: {
-            'Content-Type': 'application/json',
-            Authorization: `Bearer ${DotEnv.get('TRUSTDOCK_API_ACCESS_TOKEN')}`,
-          },
-        }),
-      );
-      return new EKYCService(
-        new TrustdockRepository(client, DotEnv.get('TRUSTDOCK_API_PLAN_ID')),
-        new EKYCRepository(read(HttpHelper)),
-        reader,
-      );
-    }),
-  ];
-}
 
 /**
  * The sign-in and registration flow: a navigator of its own over `LoginRoutes`, below what all its

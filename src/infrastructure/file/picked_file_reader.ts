@@ -1,6 +1,6 @@
 // Reads a picked file whole: the browser build from the File object the picker hands over, the
 // device from its local address (the platform's fetch reads file:// and content:// addresses).
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 
 /** One picked file, opened: its size, and its bytes as Base64 when asked for. */
 export interface OpenedFile {

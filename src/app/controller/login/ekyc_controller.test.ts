@@ -11,7 +11,7 @@ import { routeParamEntries, withRouteValues } from '@common/src/app/route/route_
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, Scope, value } from '@common/src/app/scope/scope';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
@@ -32,10 +32,10 @@ import { Preferences } from '@common/src/infrastructure/storage/preferences/type
 import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { profileServiceEntry } from '@/app/profile_service_entry';
+import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { LoginRoutes } from '@/app/route/login_route_keys';
-import { ekycServiceEntries } from '@/app/route/login_routes';
+import { ekycServiceEntries } from '@/domain/service/ekyc/ekyc_service_entry';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import type { OpenedFile, PickedFileReader } from '@/infrastructure/file/picked_file_reader';

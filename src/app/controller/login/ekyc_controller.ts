@@ -3,9 +3,10 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
-import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRouteValueKinds, LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
@@ -147,17 +148,12 @@ export class EKYCController extends AbstractController<EKYCState> {
   toPaymentMethod(): void {
     if (this.context.routeName !== kEKYCRouteName) return;
     const sequenceType = this.loginSequenceType;
-    void navigatorOf(this.context).push(
-      LoginRoutes.paymentMethodRoute.withValues(
-        LoginRoutes.paymentMethodRouteProviders(
-          PaymentMethodFromRoute.login,
-          new PaymentMethodId(),
-          {
-            sequenceType,
-          },
-        ),
-      ),
+    const route = LoginRoutes.paymentMethodRoute.withValues(
+      LoginRoutes.paymentMethodRouteProviders(PaymentMethodFromRoute.login, new PaymentMethodId(), {
+        sequenceType,
+      }),
     );
+    unawaited(navigatorOf(this.context).push(route));
   }
 
   /** The registration's completion page over the root page, the routes between removed. */
@@ -170,9 +166,11 @@ export class EKYCController extends AbstractController<EKYCState> {
   }
 
   private _pushOnRoot(route: ReadyRoute): void {
-    void rootNavigatorOf(this.context).pushAndRemoveUntil(
-      route,
-      ModalRouteExtension.withNameOrRootOrFirst('/'),
+    unawaited(
+      rootNavigatorOf(this.context).pushAndRemoveUntil(
+        route,
+        ModalRouteExtension.withNameOrRootOrFirst('/'),
+      ),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { screenState } from '@common/src/app/state/union/screen_state';
 import { formValue } from '@common/src/app/state/union/union';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
 

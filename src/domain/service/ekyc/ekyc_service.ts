@@ -1,4 +1,4 @@
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
 import type { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import type { EKYCRepositoryInterface } from '@/domain/service/ekyc/ekyc_repository_interface';

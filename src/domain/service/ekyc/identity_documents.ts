@@ -1,4 +1,4 @@
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import {
   FileLengthLimitExceededException,
   FileSizeLimitExceededException,

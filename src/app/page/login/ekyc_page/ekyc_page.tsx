@@ -5,9 +5,9 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
-import { documentFilePicker } from '@common/src/app/widget/image_picker/document_file_picker';
+import { documentFilePicker } from '@common/src/infrastructure/image_picker/document_file_picker';
 import { ImagePickerButton } from '@common/src/app/widget/image_picker/image_picker_button';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';

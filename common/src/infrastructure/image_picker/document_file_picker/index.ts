@@ -4,6 +4,6 @@
 import {
   expoPhotoLibraryPicker,
   type PhotoLibraryPicker,
-} from '@common/src/app/widget/image_picker/photo_library_picker';
+} from '@common/src/infrastructure/image_picker/photo_library_picker';
 
 export const documentFilePicker: PhotoLibraryPicker = expoPhotoLibraryPicker;

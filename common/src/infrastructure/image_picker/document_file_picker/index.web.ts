@@ -3,7 +3,7 @@
 import type {
   PhotoLibraryPicker,
   PickedImageFile,
-} from '@common/src/app/widget/image_picker/photo_library_picker';
+} from '@common/src/infrastructure/image_picker/photo_library_picker';
 
 function imageSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => {
@@ -23,28 +23,31 @@ export const documentFilePicker: PhotoLibraryPicker = {
     document.body.appendChild(input);
     return new Promise<PickedImageFile | null>((resolve) => {
       let settled = false;
-      const finish = async () => {
+      const finish = () => {
         if (settled) return;
         settled = true;
         input.remove();
         const file = input.files?.[0];
         if (file === undefined) return resolve(null);
         const uri = URL.createObjectURL(file);
-        const { width, height } = file.type.startsWith('image/')
-          ? await imageSize(uri)
-          : { width: 0, height: 0 };
-        resolve({
-          uri,
-          width,
-          height,
-          fileName: file.name,
-          mimeType: file.type,
-          fileSize: file.size,
-          file,
-        });
+        const size = file.type.startsWith('image/')
+          ? imageSize(uri)
+          : Promise.resolve({ width: 0, height: 0 });
+        // The size read never fails: an unreadable image is 0 × 0.
+        resolve(
+          size.then(({ width, height }) => ({
+            uri,
+            width,
+            height,
+            fileName: file.name,
+            mimeType: file.type,
+            fileSize: file.size,
+            file,
+          })),
+        );
       };
-      input.addEventListener('change', () => void finish());
-      input.addEventListener('cancel', () => void finish());
+      input.addEventListener('change', finish);
+      input.addEventListener('cancel', finish);
       input.click();
     });
   },
