@@ -9,6 +9,7 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
+import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
@@ -30,4 +31,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerTrustdockRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
+  registerPaymentMethodListRoutes(app, store);
 }

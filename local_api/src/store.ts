@@ -8,6 +8,11 @@ import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
+import {
+  seedListCards,
+  seedPaymentMethodList,
+  type PaymentMethodListData,
+} from './routes/payment_method_list';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
@@ -39,6 +44,8 @@ export interface Store {
   booking: BookingData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
+  /** The other payment-method kinds, and which method is main or the apartment service's. */
+  paymentMethodList: PaymentMethodListData;
 }
 
 export function createStore(): Store {
@@ -64,4 +71,6 @@ function seed(store: Store): void {
   store.trustdock = seedTrustdock();
   store.booking = seedBooking();
   store.paymentMethods = seedPaymentMethods();
+  Object.assign(store.paymentMethods.cards, seedListCards());
+  store.paymentMethodList = seedPaymentMethodList();
 }

@@ -1,12 +1,44 @@
 // The my-menu tab's routes; their pages are in my_menu_routes.tsx, loaded with the tab shell.
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import {
+  IsApartmentServicePaymentMethod,
+  IsMainPaymentMethod,
+} from '@common/src/domain/value/flags';
+import { PaymentMethodId } from '@common/src/domain/value/ids';
+import { namedValueKind } from '@/app/route/named_value_kind';
+import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
 
 const group = defineRouteGroup('/mymenu', () => import('@/app/route/my_menu_routes'));
+
+/** The route values of this group. */
+export const MyMenuRouteValueKinds = {
+  paymentMethodType: namedValueKind('PaymentMethodType', PaymentMethodType.values),
+} as const;
+
+const detailValues = [
+  RouteValueKinds.paymentMethodId,
+  RouteValueKinds.isMainPaymentMethod,
+  RouteValueKinds.isApartmentServicePaymentMethod,
+] as const;
 
 export const MyMenuRouteKeys = {
   /** The my-menu tab's top page, the account menu. */
   top: group.route({ name: '/' }),
+  /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
+  paymentMethod: group.route({ name: '/payment_method_list' }),
+  /** A card's detail, pushed by the list with the row's id and flags. */
+  confirmCreditCard: group.route({ name: '/confirm_credit_card', values: [detailValues] }),
+  /**
+   * A deferred-payment method's detail: known by its own name in the table, but it carries the card
+   * detail's name, so a pop-until on that name stops at either detail page.
+   */
+  confirmNpPayment: group.route({
+    name: '/confirm_np_payment',
+    settingsName: '/confirm_credit_card',
+    values: [[...detailValues, MyMenuRouteValueKinds.paymentMethodType]],
+  }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */
@@ -14,10 +46,51 @@ export class MyMenuRoutes extends DeclaredRoutes {
   static readonly group = group.group;
 
   protected get switchRoutes() {
-    return [MyMenuRouteKeys.top];
+    const keys = MyMenuRouteKeys;
+    return [keys.top, keys.paymentMethod, keys.confirmCreditCard, keys.confirmNpPayment];
   }
 
   static get topRoute() {
     return MyMenuRouteKeys.top.pageRoute();
+  }
+
+  /** The "/payment_method_list" route. */
+  static get paymentMethodRoute() {
+    return MyMenuRouteKeys.paymentMethod.pageRoute();
+  }
+
+  static get confirmCreditCardRoute() {
+    return MyMenuRouteKeys.confirmCreditCard.pageRoute();
+  }
+
+  static get confirmNpPaymentRoute() {
+    return MyMenuRouteKeys.confirmNpPayment.pageRoute();
+  }
+
+  /** The apartment-service flag comes before the main flag here, and after it in the entries. */
+  static confirmCreditCardRouteProviders(
+    id: number,
+    isApartmentServicePaymentMethod: boolean,
+    isMainPaymentMethod: boolean,
+  ) {
+    return MyMenuRouteKeys.confirmCreditCard.values(
+      new PaymentMethodId(id),
+      new IsMainPaymentMethod(isMainPaymentMethod),
+      new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
+    );
+  }
+
+  static confirmNpPaymentRouteProviders(
+    id: number,
+    isApartmentServicePaymentMethod: boolean,
+    isMainPaymentMethod: boolean,
+    paymentMethodType: PaymentMethodType,
+  ) {
+    return MyMenuRouteKeys.confirmNpPayment.values(
+      new PaymentMethodId(id),
+      new IsMainPaymentMethod(isMainPaymentMethod),
+      new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
+      paymentMethodType,
+    );
   }
 }
