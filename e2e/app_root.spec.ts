@@ -45,7 +45,8 @@ for (const [step, account, page] of [
     request,
   }) => {
     await startSignedIn(browser, request, account);
-    await expect(browser.getByTestId('auth-step-name')).toHaveText(page);
+    if (page === 'EKYCPage') await expect(browser.getByTestId('ekyc-page')).toBeVisible();
+    else await expect(browser.getByTestId('auth-step-name')).toHaveText(page);
     await expect(browser.getByTestId('tab-shell')).toHaveCount(0);
   });
 }
@@ -59,10 +60,10 @@ test('a customer whose account lacks a payment method sees the payment step in p
   await expect(page.getByTestId('tab-shell')).toHaveCount(0);
 });
 
-test('the identity check is handed the profile it compares against', async ({ page, request }) => {
+test('the identity check opens with its first document kind', async ({ page, request }) => {
   await startSignedIn(page, request, STEP_SIGN_INS.identityCheck);
-  await expect(page.getByTestId('auth-step-name')).toHaveText('EKYCPage');
-  await expect(page.getByText('東京都新宿区西新宿1-2-312')).toBeVisible();
+  await expect(page.getByTestId('ekyc-page')).toBeVisible();
+  await expect(page.getByText('運転免許証（日本）')).toBeVisible();
 });
 
 test.describe('the app-version gate', () => {

@@ -6,6 +6,8 @@ export const STEP_SIGN_INS = {
   accountMigration: { phoneNumber: '09011111003', password: 'password3' },
   identityCheck: { phoneNumber: '09011111004', password: 'password4' },
   paymentMethod: { phoneNumber: '09011111005', password: 'password5' },
+  /** Lacks both the identity check and a payment method. */
+  identityCheckAndPaymentMethod: { phoneNumber: '09011111040', password: 'password40' },
 } as const;
 
 /** Complete customers whose signed-in home shows one case each (see routes/proxy_order.ts). */

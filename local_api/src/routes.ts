@@ -14,6 +14,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReservationRoutes } from './routes/reservations';
+import { registerTrustdockRoutes } from './routes/trustdock';
 import { registerVisitDetailRoutes } from './routes/visit_details';
 import type { Store } from './store';
 
@@ -31,6 +32,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
   registerRegistrationRoutes(app, store);
+  registerTrustdockRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);

@@ -17,6 +17,7 @@ import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
 
 export interface Store {
@@ -43,6 +44,8 @@ export interface Store {
   apartmentService: ApartmentServiceData;
   /** The SMS codes sent and confirmed, and the registrations received. */
   registration: RegistrationData;
+  /** The identity service's verifications and their registrations at the company API. */
+  trustdock: TrustdockData;
   /** The booking schedule's workplaces, alliances, menu prices, dates and start times. */
   booking: BookingData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
@@ -73,6 +76,7 @@ function seed(store: Store): void {
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
   store.registration = seedRegistration();
+  store.trustdock = seedTrustdock();
   store.booking = seedBooking();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());

@@ -49,6 +49,7 @@ export function seedAuth(): AuthData {
       { ...STEP_SIGN_INS.accountMigration, customerId: 1003, isForeigner: false },
       { ...STEP_SIGN_INS.identityCheck, customerId: 1004, isForeigner: false },
       { ...STEP_SIGN_INS.paymentMethod, customerId: 1005, isForeigner: false },
+      { ...STEP_SIGN_INS.identityCheckAndPaymentMethod, customerId: 1040, isForeigner: false },
       // Complete customers for the signed-in home's cases (see routes/proxy_order.ts).
       { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
       { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },

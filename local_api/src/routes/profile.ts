@@ -97,6 +97,14 @@ export function seedProfiles(): ProfileData {
       phone: STEP_SIGN_INS.paymentMethod.phoneNumber,
       pay_method_exist: false,
     }),
+    1040: complete(1040, {
+      name: '小林 直子',
+      name_kana: 'コバヤシ ナオコ',
+      phone: STEP_SIGN_INS.identityCheckAndPaymentMethod.phoneNumber,
+      birthday: '1990-03-05T00:00:00.000+09:00',
+      identified: false,
+      pay_method_exist: false,
+    }),
     1006: complete(1006, {
       name: '伊藤 由美',
       name_kana: 'イトウ ユミ',

@@ -1,11 +1,14 @@
 // The sign-in navigator's routes; their pages are in login_routes.tsx, loaded on first use.
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKind } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import type { PaymentMethodId } from '@common/src/domain/value/ids';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
+import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 
 const group = defineRouteGroup('/login', () => import('@/app/route/login_routes'));
 
@@ -13,6 +16,23 @@ const group = defineRouteGroup('/login', () => import('@/app/route/login_routes'
 export const LoginRouteValueKinds = {
   loginSequenceType: namedValueKind('LoginSequenceType', LoginSequenceType.values),
   paymentMethodFromRoute: namedValueKind('PaymentMethodFromRoute', PaymentMethodFromRoute.values),
+  /** The profile data the identity check compares against, as its JSON form. */
+  comparingData: new RouteValueKind('ComparingDataEntity', ComparingDataEntity, {
+    toParam: (data) => data.toJson(),
+    fromParam: (param) => {
+      const json = param as { name?: unknown; birthday?: unknown; fullAddress?: unknown } | null;
+      const birthday = typeof json?.birthday === 'string' ? new Date(json.birthday) : undefined;
+      if (
+        typeof json?.name !== 'string' ||
+        typeof json.fullAddress !== 'string' ||
+        birthday === undefined ||
+        Number.isNaN(birthday.getTime())
+      ) {
+        throw new UnexpectedValueException({ data: { ComparingDataEntity: param } });
+      }
+      return new ComparingDataEntity({ name: json.name, birthday, fullAddress: json.fullAddress });
+    },
+  }),
 } as const;
 
 export const LoginRouteKeys = {
@@ -28,8 +48,14 @@ export const LoginRouteKeys = {
   accountForm: group.route({ name: '/account_form' }),
   /** The registration's house information; the account-form step pushes it by name. */
   houseForm: group.route({ name: '/house_form' }),
-  /** Pushed with the `ComparingDataEntity` of the profile in the enclosing scope. */
-  ekyc: group.route({ name: '/ekyc' }),
+  /** The identity check: the profile data it compares against, after the flow when one is given. */
+  ekyc: group.route({
+    name: '/ekyc',
+    values: [
+      [LoginRouteValueKinds.loginSequenceType, LoginRouteValueKinds.comparingData],
+      [LoginRouteValueKinds.comparingData],
+    ],
+  }),
   /**
    * Pushed on any navigator with `paymentMethodRouteProviders`: the flow (absent in my menu), where
    * it was opened from, and the card to replace (empty to add one).
@@ -95,6 +121,13 @@ export class LoginRoutes extends DeclaredRoutes {
 
   static get ekycRoute() {
     return LoginRouteKeys.ekyc.pageRoute();
+  }
+
+  /** The values every opener of "/ekyc" gives it: the flow (absent unless given), the profile data. */
+  static ekycRouteProviders(comparingData: ComparingDataEntity, sequenceType?: LoginSequenceType) {
+    return sequenceType === undefined
+      ? LoginRouteKeys.ekyc.values(comparingData)
+      : LoginRouteKeys.ekyc.values(sequenceType, comparingData);
   }
 
   static get paymentMethodRoute() {

@@ -12,12 +12,14 @@ import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
 import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
+import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { PhoneNumberController } from '@/app/controller/login/phone_number_controller';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { SmsCodeController } from '@/app/controller/login/sms_code_controller';
 import { AccountFormPage } from '@/app/page/login/account_form_page';
 import { HouseFormPage } from '@/app/page/login/house_form_page';
+import { EKYCPage } from '@/app/page/login/ekyc_page/ekyc_page';
 import { LoginPage } from '@/app/page/login/login_page';
 import { PhoneNumberPage } from '@/app/page/login/phone_number_page';
 import { SmsCodePage } from '@/app/page/login/sms_code_page';
@@ -25,10 +27,7 @@ import { PaymentMethodController } from '@/app/controller/login/payment_method_c
 import { CompleteRegistrationPage } from '@/app/page/login/complete_registration_page';
 import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
 import { ThreeDSecurePage } from '@/app/page/login/payment_method_page/three_d_secure_page';
-import {
-  EKYCPlaceholderPage,
-  NavigateCognitoAuthenticationPlaceholderPage,
-} from '@/app/page/placeholder/auth_step_placeholder_page';
+import { NavigateCognitoAuthenticationPlaceholderPage } from '@/app/page/placeholder/auth_step_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { LoginRouteKeys, LoginRoutes } from '@/app/route/login_route_keys';
 import { PhoneNumberState } from '@/app/state/login/phone_number_state';
@@ -50,6 +49,8 @@ import {
   PrefectureRepository,
 } from '@/infrastructure/repository/profile/master_data_repositories';
 import { SmsCodeRepository } from '@/infrastructure/repository/sms_code/sms_code_repository';
+import { EKYCState } from '@/app/state/login/ekyc_state';
+import { ekycServiceEntries } from '@/domain/service/ekyc/ekyc_service_entry';
 import { creditCardTokenizationServiceEntry } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 
@@ -124,8 +125,12 @@ implementRoute(keys.houseForm, {
 });
 
 implementRoute(keys.ekyc, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <EKYCPlaceholderPage />,
+  scope: (context) => [
+    value(BuildContext, context),
+    ...ekycServiceEntries(),
+    controller(EKYCController, () => new EKYCController(EKYCState.form())),
+  ],
+  page: () => <EKYCPage />,
 });
 
 // The context comes third; the gateway client is made when a card is first tokenised, so a

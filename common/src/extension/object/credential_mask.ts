@@ -53,6 +53,34 @@ export function fileBodyText(base64: string): string {
   return `[Base64, ${base64.length} characters]`;
 }
 
+// The identity-document upload's images ("id_document" → "data" → lists of Base64 texts) are
+// written as their size, so a crash report shows what was sent but never the document itself.
+const kIdentityDocumentKey = 'id_document';
+
+export function isIdentityDocumentKey(key: string): boolean {
+  return key === kIdentityDocumentKey;
+}
+
+/** The document map with each image text under its "data" written as "[Base64: N bytes]". */
+export function identityDocumentRecord(document: unknown): unknown {
+  if (!isPlainObject(document)) return document;
+  return { ...document, data: imageSizes(document.data) };
+}
+
+function imageSizes(value: unknown): unknown {
+  if (typeof value === 'string') return `[Base64: ${base64Bytes(value)} bytes]`;
+  if (Array.isArray(value)) return value.map(imageSizes);
+  if (!isPlainObject(value)) return value;
+  const sizes: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) sizes[key] = imageSizes(entry);
+  return sizes;
+}
+
+function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((text.length * 3) / 4) - padding);
+}
+
 /** A copy of a header map with the values of credential headers (any letter case) masked. */
 export function maskHeaders<V>(headers: Readonly<Record<string, V>>): Record<string, V | string> {
   const masked: Record<string, V | string> = {};
@@ -122,11 +150,11 @@ function decodeFormKey(key: string): string {
   }
 }
 
-// A credential key (any letter case, as `isMaskedBodyKey` compares), an uploaded file's key or
-// "__proto__", which the masking copy cannot keep, written as a key of JSON text (white space may
-// stand before the colon).
+// A credential key (any letter case, as `isMaskedBodyKey` compares), an uploaded file's key, the
+// identity document's key or "__proto__", which the masking copy cannot keep, written as a key of
+// JSON text (white space may stand before the colon).
 const maskedKeyInJson = new RegExp(
-  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')}|file\\d+)"\\s*:`,
+  `"(?:${[...maskedBodyKeys, kIdentityDocumentKey, '__proto__'].map(escapeRegExp).join('|')}|file\\d+)"\\s*:`,
   'iu',
 );
 
@@ -173,7 +201,9 @@ function maskValue(value: unknown): unknown {
       ? kCredentialMask
       : typeof entry === 'string' && isFileBodyKey(key)
         ? fileBodyText(entry)
-        : maskValue(entry);
+        : isIdentityDocumentKey(key)
+          ? identityDocumentRecord(entry)
+          : maskValue(entry);
   }
   return masked;
 }

@@ -14,7 +14,9 @@ import {
 } from '@common/src/extension/http_record/http_records';
 import {
   fileBodyText,
+  identityDocumentRecord,
   isFileBodyKey,
+  isIdentityDocumentKey,
   isMaskedBodyKey,
   isPlainObject,
   kCredentialMask,
@@ -105,7 +107,9 @@ function convertPlainMap(map: Record<string, unknown>): Record<string, unknown> 
         ? kCredentialMask
         : typeof entry === 'string' && isFileBodyKey(key)
           ? fileBodyText(entry)
-          : convertEntry(entry);
+          : isIdentityDocumentKey(key)
+            ? identityDocumentRecord(entry)
+            : convertEntry(entry);
     if (converted === undefined) {
       if (!dropped && next === entry) continue;
       converted = {};

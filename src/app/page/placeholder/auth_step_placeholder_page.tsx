@@ -1,11 +1,8 @@
-// Stand in for the screens the sign-in gate shows while the account lacks a step: the move to the
-// new password and the identity check. Each shows its step and what it was handed; the screen
-// group of each step replaces its page.
+// Stands in for the screen the sign-in gate shows while the account has still to move to the new
+// password: it shows its step and what it was handed; that step's screen group replaces its page.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useScoped } from '@common/src/app/scope/scope_provider';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 
 function StepPlaceholder({ step, details = [] }: { step: string; details?: readonly string[] }) {
   return (
@@ -24,17 +21,6 @@ function StepPlaceholder({ step, details = [] }: { step: string; details?: reado
 
 export function NavigateCognitoAuthenticationPlaceholderPage() {
   return <StepPlaceholder step="NavigateCognitoAuthenticationPage" />;
-}
-
-/** Shows the profile data the identity check compares against. */
-export function EKYCPlaceholderPage() {
-  const comparingData = useScoped(ComparingDataEntity);
-  return (
-    <StepPlaceholder
-      step="EKYCPage"
-      details={[comparingData.name, comparingData.formattedBirthday, comparingData.fullAddress]}
-    />
-  );
 }
 
 const styles = StyleSheet.create({

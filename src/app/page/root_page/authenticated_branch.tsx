@@ -2,8 +2,6 @@
 // behind it.
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { InPlaceRoute } from '@common/src/app/navigator/route_view';
-import { value } from '@common/src/app/scope/scope';
-import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import type { StateInterface } from '@common/src/app/state/state_interface';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
@@ -17,7 +15,6 @@ import { LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
-import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { logger } from '@/util/logger';
 
 /** The sign-in gate: its first lookup starts the profile check. */
@@ -61,12 +58,12 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
   }
   if (state.isEKYCRequired && state.eKycComparingDataEntity !== undefined) {
     return (
-      <ScopeProvider
+      <InPlaceRoute
         key="ekyc"
-        entries={[value(ComparingDataEntity, state.eKycComparingDataEntity)]}
-      >
-        <InPlaceRoute route={LoginRoutes.ekycRoute} />
-      </ScopeProvider>
+        route={LoginRoutes.ekycRoute.withValues(
+          LoginRoutes.ekycRouteProviders(state.eKycComparingDataEntity, LoginSequenceType.login),
+        )}
+      />
     );
   }
   return (

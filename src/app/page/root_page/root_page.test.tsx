@@ -5,6 +5,9 @@ import { AuthState, type AuthCase } from '@common/src/app/state/auth/auth_state'
 import { value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
+import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { DotEnv } from '@common/src/env/dot_env';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { AuthNavigationRoute } from '@/app/page/root_page/authenticated_branch';
 import { RefusedSession, rootBranch, type RootBranch } from '@/app/page/root_page/root_page';
@@ -99,16 +102,28 @@ describe('the missing step shown in place of the tab shell', () => {
   });
 
   test('comes in the order account move, identity check, payment method', async () => {
+    DotEnv.load('');
+    const analytics = [
+      value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
+    ];
     // The steps' pages load with the sign-in group the first time.
     const shown = async (state: AuthCheckState) => {
-      render(<AuthNavigationRoute state={state} />);
-      return (await screen.findByTestId('auth-step-name', {}, { timeout: 10_000 })).props.children;
+      render(
+        <ScopeProvider entries={analytics}>
+          <AuthNavigationRoute state={state} />
+        </ScopeProvider>,
+      );
+      const page = await screen.findByTestId(
+        /^(auth-step-name|ekyc-page)$/,
+        {},
+        { timeout: 10_000 },
+      );
+      return page.props.testID === 'ekyc-page' ? 'EKYCPage' : page.props.children;
     };
     expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
     expect(await shown(identity)).toBe('EKYCPage');
-    expect(screen.getByText('1985-03-03')).toBeOnTheScreen();
-    expect(screen.getByText('東京都新宿区西新宿1-2-312')).toBeOnTheScreen();
+    expect(screen.getByText('運転免許証（日本）')).toBeOnTheScreen();
     // The payment step is the real screen, in the sign-in flow: no title, the method choice.
     render(
       <ScopeProvider entries={[value(HttpHelper, {} as HttpHelper)]}>
@@ -119,5 +134,6 @@ describe('the missing step shown in place of the tab shell', () => {
       await screen.findByTestId('payment-method-page', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('payment-method-type-dropdown')).toBeOnTheScreen();
+    DotEnv.reset();
   });
 });
