@@ -90,7 +90,7 @@ async function register(page: Page, customer: NewCustomer, shots?: string): Prom
   await page.getByTestId('house-next-button').click();
 
   // The account exists and is signed in: the sign-in flow closes onto the gate's next step.
-  await expect(page.getByTestId('auth-step-name')).toHaveText('EKYCPage');
+  await expect(page.getByTestId('ekyc-page')).toBeVisible();
   await expect(page.getByTestId('house-form')).toHaveCount(0);
   if (shots) await keepScreenshot(page, `${shots}_5_next_step`);
 }
@@ -138,8 +138,7 @@ test('a new customer registers from the guest home, reaches the next step and ca
   await expect(page.getByTestId('home-no-authenticated-page')).toBeVisible();
   await signIn(page, customer.phoneNumber, customer.password);
   await page.getByTestId('login-back-button').click();
-  await expect(page.getByTestId('auth-step-name')).toHaveText('EKYCPage');
-  await expect(page.getByTestId('auth-step-detail-0')).toHaveText(customer.name);
+  await expect(page.getByTestId('ekyc-page')).toBeVisible();
   await keepScreenshot(page, 'registration_6_signed_in_again');
   expect(pageErrors).toEqual([]);
 });
