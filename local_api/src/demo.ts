@@ -17,3 +17,6 @@ export const HOME_SIGN_INS = {
   /** No visits, no tasks, no service to show. */
   nothing: { phoneNumber: '09011111007', password: 'password7' },
 } as const;
+
+/** A complete customer with no visit yet and points to use: the booking road's browser flow. */
+export const BOOKING_SIGN_IN = { phoneNumber: '09011111008', password: 'password8' } as const;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerApartmentServiceRoutes } from './routes/apartment_service';
 import { registerAppVersionRoutes } from './routes/app_version';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBookingRoadRoutes } from './routes/booking_road';
 import { registerBookingScheduleRoutes } from './routes/booking_schedule';
 import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
@@ -26,4 +27,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
+  registerBookingRoadRoutes(app, store);
 }

@@ -3,6 +3,7 @@
 import { seedApartmentService, type ApartmentServiceData } from './routes/apartment_service';
 import { seedAppVersion, type AppVersionFile } from './routes/app_version';
 import { seedAuth, type AuthData } from './routes/auth';
+import { seedBookingRoad, type BookingRoadData } from './routes/booking_road';
 import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
@@ -33,6 +34,8 @@ export interface Store {
   apartmentService: ApartmentServiceData;
   /** The booking schedule's workplaces, alliances, menu prices, dates and start times. */
   booking: BookingData;
+  /** The menus, the points and the prices of the booking road. */
+  bookingRoad: BookingRoadData;
 }
 
 export function createStore(): Store {
@@ -56,4 +59,5 @@ function seed(store: Store): void {
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
   store.booking = seedBooking();
+  store.bookingRoad = seedBookingRoad();
 }

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import { BOOKING_SIGN_IN, DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
 
 /** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
 export interface AccountRecord {
@@ -52,6 +52,7 @@ export function seedAuth(): AuthData {
       // Complete customers for the signed-in home's cases (see routes/proxy_order.ts).
       { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
       { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },
+      { ...BOOKING_SIGN_IN, customerId: 1008, isForeigner: false },
     ],
     sessions: [],
   };

@@ -4,7 +4,7 @@
 // ("pay_method_exist"). Customers 1003 to 1005 each lack one of them.
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import { BOOKING_SIGN_IN, DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
 import { requireSession, type AuthSlice } from './auth';
 
 export interface ProfileRecord {
@@ -107,6 +107,11 @@ export function seedProfiles(): ProfileData {
       name_kana: 'ワタナベ ショウ',
       gender: '男性',
       phone: HOME_SIGN_INS.nothing.phoneNumber,
+    }),
+    1008: complete(1008, {
+      name: '小林 真央',
+      name_kana: 'コバヤシ マオ',
+      phone: BOOKING_SIGN_IN.phoneNumber,
     }),
   };
 }
