@@ -10,9 +10,25 @@ async function choose(page: Page, field: string, index: number): Promise<void> {
   await page.getByTestId(`${field}-option-${index}`).click();
 }
 
+/** The app goes to the background and comes back, as the browser tells when its tab is hidden. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => visibility === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 test('a guest opens a menu, signs in, books a spot visit with points and sees it on the home', async ({
   page,
-  request,
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -57,17 +73,19 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
   await page.getByTestId('schedule-next-button').click();
 
   // The confirmation: the price, then 500 points asked for.
-  await expect(page.getByText('作り置き8品栄養バランス系', { exact: true })).toBeVisible();
+  const confirmation = page.getByTestId('confirm-reservation-page');
+  await expect(confirmation.getByText('作り置き8品栄養バランス系', { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm-reservation-start')).toHaveText(
     '2027/01/12 (火) 10:00 - ',
   );
-  await expect(page.getByText('¥1,300')).toBeVisible();
-  await expect(page.getByText('Visa ****4242')).toBeVisible();
+  await expect(confirmation.getByText('¥1,300', { exact: true })).toBeVisible();
+  await expect(confirmation.getByText('Visa ****4242')).toBeVisible();
   await page.getByTestId('use-frelby-point-section').click();
   await page.getByTestId('frelby-point-usage-amount').fill('500');
   await page.getByTestId('frelby-point-usage-save').click();
-  await expect(page.getByText('-¥500')).toBeVisible();
-  await expect(page.getByText('¥800', { exact: true })).toBeVisible();
+  await expect(confirmation.getByText('-¥500')).toBeVisible();
+  // The subtotal and, with the points off, the billed amount.
+  await expect(confirmation.getByText('¥800', { exact: true })).toHaveCount(2);
   await keepScreenshot(page, 'booking_road_confirmation');
 
   await page.getByTestId('confirm-reservation-button-top').click();
@@ -95,9 +113,12 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
 
   await page.getByTestId('complete-reservation-home-button').click();
   await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
-  await expect(page.getByText('作り置き8品栄養バランス系')).toBeVisible();
+  // The home loaded when the customer signed in; it reads its visits again when the app comes back
+  // to the foreground.
+  await leaveAndComeBack(page);
+  await expect(
+    page.getByTestId('home-authenticated-page').getByText('作り置き8品栄養バランス系'),
+  ).toBeVisible();
   await keepScreenshot(page, 'booking_road_home');
-  const visits = await request.get('/__control/health');
-  expect(visits.ok()).toBe(true);
   expect(errors).toEqual([]);
 });

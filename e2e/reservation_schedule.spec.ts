@@ -83,8 +83,9 @@ test('a customer chooses workplace, date, start time and alliance, and goes on t
   await expect(page.getByTestId('confirm-reservation-start')).toHaveText(
     '2027/01/16 (土) 15:00 - ',
   );
-  await expect(page.getByText('駐車場は建物の裏にあります')).toBeVisible();
-  await expect(page.getByText('¥1,900')).toBeVisible();
+  const confirmation = page.getByTestId('confirm-reservation-page');
+  await expect(confirmation.getByText('駐車場は建物の裏にあります')).toBeVisible();
+  await expect(confirmation.getByText('¥1,900')).toBeVisible();
   await keepScreenshot(page, 'reservation_schedule_confirmation');
   expect(errors).toEqual([]);
 });

@@ -55,26 +55,61 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
 
   /** A guest signs in first; once signed in, the schedule opens. */
   async toNext(): Promise<void> {
-    const auth = this.read(AuthController);
+    const { auth } = this._scope;
     if (!auth.state.isComplete) await this.toLogin();
-    if (auth.state.isComplete && this.mounted) await this.toSchedule();
+    if (auth.state.isComplete) await this.toSchedule();
   }
 
-  /** The full-screen sign-in over everything; returns when it is closed. */
+  // Read once: the sign-in may close this screen, and its scope, before the schedule opens.
+  private _values?: {
+    menu: MenuEntity | undefined;
+    campaignCode: CampaignCode;
+    auth: AuthController;
+    appNavigatorKey: AppNavigatorKey;
+  };
+
+  private get _scope() {
+    this._values ??= {
+      menu: this.menu,
+      campaignCode: this._campaignCode,
+      auth: this.read(AuthController),
+      appNavigatorKey: this.read(AppNavigatorKey),
+    };
+    return this._values;
+  }
+
+  /**
+   * The full-screen sign-in over everything; returns when it is closed and the sign-in it made, if
+   * any, has been stored (the sign-in closes its screen before it reports the session).
+   */
   async toLogin(): Promise<void> {
-    const navigator = this.read(AppNavigatorKey).navigator;
+    const { appNavigatorKey, auth } = this._scope;
+    const navigator = appNavigatorKey.navigator;
     if (navigator === undefined) return;
     await navigator.pushNamed(LoginRouteKeys.login.name);
+    if (auth.state.isComplete || !auth.state.hasAuthentication) return;
+    await new Promise<void>((resolve) => {
+      const remove = auth.addListener((state) => {
+        if (!state.isComplete && state.hasAuthentication) return;
+        remove();
+        resolve();
+      });
+    });
   }
 
   /** A subscription menu's hearing appointment, else the spot schedule. */
   async toSchedule(): Promise<void> {
-    const menu = this.menu;
+    const { menu, campaignCode, appNavigatorKey } = this._scope;
     if (menu === undefined) throw new UnexpectedException();
-    const navigator = navigatorOf(this.context);
+    // A sign-in from the guest home takes the root navigator back to its first screen, and this
+    // one with it: the schedule then opens there, over the signed-in home.
+    const navigator = this.mounted
+      ? navigatorOf(this.context)
+      : appNavigatorKey.navigator;
+    if (navigator === undefined) return;
     if (menu.termType) {
       await navigator.push(
-        ReservationRequestRouteKeys.hearingSchedule.route(menu, this._campaignCode),
+        ReservationRequestRouteKeys.hearingSchedule.route(menu, campaignCode),
       );
       return;
     }
@@ -82,7 +117,7 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
       MatrialPageRouteExtension.wrapMultiProvider(
         ReservationRequestRoutes.reservationScheduleRoute,
         ReservationRequestRoutes.reservationScheduleRouteProviders(menu.id, {
-          campaignCode: this._campaignCode.value,
+          campaignCode: campaignCode.value,
         }),
       ),
     );
