@@ -103,14 +103,10 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
     if (menu === undefined) throw new UnexpectedException();
     // A sign-in from the guest home takes the root navigator back to its first screen, and this
     // one with it: the schedule then opens there, over the signed-in home.
-    const navigator = this.mounted
-      ? navigatorOf(this.context)
-      : appNavigatorKey.navigator;
+    const navigator = this.mounted ? navigatorOf(this.context) : appNavigatorKey.navigator;
     if (navigator === undefined) return;
     if (menu.termType) {
-      await navigator.push(
-        ReservationRequestRouteKeys.hearingSchedule.route(menu, campaignCode),
-      );
+      await navigator.push(ReservationRequestRouteKeys.hearingSchedule.route(menu, campaignCode));
       return;
     }
     await navigator.push(
