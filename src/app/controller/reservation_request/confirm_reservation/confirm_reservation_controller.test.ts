@@ -16,8 +16,10 @@ import {
 } from '@common/src/infrastructure/repository/testing/signed_in_local_api';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
-import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
+import {
+  ReservationRequestRouteKeys,
+  ReservationRequestRoutes,
+} from '@/app/route/reservation_request_route_keys';
 import '@/app/route/reservation_request_routes';
 import { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
 import {
