@@ -67,10 +67,7 @@ beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue(undefined));
 afterEach(() => jest.restoreAllMocks());
 
-async function showMenus(
-  isOpen: boolean | 'fail',
-  { page = <MenuTopPage />, signedIn = false } = {},
-) {
+async function showMenus(isOpen: boolean | 'fail', { page = <MenuTopPage /> } = {}) {
   const navigator = new NavigatorState(new ReservationRequestRoutes());
   navigator.attach({ getEntries: () => [], setEntries: () => undefined });
   const lists = new FakeListService();
