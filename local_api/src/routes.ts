@@ -9,6 +9,7 @@ import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
+import { registerPaymentMethodRoutes } from './routes/payment_method';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
@@ -28,4 +29,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerApartmentServiceRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
   registerBookingRoadRoutes(app, store);
+  registerPaymentMethodRoutes(app, store);
 }

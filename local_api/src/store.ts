@@ -8,6 +8,7 @@ import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
+import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
@@ -24,7 +25,7 @@ export interface Store {
   appVersion: AppVersionFile;
   /** The customers' profiles by customer id. */
   profiles: ProfileData;
-  /** The coming visits by customer id. */
+  /** The coming and past visits by customer id. */
   reservations: ReservationData;
   /** The notices and tasks by customer id. */
   news: NewsData;
@@ -36,6 +37,8 @@ export interface Store {
   booking: BookingData;
   /** The menus, the points and the prices of the booking road. */
   bookingRoad: BookingRoadData;
+  /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
+  paymentMethods: PaymentMethodData;
 }
 
 export function createStore(): Store {
@@ -60,4 +63,5 @@ function seed(store: Store): void {
   store.apartmentService = seedApartmentService();
   store.booking = seedBooking();
   store.bookingRoad = seedBookingRoad();
+  store.paymentMethods = seedPaymentMethods();
 }

@@ -282,7 +282,7 @@ export function registerBookingRoadRoutes(
       file: null,
       is_evaluation: null,
     };
-    (store.reservations[customerId] ??= []).push(visit);
+    (store.reservations[customerId] ??= { schedules: [], histories: [] }).schedules.push(visit);
     return reply.code(201).send({});
   });
 }
