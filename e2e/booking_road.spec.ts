@@ -120,5 +120,9 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
     page.getByTestId('home-authenticated-page').getByText('作り置き8品栄養バランス系'),
   ).toBeVisible();
   await keepScreenshot(page, 'booking_road_home');
+
+  // And in the visit list.
+  await page.getByTestId('home-schedule-link').click();
+  await expect(page.getByTestId('schedule-list-item-0')).toContainText('作り置き8品栄養バランス系');
   expect(errors).toEqual([]);
 });

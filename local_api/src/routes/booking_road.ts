@@ -128,6 +128,12 @@ interface Choice {
   points: number;
 }
 
+/** Whole days from today to the day of `time`, both in Japan. */
+function daysFromToday(time: number): number {
+  const japaneseDay = (at: number) => Math.floor((at + 9 * 3600_000) / 86_400_000);
+  return japaneseDay(time) - japaneseDay(Date.now());
+}
+
 export function registerBookingRoadRoutes(
   app: FastifyInstance,
   store: AuthSlice & BookingSlice & BookingRoadSlice & ReservationSlice,
@@ -277,8 +283,8 @@ export function registerBookingRoadRoutes(
         building_place: choice.workplace.formatted_address,
       },
       service_assigns: [],
-      relative_date: null,
-      is_schedule_change: false,
+      relative_date: daysFromToday(start),
+      is_schedule_change: true,
       file: null,
       is_evaluation: null,
     };

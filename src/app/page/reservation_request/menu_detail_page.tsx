@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
 import { MarkdownView } from '@common/src/app/widget/markdown/markdown_view';
 import { MarkdownViewType } from '@common/src/app/widget/markdown/markdown_view_type';
@@ -28,9 +29,8 @@ export function MenuDetailPage() {
                 type={MarkdownViewType.menu}
                 data={state.data?.explainToCustomer ?? ''}
                 horizontalPadding={25}
-                onTapLink={(_text, href) =>
-                  void controller.handleDialog(() => controller.openUrl(href))
-                }
+                // A link that cannot be opened ends where every unhandled failure does.
+                onTapLink={(_text, href) => unawaited(controller.openUrl(href))}
               />
             </ScrollView>
             <BottomFixedButtonUnit

@@ -146,7 +146,7 @@ test('the price, then the points chosen re-price it and the booking sends the ap
   await controller.submit();
   expect(controller.state.caseName).toBe('complete');
   expect(local.api.store.bookingRoad.points[1008]).toBe(200);
-  expect(local.api.store.reservations[1008]).toHaveLength(1);
+  expect(local.api.store.reservations[1008]?.schedules).toHaveLength(1);
 
   // Sent once: neither another submit nor a reload books again or leaves the complete case.
   await controller.submit();
