@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { BOOKING_SIGN_IN } from '../local_api/src/demo';
-import { keepScreenshot, resetApi } from './support';
+import { expect, keepScreenshot, resetApi, submitSignIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -30,8 +30,6 @@ async function leaveAndComeBack(page: Page): Promise<void> {
 test('a guest opens a menu, signs in, books a spot visit with points and sees it on the home', async ({
   page,
 }) => {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
   const posts: unknown[] = [];
   page.on('request', (sent) => {
     if (sent.method() === 'POST' && sent.url().includes('/v1/packages/package_cofirmation.json')) {
@@ -62,9 +60,7 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
   await expect(page.getByText('道具はすべて持参')).toBeVisible();
   await keepScreenshot(page, 'booking_road_menu_detail');
   await page.getByTestId('menu-detail-next-button').click();
-  await page.getByTestId('login-id-field').fill(BOOKING_SIGN_IN.phoneNumber);
-  await page.getByTestId('login-password-field').fill(BOOKING_SIGN_IN.password);
-  await page.getByTestId('login-submit-button').click();
+  await submitSignIn(page, BOOKING_SIGN_IN);
   await expect(page.getByText('¥ 800 (1.5時間)')).toBeVisible();
 
   await choose(page, 'schedule-date', 0);
@@ -124,5 +120,4 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
   // And in the visit list.
   await page.getByTestId('home-schedule-link').click();
   await expect(page.getByTestId('schedule-list-item-0')).toContainText('作り置き8品栄養バランス系');
-  expect(errors).toEqual([]);
 });

@@ -3,9 +3,7 @@ import { createElement } from 'react';
 
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, provide, value } from '@common/src/app/scope/scope';
-import { HttpHelper } from '@common/src/http_helper/http_helper';
-import { RequestResponseMapper } from '@common/src/http_helper/request_response_mapper';
+import { controller, value } from '@common/src/app/scope/scope';
 import { ConfirmReservationController } from '@/app/controller/reservation_request/confirm_reservation/confirm_reservation_controller';
 import { MenuDetailController } from '@/app/controller/reservation_request/menu_detail_controller';
 import { MenuListController } from '@/app/controller/reservation_request/menu_list_controller';
@@ -25,27 +23,14 @@ import { MenuDetailState } from '@/app/state/reservation_request/menu_detail/men
 import { MenuListState } from '@/app/state/reservation_request/menu_list/menu_list_state';
 import { MenuRestrictionState } from '@/app/state/reservation_request/menu_restriction/menu_restriction_state';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
-import { ReservationRequestConfirmationService } from '@/domain/service/reservation_request/confirmation/reservation_request_confirmation_service';
-import { MenuDetailService } from '@/domain/service/reservation_request/detail/menu_detail_service';
-import { MenuListService } from '@/domain/service/reservation_request/menu_list_service';
-import { MenuRestrictionService } from '@/domain/service/reservation_request/menu_restriction_service';
-import { ReservationScheduleService } from '@/domain/service/reservation_request/reservation_schedule_service';
-import { MenuDetailRepository } from '@/infrastructure/repository/reservation_request/menu_detail_repository';
-import { MenuRepository } from '@/infrastructure/repository/reservation_request/menu_repository';
-import { ReservationRequestConfirmationRepository } from '@/infrastructure/repository/reservation_request/reservation_request_confirmation_repository';
-import { MenuReferenceRepository } from '@/infrastructure/repository/reservation_request/menu_reference_repository';
-import { ReservationScheduleOptionRepository } from '@/infrastructure/repository/reservation_request/reservation_schedule_option_repository';
-import { TermsConfirmationRepository } from '@/infrastructure/repository/reservation_request/terms_confirmation_repository';
+import { reservationRequestConfirmationServiceEntry } from '@/domain/service/reservation_request/confirmation/reservation_request_confirmation_service_entry';
+import { menuDetailServiceEntry } from '@/domain/service/reservation_request/detail/menu_detail_service_entry';
+import { menuListServiceEntry } from '@/domain/service/reservation_request/menu_list_service_entry';
+import { menuRestrictionServiceEntry } from '@/domain/service/reservation_request/menu_restriction_service_entry';
+import { reservationScheduleServiceEntry } from '@/domain/service/reservation_request/reservation_schedule_service_entry';
 
 const menuListEntries = [
-  provide(
-    MenuListService,
-    (read) =>
-      new MenuListService(
-        new RequestResponseMapper(read(HttpHelper)),
-        new MenuRepository(read(HttpHelper)),
-      ),
-  ),
+  menuListServiceEntry(),
   controller(MenuListController, () => new MenuListController(MenuListState.loading())),
 ];
 
@@ -53,10 +38,7 @@ implementRoute(ReservationRequestRouteKeys.root, {
   scope: (context) => [
     value(BuildContext, context),
     ...menuListEntries,
-    provide(
-      MenuRestrictionService,
-      (read) => new MenuRestrictionService(new MenuRepository(read(HttpHelper))),
-    ),
+    menuRestrictionServiceEntry(),
     controller(
       MenuRestrictionController,
       () => new MenuRestrictionController(MenuRestrictionState.loading()),
@@ -73,10 +55,7 @@ implementRoute(ReservationRequestRouteKeys.menuList, {
 implementRoute(ReservationRequestRouteKeys.menuDetail, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(
-      MenuDetailService,
-      (read) => new MenuDetailService(new MenuDetailRepository(read(HttpHelper))),
-    ),
+    menuDetailServiceEntry(),
     controller(MenuDetailController, () => new MenuDetailController(MenuDetailState.loading())),
   ],
   page: () => createElement(MenuDetailPage),
@@ -101,16 +80,7 @@ implementRoute(ReservationRequestRouteKeys.forbiddenWithAlliance, {
 implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(
-      ReservationScheduleService,
-      (read) =>
-        new ReservationScheduleService(
-          new RequestResponseMapper(read(HttpHelper)),
-          new TermsConfirmationRepository(read(HttpHelper)),
-          new ReservationScheduleOptionRepository(read(HttpHelper)),
-          new MenuReferenceRepository(read(HttpHelper)),
-        ),
-    ),
+    reservationScheduleServiceEntry(),
     controller(
       ReservationScheduleController,
       () => new ReservationScheduleController(ReservationScheduleState.initial()),
@@ -122,13 +92,7 @@ implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
 implementRoute(ReservationRequestRouteKeys.confirmReservation, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(
-      ReservationRequestConfirmationService,
-      (read) =>
-        new ReservationRequestConfirmationService(
-          new ReservationRequestConfirmationRepository(read(HttpHelper)),
-        ),
-    ),
+    reservationRequestConfirmationServiceEntry(),
     controller(
       ConfirmReservationController,
       () => new ConfirmReservationController(ConfirmReservationState.loading()),

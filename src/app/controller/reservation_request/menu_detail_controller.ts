@@ -8,6 +8,7 @@ import {
   UnexpectedException,
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { isOpenableMarkdownLink } from '@/app/controller/reservation_request/markdown_link';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
 import {
@@ -18,7 +19,6 @@ import { MenuDetailState } from '@/app/state/reservation_request/menu_detail/men
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { MenuDetailService } from '@/domain/service/reservation_request/detail/menu_detail_service';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
 
 /** One menu's explanation; booking asks a guest to sign in first. */
 export class MenuDetailController extends AbstractController<MenuDetailState> {

@@ -12,7 +12,7 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { unawaited } from '@common/src/app/scope/unawaited';
-import { FrelbyPointUsableController } from '@/app/controller/mymenu/frelby_point_usable_controller';
+import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import {
   FrelbyPointUsageForm,

@@ -3,7 +3,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CompletePageBody } from '@common/src/app/widget/complete_page_body/complete_page_body';
-import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
+import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 
 /** The thanks after a spot booking; "ホームへ" leaves the tab at its first screen and shows home. */
 export function CompleteReservationPage() {

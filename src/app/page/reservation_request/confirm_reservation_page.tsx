@@ -1,6 +1,7 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import type { Token } from '@common/src/app/scope/scope';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -30,15 +31,17 @@ export function ConfirmReservationPage({
     ? undefined
     : () => {
         Keyboard.dismiss();
-        void controller.handleDialog(async () => {
-          await controller.submit();
-          await controller.toNext();
-        });
+        unawaited(
+          controller.handleDialog(async () => {
+            await controller.submit();
+            await controller.toNext();
+          }),
+        );
       };
   const caution = (
     <CautionCaption
-      onTermsPress={() => void controller.handleDialog(controller.openTermOfService)}
-      onPrivacyPress={() => void controller.handleDialog(controller.openPrivacyPolicy)}
+      onTermsPress={() => unawaited(controller.handleDialog(controller.openTermOfService))}
+      onPrivacyPress={() => unawaited(controller.handleDialog(controller.openPrivacyPolicy))}
     />
   );
   const button = (testID: string) => (
@@ -77,8 +80,10 @@ export function ConfirmReservationPage({
                 usePoints={confirmation.paidByFrelbyPoints}
                 holdingPoints={confirmation.availableFrelbyPoints}
                 onPress={() =>
-                  void controller.handleDialog(() =>
-                    booked ? undefined : controller.toFrelbyPointUsage(),
+                  unawaited(
+                    controller.handleDialog(() =>
+                      booked ? undefined : controller.toFrelbyPointUsage(),
+                    ),
                   )
                 }
               />

@@ -35,7 +35,7 @@ export function MenuDetailPage() {
             </ScrollView>
             <BottomFixedButtonUnit
               title="日程の予約へ進む"
-              onPress={() => void controller.handleDialog(() => controller.toNext())}
+              onPress={() => unawaited(controller.handleDialog(() => controller.toNext()))}
               testID="menu-detail-next-button"
             />
           </>

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ListSectionHeader } from '@common/src/app/widget/list/list_section';
@@ -107,7 +108,7 @@ const MenuRow = memo(function MenuRow({
     <View>
       <Pressable
         style={styles.row}
-        onPress={() => void onPress(menu)}
+        onPress={() => unawaited(onPress(menu))}
         testID={`menu-row-${menu.id}`}
       >
         <View style={styles.thumbnail}>

@@ -7,7 +7,7 @@ import { useScoped } from '@common/src/app/scope/scope_provider';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { MenuRestrictionController } from '@/app/controller/reservation_request/menu_restriction_controller';
-import { CustomTabBar, kCustomTabBarHeight } from '@/app/page/reservation/custom_tab_bar';
+import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
 import { ForbiddenWithAlliancePage } from '@/app/page/reservation_request/forbidden_with_alliance_page';
 import { MenuListPage } from '@/app/page/reservation_request/menu_list_page';
 import {

@@ -2,8 +2,8 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { Read, Token } from '@common/src/app/scope/scope';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
-import { FrelbyPointUsableController } from '@/app/controller/mymenu/frelby_point_usable_controller';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
+import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import type { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
