@@ -10,9 +10,11 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
+import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
+import { registerVisitDetailRoutes } from './routes/visit_details';
 import type { Store } from './store';
 
 /** The company API's paths; each feature registers its endpoints here. */
@@ -24,10 +26,12 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerProfileRoutes(app, store);
   registerMenuRoutes(app);
   registerReservationRoutes(app, store);
+  registerVisitDetailRoutes(app, store);
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
   registerBookingRoadRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
+  registerPaymentMethodListRoutes(app, store);
 }

@@ -9,9 +9,15 @@ import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
+import {
+  seedListCards,
+  seedPaymentMethodList,
+  type PaymentMethodListData,
+} from './routes/payment_method_list';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
 
 export interface Store {
   reset(): void;
@@ -27,6 +33,8 @@ export interface Store {
   profiles: ProfileData;
   /** The coming and past visits by customer id. */
   reservations: ReservationData;
+  /** The visits' details, memos and evaluations, by service id. */
+  visitDetails: VisitDetailData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -39,6 +47,8 @@ export interface Store {
   bookingRoad: BookingRoadData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
+  /** The other payment-method kinds, and which method is main or the apartment service's. */
+  paymentMethodList: PaymentMethodListData;
 }
 
 export function createStore(): Store {
@@ -58,10 +68,13 @@ function seed(store: Store): void {
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
+  store.visitDetails = seedVisitDetails();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
   store.booking = seedBooking();
   store.bookingRoad = seedBookingRoad();
   store.paymentMethods = seedPaymentMethods();
+  Object.assign(store.paymentMethods.cards, seedListCards());
+  store.paymentMethodList = seedPaymentMethodList();
 }

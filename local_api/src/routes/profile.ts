@@ -4,7 +4,13 @@
 // ("pay_method_exist"). Customers 1003 to 1005 each lack one of them.
 import type { FastifyInstance } from 'fastify';
 
-import { BOOKING_SIGN_IN, DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import {
+  BOOKING_SIGN_IN,
+  DEMO_SIGN_IN,
+  HOME_SIGN_INS,
+  PAYMENT_SIGN_INS,
+  STEP_SIGN_INS,
+} from '../demo';
 import { requireSession, type AuthSlice } from './auth';
 
 export interface ProfileRecord {
@@ -112,6 +118,39 @@ export function seedProfiles(): ProfileData {
       name: '小林 真央',
       name_kana: 'コバヤシ マオ',
       phone: BOOKING_SIGN_IN.phoneNumber,
+    }),
+    // The payment-method list's cases; the customer without a method keeps the flag set, so the
+    // sign-in lets them in to see the empty list.
+    1011: complete(1011, {
+      name: '小林 愛',
+      name_kana: 'コバヤシ アイ',
+      phone: PAYMENT_SIGN_INS.twoCards.phoneNumber,
+    }),
+    1012: complete(1012, {
+      name: '加藤 誠',
+      name_kana: 'カトウ マコト',
+      phone: PAYMENT_SIGN_INS.np.phoneNumber,
+      postal_code: '530-0001',
+    }),
+    1013: complete(1013, {
+      name: '吉田 舞',
+      name_kana: 'ヨシダ マイ',
+      phone: PAYMENT_SIGN_INS.none.phoneNumber,
+    }),
+    1014: complete(1014, {
+      name: '山本 隆',
+      name_kana: 'ヤマモト タカシ',
+      phone: PAYMENT_SIGN_INS.transfer.phoneNumber,
+    }),
+    1015: complete(1015, {
+      name: '中村 彩',
+      name_kana: 'ナカムラ アヤ',
+      phone: PAYMENT_SIGN_INS.npCredit.phoneNumber,
+    }),
+    1016: complete(1016, {
+      name: '松本 大輔',
+      name_kana: 'マツモト ダイスケ',
+      phone: PAYMENT_SIGN_INS.noMain.phoneNumber,
     }),
   };
 }

@@ -2,17 +2,32 @@
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import {
+  IsApartmentServicePaymentMethod,
+  IsMainPaymentMethod,
+} from '@common/src/domain/value/flags';
+import { PaymentMethodId } from '@common/src/domain/value/ids';
+import { namedValueKind } from '@/app/route/named_value_kind';
+import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
 import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
 
 const group = defineRouteGroup('/mymenu', () => import('@/app/route/my_menu_routes'));
 
 /** The route values of this group. */
 export const MyMenuRouteValueKinds = {
+  paymentMethodType: namedValueKind('PaymentMethodType', PaymentMethodType.values),
   frelbyPointUsageForm: new RouteValueKind('FrelbyPointUsageForm', FrelbyPointUsageForm, {
     toParam: (form) => form.toJson(),
     fromParam: (param) => FrelbyPointUsageForm.fromJson(param),
   }),
 } as const;
+
+const detailValues = [
+  RouteValueKinds.paymentMethodId,
+  RouteValueKinds.isMainPaymentMethod,
+  RouteValueKinds.isApartmentServicePaymentMethod,
+] as const;
 
 export const MyMenuRouteKeys = {
   /** The my-menu tab's top page, the account menu. */
@@ -25,6 +40,19 @@ export const MyMenuRouteKeys = {
     name: '/frelby_point_usage',
     values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
   }),
+  /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
+  paymentMethod: group.route({ name: '/payment_method_list' }),
+  /** A card's detail, pushed by the list with the row's id and flags. */
+  confirmCreditCard: group.route({ name: '/confirm_credit_card', values: [detailValues] }),
+  /**
+   * A deferred-payment method's detail: known by its own name in the table, but it carries the card
+   * detail's name, so a pop-until on that name stops at either detail page.
+   */
+  confirmNpPayment: group.route({
+    name: '/confirm_np_payment',
+    settingsName: '/confirm_credit_card',
+    values: [[...detailValues, MyMenuRouteValueKinds.paymentMethodType]],
+  }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */
@@ -32,7 +60,8 @@ export class MyMenuRoutes extends DeclaredRoutes {
   static readonly group = group.group;
 
   protected get switchRoutes() {
-    return [MyMenuRouteKeys.top];
+    const keys = MyMenuRouteKeys;
+    return [keys.top, keys.paymentMethod, keys.confirmCreditCard, keys.confirmNpPayment];
   }
 
   static get topRoute() {
@@ -46,5 +75,45 @@ export class MyMenuRoutes extends DeclaredRoutes {
   /** The caller's current point form; the caller itself goes with `wrapProvider`. */
   static frelbyPointUsageRouteProviders(form: FrelbyPointUsageForm) {
     return MyMenuRouteKeys.frelbyPointUsage.values(form);
+  }
+
+  /** The "/payment_method_list" route. */
+  static get paymentMethodRoute() {
+    return MyMenuRouteKeys.paymentMethod.pageRoute();
+  }
+
+  static get confirmCreditCardRoute() {
+    return MyMenuRouteKeys.confirmCreditCard.pageRoute();
+  }
+
+  static get confirmNpPaymentRoute() {
+    return MyMenuRouteKeys.confirmNpPayment.pageRoute();
+  }
+
+  /** The apartment-service flag comes before the main flag here, and after it in the entries. */
+  static confirmCreditCardRouteProviders(
+    id: number,
+    isApartmentServicePaymentMethod: boolean,
+    isMainPaymentMethod: boolean,
+  ) {
+    return MyMenuRouteKeys.confirmCreditCard.values(
+      new PaymentMethodId(id),
+      new IsMainPaymentMethod(isMainPaymentMethod),
+      new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
+    );
+  }
+
+  static confirmNpPaymentRouteProviders(
+    id: number,
+    isApartmentServicePaymentMethod: boolean,
+    isMainPaymentMethod: boolean,
+    paymentMethodType: PaymentMethodType,
+  ) {
+    return MyMenuRouteKeys.confirmNpPayment.values(
+      new PaymentMethodId(id),
+      new IsMainPaymentMethod(isMainPaymentMethod),
+      new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
+      paymentMethodType,
+    );
   }
 }

@@ -11,6 +11,7 @@ import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservatio
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
+import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 
 const group = defineRouteGroup(
   '/reservation_request',
@@ -93,6 +94,11 @@ export const ReservationRequestRouteKeys = {
   completeReservation: group.route({ name: '/complete_reservation', values: [[]] }),
   /** The notice for customers who may not book menus in the app. */
   forbiddenWithAlliance: group.route({ name: '/forbidden_with_alliance', values: [[]] }),
+  /** The additional booking on the contract of a visit, by its `ReservationDetailEntity`. */
+  repeatReservationSchedule: group.route({
+    name: '/repeat_reservation_schedule',
+    values: [[ReservationRouteValueKinds.reservationDetail]],
+  }),
 } as const;
 
 /** The service-request tab: menus, booking and hearing appointments. */
@@ -141,6 +147,10 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
 
   static get confirmReservationRoute() {
     return ReservationRequestRouteKeys.confirmReservation.pageRoute();
+  }
+
+  static get repeatReservationScheduleRoute() {
+    return ReservationRequestRouteKeys.repeatReservationSchedule.pageRoute();
   }
 
   /** The values the spot booking schedule reads: the menu, a preset alliance and campaign code. */

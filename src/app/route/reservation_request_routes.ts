@@ -100,3 +100,9 @@ implementRoute(ReservationRequestRouteKeys.confirmReservation, {
   ],
   page: () => createElement(ConfirmReservationPage, { controller: ConfirmReservationController }),
 });
+
+// The additional booking comes with its own issue; until then its stand-in shows the values.
+implementRoute(ReservationRequestRouteKeys.repeatReservationSchedule, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(PlaceholderPage, { pageName: 'RepeatReservationSchedulePage' }),
+});
