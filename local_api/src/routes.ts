@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAccountRecoveryRoutes } from './routes/account_recovery';
 import { registerApartmentServiceRoutes } from './routes/apartment_service';
 import { registerAppVersionRoutes } from './routes/app_version';
 import { registerAuthRoutes } from './routes/auth';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
+  registerAccountRecoveryRoutes(app, store);
 }

@@ -1,5 +1,6 @@
 // The seeded, in-memory data the endpoints read and change. Each feature adds its own slice and
 // seeds it in `seed()`, so `reset` brings every slice back to its first state.
+import { seedAccountRecovery, type AccountRecoveryData } from './routes/account_recovery';
 import { seedApartmentService, type ApartmentServiceData } from './routes/apartment_service';
 import { seedAppVersion, type AppVersionFile } from './routes/app_version';
 import { seedAuth, type AuthData } from './routes/auth';
@@ -30,6 +31,8 @@ export interface Store {
   proxyOrders: ProxyOrderData;
   /** The apartment-service standing and orders by customer id. */
   apartmentService: ApartmentServiceData;
+  /** The SMS codes sent and the numbers cleared for a password reset. */
+  accountRecovery: AccountRecoveryData;
 }
 
 export function createStore(): Store {
@@ -52,4 +55,5 @@ function seed(store: Store): void {
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
+  store.accountRecovery = seedAccountRecovery();
 }

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 
 /** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
 export interface AccountRecord {
@@ -52,6 +53,14 @@ export function seedAuth(): AuthData {
       // Complete customers for the signed-in home's cases (see routes/proxy_order.ts).
       { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
       { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },
+      // The password reset, the phone-number change and the account move (routes/account_recovery.ts).
+      {
+        ...ACCOUNT_RECOVERY_SIGN_INS.migrationThenIdentityCheck,
+        customerId: 1008,
+        isForeigner: false,
+      },
+      { ...ACCOUNT_RECOVERY_SIGN_INS.phoneChange, customerId: 1009, isForeigner: false },
+      { ...ACCOUNT_RECOVERY_SIGN_INS.passwordReset, customerId: 1010, isForeigner: false },
     ],
     sessions: [],
   };

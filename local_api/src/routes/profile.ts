@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 import { requireSession, type AuthSlice } from './auth';
 
 export interface ProfileRecord {
@@ -107,6 +108,24 @@ export function seedProfiles(): ProfileData {
       name_kana: 'ワタナベ ショウ',
       gender: '男性',
       phone: HOME_SIGN_INS.nothing.phoneNumber,
+    }),
+    1008: complete(1008, {
+      name: '中村 恵',
+      name_kana: 'ナカムラ メグミ',
+      phone: ACCOUNT_RECOVERY_SIGN_INS.migrationThenIdentityCheck.phoneNumber,
+      cognito_authentication: false,
+      identified: false,
+    }),
+    1009: complete(1009, {
+      name: '小林 大輔',
+      name_kana: 'コバヤシ ダイスケ',
+      gender: '男性',
+      phone: ACCOUNT_RECOVERY_SIGN_INS.phoneChange.phoneNumber,
+    }),
+    1010: complete(1010, {
+      name: '加藤 彩',
+      name_kana: 'カトウ アヤ',
+      phone: ACCOUNT_RECOVERY_SIGN_INS.passwordReset.phoneNumber,
     }),
   };
 }
