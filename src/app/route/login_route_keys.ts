@@ -1,8 +1,16 @@
 // The sign-in navigator's routes; their pages are in login_routes.tsx, loaded on first use.
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { namedValueKind } from '@/app/route/named_value_kind';
+import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
 
 const group = defineRouteGroup('/login', () => import('@/app/route/login_routes'));
+
+/** The values the sign-in group's routes are pushed with, beside the shared `RouteValueKinds`. */
+export const LoginRouteValueKinds = {
+  /** The flow a step serves; a step pushed without it serves none in particular. */
+  loginSequenceType: namedValueKind('LoginSequenceType', LoginSequenceType.values),
+} as const;
 
 export const LoginRouteKeys = {
   /** The sign-in page, the sign-in navigator's first route. */
@@ -17,6 +25,13 @@ export const LoginRouteKeys = {
   /** The password reset's first step; also pushed on the my-menu navigator. */
   resetPasswordPhoneNumber: group.route({ name: '/reset_password_phone_number' }),
   navigateCognitoAuthentication: group.route({ name: '/navigate_cognito_authentication' }),
+  /** The password reset's later steps and its completion; each step pushes the next directly. */
+  resetPasswordSms: group.route({ name: '/reset_password_sms' }),
+  resetPasswordRegister: group.route({ name: '/reset_password_register' }),
+  completeResetPassword: group.route({ name: '/complete_reset_password' }),
+  /** The account move's new password and completion; pushed directly, never by name. */
+  registerCognitoPassword: group.route({ name: '/register_cognito_password' }),
+  completeCognitoAuthentication: group.route({ name: '/complete_cognito_authentication' }),
 } as const;
 
 /**
@@ -36,6 +51,11 @@ export class LoginRoutes extends DeclaredRoutes {
       keys.paymentMethod,
       keys.resetPasswordPhoneNumber,
       keys.navigateCognitoAuthentication,
+      keys.resetPasswordSms,
+      keys.resetPasswordRegister,
+      keys.completeResetPassword,
+      keys.registerCognitoPassword,
+      keys.completeCognitoAuthentication,
     ];
   }
 
@@ -62,5 +82,25 @@ export class LoginRoutes extends DeclaredRoutes {
 
   static get navigateCognitoAuthenticationRoute() {
     return LoginRouteKeys.navigateCognitoAuthentication.pageRoute();
+  }
+
+  static get resetPasswordSmsRoute() {
+    return LoginRouteKeys.resetPasswordSms.pageRoute();
+  }
+
+  static get resetPasswordRegisterRoute() {
+    return LoginRouteKeys.resetPasswordRegister.pageRoute();
+  }
+
+  static get completeResetPasswordRoute() {
+    return LoginRouteKeys.completeResetPassword.pageRoute();
+  }
+
+  static get registerCognitoPasswordRoute() {
+    return LoginRouteKeys.registerCognitoPassword.pageRoute();
+  }
+
+  static get completeCognitoAuthenticationRoute() {
+    return LoginRouteKeys.completeCognitoAuthentication.pageRoute();
   }
 }

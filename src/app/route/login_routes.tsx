@@ -6,6 +6,27 @@ import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
+import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
+import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
+import { ResetPasswordPhoneNumberController } from '@/app/controller/login/reset_password_phone_number_controller';
+import { ResetPasswordRegisterController } from '@/app/controller/login/reset_password_register_controller';
+import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
+import { CompleteCognitoAuthenticationPage } from '@/app/page/login/cognito_authentication/complete_cognito_authentication_page';
+import { NavigateCognitoAuthenticationPage } from '@/app/page/login/cognito_authentication/navigate_cognito_authentication_page';
+import { RegisterCognitoPasswordPage } from '@/app/page/login/cognito_authentication/register_cognito_password_page';
+import { CompleteResetPasswordPage } from '@/app/page/login/complete_reset_password_page';
+import { ResetPasswordPhoneNumberPage } from '@/app/page/login/reset_password_phone_number_page';
+import { ResetPasswordRegisterPage } from '@/app/page/login/reset_password_register_page';
+import { ResetPasswordSmsPage } from '@/app/page/login/reset_password_sms_page';
+import { CognitoAuthenticationState } from '@/app/state/login/cognito_authentication_state';
+import { ResetPasswordPhoneNumberState } from '@/app/state/login/reset_password_phone_number_state';
+import { ResetPasswordRegisterState } from '@/app/state/login/reset_password_register_state';
+import { ResetPasswordSmsState } from '@/app/state/login/reset_password_sms_state';
+import { ResetPasswordState } from '@/app/state/login/reset_password_state';
+import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { cognitoAuthenticationServiceEntry } from '@/domain/service/cognito_authentication/cognito_authentication_service_entry';
+import { resetPasswordServiceEntry } from '@/domain/service/reset_password/reset_password_service_entry';
+import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
 import { profileServiceEntry } from '@/app/profile_service_entry';
@@ -13,11 +34,10 @@ import { LoginController } from '@/app/controller/login/login_controller';
 import { LoginPage } from '@/app/page/login/login_page';
 import {
   EKYCPlaceholderPage,
-  NavigateCognitoAuthenticationPlaceholderPage,
   PaymentMethodPlaceholderPage,
 } from '@/app/page/placeholder/auth_step_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
-import { LoginRouteKeys, LoginRoutes } from '@/app/route/login_route_keys';
+import { LoginRouteKeys, LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
 
 const keys = LoginRouteKeys;
 
@@ -47,13 +67,76 @@ implementRoute(keys.paymentMethod, {
 });
 
 implementRoute(keys.resetPasswordPhoneNumber, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ResetPasswordPhoneNumberPage" />,
+  scope: (context) => [
+    resetPasswordServiceEntry(),
+    value(BuildContext, context),
+    controller(
+      ResetPasswordPhoneNumberController,
+      () => new ResetPasswordPhoneNumberController(ResetPasswordPhoneNumberState.form()),
+    ),
+  ],
+  page: () => <ResetPasswordPhoneNumberPage />,
 });
 
+implementRoute(keys.resetPasswordSms, {
+  scope: (context) => [
+    value(BuildContext, context),
+    smsCodeServiceEntry(),
+    controller(
+      ResetPasswordSmsController,
+      () => new ResetPasswordSmsController(ResetPasswordSmsState.form()),
+    ),
+  ],
+  page: () => <ResetPasswordSmsPage />,
+});
+
+implementRoute(keys.resetPasswordRegister, {
+  scope: (context) => [
+    value(BuildContext, context),
+    resetPasswordServiceEntry(),
+    controller(
+      ResetPasswordRegisterController,
+      () => new ResetPasswordRegisterController(ResetPasswordRegisterState.form()),
+    ),
+  ],
+  page: () => <ResetPasswordRegisterPage />,
+});
+
+implementRoute(keys.completeResetPassword, { page: () => <CompleteResetPasswordPage /> });
+
+/** The account move's own controller, one per route; the completion has no flow entry. */
+function cognitoAuthenticationController() {
+  return controller(
+    CognitoAuthenticationController,
+    () => new CognitoAuthenticationController(CognitoAuthenticationState.form()),
+  );
+}
+
+const accountMigration = () =>
+  value(LoginRouteValueKinds.loginSequenceType.token, LoginSequenceType.accountMigration);
+
 implementRoute(keys.navigateCognitoAuthentication, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <NavigateCognitoAuthenticationPlaceholderPage />,
+  scope: (context) => [
+    value(BuildContext, context),
+    accountMigration(),
+    cognitoAuthenticationController(),
+  ],
+  page: () => <NavigateCognitoAuthenticationPage />,
+});
+
+implementRoute(keys.registerCognitoPassword, {
+  scope: (context) => [
+    cognitoAuthenticationServiceEntry(),
+    value(BuildContext, context),
+    accountMigration(),
+    cognitoAuthenticationController(),
+  ],
+  page: () => <RegisterCognitoPasswordPage />,
+});
+
+implementRoute(keys.completeCognitoAuthentication, {
+  scope: (context) => [value(BuildContext, context), cognitoAuthenticationController()],
+  page: () => <CompleteCognitoAuthenticationPage />,
 });
 
 /**
@@ -63,7 +146,13 @@ implementRoute(keys.navigateCognitoAuthentication, {
 export function LoginNavigator() {
   const navigatorKey = useScoped(LoginNavigatorKey);
   const [routes] = useState(() => new LoginRoutes());
-  const [entries] = useState(() => [profileServiceEntry()]);
+  const [entries] = useState(() => [
+    profileServiceEntry(),
+    controller(
+      ResetPasswordController,
+      () => new ResetPasswordController(ResetPasswordState.initial()),
+    ),
+  ]);
   return (
     <ScopeProvider entries={entries}>
       <NestedNavigator routes={routes} navigatorKey={navigatorKey} />

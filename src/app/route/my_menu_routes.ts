@@ -3,11 +3,70 @@ import { createElement } from 'react';
 
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { value } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
+import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
+import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
+import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
+import { ProfileController } from '@/app/controller/mymenu/profile_controller';
+import { EditPasswordPage } from '@/app/page/mymenu/edit_password_page';
+import { EditPhoneNumberPage } from '@/app/page/mymenu/edit_phone_number_page';
+import { EditSmsCodePage } from '@/app/page/mymenu/edit_sms_code_page';
+import { ProfilePage } from '@/app/page/mymenu/profile_page';
+import { ResetPasswordPage } from '@/app/page/mymenu/reset_password_page';
 import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
+import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
+import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
+import { ProfileState } from '@/app/state/mymenu/profile_state';
+import { myMenuServiceEntry } from '@/domain/service/mymenu/my_menu_service_entry';
+import { phoneNumberServiceEntry } from '@/domain/service/phone_number/phone_number_service_entry';
+import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
 
-implementRoute(MyMenuRouteKeys.top, {
+const keys = MyMenuRouteKeys;
+
+implementRoute(keys.top, {
   scope: (context) => [value(BuildContext, context)],
   page: () => createElement(TabTopPlaceholderPage, { pageName: 'TopPage' }),
 });
+
+implementRoute(keys.profile, {
+  scope: (context) => [
+    value(BuildContext, context),
+    myMenuServiceEntry(),
+    controller(ProfileController, () => new ProfileController(ProfileState.loading())),
+  ],
+  page: () => createElement(ProfilePage),
+});
+
+// The profile screen adds its `ProfileController` when it pushes the change.
+implementRoute(keys.editPhoneNumber, {
+  scope: (context) => [
+    value(BuildContext, context),
+    phoneNumberServiceEntry(),
+    controller(
+      EditPhoneNumberController,
+      () => new EditPhoneNumberController(EditPhoneNumberState.form()),
+    ),
+  ],
+  page: () => createElement(EditPhoneNumberPage),
+});
+
+// The first screen adds the `ProfileController` and its `EditPhoneNumberState`.
+implementRoute(keys.editSmsCode, {
+  scope: (context) => [
+    value(BuildContext, context),
+    smsCodeServiceEntry(),
+    controller(EditSmsCodeController, () => new EditSmsCodeController(EditSmsCodeState.form())),
+  ],
+  page: () => createElement(EditSmsCodePage),
+});
+
+implementRoute(keys.editPassword, {
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(EditPasswordController, () => new EditPasswordController()),
+  ],
+  page: () => createElement(EditPasswordPage),
+});
+
+implementRoute(keys.resetPassword, { page: () => createElement(ResetPasswordPage) });
