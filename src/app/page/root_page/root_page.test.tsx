@@ -99,7 +99,12 @@ describe('the missing step shown in place of the tab shell', () => {
     // The steps' pages load with the sign-in group the first time.
     const shown = async (state: AuthCheckState) => {
       render(<AuthNavigationRoute state={state} />);
-      return (await screen.findByTestId('auth-step-name')).props.children;
+      const page = await screen.findByTestId(
+        /^(auth-step-name|navigate-cognito-authentication-page)$/,
+      );
+      return page.props.testID === 'navigate-cognito-authentication-page'
+        ? 'NavigateCognitoAuthenticationPage'
+        : page.props.children;
     };
     expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });
