@@ -34,7 +34,11 @@ export function CognitoAuthenticationFrame({
             <View style={styles.backdrop}>
               <ZunniView style={styles.mascot} />
             </View>
-            <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              keyboardShouldPersistTaps="handled"
+            >
               <View style={styles.band} />
               <View style={styles.sheet}>
                 <HeadlineLabel
@@ -54,6 +58,9 @@ export function CognitoAuthenticationFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  // Clear, so that the mascot behind shows through the band.
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -72,5 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 30,
     gap: 20,
+    flexGrow: 1,
   },
 });
