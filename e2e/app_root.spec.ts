@@ -80,7 +80,9 @@ for (const [step, account, page] of [
     request,
   }) => {
     await startSignedIn(browser, request, account);
-    await expect(browser.getByTestId('auth-step-name')).toHaveText(page);
+    if (page === 'NavigateCognitoAuthenticationPage') {
+      await expect(browser.getByTestId('navigate-cognito-authentication-page')).toBeVisible();
+    } else await expect(browser.getByTestId('auth-step-name')).toHaveText(page);
     await expect(browser.getByTestId('tab-shell')).toHaveCount(0);
   });
 }

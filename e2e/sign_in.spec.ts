@@ -57,7 +57,9 @@ for (const [step, account, screen] of [
     await expect(page.getByTestId('login-submit-button')).toBeDisabled();
     await expect(page.getByTestId('login-id-field')).toHaveValue(account.phoneNumber);
     await page.getByTestId('login-back-button').click();
-    await expect(page.getByTestId('auth-step-name')).toHaveText(screen);
+    if (screen === 'NavigateCognitoAuthenticationPage') {
+      await expect(page.getByTestId('navigate-cognito-authentication-page')).toBeVisible();
+    } else await expect(page.getByTestId('auth-step-name')).toHaveText(screen);
     await expect(page.getByText('次回利用予定')).toHaveCount(0);
   });
 }
