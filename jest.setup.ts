@@ -27,6 +27,15 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logScreenView: async () => undefined,
 }));
 
+// react-native-webview fails at import without its native half. Its facade (SecureWebView) is
+// imported by the card registration's 3-D Secure page; this stand-in draws a plain view with the
+// props it was given, so tests can read what the page would load and allow.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
 export {};
 
 // @sentry/react-native starts a clean-up interval when it is imported; an interval keeps a Jest

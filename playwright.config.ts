@@ -43,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx local_api/src/main.ts --port ${E2E_PORT} --web dist/web-e2e --quiet`,
+    command: `npx tsx local_api/src/main.ts --port ${E2E_PORT} --web dist/web-e2e --quiet --gateway-key dist/e2e_gateway_key.pem`,
     url: `http://127.0.0.1:${E2E_PORT}/__control/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -73,7 +73,6 @@ test('a stored session of a complete customer reaches the four-tab shell', async
 for (const [step, account, page] of [
   ['the account move', STEP_SIGN_INS.accountMigration, 'NavigateCognitoAuthenticationPage'],
   ['the identity check', STEP_SIGN_INS.identityCheck, 'EKYCPage'],
-  ['a payment method', STEP_SIGN_INS.paymentMethod, 'PaymentMethodPage'],
 ] as const) {
   test(`a customer whose account lacks ${step} sees that step in place of the tabs`, async ({
     page: browser,
@@ -86,6 +85,15 @@ for (const [step, account, page] of [
     await expect(browser.getByTestId('tab-shell')).toHaveCount(0);
   });
 }
+
+test('a customer whose account lacks a payment method sees the payment step in place of the tabs', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, STEP_SIGN_INS.paymentMethod);
+  await expect(page.getByTestId('payment-method-page')).toBeVisible();
+  await expect(page.getByTestId('tab-shell')).toHaveCount(0);
+});
 
 test('the identity check is handed the profile it compares against', async ({ page, request }) => {
   await startSignedIn(page, request, STEP_SIGN_INS.identityCheck);
@@ -184,6 +192,6 @@ test('after an expired session, signing in to an account with a step left shows 
   // The sign-in flow stays open over the gate, without its back button while the expired session
   // is noted; going back closes it and uncovers the step, not the guest home.
   await page.goBack();
-  await expect(page.getByTestId('auth-step-name')).toHaveText('PaymentMethodPage');
+  await expect(page.getByTestId('payment-method-page')).toBeVisible();
   await expect(page.getByTestId('home-no-authenticated-page')).toHaveCount(0);
 });

@@ -44,11 +44,10 @@ test('a customer signs in from the guest home, past a wrong password, to the sig
 });
 
 // The step screens belong to their own screen groups; until they land, each step shows a stand-in
-// that names the screen.
+// that names the screen (the payment step has landed: payment_method.spec.ts).
 for (const [step, account, screen] of [
   ['the account move', STEP_SIGN_INS.accountMigration, 'NavigateCognitoAuthenticationPage'],
   ['the identity check', STEP_SIGN_INS.identityCheck, 'EKYCPage'],
-  ['a payment method', STEP_SIGN_INS.paymentMethod, 'PaymentMethodPage'],
 ] as const) {
   test(`a customer whose account lacks ${step} lands on that step`, async ({ page }) => {
     await openSignIn(page);

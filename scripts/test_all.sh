@@ -34,6 +34,9 @@ step "web build for the browser tests"
 export E2E_PORT="${E2E_PORT:-8799}"
 mkdir -p dist
 sed "s/127.0.0.1:8799/127.0.0.1:${E2E_PORT}/g" e2e/e2e.env > dist/e2e.env
+# A fresh key pair for the stand-in payment gateway: its public key goes into the build, local_api
+# decrypts with the private one (see local_api/src/gateway_key.ts).
+npx tsx local_api/src/gateway_key.ts --env dist/e2e.env --out dist/e2e_gateway_key.pem
 # With source maps, which the entry check reads.
 DOTENV_FILE=dist/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --source-maps --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
 rm -f dist-web.log

@@ -1,5 +1,8 @@
 // Starts the local stand-in of the company's servers: `tsx local_api/src/main.ts [--port N]
-// [--host H] [--web DIR] [--quiet]`.
+// [--host H] [--web DIR] [--quiet] [--gateway-key PEM]`.
+import fs from 'node:fs';
+
+import { loadGatewayPrivateKey } from './gateway_key';
 import { buildServer } from './server';
 import { DEMO_SIGN_IN } from './demo';
 
@@ -13,6 +16,9 @@ async function main(): Promise<void> {
   const host = arg('host') ?? '127.0.0.1';
   const webRoot = arg('web');
   const quiet = process.argv.includes('--quiet');
+  // The payment gateway's private key, whose public key the build was given (see gateway_key.ts).
+  const gatewayKey = arg('gateway-key');
+  if (gatewayKey !== undefined) loadGatewayPrivateKey(fs.readFileSync(gatewayKey, 'utf8'));
   const { app } = await buildServer({ webRoot, log: !quiet });
   await app.listen({ port, host });
   const address = `http://${host}:${port}`;

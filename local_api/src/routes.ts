@@ -4,10 +4,12 @@ import { registerAccountRecoveryRoutes } from './routes/account_recovery';
 import { registerApartmentServiceRoutes } from './routes/apartment_service';
 import { registerAppVersionRoutes } from './routes/app_version';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBookingScheduleRoutes } from './routes/booking_schedule';
 import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
+import { registerPaymentMethodRoutes } from './routes/payment_method';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
@@ -25,5 +27,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
+  registerBookingScheduleRoutes(app, store);
+  registerPaymentMethodRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);
 }

@@ -4,9 +4,11 @@ import { seedAccountRecovery, type AccountRecoveryData } from './routes/account_
 import { seedApartmentService, type ApartmentServiceData } from './routes/apartment_service';
 import { seedAppVersion, type AppVersionFile } from './routes/app_version';
 import { seedAuth, type AuthData } from './routes/auth';
+import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
+import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
@@ -31,6 +33,10 @@ export interface Store {
   proxyOrders: ProxyOrderData;
   /** The apartment-service standing and orders by customer id. */
   apartmentService: ApartmentServiceData;
+  /** The booking schedule's workplaces, alliances, menu prices, dates and start times. */
+  booking: BookingData;
+  /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
+  paymentMethods: PaymentMethodData;
   /** The SMS codes sent and the numbers cleared for a password reset. */
   accountRecovery: AccountRecoveryData;
 }
@@ -55,5 +61,7 @@ function seed(store: Store): void {
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
+  store.booking = seedBooking();
+  store.paymentMethods = seedPaymentMethods();
   store.accountRecovery = seedAccountRecovery();
 }

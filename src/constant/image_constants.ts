@@ -16,6 +16,8 @@ const brandThumbnails = new Map<CreditCardBrandType, ImageSourcePropType>([
 ]);
 
 const frelbyPointIcon: ImageSourcePropType = require('../../assets/images/icon-frelby-point.png');
+const npThumbnail: ImageSourcePropType = require('../../assets/images/payment_method/thumb_np.png');
+const unknownThumbnail: ImageSourcePropType = require('../../assets/images/payment_method/thumb_unknown.png');
 
 /** The images the app takes from its own assets. */
 export class ImageConstants {
@@ -26,6 +28,16 @@ export class ImageConstants {
     const image = brandThumbnails.get(brand);
     if (image === undefined) throw new UnsupportedCreditCardBrandTypeException();
     return image;
+  }
+
+  /** The thumbnail of both deferred-payment kinds. */
+  static get npThumbnail(): ImageSourcePropType {
+    return npThumbnail;
+  }
+
+  /** The thumbnail of a payment method without a picture of its own. */
+  static get unknownThumbnail(): ImageSourcePropType {
+    return unknownThumbnail;
   }
 
   /** The loyalty-point icon. */

@@ -1,15 +1,18 @@
 // The sign-in navigator's routes; their pages are in login_routes.tsx, loaded on first use.
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import type { PaymentMethodId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
-import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 
 const group = defineRouteGroup('/login', () => import('@/app/route/login_routes'));
 
-/** The values the sign-in group's routes are pushed with, beside the shared `RouteValueKinds`. */
+/** The route values of this group. */
 export const LoginRouteValueKinds = {
-  /** The flow a step serves; a step pushed without it serves none in particular. */
   loginSequenceType: namedValueKind('LoginSequenceType', LoginSequenceType.values),
+  paymentMethodFromRoute: namedValueKind('PaymentMethodFromRoute', PaymentMethodFromRoute.values),
 } as const;
 
 export const LoginRouteKeys = {
@@ -21,7 +24,30 @@ export const LoginRouteKeys = {
   phoneNumber: group.route({ name: '/phone_number', fullscreenDialog: true }),
   /** Pushed with the `ComparingDataEntity` of the profile in the enclosing scope. */
   ekyc: group.route({ name: '/ekyc' }),
-  paymentMethod: group.route({ name: '/payment_method' }),
+  /**
+   * Pushed on any navigator with `paymentMethodRouteProviders`: the flow (absent in my menu), where
+   * it was opened from, and the card to replace (empty to add one).
+   */
+  paymentMethod: group.route({
+    name: '/payment_method',
+    values: [
+      [
+        LoginRouteValueKinds.loginSequenceType,
+        LoginRouteValueKinds.paymentMethodFromRoute,
+        RouteValueKinds.paymentMethodId,
+      ],
+      [LoginRouteValueKinds.paymentMethodFromRoute, RouteValueKinds.paymentMethodId],
+    ],
+  }),
+  completeRegistration: group.route({ name: '/complete_registration' }),
+  /** The account move's completion page. */
+  completeCognitoAuthentication: group.route({ name: '/complete_cognito_authentication' }),
+  /** Not in the name switch: the card registration pushes it with the 3-D Secure page's address. */
+  threeDSecure: group.route({
+    name: '/three_d_secure',
+    fullscreenDialog: true,
+    values: [[RouteValueKinds.text]],
+  }),
   /** The password reset's first step; also pushed on the my-menu navigator. */
   resetPasswordPhoneNumber: group.route({ name: '/reset_password_phone_number' }),
   navigateCognitoAuthentication: group.route({ name: '/navigate_cognito_authentication' }),
@@ -29,9 +55,8 @@ export const LoginRouteKeys = {
   resetPasswordSms: group.route({ name: '/reset_password_sms' }),
   resetPasswordRegister: group.route({ name: '/reset_password_register' }),
   completeResetPassword: group.route({ name: '/complete_reset_password' }),
-  /** The account move's new password and completion; pushed directly, never by name. */
+  /** The account move's new password; pushed directly, never by name. */
   registerCognitoPassword: group.route({ name: '/register_cognito_password' }),
-  completeCognitoAuthentication: group.route({ name: '/complete_cognito_authentication' }),
 } as const;
 
 /**
@@ -49,6 +74,7 @@ export class LoginRoutes extends DeclaredRoutes {
       keys.phoneNumber,
       keys.ekyc,
       keys.paymentMethod,
+      keys.completeRegistration,
       keys.resetPasswordPhoneNumber,
       keys.navigateCognitoAuthentication,
       keys.resetPasswordSms,
@@ -76,6 +102,33 @@ export class LoginRoutes extends DeclaredRoutes {
     return LoginRouteKeys.paymentMethod.pageRoute();
   }
 
+  static paymentMethodRouteProviders(
+    from: PaymentMethodFromRoute,
+    paymentMethodId: PaymentMethodId,
+    { sequenceType }: { sequenceType?: LoginSequenceType } = {},
+  ) {
+    return sequenceType === undefined
+      ? LoginRouteKeys.paymentMethod.values(from, paymentMethodId)
+      : LoginRouteKeys.paymentMethod.values(sequenceType, from, paymentMethodId);
+  }
+
+  static get completeRegistrationRoute() {
+    return LoginRouteKeys.completeRegistration.pageRoute();
+  }
+
+  static get completeCognitoAuthenticationRoute() {
+    return LoginRouteKeys.completeCognitoAuthentication.pageRoute();
+  }
+
+  static get threeDSecureRoute() {
+    return LoginRouteKeys.threeDSecure.pageRoute();
+  }
+
+  /** The 3-D Secure page's address. */
+  static threeDSecureRouteProviders(redirectUrl: string) {
+    return LoginRouteKeys.threeDSecure.values(redirectUrl);
+  }
+
   static get resetPasswordPhoneNumberRoute() {
     return LoginRouteKeys.resetPasswordPhoneNumber.pageRoute();
   }
@@ -98,9 +151,5 @@ export class LoginRoutes extends DeclaredRoutes {
 
   static get registerCognitoPasswordRoute() {
     return LoginRouteKeys.registerCognitoPassword.pageRoute();
-  }
-
-  static get completeCognitoAuthenticationRoute() {
-    return LoginRouteKeys.completeCognitoAuthentication.pageRoute();
   }
 }

@@ -3,8 +3,13 @@
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
+import { AllianceId, MenuId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservation_schedule_form';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
+import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 
 const group = defineRouteGroup(
@@ -26,6 +31,18 @@ export const ReservationRequestRouteValueKinds = {
       return new CampaignCode(param);
     },
   }),
+  reservationScheduleForm: new RouteValueKind('ReservationScheduleForm', ReservationScheduleForm, {
+    toParam: (form) => form.toJson(),
+    fromParam: (param) => ReservationScheduleForm.fromJson(param),
+  }),
+  reservationScheduleOptions: new RouteValueKind(
+    'ReservationScheduleOptionsEntity',
+    ReservationScheduleOptionsEntity,
+    {
+      toParam: (options) => options.toJson(),
+      fromParam: (param) => ReservationScheduleOptionsEntity.fromJson(param),
+    },
+  ),
 } as const;
 
 export const ReservationRequestRouteKeys = {
@@ -38,6 +55,30 @@ export const ReservationRequestRouteKeys = {
       [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.campaignCode],
     ],
   }),
+  /** The spot booking schedule of a menu, with `reservationScheduleRouteProviders`. */
+  reservationSchedule: group.route({
+    name: '/reservation_schedule',
+    values: [
+      [
+        RouteValueKinds.menuId,
+        RouteValueKinds.allianceId,
+        ReservationRequestRouteValueKinds.campaignCode,
+        RouteValueKinds.isCampaignCodeAvailable,
+      ],
+    ],
+  }),
+  /** The booking confirmation; the start-time options may be absent. */
+  confirmReservation: group.route({
+    name: '/confirm_reservation',
+    values: [
+      [
+        RouteValueKinds.menuId,
+        ReservationRequestRouteValueKinds.reservationScheduleOptions,
+        ReservationRequestRouteValueKinds.reservationScheduleForm,
+      ],
+      [RouteValueKinds.menuId, ReservationRequestRouteValueKinds.reservationScheduleForm],
+    ],
+  }),
 } as const;
 
 /** The service-request tab: menus, booking and hearing appointments. */
@@ -45,7 +86,11 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
   static readonly group = group.group;
 
   protected get switchRoutes() {
-    return [ReservationRequestRouteKeys.root];
+    return [
+      ReservationRequestRouteKeys.root,
+      ReservationRequestRouteKeys.reservationSchedule,
+      ReservationRequestRouteKeys.confirmReservation,
+    ];
   }
 
   static get rootRoute() {
@@ -54,5 +99,30 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
 
   static get menuDetailRoute() {
     return ReservationRequestRouteKeys.menuDetail.pageRoute();
+  }
+
+  static get reservationScheduleRoute() {
+    return ReservationRequestRouteKeys.reservationSchedule.pageRoute();
+  }
+
+  static get confirmReservationRoute() {
+    return ReservationRequestRouteKeys.confirmReservation.pageRoute();
+  }
+
+  /** The values the spot booking schedule reads: the menu, a preset alliance and campaign code. */
+  static reservationScheduleRouteProviders(
+    menuId: number,
+    {
+      allianceId,
+      campaignCode = '',
+      isCampaignCodeAvailable = true,
+    }: { allianceId?: number; campaignCode?: string; isCampaignCodeAvailable?: boolean } = {},
+  ) {
+    return ReservationRequestRouteKeys.reservationSchedule.values(
+      new MenuId(menuId),
+      new AllianceId(allianceId),
+      new CampaignCode(campaignCode),
+      new IsCampaignCodeAvailable(isCampaignCodeAvailable),
+    );
   }
 }

@@ -3,6 +3,7 @@ import {
   maskBody,
   maskFormBody,
   maskHeaders,
+  maskUrl,
 } from '@common/src/extension/object/credential_mask';
 
 const M = kCredentialMask;
@@ -61,5 +62,12 @@ describe('maskBody', () => {
 test('maskFormBody masks form fields by their decoded key', () => {
   expect(maskFormBody('id=a&password=p%26q&current%5Fpassword=z&x')).toBe(
     `id=a&password=${encodeURIComponent(M)}&current%5Fpassword=${encodeURIComponent(M)}&x`,
+  );
+});
+
+test('the card gateway query is masked in addresses', () => {
+  const url = 'http://h/gmo/getToken?Encrypted=QUJD%2B%2F%3D&ShopID=shop&KeyHash=k#top';
+  expect(maskUrl(url)).toBe(
+    `http://h/gmo/getToken?Encrypted=${encodeURIComponent(M)}&ShopID=shop&KeyHash=${encodeURIComponent(M)}#top`,
   );
 });

@@ -11,9 +11,18 @@ const maskedHeaderNames = new Set(
 );
 
 const maskedBodyKeys = new Set(
-  ['password', 'password_confirmation', 'current_password', 'authString'].map((key) =>
-    key.toLowerCase(),
-  ),
+  [
+    'password',
+    'password_confirmation',
+    'current_password',
+    'authString',
+    // Card data: the payment gateway's encrypted query and key hash, and the card fields themselves.
+    'Encrypted',
+    'KeyHash',
+    'cardNo',
+    'cardNumber',
+    'securityCode',
+  ].map((key) => key.toLowerCase()),
 );
 
 export function isMaskedHeaderName(name: string): boolean {

@@ -47,7 +47,7 @@ import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state
 import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
 import { ProfileState } from '@/app/state/mymenu/profile_state';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
-import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import { cognitoAuthenticationServiceEntry } from '@/domain/service/cognito_authentication/cognito_authentication_service_entry';
 import { myMenuServiceEntry } from '@/domain/service/mymenu/my_menu_service_entry';
 import { phoneNumberServiceEntry } from '@/domain/service/phone_number/phone_number_service_entry';
@@ -359,6 +359,19 @@ describe('account move', () => {
     expect(scope.read(LoginRouteValueKinds.loginSequenceType.token)).toBe(
       LoginSequenceType.accountMigration,
     );
+  });
+
+  test('with only the payment method missing, the registration page follows as a sign-in step', async () => {
+    const { move, stack } = await openMove(STEP_SIGN_INS.paymentMethod);
+    move.passwordController.text = 'moved123';
+    await move.register();
+    void move.toCompleteOrNext();
+    expect(stack.top().name).toBe('/login/payment_method');
+    expect(stack.top().params).toEqual({
+      LoginSequenceType: 'accountMigration',
+      PaymentMethodFromRoute: 'login',
+      PaymentMethodId: null,
+    });
   });
 
   test.each([

@@ -3,14 +3,14 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
 import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
-import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { CognitoAuthenticationState } from '@/app/state/login/cognito_authentication_state';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
-import { LoginSequenceType } from '@/domain/entity/login/login_sequence_type';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { CognitoAuthenticationService } from '@/domain/service/cognito_authentication/cognito_authentication_service';
 
 /**
@@ -102,10 +102,12 @@ export class CognitoAuthenticationController extends AbstractController<CognitoA
   }
 
   async toPaymentMethod(): Promise<void> {
-    const route = MatrialPageRouteExtension.wrapMultiProvider(LoginRoutes.paymentMethodRoute, [
-      LoginRouteValueKinds.loginSequenceType.of(this.loginSequenceType),
-      RouteValueKinds.paymentMethodId.of(new PaymentMethodId()),
-    ]);
+    const route = MatrialPageRouteExtension.wrapMultiProvider(
+      LoginRoutes.paymentMethodRoute,
+      LoginRoutes.paymentMethodRouteProviders(PaymentMethodFromRoute.login, new PaymentMethodId(), {
+        sequenceType: this.loginSequenceType,
+      }),
+    );
     await navigatorOf(this.context).push(route);
   }
 

@@ -1,6 +1,6 @@
-// Stand in for the three screens the sign-in gate shows while the account lacks a step: the move
-// to the new password, the identity check and the payment-method registration. Each shows its
-// step and what it was handed; the screen group of each step replaces its page.
+// Stand in for the screens the sign-in gate shows while the account lacks a step: the move to the
+// new password and the identity check. Each shows its step and what it was handed; the screen
+// group of each step replaces its page.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScoped } from '@common/src/app/scope/scope_provider';
@@ -35,10 +35,6 @@ export function EKYCPlaceholderPage() {
       details={[comparingData.name, comparingData.formattedBirthday, comparingData.fullAddress]}
     />
   );
-}
-
-export function PaymentMethodPlaceholderPage() {
-  return <StepPlaceholder step="PaymentMethodPage" />;
 }
 
 const styles = StyleSheet.create({

@@ -7,11 +7,15 @@ import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import type { StateInterface } from '@common/src/app/state/state_interface';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
+import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
+import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';
 import { LoginRoutes } from '@/app/route/login_route_keys';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
+import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import type { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 import { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { logger } from '@/util/logger';
@@ -65,5 +69,19 @@ export function AuthNavigationRoute({ state }: { state: AuthCheckState }) {
       </ScopeProvider>
     );
   }
-  return <InPlaceRoute key="payment_method" route={LoginRoutes.paymentMethodRoute} />;
+  return (
+    <InPlaceRoute
+      key="payment_method"
+      route={MatrialPageRouteExtension.wrapMultiProvider(
+        LoginRoutes.paymentMethodRoute,
+        LoginRoutes.paymentMethodRouteProviders(
+          PaymentMethodFromRoute.login,
+          new PaymentMethodId(),
+          {
+            sequenceType: LoginSequenceType.login,
+          },
+        ),
+      )}
+    />
+  );
 }

@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { AuthState, type AuthCase } from '@common/src/app/state/auth/auth_state';
+import { value } from '@common/src/app/scope/scope';
+import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { AuthNavigationRoute } from '@/app/page/root_page/authenticated_branch';
 import { RefusedSession, rootBranch, type RootBranch } from '@/app/page/root_page/root_page';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
@@ -101,6 +104,8 @@ describe('the missing step shown in place of the tab shell', () => {
       render(<AuthNavigationRoute state={state} />);
       const page = await screen.findByTestId(
         /^(auth-step-name|navigate-cognito-authentication-page)$/,
+        {},
+        { timeout: 10_000 },
       );
       return page.props.testID === 'navigate-cognito-authentication-page'
         ? 'NavigateCognitoAuthenticationPage'
@@ -111,6 +116,15 @@ describe('the missing step shown in place of the tab shell', () => {
     expect(await shown(identity)).toBe('EKYCPage');
     expect(screen.getByText('1985-03-03')).toBeOnTheScreen();
     expect(screen.getByText('東京都新宿区西新宿1-2-312')).toBeOnTheScreen();
-    expect(await shown(identity.copyWith({ isEKYCRequired: false }))).toBe('PaymentMethodPage');
+    // The payment step is the real screen, in the sign-in flow: no title, the method choice.
+    render(
+      <ScopeProvider entries={[value(HttpHelper, {} as HttpHelper)]}>
+        <AuthNavigationRoute state={identity.copyWith({ isEKYCRequired: false })} />
+      </ScopeProvider>,
+    );
+    expect(
+      await screen.findByTestId('payment-method-page', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-method-type-dropdown')).toBeOnTheScreen();
   });
 });

@@ -18,3 +18,22 @@ export class UnsupportedCreditCardBrandTypeException extends GenericException {
     super(message, data);
   }
 }
+
+// The server's brand texts, in the order they are compared.
+const brandTexts: readonly (readonly [string, CreditCardBrandType])[] = [
+  ['VISA', CreditCardBrandType.visa],
+  ['MasterCard', CreditCardBrandType.masterCard],
+  ['JCB', CreditCardBrandType.jcb],
+  ['AMERICAN EXPRESS', CreditCardBrandType.americanExpress],
+  ['Diners', CreditCardBrandType.diners],
+  ['不明', CreditCardBrandType.unknown],
+];
+
+export const CreditCardBrandTypeExtension = {
+  /** The brand of a server brand text, compared exactly; any other text fails. */
+  fromBrand(text: string): CreditCardBrandType {
+    const brand = brandTexts.find(([brandText]) => brandText === text)?.[1];
+    if (brand === undefined) throw new UnsupportedCreditCardBrandTypeException();
+    return brand;
+  },
+} as const;

@@ -74,11 +74,16 @@ export function PaginationLoadingView() {
  * Laid over a whole page while a submission runs: the page stays visible beneath, every touch is
  * stopped, and a tap on the barrier goes back as the back key would.
  */
-export function ModalBarrierProgressIndicator() {
+export function ModalBarrierProgressIndicator({
+  dismissible = true,
+}: {
+  /** False: a tap on the barrier does nothing, for a request that must end on its own screen. */
+  dismissible?: boolean;
+} = {}) {
   // Outside a navigator there is nowhere to go back to.
   const navigator = useContext(NavigatorContext)?.navigator;
   const goBack = () => {
-    navigator?.maybePop();
+    if (dismissible) navigator?.maybePop();
   };
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -1,0 +1,238 @@
+// The form of the booking schedule screens: workplace, date and start time, (with a discount) the
+// alliance and campaign code, the memo and the button on. It reads the screen's controller and
+// state from the scope.
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import type { Token } from '@common/src/app/scope/scope';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { Button } from '@common/src/app/widget/button/button';
+import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
+import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import { ErrorText } from '@common/src/app/widget/label/error_text';
+import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
+import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
+import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
+import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
+import type {
+  DiscountableScheduleController,
+  ScheduleController,
+} from '@/app/controller/reservation_request/schedule_controller';
+import {
+  ScheduleFormKey,
+  type DiscountableScheduleStateInterface,
+  type ScheduleStateInterface,
+} from '@/app/state/reservation_request/schedule_state_interface';
+import type {
+  ScheduleOptionEntity,
+  ScheduleOptionsEntity,
+} from '@/domain/entity/reservation_request/schedule_option_entity';
+
+const kChooseOne = '選択してください';
+const noOptions: readonly KeyValueOptionEntity[] = [];
+
+const messagesOf =
+  (state: { errorsForKey(key: string): readonly string[] | undefined }) => (key: string) =>
+    state.errorsForKey(key)?.join('\n');
+
+const keyText = (option: KeyValueOptionEntity) => <CustomLabel text={option.key} fontSize={16} />;
+
+export interface ScheduleFormProps<
+  S extends ScheduleStateInterface<O, E>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+> {
+  /** The screen controller's token in the scope. */
+  readonly controller: Token<ScheduleController<S, O, E>>;
+}
+
+export interface DiscountableScheduleFormProps<
+  S extends DiscountableScheduleStateInterface<O, E>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+> {
+  readonly controller: Token<DiscountableScheduleController<S, O, E>>;
+}
+
+/** The shared schedule form. */
+export function ScheduleForm<
+  S extends ScheduleStateInterface<O, E>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+>({ controller: token }: ScheduleFormProps<S, O, E>) {
+  return <ScheduleFormBody controller={token} />;
+}
+
+/** The schedule form with the coupon section (alliance, campaign code). */
+export function DiscountableScheduleForm<
+  S extends DiscountableScheduleStateInterface<O, E>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+>({ controller: token }: DiscountableScheduleFormProps<S, O, E>) {
+  return <ScheduleFormBody controller={token} coupon={<CouponSection controller={token} />} />;
+}
+
+function ScheduleFormBody<
+  S extends ScheduleStateInterface<O, E>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+>({ controller: token, coupon }: ScheduleFormProps<S, O, E> & { coupon?: ReactNode }) {
+  const controller = useController(token);
+  const state = useControllerState(controller);
+  const messages = messagesOf(state);
+  const dates = state.dateOptionsState;
+  const times = state.scheduleOptionsState;
+
+  const next = () => {
+    Keyboard.dismiss();
+    unawaited(
+      controller.handleDialog(async () => {
+        controller.validate();
+        await controller.toNext();
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.form}>
+      <LabeledUnit title="サービス対象">
+        <View style={styles.column}>
+          <Dropdown
+            items={state.termsConfirmation?.workplaceOptions ?? noOptions}
+            value={state.selectedWorkplace}
+            itemBuilder={keyText}
+            hint={<Hint text={kChooseOne} />}
+            errorText={messages(ScheduleFormKey.workplace)}
+            onChanged={(workplace) => controller.updateWorkplace(workplace)}
+            testID="schedule-workplace"
+          />
+        </View>
+      </LabeledUnit>
+      <LabeledUnit title="希望日の選択">
+        <View style={styles.column}>
+          <CustomLabel text={controller.scheduleDescription} fontSize={14} />
+          {dates.isComplete ? (
+            <Dropdown
+              items={dates.data ?? []}
+              value={state.selectedDate}
+              itemBuilder={(date) => (
+                <CustomLabel text={DateTimeFormatter.yyyyMMddE(date).format()} fontSize={16} />
+              )}
+              hint={<Hint text={kChooseOne} />}
+              errorText={messages(ScheduleFormKey.date)}
+              onChanged={(date) => controller.updateDate(date)}
+              testID="schedule-date"
+            />
+          ) : (
+            <SmallSpinner testID="schedule-date-loading" />
+          )}
+          {times.isComplete ? (
+            <Dropdown
+              items={times.data?.options ?? []}
+              value={state.selectedSchedule}
+              itemBuilder={(option) => (
+                <CustomLabel
+                  text={DateTimeFormatter.HHmm(option.startDate).format()}
+                  fontSize={16}
+                />
+              )}
+              hint={<Hint text="開始時間" />}
+              errorText={messages(ScheduleFormKey.schedule)}
+              onChanged={(option) => controller.updateSchedule(option)}
+              testID="schedule-time"
+            />
+          ) : times.isLoading && state.selectedDate !== undefined ? (
+            <SmallSpinner testID="schedule-time-loading" />
+          ) : (
+            // No start-time list yet (no date): its message still shows where the list goes.
+            <ErrorLine text={messages(ScheduleFormKey.schedule)} testID="schedule-time-error" />
+          )}
+        </View>
+      </LabeledUnit>
+      {coupon}
+      <LabeledUnit title="共有事項">
+        <View style={styles.column}>
+          <CustomLabel text="事前にお伝えしたいことがあれば、ご記入ください" fontSize={14} />
+          <CustomTextField
+            controller={controller.memoController}
+            maxLines={3}
+            hintText="ご記入ください"
+            errorText={messages(ScheduleFormKey.memo)}
+            testID="schedule-memo"
+          />
+        </View>
+      </LabeledUnit>
+      <Button.accent title="内容確認に進む" onPress={next} testID="schedule-next-button" />
+    </View>
+  );
+}
+
+function CouponSection<
+  S extends DiscountableScheduleStateInterface<O, E>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+>({ controller: token }: DiscountableScheduleFormProps<S, O, E>) {
+  const controller = useController(token);
+  const state = useControllerState(controller);
+  return (
+    <LabeledUnit title="クーポン">
+      <View style={styles.column}>
+        <CustomLabel
+          text="アライアンスコード、またはキャンペーンコードをお持ちの方は以下より入力ください。"
+          fontSize={14}
+        />
+        <LabeledUnit title="- アライアンスコード" bold={false}>
+          <View style={styles.column}>
+            <Dropdown
+              items={state.termsConfirmation?.allianceOptions ?? noOptions}
+              value={state.selectedAlliance}
+              itemBuilder={keyText}
+              hint={<Hint text={kChooseOne} />}
+              onChanged={(alliance) => controller.updateAlliance(alliance)}
+              testID="schedule-alliance"
+            />
+          </View>
+        </LabeledUnit>
+        {controller.isCampaignCodeAvailable && (
+          <LabeledUnit title="- キャンペーンコード" bold={false}>
+            <View style={styles.column}>
+              <CustomTextField.number
+                controller={controller.campaignIdController}
+                focusNode={controller.campaignIdFocusNode}
+                hintText="1234567890"
+                errorText={messagesOf(state)(ScheduleFormKey.campaignId)}
+                testID="schedule-campaign-code"
+              />
+            </View>
+          </LabeledUnit>
+        )}
+      </View>
+    </LabeledUnit>
+  );
+}
+
+function ErrorLine({ text, testID }: { text: string | undefined; testID: string }) {
+  if (text === undefined || text === '') return null;
+  return <ErrorText text={text} maxLines={10} testID={testID} />;
+}
+
+function Hint({ text }: { text: string }) {
+  return <CustomLabel text={text} fontSize={16} color={AppColors.secondaryText} />;
+}
+
+function SmallSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.spinner} testID={testID}>
+      <CircularLoadingView size={24} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 24, paddingHorizontal: 16, paddingVertical: 24 },
+  column: { alignSelf: 'stretch', gap: 12 },
+  spinner: { alignItems: 'center', paddingVertical: 8 },
+});

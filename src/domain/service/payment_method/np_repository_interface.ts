@@ -1,0 +1,4 @@
+/** Deferred payment ("NP") at the company API. */
+export abstract class NPRepositoryInterface {
+  abstract register(): Promise<void>;
+}
