@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
 
+import * as Sentry from '@sentry/react-native';
+
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
@@ -25,6 +27,10 @@ import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferen
 import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import {
+  settle,
+  startInMemoryReporter,
+} from '@common/src/sentry_handler/testing/in_memory_reporter';
 import { appEntries } from '@/app/app_entries';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
@@ -62,6 +68,7 @@ import { buildServer, type LocalApi } from '../../../../local_api/src/server';
 const kGenericLines = ['通信に障害があります。', '会社にご連絡ください。'];
 
 let api: LocalApi;
+let configuration = '';
 /** "METHOD /path body" of every company-API call that reached the server. */
 const requests: string[] = [];
 
@@ -75,15 +82,13 @@ beforeAll(async () => {
   });
   await api.app.listen({ port: 0, host: '127.0.0.1' });
   const port = (api.app.server.address() as AddressInfo).port;
-  DotEnv.load(
-    [
-      'ENV=development',
-      `TAVRO_API_BASE_URL=http://127.0.0.1:${port}`,
-      'TAVRO_API_MAX_ATTEMPTS=1',
-      'TAVRO_API_BASIC_AUTHORIZATION=bG9jYWw6bG9jYWw=',
-      'TAVRO_API_ALLOW_NOT_LOGIN=guest',
-    ].join('\n'),
-  );
+  configuration = [
+    `TAVRO_API_BASE_URL=http://127.0.0.1:${port}`,
+    'TAVRO_API_MAX_ATTEMPTS=1',
+    'TAVRO_API_BASIC_AUTHORIZATION=bG9jYWw6bG9jYWw=',
+    'TAVRO_API_ALLOW_NOT_LOGIN=guest',
+  ].join('\n');
+  DotEnv.load(`ENV=development\n${configuration}`);
   HttpHelperFactory.create(ClientType.tavroApiClient, tavroApiConfig(), { adapter: 'http' });
 });
 
@@ -493,4 +498,55 @@ test('the reset state keeps the last number', () => {
   const reset = new ResetPasswordController(ResetPasswordState.initial());
   reset.setPhoneNumber('09012345678');
   expect(reset.state).toEqual(new ResetPasswordState({ phoneNumber: '09012345678' }));
+});
+
+test('the new passwords reach no crash event, breadcrumb or console line', async () => {
+  const lines: string[] = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(
+        args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+      );
+    });
+  }
+  const { events } = startInMemoryReporter('production', { dotenv: configuration });
+  const kResetPassword = 'resetSecret42';
+  const kMovePassword = 'moveSecret42';
+  const { scope } = await startApp(STEP_SIGN_INS.accountMigration);
+  const stack = stackOf(new AppRoutes(), ['/app/']);
+  const flow = new Scope(
+    [
+      controller(
+        ResetPasswordController,
+        () => new ResetPasswordController(new ResetPasswordState({ phoneNumber: '09011111010' })),
+      ),
+    ],
+    scope,
+  );
+  const reset = routeScope(flow, stack, '/reset_password_register', [
+    resetPasswordServiceEntry(),
+    controller(ResetPasswordRegisterController, () => new ResetPasswordRegisterController()),
+  ]).read(ResetPasswordRegisterController);
+  const move = routeScope(scope, stack, '/register_cognito_password', [
+    cognitoAuthenticationServiceEntry(),
+    value(LoginRouteValueKinds.loginSequenceType.token, LoginSequenceType.accountMigration),
+    controller(CognitoAuthenticationController, () => new CognitoAuthenticationController()),
+  ]).read(CognitoAuthenticationController);
+  await started();
+  api.faults.arm({ path: '/v1/profiles/cognito_profiles.json', kind: 'status', status: 500 });
+  reset.passwordController.text = kResetPassword;
+  move.passwordController.text = kMovePassword;
+  // The reset is refused (its code was never confirmed), the move fails at the server.
+  for (const failure of [await failureOf(reset.register()), await failureOf(move.register())]) {
+    await SentryHandler.error(failure);
+  }
+  await settle();
+
+  const breadcrumbs = Sentry.getIsolationScope().getScopeData().breadcrumbs;
+  expect(events.length).toBeGreaterThanOrEqual(2);
+  const sinks = JSON.stringify({ events, breadcrumbs, lines });
+  expect(sinks).toContain('ResetPasswordRegisterState.error');
+  expect(sinks).toContain('/v1/profiles/cognito_profiles.json');
+  expect(sinks).not.toContain(kResetPassword);
+  expect(sinks).not.toContain(kMovePassword);
 });
