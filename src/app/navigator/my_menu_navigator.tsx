@@ -4,10 +4,12 @@ import { MyMenuNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { controller } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
-import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
+import {
+  ResetPasswordController,
+  ResetPasswordState,
+} from '@/app/controller/reset_password_controller';
 import { useIsVisibleTab } from '@/app/navigator/tab_visibility';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
-import { ResetPasswordState } from '@/app/state/login/reset_password_state';
 
 /**
  * The my-menu tab: its own navigator over `MyMenuRoutes`, starting at the account menu, below the

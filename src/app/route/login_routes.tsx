@@ -7,7 +7,10 @@ import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value } from '@common/src/app/scope/scope';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
-import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
+import {
+  ResetPasswordController,
+  ResetPasswordState,
+} from '@/app/controller/reset_password_controller';
 import { ResetPasswordPhoneNumberController } from '@/app/controller/login/reset_password_phone_number_controller';
 import { ResetPasswordRegisterController } from '@/app/controller/login/reset_password_register_controller';
 import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
@@ -22,7 +25,6 @@ import { CognitoAuthenticationState } from '@/app/state/login/cognito_authentica
 import { ResetPasswordPhoneNumberState } from '@/app/state/login/reset_password_phone_number_state';
 import { ResetPasswordRegisterState } from '@/app/state/login/reset_password_register_state';
 import { ResetPasswordSmsState } from '@/app/state/login/reset_password_sms_state';
-import { ResetPasswordState } from '@/app/state/login/reset_password_state';
 import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import { cognitoAuthenticationServiceEntry } from '@/domain/service/cognito_authentication/cognito_authentication_service_entry';
 import { resetPasswordServiceEntry } from '@/domain/service/reset_password/reset_password_service_entry';

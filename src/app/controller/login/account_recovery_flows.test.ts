@@ -33,7 +33,10 @@ import {
 } from '@common/src/sentry_handler/testing/in_memory_reporter';
 import { appEntries } from '@/app/app_entries';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
-import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
+import {
+  ResetPasswordController,
+  ResetPasswordState,
+} from '@/app/controller/reset_password_controller';
 import { ResetPasswordPhoneNumberController } from '@/app/controller/login/reset_password_phone_number_controller';
 import { ResetPasswordRegisterController } from '@/app/controller/login/reset_password_register_controller';
 import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
@@ -48,7 +51,6 @@ import { CognitoAuthenticationState } from '@/app/state/login/cognito_authentica
 import { ResetPasswordPhoneNumberState } from '@/app/state/login/reset_password_phone_number_state';
 import { ResetPasswordRegisterState } from '@/app/state/login/reset_password_register_state';
 import { ResetPasswordSmsState } from '@/app/state/login/reset_password_sms_state';
-import { ResetPasswordState } from '@/app/state/login/reset_password_state';
 import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
 import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
 import { ProfileState } from '@/app/state/mymenu/profile_state';

@@ -2,7 +2,7 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
+import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ResetPasswordRegisterState } from '@/app/state/login/reset_password_register_state';
 import { ResetPasswordService } from '@/domain/service/reset_password/reset_password_service';

@@ -3,7 +3,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
+import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ResetPasswordSmsState } from '@/app/state/login/reset_password_sms_state';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';

@@ -9,7 +9,7 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
-import { ResetPasswordController } from '@/app/controller/login/reset_password_controller';
+import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { kResetPasswordTitle, resetPasswordStyles } from '@/app/page/login/reset_password_common';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';

@@ -7,8 +7,7 @@ import { formValue } from '@common/src/app/state/union/union';
 import { screenState } from '@common/src/app/state/union/screen_state';
 import type { GenericException } from '@common/src/exception/generic_exception';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { validateNewPassword } from '@/app/state/login/reset_password_register_state';
-import { errorsOf } from '@/app/state/mymenu/edit_sms_code_state';
+import { errorsOf, validateNewPassword } from '@/domain/validation/account_recovery_validation';
 
 export class CognitoAuthenticationForm extends formValue<{ password: string; errors: FieldErrors }>(
   'CognitoAuthenticationForm',

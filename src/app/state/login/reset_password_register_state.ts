@@ -5,28 +5,9 @@ import {
 } from '@common/src/app/state/state_interface';
 import { formValue } from '@common/src/app/state/union/union';
 import { screenState } from '@common/src/app/state/union/screen_state';
-import { PasswordValidation } from '@common/src/domain/validation/password_validation';
 import type { GenericException } from '@common/src/exception/generic_exception';
-import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
-import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import { errorsOf } from '@/app/state/mymenu/edit_sms_code_state';
-
-/**
- * The new-password rule of the reset and of the account move, under "password": at most one
- * message, for an empty text or for one that is not 6 to 255 ASCII letters and digits.
- */
-export function validateNewPassword(password: string): void {
-  let message: string | undefined;
-  if (password === '') message = CommonLocalizations.current.errorPleaseInput;
-  else if (!PasswordValidation.isValidForEditing(password)) {
-    message = '半角英数字6文字以上を入力してください';
-  }
-  if (message === undefined) return;
-  throw new ValidationException({
-    message: ValidationException.summary,
-    errors: { password: [message] },
-  });
-}
+import type { FieldErrors } from '@common/src/exception/validation_exception';
+import { errorsOf, validateNewPassword } from '@/domain/validation/account_recovery_validation';
 
 export class ResetPasswordRegisterForm extends formValue<{ password: string; errors: FieldErrors }>(
   'ResetPasswordRegisterForm',

@@ -2,7 +2,7 @@ import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { formValue } from '@common/src/app/state/union/union';
 import { screenState } from '@common/src/app/state/union/screen_state';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { errorsOf, validateSmsCode } from '@/app/state/mymenu/edit_sms_code_state';
+import { errorsOf, validateSmsCode } from '@/domain/validation/account_recovery_validation';
 
 export class ResetPasswordSmsForm extends formValue<{ smsCode: string; errors: FieldErrors }>(
   'ResetPasswordSmsForm',

@@ -1,19 +1,8 @@
 import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { formValue } from '@common/src/app/state/union/union';
 import { screenState } from '@common/src/app/state/union/screen_state';
-import { PhoneNumberValidation } from '@common/src/domain/validation/phone_number_validation';
-import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
-import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import { errorsOf } from '@/app/state/mymenu/edit_sms_code_state';
-
-/** 10 or 11 digits under `key`, else `ValidationException`. */
-export function validatePhoneNumber(key: string, phoneNumber: string): void {
-  if (PhoneNumberValidation.isValid(phoneNumber)) return;
-  throw new ValidationException({
-    message: ValidationException.summary,
-    errors: { [key]: [CommonLocalizations.current.errorInvalidPhoneNumberMessage] },
-  });
-}
+import type { FieldErrors } from '@common/src/exception/validation_exception';
+import { errorsOf, validatePhoneNumber } from '@/domain/validation/account_recovery_validation';
 
 export class EditPhoneNumberForm extends formValue<{
   currentPhoneNumber: string;

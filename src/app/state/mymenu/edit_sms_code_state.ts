@@ -1,22 +1,8 @@
 import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { formValue } from '@common/src/app/state/union/union';
 import { screenState } from '@common/src/app/state/union/screen_state';
-import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
-import { ValidationConstant } from '@/constant/validation_constant';
-
-/** Exactly four digits; the password reset's SMS step checks its code by the same rule. */
-export function validateSmsCode(key: string, smsCode: string): void {
-  if (ValidationConstant.isValidSmsCode(smsCode)) return;
-  throw new ValidationException({
-    message: ValidationException.summary,
-    errors: { [key]: ['4桁の番号を入力してください'] },
-  });
-}
-
-/** None when there are no messages at all, else the messages under `key` (none when absent). */
-export function errorsOf(errors: FieldErrors, key: string): readonly string[] | undefined {
-  return Object.keys(errors).length === 0 ? undefined : errors[key];
-}
+import type { FieldErrors } from '@common/src/exception/validation_exception';
+import { errorsOf, validateSmsCode } from '@/domain/validation/account_recovery_validation';
 
 export class EditSmsCodeForm extends formValue<{ smsCode: string; errors: FieldErrors }>(
   'EditSmsCodeForm',
