@@ -25,7 +25,7 @@ export interface Store {
   appVersion: AppVersionFile;
   /** The customers' profiles by customer id. */
   profiles: ProfileData;
-  /** The coming visits by customer id. */
+  /** The coming and past visits by customer id. */
   reservations: ReservationData;
   /** The notices and tasks by customer id. */
   news: NewsData;

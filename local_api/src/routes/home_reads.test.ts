@@ -53,7 +53,7 @@ test('coming visits come earliest first, a page at a time, with pictures on this
   expect(visits[0].service_menu.image_url).toBe('http://api.test/banners/menu_cleaning.png');
 
   const next = await get('/v1/services/future_plans.json?page=2&per=3', session);
-  expect((next.json() as { id: number }[]).map((v) => v.id)).toEqual([5004]);
+  expect((next.json() as { id: number }[]).map((v) => v.id)).toEqual([5004, 5005, 5006]);
 });
 
 test('the open tasks leave out notices that are no task and tasks marked done', async () => {

@@ -44,8 +44,8 @@ export interface NewsSlice {
 
 export function seedNews(): NewsData {
   return {
-    // Three tasks: one marked done once its screen opens, one that only opens a screen, one
-    // without a screen; and a notice that is no task.
+    // Three tasks: two marked done once their screens open, one without a screen; and a notice
+    // that is no task.
     1001: [
       notice(701, '新しいお知らせをご確認ください', {
         is_task: true,
@@ -54,7 +54,8 @@ export function seedNews(): NewsData {
       }),
       notice(702, 'ご利用予定をご確認ください', {
         is_task: true,
-        deep_link: '/reservation/reservation_list',
+        deep_link: '/reservation/reservation_list?show=schedule',
+        notification_members_id: 9002,
       }),
       notice(703, 'アプリの使い方ガイドをお読みください', {
         is_task: true,

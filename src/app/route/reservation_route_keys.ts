@@ -1,11 +1,16 @@
 // The booked-visit routes; their pages are in reservation_routes.tsx, loaded on first use.
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteQueryReader } from '@common/src/app/route/route_query';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { IsAdjusting } from '@common/src/domain/value/flags';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
-import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
-import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
+import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
+import {
+  ReservationListTab,
+  ReservationListTabExtension,
+} from '@/domain/value/tab/reservation_list_tab';
 
 const group = defineRouteGroup('/reservation', () => import('@/app/route/reservation_routes'));
 
@@ -20,11 +25,25 @@ export const ReservationRouteKeys = {
   reservationList: group.route({
     name: '/reservation_list',
     values: [[ReservationRouteValueKinds.reservationListTab]],
+    query: (params, route) =>
+      route.values(
+        ReservationListTabExtension.fromString(RouteQueryReader.requireText(params, 'show')),
+      ),
   }),
   /** A visit, by its `ServiceId` and `ScheduleType`. */
   reservationDetail: group.route({
     name: '/reservation_detail',
     values: [[RouteValueKinds.serviceId, ReservationRouteValueKinds.scheduleType]],
+    query: (params, route) =>
+      route.values(
+        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
+        ScheduleTypeExtension.fromString(RouteQueryReader.requireText(params, 'schedule_type')),
+      ),
+  }),
+  /** The schedule-change confirmation of a coming visit, by its `ServiceId` and `IsAdjusting`. */
+  confirmSchedule: group.route({
+    name: '/confirm_schedule',
+    values: [[RouteValueKinds.serviceId, RouteValueKinds.isAdjusting]],
   }),
 } as const;
 
@@ -33,7 +52,11 @@ export class ReservationRoutes extends DeclaredRoutes {
   static readonly group = group.group;
 
   protected get switchRoutes() {
-    return [ReservationRouteKeys.reservationList, ReservationRouteKeys.reservationDetail];
+    return [
+      ReservationRouteKeys.reservationList,
+      ReservationRouteKeys.reservationDetail,
+      ReservationRouteKeys.confirmSchedule,
+    ];
   }
 
   static get reservationListRoute() {
@@ -44,11 +67,22 @@ export class ReservationRoutes extends DeclaredRoutes {
     return ReservationRouteKeys.reservationDetail.pageRoute();
   }
 
+  static get confirmScheduleRoute() {
+    return ReservationRouteKeys.confirmSchedule.pageRoute();
+  }
+
   static reservationListRouteProviders(tab: ReservationListTab) {
     return ReservationRouteKeys.reservationList.values(tab);
   }
 
   static reservationDetailRouteProviders(serviceId: number, scheduleType: ScheduleType) {
     return ReservationRouteKeys.reservationDetail.values(new ServiceId(serviceId), scheduleType);
+  }
+
+  static confirmScheduleRouteProviders(isAdjusting: boolean, serviceId: number) {
+    return ReservationRouteKeys.confirmSchedule.values(
+      new ServiceId(serviceId),
+      new IsAdjusting(isAdjusting),
+    );
   }
 }

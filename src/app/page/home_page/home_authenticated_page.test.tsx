@@ -104,15 +104,25 @@ class FakeNotificationService extends NotificationService {
 
 const notMember = new ProxyOrderCustomerStatus({ isAllianceMember: false });
 
+/** What every visit of a list answer carries beside the fields the home shows. */
+const visitFields = {
+  term_type: false,
+  customer_workplace: { id: 10, building_place: null },
+  service_assigns: [],
+  is_schedule_change: true,
+};
+
 const visits = ReservationEntityList.fromJson(
   [
     {
+      ...visitFields,
       id: 5001,
       work_from: '2026-12-24T10:00:00+09:00',
       work_to: '2026-12-24T13:00:00+09:00',
       service_menu: { name: '定期おそうじプラン', image_url: 'https://example.com/menu.png' },
     },
     {
+      ...visitFields,
       id: 5002,
       work_from: '2026-12-28T09:00:00+09:00',
       work_to: '2026-12-28T11:00:00+09:00',

@@ -160,6 +160,37 @@ export function PersonIcon({ color, size }: IconProps) {
   );
 }
 
+/** A map pin: a drop standing on its point, with a hole. */
+export function PlaceIcon({ color, size }: IconProps) {
+  const drop = size * 0.62;
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View
+        style={{
+          width: drop,
+          height: drop,
+          marginTop: -size * 0.12,
+          backgroundColor: color,
+          borderRadius: drop / 2,
+          borderBottomEndRadius: 0,
+          transform: [{ rotate: '45deg' }],
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <View
+          style={{
+            width: drop * 0.38,
+            height: drop * 0.38,
+            borderRadius: drop * 0.19,
+            backgroundColor: '#FFFFFF',
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },

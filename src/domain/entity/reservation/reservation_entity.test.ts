@@ -28,6 +28,38 @@ describe('ReservationEntityList.fromJson', () => {
     expect(visit.serviceMenu.name).toBeUndefined();
   });
 
+  test('reads every field the list shows; absent days and evaluation read as none', () => {
+    const [full, bare] = ReservationEntityList.fromJson(
+      [
+        {
+          ...visitJson,
+          service_menu: { name: '定期おそうじプラン', image_url: 'http://x/a.png' },
+          customer_workplace: { id: 11, building_place: '' },
+          service_assigns: [{ name: '伊藤 さくら' }, { id: 3 }, { name: '佐藤 みどり' }],
+          relative_date: 0,
+          is_evaluation: true,
+          is_schedule_change: true,
+          file: 'a.pdf',
+        },
+        visitJson,
+      ],
+      'history',
+    );
+    expect(full).toMatchObject({
+      id: 5001,
+      relativeDate: 0,
+      isEvaluation: true,
+      isScheduleChange: true,
+      scheduleType: ScheduleType.history,
+      serviceMenu: { name: '定期おそうじプラン', imageUrl: 'http://x/a.png' },
+      customerWorkplace: { id: 11, buildingPlace: '' },
+    });
+    expect(full.staffText).toBe('伊藤 さくら 佐藤 みどり');
+    expect(bare).toMatchObject({ relativeDate: undefined, isEvaluation: undefined });
+    expect(bare.customerWorkplace.buildingPlace).toBeUndefined();
+    expect(bare.staffText).toBe('');
+  });
+
   test.each<[string, unknown, string, new (...args: never[]) => Error]>([
     ['a body that is no list', { visits: [] }, 'schedule', UnexpectedValueException],
     ['an element that is no object', [visitJson, 3], 'schedule', UnexpectedValueException],
@@ -44,6 +76,24 @@ describe('ReservationEntityList.fromJson', () => {
       UnexpectedException,
     ],
     ['an unknown schedule type', [visitJson], 'Schedule', UnexpectedException],
+    [
+      'a term type of null, though it is not kept',
+      [{ ...visitJson, term_type: null }],
+      'schedule',
+      UnexpectedValueException,
+    ],
+    [
+      'a staff entry that is no object',
+      [{ ...visitJson, service_assigns: ['伊藤'] }],
+      'schedule',
+      UnexpectedValueException,
+    ],
+    [
+      'days left that are no integer',
+      [visitJson, { ...visitJson, relative_date: '3' }],
+      'schedule',
+      UnexpectedValueException,
+    ],
   ])('%s fails the whole page', (_case, body, scheduleType, failure) => {
     expect(() => ReservationEntityList.fromJson(body, scheduleType)).toThrow(failure);
   });

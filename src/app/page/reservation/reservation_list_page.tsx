@@ -1,0 +1,270 @@
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { useScoped } from '@common/src/app/scope/scope_provider';
+import {
+  CircularLoadingView,
+  PaginationLoadingView,
+} from '@common/src/app/widget/loading/loading_view';
+import { Separator } from '@common/src/app/widget/separator/separator';
+import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
+import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import { ErrorStateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
+import type { ReservationListController } from '@/app/controller/reservation/list/reservation_list_controller';
+import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
+import { CustomTabBar, kCustomTabBarHeight } from '@/app/page/reservation/custom_tab_bar';
+import { ReservationListItem } from '@/app/page/reservation/reservation_list_item';
+import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
+import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
+import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
+import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
+
+const kTabLabels = ['利用予定', '履歴'] as const;
+const kSlideMillis = 250;
+
+/** The coming and the past visits in two tabs, swiped or chosen on the tab bar. */
+export function ReservationListPage() {
+  // First: opened by its name alone, without its tab, the page fails into the route's error view
+  // before either list starts loading.
+  const initialTab = useScoped(ReservationRouteValueKinds.reservationListTab.token);
+  const schedule = useController(ScheduleListController);
+  const history = useController(HistoryListController);
+  const [index, setIndex] = useState(initialTab.index);
+  const [pageWidth, setPageWidth] = useState(0);
+
+  // Only taps move the activation; a swipe changes the tab shown, not which list is active.
+  const onTabTapped = (tapped: number) => {
+    if (tapped === 0) {
+      schedule.activate();
+      history.deactivate();
+    } else {
+      schedule.deactivate();
+      history.activate();
+    }
+    setIndex(tapped);
+  };
+
+  return (
+    <View testID="reservation-list-page" style={styles.page}>
+      <VelmoAppBar
+        textTitle="利用予定・履歴"
+        bottom={{
+          preferredHeight: kCustomTabBarHeight,
+          view: (
+            <CustomTabBar
+              tabs={kTabLabels}
+              selectedIndex={index}
+              onTap={onTabTapped}
+              testID="reservation-list-tab-bar"
+            />
+          ),
+        }}
+      />
+      <TabPager
+        index={index}
+        count={kTabLabels.length}
+        width={pageWidth}
+        onWidth={setPageWidth}
+        onSwiped={setIndex}
+      >
+        <ReservationTabView
+          controller={schedule}
+          emptyText="利用予定はありません"
+          testID="schedule-list"
+        />
+        <ReservationTabView
+          controller={history}
+          emptyText="利用履歴はありません"
+          testID="history-list"
+        />
+      </TabPager>
+    </View>
+  );
+}
+
+/**
+ * The tab views side by side, the one of `index` in view; a horizontal swipe of a quarter of the
+ * width shows the next or the previous one.
+ */
+function TabPager({
+  index,
+  count,
+  width,
+  onWidth,
+  onSwiped,
+  children,
+}: {
+  index: number;
+  count: number;
+  width: number;
+  onWidth: (width: number) => void;
+  onSwiped: (index: number) => void;
+  children: ReactNode[];
+}) {
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const move = slide(offset, -index * width);
+    return () => move.stop();
+  }, [offset, index, width]);
+
+  // Made again when the tab or the width changes, so a drag starts from the tab shown.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy) * 2,
+        onPanResponderMove: (_event, { dx }) => offset.setValue(-index * width + dx),
+        onPanResponderRelease: (_event, { dx }) => {
+          const next = Math.abs(dx) > width / 4 ? index + (dx < 0 ? 1 : -1) : index;
+          const target = Math.min(Math.max(next, 0), count - 1);
+          if (target !== index) onSwiped(target);
+          else slide(offset, -index * width);
+        },
+        onPanResponderTerminate: () => slide(offset, -index * width),
+      }),
+    [offset, index, width, count, onSwiped],
+  );
+
+  return (
+    <View
+      testID="reservation-list-pager"
+      style={styles.pager}
+      onLayout={(event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width)}
+      {...responder.panHandlers}
+    >
+      {width > 0 && (
+        <Animated.View
+          style={[styles.strip, { width: width * count, transform: [{ translateX: offset }] }]}
+        >
+          {children.map((child, i) => (
+            <View key={i} style={{ width }}>
+              {child}
+            </View>
+          ))}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+function slide(offset: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  const move = Animated.timing(offset, {
+    toValue,
+    duration: kSlideMillis,
+    // The browser has no native animation driver.
+    useNativeDriver: Platform.OS !== 'web',
+  });
+  move.start();
+  return move;
+}
+
+interface TabViewProps<S extends ReservationListStateInterface> {
+  readonly controller: ReservationListController<S>;
+  readonly emptyText: string;
+  readonly testID: string;
+}
+
+/** One list: its own error view on a failed load, the spinner before its first page, or its visits. */
+function ReservationTabView<S extends ReservationListStateInterface>({
+  controller,
+  emptyText,
+  testID,
+}: TabViewProps<S>) {
+  const state = useControllerState(controller);
+  return (
+    <ErrorStateViewHandler
+      state={state}
+      errorBuilder={() => (
+        <ErrorView
+          state={state}
+          buttonTitle="再読み込み"
+          onPress={controller.reload}
+          testID={`${testID}-error-button`}
+        />
+      )}
+      builder={() => {
+        if (state.isLoading && state.page === 0) {
+          return (
+            <View testID={`${testID}-loading`} style={styles.centred}>
+              <CircularLoadingView size={60} />
+            </View>
+          );
+        }
+        if (state.data.length === 0) return <EmptyView message={emptyText} />;
+        return <VisitList controller={controller} state={state} testID={testID} />;
+      }}
+    />
+  );
+}
+
+function VisitList<S extends ReservationListStateInterface>({
+  controller,
+  state,
+  testID,
+}: {
+  controller: ReservationListController<S>;
+  state: S;
+  testID: string;
+}) {
+  const isHistory = controller.tab === ReservationListTab.history;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ReservationEntity>) => (
+      <ReservationListItem
+        visit={item}
+        isHistory={isHistory}
+        onPress={controller.handleItemTapped}
+        testID={`${testID}-item-${index}`}
+      />
+    ),
+    [controller, isHistory, testID],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      controller.handleScrollChanged(event.nativeEvent),
+    [controller],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={state.data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={ListSeparator}
+      ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.list}
+    />
+  );
+}
+
+const keyOf = (visit: ReservationEntity) => String(visit.id);
+
+// Drawn once per row: the list draws its separators again whenever its window moves.
+const ListSeparator = memo(function ListSeparator() {
+  return <Separator />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  pager: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

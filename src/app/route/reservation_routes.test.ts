@@ -1,0 +1,60 @@
+import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
+import { UndefinedRouteException } from '@common/src/exception/route_exception';
+import {
+  UnexpectedException,
+  UnexpectedValueException,
+} from '@common/src/exception/unexpected_exception';
+import { PathRoutes } from '@/app/route/path_routes';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
+
+const routeOf = (path: string) =>
+  new PathRoutes().buildRouteFromPath(RoutePathEntity.fromPathString(path));
+
+test.each<[string, string, object]>([
+  [
+    '/reservation/reservation_list?show=history',
+    '/reservation_list',
+    { ReservationListTab: 'history' },
+  ],
+  [
+    '/reservation/reservation_list?show=schedule&x=1',
+    '/reservation_list',
+    { ReservationListTab: 'schedule' },
+  ],
+  [
+    '/reservation/reservation_detail?schedule_type=history&service_id=15',
+    '/reservation_detail',
+    { ServiceId: 15, ScheduleType: 'history' },
+  ],
+])('%s opens %s with its values', (path, name, params) => {
+  const route = routeOf(path);
+  expect(route.name).toBe(name);
+  expect(route.params).toEqual(params);
+});
+
+test.each<[string, new (...args: never[]) => Error, object]>([
+  ['/reservation/reservation_list?show=History', UnexpectedValueException, { string: 'History' }],
+  ['/reservation/reservation_list?tab=history', UnexpectedValueException, { key: 'show' }],
+  [
+    '/reservation/reservation_detail?service_id=abc&schedule_type=schedule',
+    UnexpectedValueException,
+    { key: 'service_id', value: 'abc' },
+  ],
+  [
+    '/reservation/reservation_detail?service_id=15&schedule_type=past',
+    UnexpectedException,
+    { ScheduleType: 'past' },
+  ],
+  [
+    '/reservation/confirm_schedule?service_id=1',
+    UndefinedRouteException,
+    { routeName: '/confirm_schedule', params: { service_id: '1' } },
+  ],
+])('%s opens nothing', (path, failure, data) => {
+  expect(() => routeOf(path)).toThrow(failure);
+  expect(() => routeOf(path)).toThrow(expect.objectContaining({ data }));
+});
+
+test('the table has no root route', () => {
+  expect(() => new ReservationRoutes().getRouteByRouteName('/')).toThrow(UndefinedRouteException);
+});

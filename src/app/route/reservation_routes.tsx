@@ -1,0 +1,57 @@
+// The booked-visit pages, loaded when one is first opened.
+import { createElement } from 'react';
+
+import { implementRoute } from '@common/src/app/route/page_route';
+import { BuildContext } from '@common/src/app/scope/build_context';
+import { controller, provide, value } from '@common/src/app/scope/scope';
+import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
+import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
+import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
+import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { ReservationListPage } from '@/app/page/reservation/reservation_list_page';
+import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
+import {
+  HistoryListState,
+  ScheduleListState,
+} from '@/app/state/reservation/list/reservation_list_state';
+import { ListService } from '@/domain/service/reservation/list/list_service';
+import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
+import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
+
+// Both lists reload whenever the list is on top again.
+implementRoute(ReservationRouteKeys.reservationList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    provide(
+      ListService,
+      (read) =>
+        new ListService(
+          new ScheduleRepository(read(HttpHelper)),
+          new HistoryRepository(read(HttpHelper)),
+        ),
+    ),
+    controller(
+      ScheduleListController,
+      () => new ScheduleListController(ScheduleListState.initial()),
+    ),
+    controller(HistoryListController, () => new HistoryListController(HistoryListState.initial())),
+  ],
+  page: () => (
+    <RouteObserverHandler controller={ScheduleListController}>
+      <RouteObserverHandler controller={HistoryListController}>
+        <ReservationListPage />
+      </RouteObserverHandler>
+    </RouteObserverHandler>
+  ),
+});
+
+implementRoute(ReservationRouteKeys.reservationDetail, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(PlaceholderPage, { pageName: 'ReservationDetailPage' }),
+});
+
+implementRoute(ReservationRouteKeys.confirmSchedule, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(PlaceholderPage, { pageName: 'ConfirmSchedulePage' }),
+});
