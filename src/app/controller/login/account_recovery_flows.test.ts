@@ -40,6 +40,7 @@ import {
 import { ResetPasswordPhoneNumberController } from '@/app/controller/login/reset_password_phone_number_controller';
 import { ResetPasswordRegisterController } from '@/app/controller/login/reset_password_register_controller';
 import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
+import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
@@ -494,6 +495,20 @@ describe('phone-number change', () => {
     ]);
     expect(requests).toEqual([]);
   });
+});
+
+test('the password edit opens the reset on the my-menu navigator', async () => {
+  const { scope } = await startApp(ACCOUNT_RECOVERY_SIGN_INS.passwordReset);
+  const stack = stackOf(new MyMenuRoutes(), ['/mymenu/', '/mymenu/edit_password']);
+  const edit = routeScope(scope, stack, '/edit_password', [
+    controller(EditPasswordController, () => new EditPasswordController()),
+  ]).read(EditPasswordController);
+  void edit.toResetPassword();
+  expect(stack.names()).toEqual([
+    '/mymenu/',
+    '/mymenu/edit_password',
+    '/login/reset_password_phone_number',
+  ]);
 });
 
 test('the reset state keeps the last number', () => {
