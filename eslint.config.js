@@ -19,7 +19,51 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // Groups: packages, then our aliases (@common, then @/), then relative paths.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@common/**', group: 'internal', position: 'before' },
+            { pattern: '@/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
     },
+  },
+  {
+    // Type-aware rules, over the project service (one TypeScript program for the whole tree).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // In the app a promise is awaited, returned, or handed to `unawaited`, which reports its
+    // failure; `void` would drop the failure silently. The crash reporter itself may `void` (it is
+    // where `unawaited` reports), and so may tests, local_api and the browser tests.
+    files: ['common/src/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'common/src/sentry_handler/**'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+    },
+  },
+  {
+    // The console belongs to the crash reporter, the development logger and the debug print;
+    // anything else prints through `debugPrint` (common/src/util/debug_print.ts) or `logger`.
+    files: ['common/src/**', 'src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['common/src/sentry_handler/**', 'src/util/logger.ts', 'common/src/util/debug_print.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     // Build and tool configuration runs in Node.

@@ -1,9 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { STEP_SIGN_INS } from '../local_api/src/demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../local_api/src/demo_account_recovery';
 import { SMS_CODE } from '../local_api/src/routes/account_recovery';
-import { keepScreenshot, resetApi } from './support';
+import {
+  expect,
+  keepScreenshot,
+  resetApi,
+  signIn,
+  startSignedIn,
+  submitSignIn,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -14,20 +22,12 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-id-field')).toBeVisible();
 }
 
-async function signIn(page: Page, phoneNumber: string, password: string): Promise<void> {
-  await page.getByTestId('login-id-field').fill(phoneNumber);
-  await page.getByTestId('login-password-field').fill(password);
-  await page.getByTestId('login-submit-button').click();
-}
-
 /** The control of `testID` that is on screen (hidden routes keep theirs). */
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 
 test('a forgotten password is reset by SMS from the sign-in page, then signs in', async ({
   page,
 }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   const { phoneNumber, password } = ACCOUNT_RECOVERY_SIGN_INS.passwordReset;
   await openSignIn(page);
   await page.getByTestId('reset-password-link').click();
@@ -55,14 +55,13 @@ test('a forgotten password is reset by SMS from the sign-in page, then signs in'
   await visible(page, 'complete-reset-password-close-button').click();
 
   // Back on the sign-in page: the old password is refused, the new one signs in.
-  await signIn(page, phoneNumber, password);
+  await submitSignIn(page, { phoneNumber, password });
   await expect(page.getByText('電話番号またはパスワードが正しくありません')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await page.getByTestId('login-password-field').fill('newPass99');
   await page.getByTestId('login-submit-button').click();
   await expect(page.getByTestId('login-id-field')).toHaveCount(0);
   await expect(page.getByText('次回利用予定')).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 for (const [who, account, next] of [
@@ -76,10 +75,8 @@ for (const [who, account, next] of [
   test(`an account not moved yet ${who} follows the guide, sets a password and goes on`, async ({
     page,
   }) => {
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
     await openSignIn(page);
-    await signIn(page, account.phoneNumber, account.password);
+    await submitSignIn(page, account);
     await expect(page.getByTestId('login-submit-button')).toBeDisabled();
     await page.getByTestId('login-back-button').click();
 
@@ -106,15 +103,11 @@ for (const [who, account, next] of [
     // The new password is the one that signs in now, and the session keeps it.
     await page.reload();
     await expect(page.getByText('アカウント移行のご案内')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 }
 
-test('"戻る" on the move guide signs out to the guest home', async ({ page }) => {
-  const { phoneNumber, password } = STEP_SIGN_INS.accountMigration;
-  await openSignIn(page);
-  await signIn(page, phoneNumber, password);
-  await page.getByTestId('login-back-button').click();
+test('"戻る" on the move guide signs out to the guest home', async ({ page, request }) => {
+  await startSignedIn(page, request, STEP_SIGN_INS.accountMigration);
   await visible(page, 'cognito-back-button').click();
   await expect(page.getByText('ログイン・新規登録')).toBeVisible();
 });
@@ -122,13 +115,9 @@ test('"戻る" on the move guide signs out to the guest home', async ({ page }) 
 test('a signed-in customer changes the phone number and stays signed in with it', async ({
   page,
 }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   const { phoneNumber, password } = ACCOUNT_RECOVERY_SIGN_INS.phoneChange;
   const newNumber = '08055556666';
-  await openSignIn(page);
-  await signIn(page, phoneNumber, password);
-  await expect(page.getByText('次回利用予定')).toBeVisible();
+  await signIn(page, { phoneNumber, password });
 
   await page.goto('/mymenu/profile');
   await expect(visible(page, 'profile-phone-number')).toHaveText(phoneNumber);
@@ -146,5 +135,4 @@ test('a signed-in customer changes the phone number and stays signed in with it'
   // The stored session is the new number's: the app starts signed in and reads the profile.
   await page.goto('/mymenu/profile');
   await expect(visible(page, 'profile-phone-number')).toHaveText(newNumber);
-  expect(pageErrors).toEqual([]);
 });

@@ -1,37 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN, STEP_SIGN_INS } from '../local_api/src/demo';
-import { armFault, keepScreenshot, resetApi } from './support';
+import { armFault, expect, keepScreenshot, resetApi, startSignedIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-type Account = { readonly phoneNumber: string; readonly password: string };
-
-/**
- * Starts the app on a phone that kept the session of `account` from an earlier sign-in: the
- * session as the app stores it, and the first run already behind it.
- */
-async function startSignedIn(page: Page, request: APIRequestContext, account: Account) {
-  const response = await request.post('/v1/auth/sign_in.json', {
-    data: { login_id: account.phoneNumber, password: account.password },
-  });
-  expect(response.status()).toBe(200);
-  const headers = response.headers();
-  const body = (await response.json()) as { customer_id: number };
-  const stored = JSON.stringify({
-    accessToken: headers['access-token'],
-    uid: headers['uid'],
-    client: headers['client'],
-    password: account.password,
-    managementId: body.customer_id,
-    isSpecialZone: null,
-  });
-  await page.addInitScript((session) => {
-    localStorage.setItem('AUTHENTICATION', session);
-    localStorage.setItem('should_delete_authentication_on_first_run', 'false');
-  }, stored);
-  await page.goto('/');
-}
 
 /** The one element of `testId` that shows: each tab's top page draws its own tab bar. */
 function visible(page: Page, testId: string) {
@@ -39,21 +11,16 @@ function visible(page: Page, testId: string) {
 }
 
 test('a cold start shows the guest home', async ({ page }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(page.getByTestId('home-no-authenticated-page')).toBeVisible();
   await expect(page.getByTestId('tab-shell')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a stored session of a complete customer reaches the four-tab shell', async ({
   page,
   request,
 }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   await startSignedIn(page, request, DEMO_SIGN_IN);
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
@@ -67,7 +34,6 @@ test('a stored session of a complete customer reaches the four-tab shell', async
   await expect(page.getByTestId('tab-0')).toBeHidden();
   await visible(page, 'tab-bar-0').click();
   await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 for (const [step, account, page] of [

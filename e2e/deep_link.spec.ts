@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { keepScreenshot, resetApi } from './support';
+import { expect, keepScreenshot, resetApi, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -14,8 +14,6 @@ function reportedExceptions(page: Page): () => string {
 test('a deep link opens its route over the root page with the values of its query', async ({
   page,
 }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto('/news/news_detail?notification_id=3');
 
   const detail = page.getByTestId('placeholder-page').filter({ hasText: 'NewsDetailPage' });
@@ -31,7 +29,6 @@ test('a deep link opens its route over the root page with the values of its quer
   await expect(page.getByTestId('home-no-authenticated-page')).toBeAttached();
   await expect(page).toHaveURL(/\/news\/news_detail\?notification_id=3$/);
   await keepScreenshot(page, 'deep_link');
-  expect(pageErrors).toEqual([]);
 });
 
 for (const [path, data] of [

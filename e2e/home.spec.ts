@@ -1,28 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN, HOME_SIGN_INS } from '../local_api/src/demo';
-import { armFault, keepScreenshot, resetApi } from './support';
-
-type Account = { readonly phoneNumber: string; readonly password: string };
+import { type Account, armFault, expect, keepScreenshot, resetApi, signIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-/** Fails the test on any uncaught error of the page. */
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-/** From the guest home through the sign-in page to the signed-in home. */
-async function signIn(page: Page, { phoneNumber, password }: Account): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('home-login-button').click();
-  await page.getByTestId('login-id-field').fill(phoneNumber);
-  await page.getByTestId('login-password-field').fill(password);
-  await page.getByTestId('login-submit-button').click();
-  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
-}
 
 /** The signed-in home's list, once its load has ended. */
 function home(page: Page) {
@@ -47,7 +28,6 @@ async function openTaskTitles(request: APIRequestContext, account: Account): Pro
 
 test.describe('the guest home', () => {
   test('shows the menus, the links and the way to sign in', async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.goto('/');
     const guest = page.getByTestId('home-no-authenticated-page');
     for (const text of ['初めての方に', 'おすすめプラン', 'サービス一覧', 'ログイン・新規登録']) {
@@ -55,7 +35,6 @@ test.describe('the guest home', () => {
     }
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     await keepScreenshot(page, 'home_guest');
-    expect(errors).toEqual([]);
   });
 
   for (const [banner, menu, campaignCode] of [
@@ -86,7 +65,6 @@ test.describe('the guest home', () => {
 
 test.describe('the signed-in home', () => {
   test('a customer with visits and tasks', async ({ page }) => {
-    const errors = watchPageErrors(page);
     await signIn(page, DEMO_SIGN_IN);
     await expect(home(page).getByText('新しいお知らせをご確認ください')).toBeVisible();
     await expect(home(page).getByTestId(/^home-task-/)).toHaveCount(3);
@@ -96,7 +74,6 @@ test.describe('the signed-in home', () => {
     await expect(home(page).getByText('ご利用なし')).toBeVisible();
     await expect(home(page).getByText('マンション専用サービス')).toHaveCount(0);
     await keepScreenshot(page, 'home_visits_and_tasks');
-    expect(errors).toEqual([]);
   });
 
   test('a customer of the proxy-order and apartment services', async ({ page }) => {

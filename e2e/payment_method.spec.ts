@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { STEP_SIGN_INS } from '../local_api/src/demo';
 import type { PaymentSwitches } from '../local_api/src/routes/payment_method';
-import { keepScreenshot, resetApi } from './support';
+import { expect, keepScreenshot, resetApi, test } from './support';
 
 // A seeded card: neither the number nor the security code may ever reach the console.
 const kCardNumber = '4111111111111111';

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN } from '../local_api/src/demo';
-import { keepScreenshot, resetApi } from './support';
+import { expect, keepScreenshot, resetApi, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -26,8 +26,6 @@ async function choose(page: Page, field: string, index: number): Promise<void> {
 test('a customer chooses workplace, date, start time and alliance, and goes on to the confirmation', async ({
   page,
 }) => {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
   await openSchedule(page);
 
   await expect(page.getByText('日程予約', { exact: true })).toBeVisible();
@@ -79,5 +77,4 @@ test('a customer chooses workplace, date, start time and alliance, and goes on t
     memo: '駐車場は建物の裏にあります',
   });
   await keepScreenshot(page, 'reservation_schedule_confirmation');
-  expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN, STEP_SIGN_INS } from '../local_api/src/demo';
-import { keepScreenshot, resetApi } from './support';
+import { expect, keepScreenshot, resetApi, submitSignIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -12,21 +12,13 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-id-field')).toBeVisible();
 }
 
-async function signIn(page: Page, phoneNumber: string, password: string): Promise<void> {
-  await page.getByTestId('login-id-field').fill(phoneNumber);
-  await page.getByTestId('login-password-field').fill(password);
-  await page.getByTestId('login-submit-button').click();
-}
-
 test('a customer signs in from the guest home, past a wrong password, to the signed-in home', async ({
   page,
 }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   await openSignIn(page);
   await expect(page.getByTestId('login-submit-button')).toBeDisabled();
 
-  await signIn(page, DEMO_SIGN_IN.phoneNumber, 'wrong-password');
+  await submitSignIn(page, { phoneNumber: DEMO_SIGN_IN.phoneNumber, password: 'wrong-password' });
   await expect(page.getByText('電話番号またはパスワードが正しくありません')).toBeVisible();
   await keepScreenshot(page, 'sign_in_refused');
   await page.getByText('OK', { exact: true }).click();
@@ -40,7 +32,6 @@ test('a customer signs in from the guest home, past a wrong password, to the sig
   await expect(page.getByTestId('login-id-field')).toHaveCount(0);
   await expect(page.getByText('次回利用予定')).toBeVisible();
   await keepScreenshot(page, 'sign_in_home');
-  expect(pageErrors).toEqual([]);
 });
 
 // The step screens belong to their own screen groups; until they land, each step shows a stand-in
@@ -51,7 +42,7 @@ for (const [step, account, screen] of [
 ] as const) {
   test(`a customer whose account lacks ${step} lands on that step`, async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, account.phoneNumber, account.password);
+    await submitSignIn(page, account);
     // The sign-in page stays, signed in, over the gate that now runs the step; "もどる" uncovers it.
     await expect(page.getByTestId('login-submit-button')).toBeDisabled();
     await expect(page.getByTestId('login-id-field')).toHaveValue(account.phoneNumber);

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import { main } from '@/main';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { main } from '@/main';
 
 test('main hands start-up to the guarded scope, which registers the root component', () => {
   const init = jest.spyOn(SentryHandler, 'init').mockImplementation(() => {});

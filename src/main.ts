@@ -3,8 +3,8 @@
 // HTTP settings, the crash reporter and the app itself) runs inside the guarded error scope.
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/app/app';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { App } from '@/app/app';
 
 export function main(): void {
   SentryHandler.init(() => registerRootComponent(App));

@@ -7,7 +7,7 @@ import { DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import { FlashHost } from '@common/src/app/widget/flashbar/flash_host';
 import { GlobalDataHandler } from '@common/src/app/widget/global_data_handler/global_data_handler';
-import { createAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/analytics_client';
+import { createAnalyticsClient } from '@common/src/infrastructure/analytics/analytics_client';
 import { PlatformInstalledPackage } from '@common/src/infrastructure/device/package_info';
 import { PlatformLauncherBadge } from '@common/src/infrastructure/launcher_badge';
 import { PlatformPushMessaging } from '@common/src/infrastructure/push_messaging';

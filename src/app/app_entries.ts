@@ -1,6 +1,7 @@
 // The app-wide dependency scope: what every screen can read, in the order in which each entry may
 // read the ones before it. Every entry is made on its first lookup, except the session client,
 // which follows the sign-in state from the start.
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
@@ -12,8 +13,8 @@ import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { TabIndexState } from '@common/src/app/state/tab_index/tab_index_state';
 import type { AnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import { NotificationService } from '@common/src/domain/service/notification/notification_service';
+import { authenticationServiceEntry } from '@common/src/domain/service/authentication/authentication_service_entry';
+import { notificationServiceEntry } from '@common/src/domain/service/notification/notification_service_entry';
 import { DotEnv } from '@common/src/env/dot_env';
 import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
@@ -22,14 +23,11 @@ import { tavroApiConfig } from '@common/src/http_helper/tavro_api/tavro_api_head
 import { InstalledPackage } from '@common/src/infrastructure/device/package_info/types';
 import { LauncherBadge } from '@common/src/infrastructure/launcher_badge/types';
 import type { PushMessaging } from '@common/src/infrastructure/push_messaging/types';
-import { AuthenticationRepository } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import { NotificationRepository } from '@common/src/infrastructure/repository/notification/notification_repository';
-import { TaskRepository } from '@common/src/infrastructure/repository/task/task_repository';
 import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
 import { SecureStorage } from '@common/src/infrastructure/storage/secure_storage/types';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { profileServiceEntry } from '@/app/profile_service_entry';
+import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 
 /** The platform's services, each made on the first lookup of its entry; tests hand in fakes. */
@@ -86,7 +84,7 @@ export function sessionClientEntry(): ScopeEntry<HttpHelper> {
 function followSession(state: AuthState): void {
   const session = state.authentication;
   if (session === undefined) SentryHandler.unSetUser();
-  else void SentryHandler.setUser(session);
+  else unawaited(SentryHandler.setUser(session));
 }
 
 function configureSessionClient(state: AuthState): HttpHelper {
@@ -125,23 +123,9 @@ export function appEntries(platform: AppPlatform): ScopeEntry[] {
     provide(Preferences, platform.preferences),
     provide(LauncherBadge, platform.launcherBadge),
     provide(InstalledPackage, platform.installedPackage),
-    provide(
-      NotificationService,
-      (read) =>
-        new NotificationService(
-          new NotificationRepository(read(HttpHelper)),
-          new TaskRepository(read(HttpHelper)),
-          platform.pushMessaging(),
-        ),
-    ),
+    notificationServiceEntry(platform.pushMessaging),
     value(BuildContext, new BuildContext()),
-    provide(
-      AuthenticationService,
-      (read) =>
-        new AuthenticationService(
-          new AuthenticationRepository(read(HttpHelper), read(SecureStorage)),
-        ),
-    ),
+    authenticationServiceEntry(),
     controller(AuthController, () => new AuthController(AuthState.initial())),
     ...(hasMakerApi() ? [sessionClientEntry()] : []),
     profileServiceEntry(),

@@ -1,6 +1,7 @@
 // The curl text of a request, for crash reports: enough to replay the call by hand, with every
 // credential masked.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import {
   isMaskedHeaderName,
@@ -82,5 +83,5 @@ function decodeFormComponent(text: string): string {
 }
 
 function reportFailure(error: unknown): void {
-  void SentryHandler.warning(error, stackTraceOf(error));
+  unawaited(SentryHandler.warning(error, stackTraceOf(error)));
 }

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import {
   getDefaultLocale,
@@ -63,17 +64,19 @@ setDefaultLocale(initialLanguage);
 
 // Initialised synchronously from inline tables so that the very first render already has texts.
 const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  resources: { ja: { [NAMESPACE]: messagesJa }, en: { [NAMESPACE]: messagesEn } },
-  lng: initialLanguage,
-  fallbackLng: 'ja',
-  ns: [NAMESPACE],
-  defaultNS: NAMESPACE,
-  initAsync: false,
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-});
+unawaited(
+  i18n.use(initReactI18next).init({
+    resources: { ja: { [NAMESPACE]: messagesJa }, en: { [NAMESPACE]: messagesEn } },
+    lng: initialLanguage,
+    fallbackLng: 'ja',
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    initAsync: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+  }),
+);
 
 function lookup(key: MessageKey, value?: number): string {
   // The argument is written in plain decimal digits, never grouped.

@@ -2,7 +2,7 @@
 // extras, and the signed-in user on the reporter. Events leave only in production and staging.
 import type * as Sentry from '@sentry/react-native';
 import axios from 'axios';
-import * as Application from 'expo-application';
+import { applicationInfo } from '@common/src/infrastructure/device/package_info/application_info';
 
 import { DotEnv } from '@common/src/env/dot_env';
 import { GenericException, textOf } from '@common/src/exception/generic_exception';
@@ -295,12 +295,7 @@ function maskBreadcrumbUrl(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
 }
 
 function installedPackageInfo(): PackageInfo {
-  return {
-    version: Application.nativeApplicationVersion,
-    appName: Application.applicationName,
-    buildNumber: Application.nativeBuildVersion,
-    packageName: Application.applicationId,
-  };
+  return applicationInfo();
 }
 
 // The event carries the exception's JSON form (masked) under the exception's class name, with the

@@ -10,6 +10,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import { RouteScreenRegistry } from '@common/src/app/route/page_route';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
@@ -30,7 +31,7 @@ export function stateFromPath(path: string): InitialState {
     return { index: 1, routes: [root, { name: route.screen.id, params: route.params, path }] };
   } catch (error) {
     // A link that does not resolve opens nothing; its failure is reported.
-    void SentryHandler.error(error, stackTraceOf(error));
+    unawaited(SentryHandler.error(error, stackTraceOf(error)));
     return { routes: [root] };
   }
 }

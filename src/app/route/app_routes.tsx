@@ -10,9 +10,8 @@ import {
   crmApiClientFor,
   CrmApiClientToken,
 } from '@common/src/app/widget/global_data_handler/global_data_handler';
-import { ChatService } from '@common/src/domain/service/chat/chat_service';
+import { chatServiceEntry } from '@common/src/domain/service/chat/chat_service_entry';
 import { DotEnv } from '@common/src/env/dot_env';
-import { TicketRepository } from '@common/src/infrastructure/repository/zendesk/ticket_repository';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { AppRouteKeys } from '@/app/route/app_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
@@ -37,10 +36,7 @@ export function chatCommonProviders(context: BuildContext, read: Read): ScopeEnt
     ...(session !== undefined && configured
       ? [provide(CrmApiClientToken, () => crmApiClientFor(session)!)]
       : []),
-    provide(
-      ChatService,
-      (lookup) => new ChatService(new TicketRepository(lookup(CrmApiClientToken))),
-    ),
+    chatServiceEntry(CrmApiClientToken),
   ];
 }
 

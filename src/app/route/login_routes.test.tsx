@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
@@ -12,8 +13,6 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { provide, Scope, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
@@ -50,10 +49,7 @@ describe('the table', () => {
     const context = new BuildContext('/');
     const entries = LoginRoutes.rootRoute.screen.content!.scope!(context, new Scope([]).read);
     expect(entries.map((entry) => entry.token)).toEqual([BuildContext, LoginController]);
-    const scope = new Scope([
-      value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
-      ...entries,
-    ]);
+    const scope = new Scope([fakeAnalyticsEntry(), ...entries]);
     expect(scope.read(BuildContext)).toBe(context);
     expect(scope.read(LoginController).state).toEqual(LoginState.form());
   });
@@ -65,10 +61,7 @@ test('"/login" opens the sign-in navigator over the root page, and "もどる" c
   render(
     <ScopeProvider
       entries={[
-        value(
-          FirebaseAnalyticsService,
-          new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-        ),
+        fakeAnalyticsEntry(),
         provide(RouteObserver, () => new RouteObserver()),
         value(AuthController, new AuthController()),
         value(TabIndexController, new TabIndexController()),

@@ -5,7 +5,9 @@ import { LoginNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, provide, value } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
+import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
+import { LoginState } from '@common/src/app/state/login/login_state';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import {
   ResetPasswordController,
@@ -29,14 +31,7 @@ import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
 import { cognitoAuthenticationServiceEntry } from '@/domain/service/cognito_authentication/cognito_authentication_service_entry';
 import { resetPasswordServiceEntry } from '@/domain/service/reset_password/reset_password_service_entry';
 import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
-import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
-import { LoginState } from '@common/src/app/state/login/login_state';
-import { DotEnv } from '@common/src/env/dot_env';
-import { ClientType } from '@common/src/http_helper/client_type';
-import { HttpHelper } from '@common/src/http_helper/http_helper';
-import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
-import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
-import { profileServiceEntry } from '@/app/profile_service_entry';
+import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
 import { LoginPage } from '@/app/page/login/login_page';
@@ -46,12 +41,8 @@ import { ThreeDSecurePage } from '@/app/page/login/payment_method_page/three_d_s
 import { EKYCPlaceholderPage } from '@/app/page/placeholder/auth_step_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { LoginRouteKeys, LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
-import { CreditCardTokenizationService } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service';
-import { PaymentMethodService } from '@/domain/service/payment_method/payment_method_service';
-import { CreditCardTokenizationRepository } from '@/infrastructure/repository/credit_card_tokenization/credit_card_tokenization_repository';
-import { CreditCardRepository } from '@/infrastructure/repository/payment_method/credit_card_repository';
-import { NPRepository } from '@/infrastructure/repository/payment_method/np_repository';
-import { PaymentMethodRepository } from '@/infrastructure/repository/payment_method/payment_method_repository';
+import { creditCardTokenizationServiceEntry } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service_entry';
+import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 
 const keys = LoginRouteKeys;
 
@@ -79,30 +70,8 @@ implementRoute(keys.ekyc, {
 // missing setting fails there.
 implementRoute(keys.paymentMethod, {
   scope: (context) => [
-    provide(PaymentMethodService, (read) => {
-      const client = read(HttpHelper);
-      return new PaymentMethodService(
-        new CreditCardRepository(client),
-        new NPRepository(client),
-        new PaymentMethodRepository(client),
-      );
-    }),
-    provide(
-      CreditCardTokenizationService,
-      () =>
-        new CreditCardTokenizationService(
-          new CreditCardTokenizationRepository(
-            HttpHelperFactory.create(
-              ClientType.genericHttpClient,
-              new HttpHelperConfig({
-                baseUrl: DotEnv.get('GMO_PAYMENT_GATEWAY_API_BASE_URL'),
-                maxAttempts: 1,
-                headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-              }),
-            ),
-          ),
-        ),
-    ),
+    paymentMethodServiceEntry(),
+    creditCardTokenizationServiceEntry(),
     value(BuildContext, context),
     controller(PaymentMethodController, () => new PaymentMethodController()),
   ],

@@ -3,9 +3,7 @@ import { createElement } from 'react';
 
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, provide, value } from '@common/src/app/scope/scope';
-import { HttpHelper } from '@common/src/http_helper/http_helper';
-import { RequestResponseMapper } from '@common/src/http_helper/request_response_mapper';
+import { controller, value } from '@common/src/app/scope/scope';
 import { ReservationScheduleController } from '@/app/controller/reservation_request/reservation_schedule_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { ReservationScheduleTestEntry } from '@/app/page/placeholder/reservation_schedule_test_entry';
@@ -13,10 +11,7 @@ import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholde
 import { ReservationSchedulePage } from '@/app/page/reservation_request/reservation_schedule_page';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
-import { ReservationScheduleService } from '@/domain/service/reservation_request/reservation_schedule_service';
-import { MenuReferenceRepository } from '@/infrastructure/repository/reservation_request/menu_reference_repository';
-import { ReservationScheduleOptionRepository } from '@/infrastructure/repository/reservation_request/reservation_schedule_option_repository';
-import { TermsConfirmationRepository } from '@/infrastructure/repository/reservation_request/terms_confirmation_repository';
+import { reservationScheduleServiceEntry } from '@/domain/service/reservation_request/reservation_schedule_service_entry';
 
 implementRoute(ReservationRequestRouteKeys.root, {
   scope: (context) => [value(BuildContext, context)],
@@ -36,16 +31,7 @@ implementRoute(ReservationRequestRouteKeys.menuDetail, {
 implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(
-      ReservationScheduleService,
-      (read) =>
-        new ReservationScheduleService(
-          new RequestResponseMapper(read(HttpHelper)),
-          new TermsConfirmationRepository(read(HttpHelper)),
-          new ReservationScheduleOptionRepository(read(HttpHelper)),
-          new MenuReferenceRepository(read(HttpHelper)),
-        ),
-    ),
+    reservationScheduleServiceEntry(),
     controller(
       ReservationScheduleController,
       () => new ReservationScheduleController(ReservationScheduleState.initial()),

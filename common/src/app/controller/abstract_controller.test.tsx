@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 
 import { AbstractController, toScreenName } from '@common/src/app/controller/abstract_controller';
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
@@ -299,14 +300,7 @@ describe('names', () => {
 describe('a page over its controller', () => {
   function renderCounter(service: FakeCounterService) {
     return render(
-      <ScopeProvider
-        entries={[
-          value(
-            FirebaseAnalyticsService,
-            new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-          ),
-        ]}
-      >
+      <ScopeProvider entries={[fakeAnalyticsEntry()]}>
         <ScopeProvider entries={counterRoute(service, '/counter')}>
           <CounterPage />
         </ScopeProvider>
@@ -347,14 +341,7 @@ describe('a page over its controller', () => {
     const route = counterRoute(service);
     route[2] = controller(CounterController, () => (made = new CounterController()));
     const view = render(
-      <ScopeProvider
-        entries={[
-          value(
-            FirebaseAnalyticsService,
-            new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-          ),
-        ]}
-      >
+      <ScopeProvider entries={[fakeAnalyticsEntry()]}>
         <ScopeProvider entries={route}>
           <CounterPage />
         </ScopeProvider>

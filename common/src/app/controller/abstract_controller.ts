@@ -73,7 +73,7 @@ export abstract class AbstractController<S>
   }
 
   private _warn(error: unknown): void {
-    void SentryHandler.warning(this.generalizeException(error), stackTraceOf(error));
+    unawaited(SentryHandler.warning(this.generalizeException(error), stackTraceOf(error)));
   }
 }
 

@@ -10,8 +10,8 @@ import { defineRoute, type PageRoute, type RouteScreen } from '@common/src/app/r
 import type { RouteQuery } from '@common/src/app/route/route_query';
 import type { RouteValue } from '@common/src/app/route/route_value';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
-import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
-import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
+import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
+import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
 
 const page = () => createElement('View');
 const screens: Record<string, RouteScreen> = {};
@@ -70,7 +70,7 @@ describe('results', () => {
     const first = navigator.push(route('/a'));
     const second = navigator.pushReplacement(route('/b'), 'replaced');
     await expect(first).resolves.toBe('replaced');
-    navigator.pushAndRemoveUntil(route('/c'), ModalRouteExtension.rootOrFirst);
+    void navigator.pushAndRemoveUntil(route('/c'), ModalRouteExtension.rootOrFirst);
     await expect(second).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/c']);
   });

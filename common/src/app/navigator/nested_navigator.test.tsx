@@ -24,7 +24,7 @@ import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { StateNotifier } from '@common/src/app/state/state_notifier';
 import { useControllerState } from '@common/src/app/controller/use_controller';
 import { ThreadId } from '@common/src/domain/value/chat_ids';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 
 const log: string[] = [];
 

@@ -18,6 +18,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import {
   NavigatorContext,
@@ -154,7 +155,7 @@ function StackBinding({
       try {
         observer.didChangeRoutes(previous.current, next);
       } catch (error) {
-        void SentryHandler.error(error, stackTraceOf(error));
+        unawaited(SentryHandler.error(error, stackTraceOf(error)));
       }
     }
     previous.current = next;

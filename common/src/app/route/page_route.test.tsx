@@ -15,7 +15,7 @@ import { ExternalId, ThreadId } from '@common/src/domain/value/chat_ids';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 
 const kinds = RouteValueKinds;
 

@@ -5,6 +5,6 @@ import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/typ
  * Leaves `operation` running. A failure of it ends where an uncaught error ends, as an error event
  * of the crash reporter, rather than as a rejection that nobody handles.
  */
-export function unawaited(operation: Promise<unknown>): void {
-  operation.catch((error: unknown) => SentryHandler.error(error, stackTraceOf(error)));
+export function unawaited(operation: Promise<unknown> | undefined): void {
+  operation?.catch((error: unknown) => SentryHandler.error(error, stackTraceOf(error)));
 }

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import type { AppStateStatus } from 'react-native';
+import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { Scope, value } from '@common/src/app/scope/scope';
 import {
@@ -57,18 +56,6 @@ class FakeAppState implements AppStateSource {
 }
 
 /** A navigator over a plain list, which reports each change at once as the view would. */
-function stackOf(routes: AbstractRoutes, screenId: string) {
-  const navigator = new NavigatorState(routes);
-  let entries: readonly StackEntry[] = [{ key: 'bottom', name: screenId }];
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, top: () => entries[entries.length - 1] };
-}
 
 /** Waits for `condition`, which the answers of local_api and the awaits after them bring. */
 async function until(condition: () => boolean): Promise<void> {

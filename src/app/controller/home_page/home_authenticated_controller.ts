@@ -19,7 +19,7 @@ import type { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import type { ProxyOrderId } from '@common/src/domain/value/ids';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { PaginationParams } from '@common/src/tavro_api/pagination_params';
 import {
@@ -191,9 +191,11 @@ export class HomeAuthenticatedController extends DioCancelable(
       { buttonTitle: '確認する', action: () => unawaited(action()) },
       this._dialogs,
     );
-    void closed.finally(() => {
-      this._isTosDialogOpen = false;
-    });
+    unawaited(
+      closed.finally(() => {
+        this._isTosDialogOpen = false;
+      }),
+    );
   }
 
   /** Opens a task's screen, then marks the task done when the notice names its member id. */
@@ -286,10 +288,12 @@ export class HomeAuthenticatedController extends DioCancelable(
 
   /** The support chat, over the tabs. */
   toChat(): void {
-    void rootNavigatorOf(this.context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        AppRoutes.chatListRoute,
-        AppRoutes.chatListRouteProviders(),
+    unawaited(
+      rootNavigatorOf(this.context).push(
+        MatrialPageRouteExtension.wrapMultiProvider(
+          AppRoutes.chatListRoute,
+          AppRoutes.chatListRouteProviders(),
+        ),
       ),
     );
   }
@@ -321,6 +325,6 @@ export class HomeAuthenticatedController extends DioCancelable(
 
   /** On the home tab's navigator, not waited for. */
   private _push(route: PageRoute): void {
-    void navigatorOf(this.context).push(route);
+    unawaited(navigatorOf(this.context).push(route));
   }
 }

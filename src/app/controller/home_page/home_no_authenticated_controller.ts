@@ -1,3 +1,4 @@
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
@@ -33,12 +34,12 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
 
   /** The sign-in navigator over everything, when the root navigator is there. */
   toLogin(): void {
-    void this.read(AppNavigatorKey).navigator?.pushNamed(LoginRouteKeys.login.name);
+    unawaited(this.read(AppNavigatorKey).navigator?.pushNamed(LoginRouteKeys.login.name));
   }
 
   /** The service-menu top, over the guest home. */
   toMenuList(): void {
-    void navigatorOf(this.context).push(ReservationRequestRoutes.rootRoute);
+    unawaited(navigatorOf(this.context).push(ReservationRequestRoutes.rootRoute));
   }
 
   /** Fails before anything is pushed when the campaign code or the menu id is not configured. */
@@ -76,8 +77,10 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
     menu: MenuEntity,
     { campaignCode = CampaignCode.empty }: { campaignCode?: CampaignCode } = {},
   ): void {
-    void navigatorOf(this.context).push(
-      ReservationRequestRouteKeys.menuDetail.route(menu, campaignCode),
+    unawaited(
+      navigatorOf(this.context).push(
+        ReservationRequestRouteKeys.menuDetail.route(menu, campaignCode),
+      ),
     );
   }
 }

@@ -1,18 +1,15 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
-
 import * as Sentry from '@sentry/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { routeParamEntries } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
+import { localApiFixture, makerApiDotEnvText } from '@common/src/app/testing/local_api_fixture';
+import { stackOf, type TestStack } from '@common/src/app/testing/stack_of';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
-import { DotEnv } from '@common/src/env/dot_env';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
@@ -66,41 +63,29 @@ import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_
 import { STEP_SIGN_INS } from '../../../../local_api/src/demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../../../../local_api/src/demo_account_recovery';
 import { SMS_CODE } from '../../../../local_api/src/routes/account_recovery';
-import { buildServer, type LocalApi } from '../../../../local_api/src/server';
+import { buildServer } from '../../../../local_api/src/server';
 
 const kGenericLines = ['通信に障害があります。', '会社にご連絡ください。'];
 
-let api: LocalApi;
-let configuration = '';
-/** "METHOD /path body" of every company-API call that reached the server. */
+/** The body of every company-API POST that reached the server, after its path. */
 const requests: string[] = [];
-
-beforeAll(async () => {
-  await CommonLocalizations.load({ languageCode: 'ja' });
-  api = await buildServer();
-  api.app.addHook('preHandler', async (request) => {
-    if (request.url.startsWith('/v1/') && request.method === 'POST') {
-      requests.push(`${request.url} ${JSON.stringify(request.body ?? null)}`);
-    }
-  });
-  await api.app.listen({ port: 0, host: '127.0.0.1' });
-  const port = (api.app.server.address() as AddressInfo).port;
-  configuration = [
-    `TAVRO_API_BASE_URL=http://127.0.0.1:${port}`,
-    'TAVRO_API_MAX_ATTEMPTS=1',
-    'TAVRO_API_BASIC_AUTHORIZATION=bG9jYWw6bG9jYWw=',
-    'TAVRO_API_ALLOW_NOT_LOGIN=guest',
-  ].join('\n');
-  DotEnv.load(`ENV=development\n${configuration}`);
-  HttpHelperFactory.create(ClientType.tavroApiClient, tavroApiConfig(), { adapter: 'http' });
+const local = localApiFixture(buildServer, {
+  resetStore: true,
+  makerApiDotEnv: true,
+  prepare: (api) =>
+    api.app.addHook('preHandler', async (request) => {
+      if (request.url.startsWith('/v1/') && request.method === 'POST') {
+        requests.push(`${request.url} ${JSON.stringify(request.body ?? null)}`);
+      }
+    }),
 });
 
-afterAll(() => api.app.close());
+beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 
 beforeEach(() => {
-  api.store.reset();
-  api.faults.clear();
   requests.length = 0;
+  // The one maker-API client of the process, over Node's HTTP; the app's entries reconfigure it.
+  HttpHelperFactory.create(ClientType.tavroApiClient, tavroApiConfig(), { adapter: 'http' });
   jest.spyOn(SentryHandler, 'setUser').mockResolvedValue();
   jest.spyOn(SentryHandler, 'unSetUser').mockReturnValue();
 });
@@ -114,25 +99,7 @@ class NoUrlLauncher extends UrlLauncher {
   async openUrl() {}
 }
 
-/** A navigator over a plain list of routes, as the navigator views keep them. */
-function stackOf(routes: AbstractRoutes, screenIds: string[]) {
-  const navigator = new NavigatorState(routes);
-  let entries: readonly StackEntry[] = screenIds.map((name, i) => ({ key: `${name}#${i}`, name }));
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return {
-    navigator,
-    names: () => entries.map((entry) => entry.name),
-    top: () => entries[entries.length - 1],
-  };
-}
-
-type Stack = ReturnType<typeof stackOf>;
+type Stack = TestStack;
 
 /** The app-wide scope of a started app, signed in as `account` when one is given. */
 async function startApp(account?: { phoneNumber: string; password: string }) {
@@ -271,7 +238,7 @@ describe('password reset', () => {
 
   test('a 200 in place of 201 is the error view with the generic lines; reload keeps the number', async () => {
     const { phone, flow } = await openReset();
-    api.faults.arm({ path: '/v1/profiles/sms/send.json', kind: 'status', status: 200 });
+    local.api.faults.arm({ path: '/v1/profiles/sms/send.json', kind: 'status', status: 200 });
     phone.numberController.text = account.phoneNumber;
     await failureOf(phone.submit());
     expect(phone.state.isError).toBe(true);
@@ -397,7 +364,11 @@ describe('account move', () => {
 
   test('a refused request shows the error view and keeps the flag and the password', async () => {
     const { move, gate, stored } = await openMove(STEP_SIGN_INS.accountMigration);
-    api.faults.arm({ path: '/v1/profiles/cognito_profiles.json', kind: 'status', status: 200 });
+    local.api.faults.arm({
+      path: '/v1/profiles/cognito_profiles.json',
+      kind: 'status',
+      status: 200,
+    });
     move.passwordController.text = 'moved123';
     await failureOf(move.register());
     expect(move.state.isError).toBe(true);
@@ -526,7 +497,9 @@ test('the new passwords reach no crash event, breadcrumb or console line', async
       );
     });
   }
-  const { events } = startInMemoryReporter('production', { dotenv: configuration });
+  const { events } = startInMemoryReporter('production', {
+    dotenv: makerApiDotEnvText(local.baseUrl),
+  });
   const kResetPassword = 'resetSecret42';
   const kMovePassword = 'moveSecret42';
   const { scope } = await startApp(STEP_SIGN_INS.accountMigration);
@@ -550,7 +523,7 @@ test('the new passwords reach no crash event, breadcrumb or console line', async
     controller(CognitoAuthenticationController, () => new CognitoAuthenticationController()),
   ]).read(CognitoAuthenticationController);
   await started();
-  api.faults.arm({ path: '/v1/profiles/cognito_profiles.json', kind: 'status', status: 500 });
+  local.api.faults.arm({ path: '/v1/profiles/cognito_profiles.json', kind: 'status', status: 500 });
   reset.passwordController.text = kResetPassword;
   move.passwordController.text = kMovePassword;
   // The reset is refused (its code was never confirmed), the move fails at the server.

@@ -1,8 +1,8 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
-import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
+import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
+import { localApiFixture } from '@common/src/app/testing/local_api_fixture';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { stackOf } from '@common/src/app/testing/stack_of';
 
 import {
   AuthController,
@@ -7,17 +9,12 @@ import {
 } from '@common/src/app/controller/auth_controller/auth_controller';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, Scope, value } from '@common/src/app/scope/scope';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { LoginState } from '@common/src/app/state/login/login_state';
 import { TabIndexState } from '@common/src/app/state/tab_index/tab_index_state';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { DotEnv } from '@common/src/env/dot_env';
 import type { GenericException } from '@common/src/exception/generic_exception';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
@@ -36,11 +33,11 @@ import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { AppRoutes } from '@/app/route/app_route_keys';
-import { profileServiceEntry } from '@/app/profile_service_entry';
+import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 
 import { DEMO_SIGN_IN } from '../../../../local_api/src/demo';
-import { buildServer, type LocalApi } from '../../../../local_api/src/server';
+import { buildServer } from '../../../../local_api/src/server';
 
 const kProfilePath = '/v1/customers/customer_profiles.json';
 const kSignInPath = '/v1/auth/sign_in.json';
@@ -48,52 +45,12 @@ const kCheckFields = '入力項目を確認してください';
 const kBadPhone = '10桁または11桁の携帯電話番号を入力ください';
 const kBadPassword = '255文字以下のパスワードを入力ください';
 
-let api: LocalApi;
-let baseUrl: string;
-/** "METHOD /path" of every company-API call that reached the server. */
-const requests: string[] = [];
+/** The server; "METHOD /path" of every company-API call that reached it in `local.requests`. */
+const local = localApiFixture(buildServer, { resetStore: true, makerApiDotEnv: true });
 
-beforeAll(async () => {
-  await CommonLocalizations.load({ languageCode: 'ja' });
-  api = await buildServer();
-  api.app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/v1/')) requests.push(`${request.method} ${request.url}`);
-  });
-  await api.app.listen({ port: 0, host: '127.0.0.1' });
-  baseUrl = `http://127.0.0.1:${(api.app.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => api.app.close());
-
-beforeEach(() => {
-  api.store.reset();
-  api.faults.clear();
-  requests.length = 0;
-  DotEnv.load(
-    [
-      `TAVRO_API_BASE_URL=${baseUrl}`,
-      'TAVRO_API_MAX_ATTEMPTS=1',
-      'TAVRO_API_BASIC_AUTHORIZATION=bG9jYWw6bG9jYWw=',
-      'TAVRO_API_ALLOW_NOT_LOGIN=guest',
-    ].join('\n'),
-  );
-});
-
-afterEach(() => DotEnv.reset());
+beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 
 /** A navigator over a plain list of routes, as the navigator views keep them. */
-function stackOf(routes: AbstractRoutes, screenIds: string[]) {
-  const navigator = new NavigatorState(routes);
-  let entries: readonly StackEntry[] = screenIds.map((name, i) => ({ key: `${name}#${i}`, name }));
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, names: () => entries.map((entry) => entry.name) };
-}
 
 /**
  * The sign-in page as the app shows it: the app-wide entries on the app's maker-API client, the
@@ -109,7 +66,7 @@ async function openSignIn(authState = AuthState.initial()) {
   const root = stackOf(new AppRoutes(), ['/app/', '/login/login']);
   const flow = stackOf(new LoginRoutes(), ['/login/']);
   const app = new Scope([
-    value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
+    fakeAnalyticsEntry(),
     value(
       Preferences,
       new InMemoryPreferences({ [kShouldDeleteAuthenticationOnFirstRun]: 'false' }),
@@ -187,7 +144,7 @@ describe('the field checks, before any request', () => {
         LoginState.form().updateLoginId(id).updatePassword(password).toForm({ errors }),
       );
       expect(screen.states.some((state) => state.isLoading)).toBe(false);
-      expect(requests).toEqual([]);
+      expect(local.requests).toEqual([]);
     },
   );
 
@@ -225,7 +182,7 @@ describe('what the profile lacks decides the rest', () => {
   ])(
     'moved %s, identified %s, payment method %s, from %s: closes %s, stored %s, %s',
     async (cognito, identified, payMethod, before, closes, stored, after) => {
-      Object.assign(api.store.profiles[1001], {
+      Object.assign(local.api.store.profiles[1001], {
         cognito_authentication: cognito,
         identified,
         pay_method_exist: payMethod,
@@ -236,7 +193,7 @@ describe('what the profile lacks decides the rest', () => {
 
       await screen.login.submit();
 
-      expect(requests).toEqual([`POST ${kSignInPath}`, `GET ${kProfilePath}`]);
+      expect(local.requests).toEqual([`POST ${kSignInPath}`, `GET ${kProfilePath}`]);
       expect(screen.login.state).toEqual(
         LoginState.form()
           .updateLoginId(DEMO_SIGN_IN.phoneNumber)
@@ -269,7 +226,7 @@ describe('a refused sign-in or profile read', () => {
     [
       'a 401 of the profile read with display texts',
       () =>
-        api.faults.arm({
+        local.api.faults.arm({
           path: kProfilePath,
           kind: 'status',
           status: 401,
@@ -281,7 +238,7 @@ describe('a refused sign-in or profile read', () => {
     ],
     [
       'a 401 of the profile read without display texts',
-      () => api.faults.arm({ path: kProfilePath, kind: 'status', status: 401, body: {} }),
+      () => local.api.faults.arm({ path: kProfilePath, kind: 'status', status: 401, body: {} }),
       DEMO_SIGN_IN.phoneNumber,
       DEMO_SIGN_IN.password,
       kGenericLines,
@@ -309,7 +266,7 @@ describe('a refused sign-in or profile read', () => {
   );
 
   test('any other failure shows the error view, and "再読み込み" brings the form back as typed', async () => {
-    api.faults.arm({ path: kProfilePath, kind: 'status', status: 500 });
+    local.api.faults.arm({ path: kProfilePath, kind: 'status', status: 500 });
     const screen = await openSignIn();
     screen.type(DEMO_SIGN_IN.phoneNumber, DEMO_SIGN_IN.password);
 

@@ -7,9 +7,8 @@ import { TextEditingController } from '@common/src/app/widget/text_field/text_ed
 import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
 import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
-import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
-import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
-import { tavroApiHeaders } from '@common/src/http_helper/tavro_api/tavro_api_headers';
+import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
+import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
 import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { ProfileService } from '@/domain/service/profile/profile_service';
@@ -72,9 +71,7 @@ export class LoginController extends AbstractController<LoginState> {
         const { id, password } = this.state.form;
         const session = await this._authController.login(id, password);
         this.read(TabIndexController).setIndex(0);
-        const profile = await this.read(ProfileService).getProfile({
-          headers: tavroApiHeaders(session),
-        });
+        const profile = await this.read(ProfileService).getProfile({ session });
         this.state = this.state.toComplete();
         await this._finishSignIn(session, profile);
       },

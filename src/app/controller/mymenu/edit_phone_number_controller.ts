@@ -1,6 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';

@@ -4,7 +4,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
+import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';

@@ -1,3 +1,4 @@
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
 import type { AuthState } from '@common/src/app/state/auth/auth_state';
@@ -106,7 +107,7 @@ export class AuthCheckController extends BuildContextReadableStateNotifier<AuthC
       this._checkedSession = session;
       return;
     }
-    void this._checkAuth();
+    unawaited(this._checkAuth());
   }
 
   /** Fetches the profile and derives the missing steps; every failure ends in the error case. */

@@ -1,26 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CancelToken } from 'axios';
+import { renderScreen } from '@common/src/app/testing/render_screen';
+import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
-import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
-import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
-import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { DialogStore } from '@common/src/app/widget/dialog/dialog_store';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import { HomeRouteKeys, HomeRoutes } from '@/app/route/home_route_keys';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
-import { HomeAuthenticatedPage } from '@/app/page/home_page/home_authenticated_page';
-import { HomeRoutes } from '@/app/route/home_route_keys';
-import { PathRoutes } from '@/app/route/path_routes';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
 import {
   ApartmentServiceStatus,
@@ -155,18 +148,7 @@ const resident = (isLatestAccepted?: boolean) =>
     termsOfService: new ApartmentServiceTermsAgreementStatus({ isLatestAccepted }),
   });
 
-function stackOf(screenId: string) {
-  const navigator = new NavigatorState(new HomeRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'bottom', name: screenId }];
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, top: () => entries[entries.length - 1] };
-}
+const homeStackOf = (screenId: string) => stackOf(new HomeRoutes(), screenId);
 
 beforeAll(async () => {
   await CommonLocalizations.load({ languageCode: 'ja' });
@@ -176,38 +158,26 @@ beforeAll(async () => {
 afterAll(() => DotEnv.reset());
 
 async function showHome(home: CustomerHome) {
-  const tabs = stackOf('/home/');
-  const place = { navigator: tabs.navigator, rootNavigator: stackOf('/app/').navigator };
   const tabIndex = new TabIndexController();
   const notifications = new FakeNotificationService();
-  render(
-    <ScopeProvider
-      entries={[
-        value(
-          FirebaseAnalyticsService,
-          new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-        ),
-        value(TabIndexController, tabIndex),
-        value(BuildContext, new NavigationBuildContext('/', place)),
-        value(NotificationService, notifications),
-        value(ProxyOrderService, new FakeProxyOrderService(home)),
-        value(ApartmentServiceService, new FakeApartmentService(home)),
-        value(HomeAuthenticatedService, new FakeHomeService(home)),
-        value(AbstractPathRoutes, new PathRoutes()),
-        controller(
-          HomeAuthenticatedController,
-          () =>
-            new HomeAuthenticatedController(HomeAuthenticatedState.loading(), {
-              dialogs: new DialogStore(),
-            }),
-        ),
-      ]}
-    >
-      <HomeAuthenticatedPage />
-    </ScopeProvider>,
-  );
-  // The load's answers.
-  await act(async () => {});
+  const tabs = await renderScreen(HomeRouteKeys.authenticatedHome.pageRoute(), {
+    routes: new HomeRoutes(),
+    root: homeStackOf('/app/'),
+    fakes: [
+      value(TabIndexController, tabIndex),
+      value(NotificationService, notifications),
+      value(ProxyOrderService, new FakeProxyOrderService(home)),
+      value(ApartmentServiceService, new FakeApartmentService(home)),
+      value(HomeAuthenticatedService, new FakeHomeService(home)),
+      controller(
+        HomeAuthenticatedController,
+        () =>
+          new HomeAuthenticatedController(HomeAuthenticatedState.loading(), {
+            dialogs: new DialogStore(),
+          }),
+      ),
+    ],
+  });
   return { top: tabs.top, tabIndex, notifications };
 }
 

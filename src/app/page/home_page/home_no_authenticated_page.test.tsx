@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
@@ -7,8 +8,6 @@ import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navig
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { DotEnv, DotEnvKeyMissingError } from '@common/src/env/dot_env';
 import { HomeNoAuthenticatedController } from '@/app/controller/home_page/home_no_authenticated_controller';
 import { HomeNoAuthenticatedPage } from '@/app/page/home_page/home_no_authenticated_page';
@@ -53,10 +52,7 @@ async function showGuestHome({ env = kEnv, withRootNavigator = true } = {}) {
   render(
     <ScopeProvider
       entries={[
-        value(
-          FirebaseAnalyticsService,
-          new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-        ),
+        fakeAnalyticsEntry(),
         value(UrlLauncher, launcher),
         value(AppNavigatorKey, navigatorKey),
         value(

@@ -1,7 +1,7 @@
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CompletePageBody } from '@common/src/app/widget/complete_page_body/complete_page_body';
-import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
+import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
 
 /** The end of getting into the app: back to the signed-in home. */
 export function CompleteRegistrationPage() {

@@ -1,6 +1,6 @@
 import { navigatorOf, useBuildContext } from '@common/src/app/navigator/navigation_context';
 import { CompletePageBody } from '@common/src/app/widget/complete_page_body/complete_page_body';
-import { NavigatorStateExtension } from '@common/src/extension/navigator_state/navigator_state_extension';
+import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
 
 /**
  * The end of the password reset. "閉じる" closes the whole flow down to its navigator's first route:

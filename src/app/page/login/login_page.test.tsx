@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, Scope, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
@@ -12,8 +13,6 @@ import { LoginState } from '@common/src/app/state/login/login_state';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { AuthenticationService } from '@common/src/domain/service/authentication/authentication_service';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import {
   UnauthorizedException,
   UnretriableException,
@@ -52,25 +51,12 @@ class FakeAuthenticationService extends AuthenticationService {
 
 class FakeProfileService extends ProfileService {
   constructor(private readonly answer: ProfileEntity | Error) {
-    super(unused, unused);
+    super(unused, unused, () => unused);
   }
   override async getProfile(): Promise<ProfileEntity> {
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
-}
-
-function stackOf(routes: AppRoutes | LoginRoutes, screenIds: string[]) {
-  const navigator = new NavigatorState(routes);
-  let entries: readonly StackEntry[] = screenIds.map((name, i) => ({ key: `${name}#${i}`, name }));
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, names: () => entries.map((entry) => entry.name) };
 }
 
 function showPage({
@@ -89,10 +75,7 @@ function showPage({
     <>
       <ScopeProvider
         entries={[
-          value(
-            FirebaseAnalyticsService,
-            new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-          ),
+          fakeAnalyticsEntry(),
           value(AuthController, auth),
           value(TabIndexController, new TabIndexController()),
           value(ProfileService, new FakeProfileService(profile)),

@@ -13,7 +13,7 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { BuildContextExtension } from '@common/src/extension/build_context/build_context_extension';
+import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { ResetPasswordLink } from '@/app/widget/button/reset_password_link';

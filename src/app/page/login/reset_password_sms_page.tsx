@@ -8,9 +8,9 @@ import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { useScoped } from '@common/src/app/scope/scope_provider';
 import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';
-import { useScoped } from '@common/src/app/scope/scope_provider';
 import { kResetPasswordTitle, resetPasswordStyles } from '@/app/page/login/reset_password_common';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { BuildContext } from '@common/src/app/scope/build_context';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 
 const kTestMenuId = 302;
@@ -15,10 +16,12 @@ export function ReservationScheduleTestEntry() {
   const context = useScoped(BuildContext);
   if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') return null;
   const open = () =>
-    void navigatorOf(context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        ReservationRequestRoutes.reservationScheduleRoute,
-        ReservationRequestRoutes.reservationScheduleRouteProviders(kTestMenuId),
+    unawaited(
+      navigatorOf(context).push(
+        MatrialPageRouteExtension.wrapMultiProvider(
+          ReservationRequestRoutes.reservationScheduleRoute,
+          ReservationRequestRoutes.reservationScheduleRouteProviders(kTestMenuId),
+        ),
       ),
     );
   return (

@@ -12,11 +12,11 @@ import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_ana
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
 import { ReservationListPage } from '@/app/page/reservation/reservation_list_page';
 import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
-import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import {
   ReservationEntityList,
   type ReservationEntity,

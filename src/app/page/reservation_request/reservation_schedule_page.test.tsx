@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
@@ -9,8 +10,6 @@ import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
@@ -76,10 +75,7 @@ async function showSchedule(
   render(
     <ScopeProvider
       entries={[
-        value(
-          FirebaseAnalyticsService,
-          new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-        ),
+        fakeAnalyticsEntry(),
         value(AuthController, new AuthController(AuthState.initial())),
         value(
           BuildContext,

@@ -9,7 +9,7 @@ import type { StateInterface } from '@common/src/app/state/state_interface';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { AuthenticatedPage } from '@/app/page/root_page/authenticated_page';

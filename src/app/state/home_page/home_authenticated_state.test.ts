@@ -1,10 +1,10 @@
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
+import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import {
   ApartmentServiceStatus,
   ApartmentServiceTermsAgreementStatus,
 } from '@/domain/entity/apartment_service/apartment_service_status';
 import { ProxyOrderCustomerStatus } from '@/domain/entity/proxy_order/proxy_order_customer_status';
-import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 
 import { HomeAuthenticatedState } from './home_authenticated_state';
 

@@ -59,24 +59,28 @@ export class AppVersionController extends AbstractController<AppVersionState> {
 
   private _showForceUpdateDialog(): void {
     const messages = CommonLocalizations.current;
-    void showOverlay(() =>
-      createElement(AppVersionDialog, {
-        testID: 'force-update-dialog',
-        message: messages.forceUpdateAppDialogMessage,
-        button: {
-          title: messages.forceUpdateAppDialogButtonTitle,
-          onPress: () => unawaited(this._showStore()),
-        },
-      }),
+    unawaited(
+      showOverlay(() =>
+        createElement(AppVersionDialog, {
+          testID: 'force-update-dialog',
+          message: messages.forceUpdateAppDialogMessage,
+          button: {
+            title: messages.forceUpdateAppDialogButtonTitle,
+            onPress: () => unawaited(this._showStore()),
+          },
+        }),
+      ),
     );
   }
 
   private _showMaintenanceDialog(): void {
-    void showOverlay(() =>
-      createElement(AppVersionDialog, {
-        testID: 'maintenance-dialog',
-        message: CommonLocalizations.current.maintenanceDialogMessage,
-      }),
+    unawaited(
+      showOverlay(() =>
+        createElement(AppVersionDialog, {
+          testID: 'maintenance-dialog',
+          message: CommonLocalizations.current.maintenanceDialogMessage,
+        }),
+      ),
     );
   }
 

@@ -2,7 +2,8 @@
 // shows the dialog the failure asks for and ends it there; the controller has already put the
 // failure into its state.
 
-import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_host';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
 import { GenericException } from '@common/src/exception/generic_exception';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
@@ -60,5 +61,5 @@ function getDialogMessage(exception: GenericException): string {
 }
 
 function showDialog(message: string): void {
-  void showSimpleDialog(message, { buttonTitle: CommonLocalizations.current.ok });
+  unawaited(showSimpleDialog(message, { buttonTitle: CommonLocalizations.current.ok }));
 }

@@ -1,4 +1,5 @@
-import { showOverlay } from '@common/src/app/widget/dialog/dialog_host';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { showOverlay } from '@common/src/app/widget/dialog/dialog_store';
 import { PhotoDialog, type PickedImageFile } from '@common/src/app/widget/dialog/photo_dialog';
 
 export const PhotoDialogShowable = {
@@ -12,8 +13,10 @@ export const PhotoDialogShowable = {
     imageUrl?: string;
     onDeleteTap?: () => void;
   }): void {
-    void showOverlay((close) => (
-      <PhotoDialog file={file} imageUrl={imageUrl} onDeleteTap={onDeleteTap} onClose={close} />
-    ));
+    unawaited(
+      showOverlay((close) => (
+        <PhotoDialog file={file} imageUrl={imageUrl} onDeleteTap={onDeleteTap} onClose={close} />
+      )),
+    );
   },
 } as const;

@@ -1,3 +1,4 @@
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
@@ -24,7 +25,9 @@ export const ScrollControllable = {
             scrollController: `ScrollController(${view === null ? 'no clients' : 'one client'})`,
           },
         });
-        void SentryHandler.warning(exception, error instanceof Error ? error.stack : undefined);
+        unawaited(
+          SentryHandler.warning(exception, error instanceof Error ? error.stack : undefined),
+        );
       }
     });
   },

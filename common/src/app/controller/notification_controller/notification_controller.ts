@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { debugPrint } from '@common/src/util/debug_print';
 
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
@@ -54,7 +55,10 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
       async () => {
         const service = this.read(NotificationService);
         const token = await service.getToken();
-        if (DotEnvExtention.isDevelopment()) console.log(`FCM Token: ${token}`);
+        debugPrint(() => `FCM Token: ${token}`, {
+          when: DotEnvExtention.isDevelopment(),
+          level: 'log',
+        });
         if (token !== null) {
           await service.syncToken(token);
           this._updateToken();
@@ -123,7 +127,7 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
         const notificationMembersId = routePath.params[kNotificationMembersId];
         checkInAppPath(routePath);
         const route = this.read(AbstractPathRoutes).buildRouteFromPath(routePath);
-        void rootNavigatorOf(context).push(route);
+        unawaited(rootNavigatorOf(context).push(route));
         if (notificationMembersId !== undefined) {
           const taskId = parseTaskId(notificationMembersId);
           unawaited(this.read(NotificationService).makeTaskDone(taskId));

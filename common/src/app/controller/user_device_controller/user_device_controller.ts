@@ -1,3 +1,4 @@
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UserDeviceService } from '@common/src/domain/service/user_device/user_device_service';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
@@ -13,7 +14,7 @@ export class UserDeviceController extends AbstractController<null> {
 
   override initState(): void {
     super.initState();
-    void this.load();
+    unawaited(this.load());
   }
 
   async load(): Promise<void> {}

@@ -3,15 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { AppVersionController } from '@common/src/app/controller/app_version_controller/app_version_controller';
 import { useBuildContext } from '@common/src/app/navigator/navigation_context';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, provide, value, type ScopeEntry } from '@common/src/app/scope/scope';
+import { controller, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AppVersionState } from '@common/src/app/state/app_version/app_version_state';
-import { AppVersionService } from '@common/src/domain/service/app_version/app_version_service';
+import { appVersionServiceEntry } from '@common/src/domain/service/app_version/app_version_service_entry';
 import { DotEnv } from '@common/src/env/dot_env';
-import { ClientType } from '@common/src/http_helper/client_type';
-import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
-import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
-import { AppVersionRepository } from '@common/src/infrastructure/repository/app_version/app_version_repository';
 
 /**
  * The app-version gate's entries: its context, `AppVersionService` on a client of its own (only
@@ -22,17 +18,7 @@ export function appVersionEntries(context: BuildContext): ScopeEntry[] {
   const baseUrl = DotEnv.maybeGet('APP_VERSION_FILE_BASE_URL');
   const entries: ScopeEntry[] = [value(BuildContext, context)];
   if (baseUrl !== undefined && baseUrl !== '') {
-    entries.push(
-      provide(AppVersionService, () => {
-        const config = new HttpHelperConfig({
-          baseUrl,
-          maxAttempts: 1,
-          headers: { 'Content-Type': 'application/json' },
-        });
-        const client = HttpHelperFactory.create(ClientType.genericHttpClient, config);
-        return new AppVersionService(new AppVersionRepository(client));
-      }),
-    );
+    entries.push(appVersionServiceEntry(baseUrl));
   }
   entries.push(
     controller(AppVersionController, () => new AppVersionController(AppVersionState.loading()), {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { debugPrint } from '@common/src/util/debug_print';
 
 import type { Read } from '@common/src/app/scope/scope';
 import { useRead } from '@common/src/app/scope/scope_provider';
@@ -44,7 +45,7 @@ export function AuthenticatedAppLifecycleStateHandler({
   useEffect(
     () =>
       lifecycle.listen((previous, next) => {
-        if (__DEV__) console.debug(`Previous: ${previous}\nNext: ${next}`);
+        debugPrint(() => `Previous: ${previous}\nNext: ${next}`);
         if (isReturnToForeground(previous, next)) latest.current(read);
       }),
     [lifecycle, read],

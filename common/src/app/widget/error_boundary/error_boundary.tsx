@@ -3,6 +3,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { unawaited } from '@common/src/app/scope/unawaited';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { Errors } from '@common/src/errors/errors';
@@ -29,7 +30,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void SentryHandler.error(error, stackTraceOf(error) ?? info.componentStack ?? undefined);
+    unawaited(SentryHandler.error(error, stackTraceOf(error) ?? info.componentStack ?? undefined));
   }
 
   private readonly _reload = (): void => {

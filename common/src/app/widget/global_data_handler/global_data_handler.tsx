@@ -15,13 +15,13 @@ import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { GlobalDataState } from '@common/src/app/state/global_data/global_data_state';
 import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { ChatService } from '@common/src/domain/service/chat/chat_service';
+import { chatServiceFor } from '@common/src/domain/service/chat/chat_service_entry';
 import { DotEnv } from '@common/src/env/dot_env';
 import { ClientType } from '@common/src/http_helper/client_type';
 import { CrmApiClient } from '@common/src/http_helper/crm_api/crm_api_client';
 import { CrmApiConfig } from '@common/src/http_helper/crm_api/crm_api_config';
 import { parseDecimalInteger } from '@common/src/http_helper/http_helper_config';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
-import { TicketRepository } from '@common/src/infrastructure/repository/zendesk/ticket_repository';
 
 /** The scope token of the CRM client (its constructor is private, which a token type cannot show). */
 export const CrmApiClientToken = CrmApiClient as unknown as Token<CrmApiClient>;
@@ -80,10 +80,7 @@ export function globalDataEntries(): ScopeEntry[] {
   return [
     value(BuildContext, new BuildContext()),
     sessionEntry(CrmApiClientToken, crmApiClientFor),
-    sessionEntry(
-      ChatService,
-      (_session, read) => new ChatService(new TicketRepository(read(CrmApiClientToken))),
-    ),
+    sessionEntry(ChatService, (_session, read) => chatServiceFor(read, CrmApiClientToken)),
     controller(GlobalDataController, () => new GlobalDataController(GlobalDataState.initial())),
   ];
 }

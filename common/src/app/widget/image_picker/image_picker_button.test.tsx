@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appDialogs } from '@common/src/app/widget/dialog/dialog_host';
+import { appDialogs } from '@common/src/app/widget/dialog/dialog_store';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
-import { ImagePickerButton, pickPhoto } from './image_picker_button';
 import {
   PhotoPickerException,
   type PhotoLibraryPicker,
   type PickedImageFile,
-} from './photo_library_picker';
+} from '@common/src/infrastructure/image_picker/photo_library_picker';
+import { ImagePickerButton, pickPhoto } from './image_picker_button';
 
 const photo: PickedImageFile = { uri: 'file:///photos/1.jpg', width: 640, height: 480 };
 const denied = new PhotoPickerException('photo_access_denied', 'denied');

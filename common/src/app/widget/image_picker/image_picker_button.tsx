@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
-import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_host';
+import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
 import { AddPhotoIcon } from '@common/src/app/widget/icon/icons';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ErrorText } from '@common/src/app/widget/label/error_text';
@@ -13,7 +14,7 @@ import {
   isPhotoAccessDenied,
   type PhotoLibraryPicker,
   type PickedImageFile,
-} from './photo_library_picker';
+} from '@common/src/infrastructure/image_picker/photo_library_picker';
 
 /**
  * Picks one image and hands it to `onPicked`; a cancel does nothing and a refused photo access shows
@@ -36,7 +37,7 @@ export async function pickPhoto(
 }
 
 function showPhotoAccessDialog(): void {
-  void showSimpleDialog(CommonLocalizations.current.requestPhotoAccessDialogMessage);
+  unawaited(showSimpleDialog(CommonLocalizations.current.requestPhotoAccessDialogMessage));
 }
 
 export interface ImagePickerButtonProps {
@@ -66,7 +67,7 @@ export function ImagePickerButton({
         testID={testID}
         accessibilityRole="button"
         // A failure other than a refused access is left to the app's unhandled-rejection tracking.
-        onPress={() => void pickPhoto(picker, onPicked, showPhotoAccessDialog)}
+        onPress={() => unawaited(pickPhoto(picker, onPicked, showPhotoAccessDialog))}
         style={({ pressed }) => [
           styles.button,
           { width: Math.max(width, 120), height },

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
@@ -36,7 +37,7 @@ export function useLoaded<T>(
       () => live && setDone((count) => count + 1),
       (error: unknown) => {
         if (!live) return;
-        void SentryHandler.error(error, stackTraceOf(error));
+        unawaited(SentryHandler.error(error, stackTraceOf(error)));
         setFailure(
           new LoadFailure(error, () => {
             setFailure(undefined);

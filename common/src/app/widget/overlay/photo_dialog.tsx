@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { DeleteIcon } from '@common/src/app/widget/icon/icons';
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
-import type { PickedImageFile } from '@common/src/app/widget/image_picker/photo_library_picker';
+import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AppMetrics } from '@common/src/app/widget/theme/app_metrics';

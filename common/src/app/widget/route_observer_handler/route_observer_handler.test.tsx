@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { HomeNavigatorKey } from '@common/src/app/navigator/navigator_key';
@@ -12,8 +13,6 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
@@ -72,14 +71,7 @@ afterEach(() => jest.restoreAllMocks());
 async function renderList() {
   const navigatorKey = new HomeNavigatorKey();
   render(
-    <ScopeProvider
-      entries={[
-        value(
-          FirebaseAnalyticsService,
-          new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
-        ),
-      ]}
-    >
+    <ScopeProvider entries={[fakeAnalyticsEntry()]}>
       <NestedNavigator routes={new TestRoutes()} navigatorKey={navigatorKey} />
     </ScopeProvider>,
   );

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { unawaited } from '@common/src/app/scope/unawaited';
 
 import type { Reloadable } from '@common/src/app/controller/mixin/reloadable';
 import { useEnclosingRoute } from '@common/src/app/navigator/navigation_context';
@@ -45,7 +46,7 @@ export function RouteObserverHandler<C extends ReloadableController>({
           const exception = ExceptionGeneralizable.generalizeException(error, {
             data: { controller: textOf(controller), state: textOf(controller.state) },
           });
-          void SentryHandler.warning(exception, stackTraceOf(error));
+          unawaited(SentryHandler.warning(exception, stackTraceOf(error)));
         }
       },
     });

@@ -12,7 +12,7 @@ export function SessionExpirationWidget() {
   const goToLogin = () => {
     // The stored session goes and the sign-in state turns to needLogin while the sign-in opens.
     unawaited(read(AuthController).needLogin());
-    void read(AppNavigatorKey).navigator?.pushNamed('/login');
+    unawaited(read(AppNavigatorKey).navigator?.pushNamed('/login'));
   };
   return (
     <ErrorView

@@ -1,3 +1,5 @@
+import { debugPrint } from '@common/src/util/debug_print';
+import { unawaited } from '@common/src/app/scope/unawaited';
 import type { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
 import { UnavailableException } from '@common/src/exception/unavailable_exception';
 import { isPlainObject } from '@common/src/extension/object/credential_mask';
@@ -37,15 +39,15 @@ export class NotificationService {
    */
   async addListener(handler: PushMessageHandler): Promise<void> {
     const settings = await this._messaging.requestPermission();
-    if (__DEV__) console.debug(`Settings registered: ${settings}`);
+    debugPrint(() => `Settings registered: ${settings}`);
     const initialMessage = await this._messaging.getInitialMessage();
     if (initialMessage !== null) {
-      if (__DEV__) console.debug('Has an initial message.');
+      debugPrint(() => 'Has an initial message.');
       try {
         await handler(initialMessage);
       } catch (error) {
         // One bad message must not keep every later one from being handled.
-        void SentryHandler.error(error, stackTraceOf(error));
+        unawaited(SentryHandler.error(error, stackTraceOf(error)));
       }
     }
     this._messaging.onMessage(handler);
@@ -72,6 +74,6 @@ export class NotificationService {
 function ignoreMessage(message: PushMessage): void {
   const inner = message.data?.message;
   if (!isPlainObject(inner)) return;
-  if (__DEV__) console.debug(`message: ${JSON.stringify(inner)}`);
+  debugPrint(() => `message: ${JSON.stringify(inner)}`);
   throw new UnavailableException({ data: { message: inner, data: message.data } });
 }

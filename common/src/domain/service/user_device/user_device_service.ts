@@ -1,3 +1,4 @@
+import { debugPrint } from '@common/src/util/debug_print';
 import { UserDevice } from '@common/src/domain/entity/user_device/user_device';
 import type { DeviceInfo } from '@common/src/infrastructure/device/device_info/types';
 import type { LocalUserDeviceRepository } from '@common/src/infrastructure/repository/user_device/local_user_device_repository';
@@ -26,7 +27,7 @@ export class UserDeviceService {
   async addUserDevice(): Promise<void> {
     const current = await this.createCurrentUserDevice();
     const latest = await this._local.getUserDevice();
-    if (__DEV__) console.debug(`device: ${current}\nlatest: ${latest}`);
+    debugPrint(() => `device: ${current}\nlatest: ${latest}`);
     if (current.equals(latest)) return;
     await this._remote.addUserDevice(current);
     await this._local.addUserDevice(current);

@@ -1,8 +1,8 @@
 // Breadcrumbs of the HTTP client: one for every request sent, response received and client error.
 // They collect on the reporter and travel with the next event; credentials are masked. Without a
 // reporter configured no record is built: the hooks run for every attempt of every call.
-import { reporterSdk, type SentrySdk } from '@common/src/sentry_handler/sentry_sdk';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { reporterSdk, type SentrySdk } from '@common/src/sentry_handler/sentry_sdk';
 
 import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
 import { ResponseExtension } from '@common/src/extension/http_record/response_extension';

@@ -2,7 +2,7 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
-import { MatrialPageRouteExtension } from '@common/src/extension/matrial_page_route/matrial_page_route_extension';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
@@ -10,7 +10,7 @@ import { TextEditingController } from '@common/src/app/widget/text_field/text_ed
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
-import { ModalRouteExtension } from '@common/src/extension/modal_route/modal_route_extension';
+import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
@@ -294,7 +294,7 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
       loginSequenceType === LoginSequenceType.accountMigration
         ? LoginRoutes.completeCognitoAuthenticationRoute
         : LoginRoutes.completeRegistrationRoute;
-    void navigator.pushAndRemoveUntil(route, ModalRouteExtension.withNameOrRootOrFirst('/'));
+    unawaited(navigator.pushAndRemoveUntil(route, ModalRouteExtension.withNameOrRootOrFirst('/')));
   }
 
   private _requestToGet3dsAuthenticationInfo(): Promise<ThreeDSecureAuthenticationsEntity> {

@@ -99,6 +99,6 @@ export abstract class ReservationListController<
             id,
             isComing ? ScheduleType.schedule : ScheduleType.history,
           );
-    void navigatorOf(this.context).push(route);
+    unawaited(navigatorOf(this.context).push(route));
   };
 }

@@ -1,7 +1,7 @@
 // Android: Firebase Analytics. The browser build loads analytics_client.web.ts instead.
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 
-import type { AnalyticsClient } from './firebase_analytics_service';
+import type { AnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 
 /** The analytics platform's default instance. */
 export function createAnalyticsClient(): AnalyticsClient {
