@@ -17,3 +17,19 @@ export const HOME_SIGN_INS = {
   /** No visits, no tasks, no service to show. */
   nothing: { phoneNumber: '09011111007', password: 'password7' },
 } as const;
+
+/** Customers of the payment-method list's cases (see routes/payment_method_list.ts). */
+export const PAYMENT_SIGN_INS = {
+  /** Two cards, the second one main. */
+  twoCards: { phoneNumber: '09011111011', password: 'password11' },
+  /** Deferred payment (NP summary) is main. */
+  np: { phoneNumber: '09011111012', password: 'password12' },
+  /** No payment method at all. */
+  none: { phoneNumber: '09011111013', password: 'password13' },
+  /** A bank transfer is main. */
+  transfer: { phoneNumber: '09011111014', password: 'password14' },
+  /** A card main and an NP credit method. */
+  npCredit: { phoneNumber: '09011111015', password: 'password15' },
+  /** One card of a brand the app does not know, and no main method. */
+  noMain: { phoneNumber: '09011111016', password: 'password16' },
+} as const;

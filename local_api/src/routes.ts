@@ -10,6 +10,7 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
+import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
@@ -29,5 +30,6 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerApartmentServiceRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
+  registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);
 }

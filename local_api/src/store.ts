@@ -9,6 +9,11 @@ import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
+import {
+  seedListCards,
+  seedPaymentMethodList,
+  type PaymentMethodListData,
+} from './routes/payment_method_list';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
@@ -37,6 +42,8 @@ export interface Store {
   booking: BookingData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
+  /** The other payment-method kinds, and which method is main or the apartment service's. */
+  paymentMethodList: PaymentMethodListData;
   /** The SMS codes sent and the numbers cleared for a password reset. */
   accountRecovery: AccountRecoveryData;
 }
@@ -63,5 +70,7 @@ function seed(store: Store): void {
   store.apartmentService = seedApartmentService();
   store.booking = seedBooking();
   store.paymentMethods = seedPaymentMethods();
+  Object.assign(store.paymentMethods.cards, seedListCards());
+  store.paymentMethodList = seedPaymentMethodList();
   store.accountRecovery = seedAccountRecovery();
 }

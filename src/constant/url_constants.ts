@@ -5,6 +5,8 @@ import { DotEnv } from '@common/src/env/dot_env';
 const kCompanyWebsiteBaseUrl = 'https://www.tavro.example';
 const kTermsOfUseUrl = 'https://storage.tavro.example/documents/terms_of_use.pdf';
 const kMenuImageBaseUrl = 'https://storage.tavro.example/menus';
+// The deferred-payment service's own pages.
+const kNpBaseUrl = 'https://www.np-atobarai.example';
 
 /**
  * A banner image: `BANNER_FILE_BASE_URL`, read at each use, and a fixed path. Without the key the
@@ -47,6 +49,10 @@ export class UrlConstants {
   static readonly faq = `${kCompanyWebsiteBaseUrl}/kaji/faq`;
   static readonly privacyPolicy = `${kCompanyWebsiteBaseUrl}/privacy`;
   static readonly termsOfUse = kTermsOfUseUrl;
+
+  /** What deferred payment is, and its terms for buyers. */
+  static readonly npAbout = `${kNpBaseUrl}/about/`;
+  static readonly npTermsForBuyers = `${kNpBaseUrl}/terms/buyer.html`;
 
   /** The pictures of the guest home's three fixed menus. */
   static readonly firstLimitedMenuImage = `${kMenuImageBaseUrl}/first_limited.png`;

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import { DEMO_SIGN_IN, HOME_SIGN_INS, PAYMENT_SIGN_INS, STEP_SIGN_INS } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 
 /** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
@@ -53,6 +53,13 @@ export function seedAuth(): AuthData {
       // Complete customers for the signed-in home's cases (see routes/proxy_order.ts).
       { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
       { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },
+      // The payment-method list's cases (see routes/payment_method_list.ts).
+      { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },
+      { ...PAYMENT_SIGN_INS.np, customerId: 1012, isForeigner: false },
+      { ...PAYMENT_SIGN_INS.none, customerId: 1013, isForeigner: false },
+      { ...PAYMENT_SIGN_INS.transfer, customerId: 1014, isForeigner: false },
+      { ...PAYMENT_SIGN_INS.npCredit, customerId: 1015, isForeigner: false },
+      { ...PAYMENT_SIGN_INS.noMain, customerId: 1016, isForeigner: false },
       // The password reset, the phone-number change and the account move (routes/account_recovery.ts).
       {
         ...ACCOUNT_RECOVERY_SIGN_INS.migrationThenIdentityCheck,

@@ -4,7 +4,7 @@
 // ("pay_method_exist"). Customers 1003 to 1005 each lack one of them.
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_SIGN_IN, HOME_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import { DEMO_SIGN_IN, HOME_SIGN_INS, PAYMENT_SIGN_INS, STEP_SIGN_INS } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 import { requireSession, type AuthSlice } from './auth';
 
@@ -108,6 +108,39 @@ export function seedProfiles(): ProfileData {
       name_kana: 'ワタナベ ショウ',
       gender: '男性',
       phone: HOME_SIGN_INS.nothing.phoneNumber,
+    }),
+    // The payment-method list's cases; the customer without a method keeps the flag set, so the
+    // sign-in lets them in to see the empty list.
+    1011: complete(1011, {
+      name: '小林 愛',
+      name_kana: 'コバヤシ アイ',
+      phone: PAYMENT_SIGN_INS.twoCards.phoneNumber,
+    }),
+    1012: complete(1012, {
+      name: '加藤 誠',
+      name_kana: 'カトウ マコト',
+      phone: PAYMENT_SIGN_INS.np.phoneNumber,
+      postal_code: '530-0001',
+    }),
+    1013: complete(1013, {
+      name: '吉田 舞',
+      name_kana: 'ヨシダ マイ',
+      phone: PAYMENT_SIGN_INS.none.phoneNumber,
+    }),
+    1014: complete(1014, {
+      name: '山本 隆',
+      name_kana: 'ヤマモト タカシ',
+      phone: PAYMENT_SIGN_INS.transfer.phoneNumber,
+    }),
+    1015: complete(1015, {
+      name: '中村 彩',
+      name_kana: 'ナカムラ アヤ',
+      phone: PAYMENT_SIGN_INS.npCredit.phoneNumber,
+    }),
+    1016: complete(1016, {
+      name: '松本 大輔',
+      name_kana: 'マツモト ダイスケ',
+      phone: PAYMENT_SIGN_INS.noMain.phoneNumber,
     }),
     1008: complete(1008, {
       name: '中村 恵',

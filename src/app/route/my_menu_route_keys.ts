@@ -1,8 +1,27 @@
 // The my-menu tab's routes; their pages are in my_menu_routes.tsx, loaded with the tab shell.
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import {
+  IsApartmentServicePaymentMethod,
+  IsMainPaymentMethod,
+} from '@common/src/domain/value/flags';
+import { PaymentMethodId } from '@common/src/domain/value/ids';
+import { namedValueKind } from '@/app/route/named_value_kind';
+import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
 
 const group = defineRouteGroup('/mymenu', () => import('@/app/route/my_menu_routes'));
+
+/** The route values of this group. */
+export const MyMenuRouteValueKinds = {
+  paymentMethodType: namedValueKind('PaymentMethodType', PaymentMethodType.values),
+} as const;
+
+const detailValues = [
+  RouteValueKinds.paymentMethodId,
+  RouteValueKinds.isMainPaymentMethod,
+  RouteValueKinds.isApartmentServicePaymentMethod,
+] as const;
 
 export const MyMenuRouteKeys = {
   /** The my-menu tab's top page, the account menu. */
@@ -16,6 +35,19 @@ export const MyMenuRouteKeys = {
   editPassword: group.route({ name: '/edit_password' }),
   /** Reached only by its name. */
   resetPassword: group.route({ name: '/reset_password' }),
+  /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
+  paymentMethod: group.route({ name: '/payment_method_list' }),
+  /** A card's detail, pushed by the list with the row's id and flags. */
+  confirmCreditCard: group.route({ name: '/confirm_credit_card', values: [detailValues] }),
+  /**
+   * A deferred-payment method's detail: known by its own name in the table, but it carries the card
+   * detail's name, so a pop-until on that name stops at either detail page.
+   */
+  confirmNpPayment: group.route({
+    name: '/confirm_np_payment',
+    settingsName: '/confirm_credit_card',
+    values: [[...detailValues, MyMenuRouteValueKinds.paymentMethodType]],
+  }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */
@@ -31,6 +63,9 @@ export class MyMenuRoutes extends DeclaredRoutes {
       keys.editSmsCode,
       keys.editPassword,
       keys.resetPassword,
+      keys.paymentMethod,
+      keys.confirmCreditCard,
+      keys.confirmNpPayment,
     ];
   }
 
@@ -56,5 +91,45 @@ export class MyMenuRoutes extends DeclaredRoutes {
 
   static get resetPasswordRoute() {
     return MyMenuRouteKeys.resetPassword.pageRoute();
+  }
+
+  /** The "/payment_method_list" route. */
+  static get paymentMethodRoute() {
+    return MyMenuRouteKeys.paymentMethod.pageRoute();
+  }
+
+  static get confirmCreditCardRoute() {
+    return MyMenuRouteKeys.confirmCreditCard.pageRoute();
+  }
+
+  static get confirmNpPaymentRoute() {
+    return MyMenuRouteKeys.confirmNpPayment.pageRoute();
+  }
+
+  /** The apartment-service flag comes before the main flag here, and after it in the entries. */
+  static confirmCreditCardRouteProviders(
+    id: number,
+    isApartmentServicePaymentMethod: boolean,
+    isMainPaymentMethod: boolean,
+  ) {
+    return MyMenuRouteKeys.confirmCreditCard.values(
+      new PaymentMethodId(id),
+      new IsMainPaymentMethod(isMainPaymentMethod),
+      new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
+    );
+  }
+
+  static confirmNpPaymentRouteProviders(
+    id: number,
+    isApartmentServicePaymentMethod: boolean,
+    isMainPaymentMethod: boolean,
+    paymentMethodType: PaymentMethodType,
+  ) {
+    return MyMenuRouteKeys.confirmNpPayment.values(
+      new PaymentMethodId(id),
+      new IsMainPaymentMethod(isMainPaymentMethod),
+      new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
+      paymentMethodType,
+    );
   }
 }

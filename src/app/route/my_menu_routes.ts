@@ -4,6 +4,24 @@ import { createElement } from 'react';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
+import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
+import {
+  PaymentMethodDetailCreditCardController,
+  PaymentMethodDetailNpController,
+} from '@/app/controller/mymenu/payment_method_detail_controller';
+import { PaymentMethodListController } from '@/app/controller/mymenu/payment_method_list_controller';
+import {
+  ConfirmCreditCardPage,
+  ConfirmNpPaymentPage,
+} from '@/app/page/mymenu/confirm_payment_method_pages';
+import { PaymentMethodPage } from '@/app/page/mymenu/payment_method_page';
+import { PaymentMethodListTestEntry } from '@/app/page/placeholder/payment_method_list_test_entry';
+import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholder_page';
+import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
+import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
+import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
+import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
+import { paymentMethodDetailServiceEntry } from '@/domain/service/payment_method_detail/payment_method_detail_service_entry';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
@@ -13,8 +31,6 @@ import { EditPhoneNumberPage } from '@/app/page/mymenu/edit_phone_number_page';
 import { EditSmsCodePage } from '@/app/page/mymenu/edit_sms_code_page';
 import { ProfilePage } from '@/app/page/mymenu/profile_page';
 import { ResetPasswordPage } from '@/app/page/mymenu/reset_password_page';
-import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholder_page';
-import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
 import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
 import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
 import { ProfileState } from '@/app/state/mymenu/profile_state';
@@ -26,7 +42,53 @@ const keys = MyMenuRouteKeys;
 
 implementRoute(keys.top, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(TabTopPlaceholderPage, { pageName: 'TopPage' }),
+  page: () =>
+    createElement(
+      TabTopPlaceholderPage,
+      { pageName: 'TopPage' },
+      createElement(PaymentMethodListTestEntry),
+    ),
+});
+
+implementRoute(MyMenuRouteKeys.paymentMethod, {
+  scope: (context) => [
+    value(BuildContext, context),
+    apartmentServiceServiceEntry(),
+    paymentMethodServiceEntry(),
+    controller(
+      PaymentMethodListController,
+      () => new PaymentMethodListController(PaymentMethodState.loading()),
+    ),
+  ],
+  page: () =>
+    createElement(
+      RouteObserverHandler,
+      { controller: PaymentMethodListController },
+      createElement(PaymentMethodPage),
+    ),
+});
+
+implementRoute(MyMenuRouteKeys.confirmCreditCard, {
+  scope: (context) => [
+    value(BuildContext, context),
+    paymentMethodDetailServiceEntry(),
+    apartmentServiceServiceEntry(),
+    controller(
+      PaymentMethodDetailCreditCardController,
+      () => new PaymentMethodDetailCreditCardController(),
+    ),
+  ],
+  page: () => createElement(ConfirmCreditCardPage),
+});
+
+implementRoute(MyMenuRouteKeys.confirmNpPayment, {
+  scope: (context) => [
+    value(BuildContext, context),
+    paymentMethodDetailServiceEntry(),
+    apartmentServiceServiceEntry(),
+    controller(PaymentMethodDetailNpController, () => new PaymentMethodDetailNpController()),
+  ],
+  page: () => createElement(ConfirmNpPaymentPage),
 });
 
 implementRoute(keys.profile, {
