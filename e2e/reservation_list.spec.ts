@@ -81,11 +81,9 @@ test('from the home: both tabs page to their end, and a visit opens its screen',
   await keepScreenshot(page, 'reservation_list_history');
 
   await page.getByTestId('history-list-item-0').click();
-  const detail = page.getByTestId('placeholder-page').filter({ hasText: 'ReservationDetailPage' });
-  await expect(detail.getByTestId('placeholder-value-ServiceId')).toHaveText('ServiceId: 4001');
-  await expect(detail.getByTestId('placeholder-value-ScheduleType')).toHaveText(
-    'ScheduleType: "history"',
-  );
+  await expect(
+    page.getByTestId('reservation-detail-page').getByTestId('velmo-app-bar-title'),
+  ).toHaveText('履歴詳細');
 
   expect(errors).toEqual([]);
 });

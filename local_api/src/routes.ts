@@ -14,6 +14,7 @@ import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerReservationRoutes } from './routes/reservations';
+import { registerVisitDetailRoutes } from './routes/visit_details';
 import type { Store } from './store';
 
 /** The company API's paths; each feature registers its endpoints here. */
@@ -25,6 +26,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerProfileRoutes(app, store);
   registerMenuRoutes(app);
   registerReservationRoutes(app, store);
+  registerVisitDetailRoutes(app, store);
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);

@@ -17,6 +17,7 @@ import {
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
 
 export interface Store {
   reset(): void;
@@ -32,6 +33,8 @@ export interface Store {
   profiles: ProfileData;
   /** The coming and past visits by customer id. */
   reservations: ReservationData;
+  /** The visits' details, memos and evaluations, by service id. */
+  visitDetails: VisitDetailData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -65,6 +68,7 @@ function seed(store: Store): void {
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
+  store.visitDetails = seedVisitDetails();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();

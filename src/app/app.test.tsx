@@ -1,35 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { DotEnv } from '@common/src/env/dot_env';
-import { InMemoryInstalledPackage } from '@common/src/infrastructure/device/package_info/in_memory';
-import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/in_memory';
-import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
-import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { freshPhonePlatform } from '@/app/testing/fresh_phone_platform';
 import { App } from '@/app/app';
-import type { AppPlatform } from '@/app/app_entries';
-
-class NoUrlLauncher extends UrlLauncher {
-  async canOpenUrl() {
-    return false;
-  }
-  async openUrl() {}
-}
 
 /** A phone without a stored session. */
-const platform: AppPlatform = {
-  analyticsClient: () => new InMemoryAnalyticsClient(),
-  urlLauncher: () => new NoUrlLauncher(),
-  secureStorage: () => new InMemorySecureStorage(),
-  preferences: () =>
-    new InMemoryPreferences({ should_delete_authentication_on_first_run: 'false' }),
-  launcherBadge: () => new InMemoryLauncherBadge(),
-  pushMessaging: () => new InMemoryPushMessaging({ token: null }),
-  installedPackage: () => new InMemoryInstalledPackage('1.0.0'),
-};
+const platform = freshPhonePlatform();
 
 // Nothing listens there: every request fails at once.
 const kNowhere = 'http://127.0.0.1:1';

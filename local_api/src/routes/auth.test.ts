@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_SIGN_IN } from '../demo';
 import { buildServer, type LocalApi } from '../server';
+import { sessionHeaders } from '../test_session';
 import { expireSessions } from './auth';
 
 let api: LocalApi;
@@ -13,12 +14,6 @@ afterEach(() => api.app.close());
 
 const signIn = (login_id: string, password: string) =>
   api.app.inject({ method: 'POST', url: '/v1/auth/sign_in.json', payload: { login_id, password } });
-
-const sessionHeaders = (res: { headers: Record<string, unknown> }) => ({
-  'access-token': String(res.headers['access-token']),
-  uid: String(res.headers['uid']),
-  client: String(res.headers['client']),
-});
 
 const signOut = (headers: Record<string, string>) =>
   api.app.inject({ method: 'DELETE', url: '/v1/auth/sign_out.json', headers });

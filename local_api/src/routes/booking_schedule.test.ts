@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DEMO_SIGN_IN } from '../demo';
 import { buildServer, type LocalApi } from '../server';
+import { signInSession } from '../test_session';
 
 let api: LocalApi;
 
@@ -9,19 +9,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => api.app.close());
-
-async function session() {
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/v1/auth/sign_in.json',
-    payload: { login_id: DEMO_SIGN_IN.phoneNumber, password: DEMO_SIGN_IN.password },
-  });
-  return {
-    'access-token': String(res.headers['access-token']),
-    uid: String(res.headers['uid']),
-    client: String(res.headers['client']),
-  };
-}
 
 test.each([
   '/v1/packages/confirmation_terms.json',
@@ -42,6 +29,6 @@ test.each([
   ],
   ['a price without a workplace', '/v1/packages/references/302.json', 400],
 ])('refuses %s', async (_, url, status) => {
-  const headers = await session();
+  const headers = await signInSession(api);
   expect((await api.app.inject({ method: 'GET', url, headers })).statusCode).toBe(status);
 });

@@ -1,22 +1,13 @@
 /** @jest-environment node */
-import { DEMO_SIGN_IN } from '../demo';
 import { buildServer, type LocalApi } from '../server';
+import { signInSession } from '../test_session';
 
 let api: LocalApi;
 let session: Record<string, string>;
 
 beforeEach(async () => {
   api = await buildServer();
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/v1/auth/sign_in.json',
-    payload: { login_id: DEMO_SIGN_IN.phoneNumber, password: DEMO_SIGN_IN.password },
-  });
-  session = {
-    'access-token': String(res.headers['access-token']),
-    uid: String(res.headers['uid']),
-    client: String(res.headers['client']),
-  };
+  session = await signInSession(api);
 });
 
 afterEach(() => api.app.close());

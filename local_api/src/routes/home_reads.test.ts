@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_SIGN_IN, HOME_SIGN_INS } from '../demo';
 import { buildServer, type LocalApi } from '../server';
+import { signInSession } from '../test_session';
 
 let api: LocalApi;
 
@@ -10,18 +11,8 @@ beforeEach(async () => {
 
 afterEach(() => api.app.close());
 
-async function sessionOf({ phoneNumber, password }: { phoneNumber: string; password: string }) {
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/v1/auth/sign_in.json',
-    payload: { login_id: phoneNumber, password },
-  });
-  return {
-    'access-token': String(res.headers['access-token']),
-    uid: String(res.headers['uid']),
-    client: String(res.headers['client']),
-  };
-}
+const sessionOf = (account: { phoneNumber: string; password: string }) =>
+  signInSession(api, account);
 
 const get = async (url: string, headers: Record<string, string>) =>
   api.app.inject({ method: 'GET', url, headers: { host: 'api.test', ...headers } });

@@ -4,6 +4,7 @@ import forge from 'node-forge';
 import { STEP_SIGN_INS } from '../demo';
 import { gatewayKeyPair, withPublicKey } from '../gateway_key';
 import { buildServer, type LocalApi } from '../server';
+import { signInSession } from '../test_session';
 import { kGatewayKeyHash, kGatewayShopId } from './payment_method';
 
 let api: LocalApi;
@@ -14,19 +15,7 @@ beforeEach(async () => {
 
 afterEach(() => api.app.close());
 
-async function signIn(): Promise<Record<string, string>> {
-  const { phoneNumber, password } = STEP_SIGN_INS.paymentMethod;
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/v1/auth/sign_in.json',
-    payload: { login_id: phoneNumber, password },
-  });
-  return {
-    'access-token': String(res.headers['access-token']),
-    uid: String(res.headers['uid']),
-    client: String(res.headers['client']),
-  };
-}
+const signIn = () => signInSession(api, STEP_SIGN_INS.paymentMethod);
 
 function encrypt(json: string): string {
   const key = forge.pki.publicKeyFromPem(gatewayKeyPair().publicKeyPem);

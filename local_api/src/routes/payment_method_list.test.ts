@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { PAYMENT_SIGN_INS, STEP_SIGN_INS } from '../demo';
 import { buildServer, type LocalApi } from '../server';
+import { signInSession } from '../test_session';
 
 let api: LocalApi;
 
@@ -10,18 +11,7 @@ beforeEach(async () => {
 
 afterEach(() => api.app.close());
 
-async function signIn(account: { phoneNumber: string; password: string }) {
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/v1/auth/sign_in.json',
-    payload: { login_id: account.phoneNumber, password: account.password },
-  });
-  return {
-    'access-token': String(res.headers['access-token']),
-    uid: String(res.headers['uid']),
-    client: String(res.headers['client']),
-  };
-}
+const signIn = (account: { phoneNumber: string; password: string }) => signInSession(api, account);
 
 async function mainIds(headers: Record<string, string>): Promise<number[]> {
   const res = await api.app.inject({

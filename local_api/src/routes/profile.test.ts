@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_SIGN_IN, STEP_SIGN_INS } from '../demo';
 import { buildServer, type LocalApi } from '../server';
+import { signInSession } from '../test_session';
 
 let api: LocalApi;
 
@@ -10,19 +11,8 @@ beforeEach(async () => {
 
 afterEach(() => api.app.close());
 
-async function signIn(login_id: string, password: string): Promise<Record<string, string>> {
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/v1/auth/sign_in.json',
-    payload: { login_id, password },
-  });
-  expect(res.statusCode).toBe(200);
-  return {
-    'access-token': String(res.headers['access-token']),
-    uid: String(res.headers['uid']),
-    client: String(res.headers['client']),
-  };
-}
+const signIn = (phoneNumber: string, password: string) =>
+  signInSession(api, { phoneNumber, password });
 
 const getProfile = (headers: Record<string, string>) =>
   api.app.inject({ method: 'GET', url: '/v1/customers/customer_profiles.json', headers });

@@ -85,7 +85,8 @@ export function manyVisits(
       [9 + (i % 4), 12 + (i % 4)],
       {
         customer_workplace: { id: 10 + (i % 2), building_place: kPlaces[i % kPlaces.length] },
-        service_assigns: kStaff.slice(0, i % 3).map((name) => ({ name })),
+        // A past visit always had staff, whose evaluation it may carry.
+        service_assigns: kStaff.slice(0, (i % 3) + (past ? 1 : 0)).map((name) => ({ name })),
         relative_date: past ? null : i % 7 === 3 ? null : days,
         is_schedule_change: i % 5 !== 4,
         is_evaluation: past ? i % 3 === 0 : i % 9 === 8 ? true : null,

@@ -11,6 +11,7 @@ import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservatio
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
+import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 
 const group = defineRouteGroup(
   '/reservation_request',
@@ -79,6 +80,11 @@ export const ReservationRequestRouteKeys = {
       [RouteValueKinds.menuId, ReservationRequestRouteValueKinds.reservationScheduleForm],
     ],
   }),
+  /** The additional booking on the contract of a visit, by its `ReservationDetailEntity`. */
+  repeatReservationSchedule: group.route({
+    name: '/repeat_reservation_schedule',
+    values: [[ReservationRouteValueKinds.reservationDetail]],
+  }),
 } as const;
 
 /** The service-request tab: menus, booking and hearing appointments. */
@@ -107,6 +113,10 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
 
   static get confirmReservationRoute() {
     return ReservationRequestRouteKeys.confirmReservation.pageRoute();
+  }
+
+  static get repeatReservationScheduleRoute() {
+    return ReservationRequestRouteKeys.repeatReservationSchedule.pageRoute();
   }
 
   /** The values the spot booking schedule reads: the menu, a preset alliance and campaign code. */

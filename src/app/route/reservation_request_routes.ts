@@ -45,3 +45,9 @@ implementRoute(ReservationRequestRouteKeys.confirmReservation, {
   scope: (context) => [value(BuildContext, context)],
   page: () => createElement(PlaceholderPage, { pageName: 'ConfirmReservationPage' }),
 });
+
+// The additional booking comes with its own issue; until then its stand-in shows the values.
+implementRoute(ReservationRequestRouteKeys.repeatReservationSchedule, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(PlaceholderPage, { pageName: 'RepeatReservationSchedulePage' }),
+});

@@ -2,10 +2,12 @@
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteQueryReader } from '@common/src/app/route/route_query';
+import { RouteValueKind, type RouteParam } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { IsAdjusting } from '@common/src/domain/value/flags';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
+import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
 import {
   ReservationListTab,
@@ -18,6 +20,11 @@ const group = defineRouteGroup('/reservation', () => import('@/app/route/reserva
 export const ReservationRouteValueKinds = {
   reservationListTab: namedValueKind('ReservationListTab', ReservationListTab.values),
   scheduleType: namedValueKind('ScheduleType', ScheduleType.values),
+  /** A visit's detail, handed to the screens the detail opens. */
+  reservationDetail: new RouteValueKind('ReservationDetailEntity', ReservationDetailEntity, {
+    toParam: (detail) => detail.toJson() as unknown as RouteParam,
+    fromParam: (param) => ReservationDetailEntity.fromJson(param),
+  }),
 } as const;
 
 export const ReservationRouteKeys = {
@@ -40,6 +47,18 @@ export const ReservationRouteKeys = {
         ScheduleTypeExtension.fromString(RouteQueryReader.requireText(params, 'schedule_type')),
       ),
   }),
+  /** The thanks for an evaluation; reached by name and by deep link, never by the detail. */
+  completeEvaluation: group.route({ name: '/complete_evaluation' }),
+  /** The schedule change of a visit, by its `ReservationDetailEntity`. */
+  editSchedule: group.route({
+    name: '/edit_schedule',
+    values: [[ReservationRouteValueKinds.reservationDetail]],
+  }),
+  /** The cancellation of a visit, by its `ReservationDetailEntity`; not in the name switch. */
+  cancelSchedule: group.route({
+    name: '/cancel_schedule',
+    values: [[ReservationRouteValueKinds.reservationDetail]],
+  }),
   /** The schedule-change confirmation of a coming visit, by its `ServiceId` and `IsAdjusting`. */
   confirmSchedule: group.route({
     name: '/confirm_schedule',
@@ -53,8 +72,10 @@ export class ReservationRoutes extends DeclaredRoutes {
 
   protected get switchRoutes() {
     return [
+      ReservationRouteKeys.editSchedule,
       ReservationRouteKeys.reservationList,
       ReservationRouteKeys.reservationDetail,
+      ReservationRouteKeys.completeEvaluation,
       ReservationRouteKeys.confirmSchedule,
     ];
   }
@@ -65,6 +86,18 @@ export class ReservationRoutes extends DeclaredRoutes {
 
   static get reservationDetailRoute() {
     return ReservationRouteKeys.reservationDetail.pageRoute();
+  }
+
+  static get completeEvaluationRoute() {
+    return ReservationRouteKeys.completeEvaluation.pageRoute();
+  }
+
+  static get editScheduleRoute() {
+    return ReservationRouteKeys.editSchedule.pageRoute();
+  }
+
+  static get cancelScheduleRoute() {
+    return ReservationRouteKeys.cancelSchedule.pageRoute();
   }
 
   static get confirmScheduleRoute() {

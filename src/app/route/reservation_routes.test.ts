@@ -58,3 +58,14 @@ test.each<[string, new (...args: never[]) => Error, object]>([
 test('the table has no root route', () => {
   expect(() => new ReservationRoutes().getRouteByRouteName('/')).toThrow(UndefinedRouteException);
 });
+
+test('the evaluation thanks open by path without values; a query or the cancellation by name open nothing', () => {
+  const route = routeOf('/reservation/complete_evaluation');
+  expect(route.name).toBe('/complete_evaluation');
+  expect(route.params).toEqual({});
+  expect(() => routeOf('/reservation/complete_evaluation?x=1')).toThrow(UndefinedRouteException);
+  expect(() => new ReservationRoutes().getRouteByRouteName('/cancel_schedule')).toThrow(
+    UndefinedRouteException,
+  );
+  expect(new ReservationRoutes().getRouteByRouteName('/edit_schedule').name).toBe('/edit_schedule');
+});

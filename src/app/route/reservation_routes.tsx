@@ -6,15 +6,20 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value } from '@common/src/app/scope/scope';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { DetailController } from '@/app/controller/reservation/detail/detail_controller';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { CompleteEvaluationPage } from '@/app/page/reservation/complete_evaluation_page';
+import { ReservationDetailPage } from '@/app/page/reservation/reservation_detail_page/reservation_detail_page';
 import { ReservationListPage } from '@/app/page/reservation/reservation_list_page';
 import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
 import {
   HistoryListState,
   ScheduleListState,
 } from '@/app/state/reservation/list/reservation_list_state';
+import { DetailState } from '@/app/state/reservation/detail/detail_state';
+import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_service_entry';
 import { ListService } from '@/domain/service/reservation/list/list_service';
 import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
 import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
@@ -47,8 +52,26 @@ implementRoute(ReservationRouteKeys.reservationList, {
 });
 
 implementRoute(ReservationRouteKeys.reservationDetail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    detailServiceEntry(),
+    controller(DetailController, () => new DetailController(DetailState.initial())),
+  ],
+  page: () => <ReservationDetailPage />,
+});
+
+implementRoute(ReservationRouteKeys.completeEvaluation, {
+  page: () => <CompleteEvaluationPage />,
+});
+
+implementRoute(ReservationRouteKeys.editSchedule, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'ReservationDetailPage' }),
+  page: () => createElement(PlaceholderPage, { pageName: 'EditSchedulePage' }),
+});
+
+implementRoute(ReservationRouteKeys.cancelSchedule, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(PlaceholderPage, { pageName: 'CancelSchedulePage' }),
 });
 
 implementRoute(ReservationRouteKeys.confirmSchedule, {

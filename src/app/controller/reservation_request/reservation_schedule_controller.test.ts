@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
+import { stackOf } from '@common/src/app/testing/stack_of';
 import { routeParamEntries, withRouteValues } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { provide, Scope, value } from '@common/src/app/scope/scope';
@@ -83,15 +83,8 @@ async function scheduleOf(
 ) {
   local = await startSignedInLocalApi(buildServer, account);
   const analytics = new InMemoryAnalyticsClient();
-  const navigator = new NavigatorState(new ReservationRequestRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'bottom', name: '/reservation_request/' }];
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
+  const stack = stackOf(new ReservationRequestRoutes(), '/reservation_request/');
+  const { navigator } = stack;
   const app = new Scope([
     value(FirebaseAnalyticsService, new FirebaseAnalyticsService(analytics)),
     value(HttpHelper, local.client),
@@ -131,7 +124,7 @@ async function scheduleOf(
     const price = state.menuReferenceState.data?.totalPrice;
     if (state.menuReferenceState.isComplete && prices.at(-1) !== price) prices.push(price);
   });
-  return { controller, requests: local.requests, analytics, prices, top: () => entries.at(-1)! };
+  return { controller, requests: local.requests, analytics, prices, top: stack.top };
 }
 
 const sortedPair = (requests: readonly string[], from: number) =>

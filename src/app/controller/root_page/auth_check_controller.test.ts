@@ -2,9 +2,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
-import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { Scope, ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
@@ -12,13 +10,9 @@ import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { tavroApiConfig } from '@common/src/http_helper/tavro_api/tavro_api_headers';
-import { InMemoryInstalledPackage } from '@common/src/infrastructure/device/package_info/in_memory';
-import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/in_memory';
-import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
-import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
-import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { appEntries, type AppPlatform } from '@/app/app_entries';
+import { freshPhonePlatform } from '@/app/testing/fresh_phone_platform';
+import { appEntries } from '@/app/app_entries';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 import { ProfileService } from '@/domain/service/profile/profile_service';
@@ -57,32 +51,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-class NoUrlLauncher extends UrlLauncher {
-  async canOpenUrl() {
-    return false;
-  }
-  async openUrl() {}
-}
-
 type Account = { phoneNumber: string; password: string };
-
-/** A phone without a stored session. */
-function platform(): AppPlatform {
-  return {
-    analyticsClient: () => new InMemoryAnalyticsClient(),
-    urlLauncher: () => new NoUrlLauncher(),
-    secureStorage: () => new InMemorySecureStorage(),
-    preferences: () =>
-      new InMemoryPreferences({ should_delete_authentication_on_first_run: 'false' }),
-    launcherBadge: () => new InMemoryLauncherBadge(),
-    pushMessaging: () => new InMemoryPushMessaging({ token: null }),
-    installedPackage: () => new InMemoryInstalledPackage('1.0.0'),
-  };
-}
 
 /** The app-wide scope of a freshly started app. */
 async function startApp() {
-  const scope = new Scope(appEntries(platform()));
+  const scope = new Scope(appEntries(freshPhonePlatform()));
   scope.openEager();
   const auth = scope.read(AuthController);
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -255,7 +228,7 @@ describe('the app-wide client', () => {
     const loaded = DotEnv.get('TAVRO_API_BASE_URL');
     DotEnv.load('TAVRO_API_MAX_ATTEMPTS=1');
     try {
-      const scope = new Scope(appEntries(platform()));
+      const scope = new Scope(appEntries(freshPhonePlatform()));
       expect(() => scope.read(HttpHelper)).toThrow(ScopeEntryNotFoundError);
       expect(() => scope.read(ProfileService)).toThrow('No "HttpHelper" in the dependency scope');
     } finally {

@@ -4,7 +4,7 @@ import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
+import { stackOf } from '@common/src/app/testing/stack_of';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
@@ -37,15 +37,8 @@ afterEach(() => DotEnv.reset());
 /** The guest home in place under the root navigator, as the root page shows it. */
 async function showGuestHome({ env = kEnv, withRootNavigator = true } = {}) {
   DotEnv.load(env.join('\n'));
-  const root = new NavigatorState(new AppRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'root', name: '/app/' }];
-  root.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      root.didChangeEntries(next);
-    },
-  });
+  const stack = stackOf(new AppRoutes(), '/app/');
+  const root = stack.navigator;
   const navigatorKey = new AppNavigatorKey();
   if (withRootNavigator) navigatorKey.attach(root);
   const launcher = new FakeUrlLauncher();
@@ -69,7 +62,7 @@ async function showGuestHome({ env = kEnv, withRootNavigator = true } = {}) {
     </ScopeProvider>,
   );
   await act(async () => {});
-  return { top: () => entries[entries.length - 1], depth: () => entries.length, launcher };
+  return { top: stack.top, depth: () => stack.names().length, launcher };
 }
 
 const press = async (testID: string) => {

@@ -272,6 +272,13 @@ async function tapCard(screen: Screen): Promise<{ failure: unknown; check?: Prom
   return { failure: undefined, check };
 }
 
+/** The customer types the card, taps the button and gets through the 3-D Secure page. */
+function payByCard(screen: Screen): ReturnType<typeof tapCard> {
+  typeCard(screen);
+  onThreeDSecurePage(screen.stack);
+  return tapCard(screen);
+}
+
 let closeDialogs: (() => void) | undefined;
 afterEach(() => closeDialogs?.());
 
@@ -279,9 +286,7 @@ describe('the card path', () => {
   test('token, registration, 3-D Secure, one status check, then the completion page', async () => {
     closeDialogs = answerDialogs(true);
     const screen = await openPaymentMethod();
-    typeCard(screen);
-    onThreeDSecurePage(screen.stack);
-    const { failure, check } = await tapCard(screen);
+    const { failure, check } = await payByCard(screen);
     expect(failure).toBeUndefined();
     await check;
 
@@ -310,10 +315,8 @@ describe('the card path', () => {
   ])('in the sign-in flow of %s the completion page is %s', async (_flow, sequenceType, page) => {
     closeDialogs = answerDialogs(true);
     const screen = await openPaymentMethod({ sequenceType });
-    typeCard(screen);
-    onThreeDSecurePage(screen.stack);
     await (
-      await tapCard(screen)
+      await payByCard(screen)
     ).check;
     expect(screen.stack.names().at(-1)).toBe(page);
   });
@@ -393,9 +396,7 @@ describe('the card path', () => {
       closeDialogs = answerDialogs(true);
       switches(faults);
       const screen = await openPaymentMethod();
-      typeCard(screen);
-      onThreeDSecurePage(screen.stack);
-      const { failure, check } = await tapCard(screen);
+      const { failure, check } = await payByCard(screen);
       await check;
 
       if (!expected.page)
@@ -420,10 +421,8 @@ describe('the card path', () => {
     closeDialogs = answerDialogs(true);
     switches(faults);
     const screen = await openPaymentMethod();
-    typeCard(screen);
-    onThreeDSecurePage(screen.stack);
     await (
-      await tapCard(screen)
+      await payByCard(screen)
     ).check;
     expect(screen.stack.names().at(-1)).toBe('/login/complete_registration');
   });
@@ -472,9 +471,7 @@ test('the seeded card number and security code reach no crash event, breadcrumb 
     for (const faults of [{ registration: 'status201' }, { statusCheck: 'failed' }] as const) {
       switches(faults);
       const screen = await openPaymentMethod();
-      typeCard(screen);
-      onThreeDSecurePage(screen.stack);
-      const { failure, check } = await tapCard(screen);
+      const { failure, check } = await payByCard(screen);
       await check;
       if (failure !== undefined) await SentryHandler.error(failure);
       await SentryHandler.error(screen.payment.generalizeException(new Error('report the state')));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
+import { stackOf } from '@common/src/app/testing/stack_of';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { Scope, value } from '@common/src/app/scope/scope';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
@@ -84,15 +84,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function listsOf(tab: ReservationListTab) {
   const service = new HeldListService();
-  const navigator = new NavigatorState(new ReservationRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'list', name: '/reservation/reservation_list' }];
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
+  const stack = stackOf(new ReservationRoutes(), '/reservation/reservation_list');
+  const { navigator } = stack;
   const scope = new Scope([
     value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
     value(
@@ -108,7 +101,7 @@ function listsOf(tab: ReservationListTab) {
   history.bindLocator(scope.read);
   void schedule.initState().catch(() => {});
   void history.initState().catch(() => {});
-  return { service, schedule, history, top: () => entries[entries.length - 1] };
+  return { service, schedule, history, top: stack.top };
 }
 
 /** A list 1000 high in a view of 600, scrolled to `y`. */
