@@ -2,25 +2,19 @@
 import * as Sentry from '@sentry/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
-import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
 import { routeParamEntries } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { localApiFixture, makerApiDotEnvText } from '@common/src/app/testing/local_api_fixture';
 import { stackOf, type TestStack } from '@common/src/app/testing/stack_of';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { tavroApiConfig } from '@common/src/http_helper/tavro_api/tavro_api_headers';
-import { InMemoryInstalledPackage } from '@common/src/infrastructure/device/package_info/in_memory';
-import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/in_memory';
-import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
 import { kAuthenticationKey } from '@common/src/infrastructure/repository/authentication/authentication_repository';
-import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
 import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
@@ -29,6 +23,7 @@ import {
   startInMemoryReporter,
 } from '@common/src/sentry_handler/testing/in_memory_reporter';
 import { appEntries } from '@/app/app_entries';
+import { freshPhonePlatform } from '@/app/testing/fresh_phone_platform';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import {
   ResetPasswordController,
@@ -92,30 +87,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-class NoUrlLauncher extends UrlLauncher {
-  async canOpenUrl() {
-    return false;
-  }
-  async openUrl() {}
-}
-
-type Stack = TestStack;
-
 /** The app-wide scope of a started app, signed in as `account` when one is given. */
 async function startApp(account?: { phoneNumber: string; password: string }) {
   const storage = new InMemorySecureStorage();
-  const scope = new Scope(
-    appEntries({
-      analyticsClient: () => new InMemoryAnalyticsClient(),
-      urlLauncher: () => new NoUrlLauncher(),
-      secureStorage: () => storage,
-      preferences: () =>
-        new InMemoryPreferences({ should_delete_authentication_on_first_run: 'false' }),
-      launcherBadge: () => new InMemoryLauncherBadge(),
-      pushMessaging: () => new InMemoryPushMessaging({ token: null }),
-      installedPackage: () => new InMemoryInstalledPackage('1.0.0'),
-    }),
-  );
+  const scope = new Scope(appEntries({ ...freshPhonePlatform(), secureStorage: () => storage }));
   scope.openEager();
   const auth = scope.read(AuthController);
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -131,7 +106,7 @@ async function startApp(account?: { phoneNumber: string; password: string }) {
 }
 
 /** One route's scope over `parent`, with its context on `stack`, its entries after the context. */
-function routeScope(parent: Scope, stack: Stack, name: string, entries: ScopeEntry[]) {
+function routeScope(parent: Scope, stack: TestStack, name: string, entries: ScopeEntry[]) {
   const place = { navigator: stack.navigator, rootNavigator: stack.navigator };
   return new Scope(
     [value(BuildContext, new NavigationBuildContext(name, place)), ...entries],
