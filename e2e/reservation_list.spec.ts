@@ -125,6 +125,24 @@ for (const [show, list] of [
   });
 }
 
+test('the deep link as the first address, after signing in once, opens the list signed in', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  // A fresh start on the link: the stored session must be read before the list asks for visits.
+  await page.goto('/reservation/reservation_list?show=history');
+  await expect(page.getByTestId('history-list-item-0')).toBeInViewport();
+  await expect(badges(page, 'history-list')).toHaveCount(10);
+  await expect(page.getByTestId('go-to-login-button')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/reservation\/reservation_list\?show=history$/);
+  await keepScreenshot(page, 'reservation_list_start_link');
+  // Back leads to the signed-in home under it.
+  await page.goBack();
+  await expect(page.getByTestId('home-authenticated-list')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a failed list shows its own error view, and "再読み込み" recovers it', async ({
   page,
   request,

@@ -12,7 +12,7 @@ import type {
 import { Platform } from 'react-native';
 import { unawaited } from '@common/src/app/scope/unawaited';
 
-import { RouteScreenRegistry } from '@common/src/app/route/page_route';
+import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
@@ -21,19 +21,25 @@ import { PathRoutes } from '@/app/route/path_routes';
 
 type RootState = NavigationState | PartialState<NavigationState>;
 
-/** The root navigator's state for an address: the root page, and the linked route above it. */
-export function stateFromPath(path: string): InitialState {
-  const root = { name: AppRoutes.rootRoute.screen.id };
+/** The route an address opens over the root page; none for "/" or a link that does not resolve. */
+export function linkedRouteOf(path: string): PageRoute | undefined {
   try {
     const routePath = RoutePathEntity.fromPathString(path);
-    if (routePath.pathSegments.length === 0) return { routes: [root] };
-    const route = new PathRoutes().buildRouteFromPath(routePath);
-    return { index: 1, routes: [root, { name: route.screen.id, params: route.params, path }] };
+    if (routePath.pathSegments.length === 0) return undefined;
+    return new PathRoutes().buildRouteFromPath(routePath);
   } catch (error) {
     // A link that does not resolve opens nothing; its failure is reported.
     unawaited(SentryHandler.error(error, stackTraceOf(error)));
-    return { routes: [root] };
+    return undefined;
   }
+}
+
+/** The root navigator's state for an address: the root page, and the linked route above it. */
+export function stateFromPath(path: string): InitialState {
+  const root = { name: AppRoutes.rootRoute.screen.id };
+  const route = linkedRouteOf(path);
+  if (route === undefined) return { routes: [root] };
+  return { index: 1, routes: [root, { name: route.screen.id, params: route.params, path }] };
 }
 
 /** The address of the root navigator's top route: the link it was opened with, or its group path. */

@@ -6,8 +6,10 @@ import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { RouteObserver } from '@common/src/app/navigator/route_observer';
 import { RouteStack } from '@common/src/app/navigator/route_stack';
 import { SentryNavigatorObserver } from '@common/src/app/navigator/sentry_navigator_observer';
-import { useRead } from '@common/src/app/scope/scope_provider';
+import { value } from '@common/src/app/scope/scope';
+import { ScopeProvider, useRead } from '@common/src/app/scope/scope_provider';
 import { kAppLinking } from '@/app/navigator/app_linking';
+import { StartLink } from '@/app/navigator/start_link';
 import { AppRoutes } from '@/app/route/app_route_keys';
 // Every group's routes are registered before the first navigator is built: the browser build
 // evaluates a module only when it is first used otherwise. Their pages load on first use; the
@@ -33,13 +35,19 @@ export function AppNavigator() {
   const [routes] = useState(() => new AppRoutes());
   const [navigatorKey] = useState(() => read(AppNavigatorKey));
   const [observers] = useState(() => [read(RouteObserver), new SentryNavigatorObserver()]);
+  // The start address's route is held back until the sign-in state is known.
+  const [startLink] = useState(() => new StartLink());
+  const [entries] = useState(() => [value(StartLink, startLink)]);
+  const [linking] = useState(() => ({ ...kAppLinking, getStateFromPath: startLink.stateFromPath }));
   return (
-    <NavigationContainer
-      theme={kNavigationTheme}
-      linking={kAppLinking}
-      documentTitle={kDocumentTitle}
-    >
-      <RouteStack routes={routes} navigatorKey={navigatorKey} observers={observers} />
-    </NavigationContainer>
+    <ScopeProvider entries={entries}>
+      <NavigationContainer
+        theme={kNavigationTheme}
+        linking={linking}
+        documentTitle={kDocumentTitle}
+      >
+        <RouteStack routes={routes} navigatorKey={navigatorKey} observers={observers} />
+      </NavigationContainer>
+    </ScopeProvider>
   );
 }

@@ -16,6 +16,8 @@ export interface StackEntry {
   readonly key: string;
   readonly name: string;
   readonly params?: object;
+  /** The address the route was opened with, in the browser build. */
+  readonly path?: string;
 }
 
 /** Where a navigator's routes live (a React Navigation stack, or a list in tests). */
@@ -84,9 +86,12 @@ export class NavigatorState {
     return this._entries().length > 1;
   }
 
-  /** Completes with the result the route is popped with (none when closed otherwise). */
-  push<T = unknown>(route: ReadyRoute): Promise<T | undefined> {
-    const { entry, closed } = this._newEntry<T>(route);
+  /**
+   * Completes with the result the route is popped with (none when closed otherwise). `path`: the
+   * address of a linked route, which the browser shows for it.
+   */
+  push<T = unknown>(route: ReadyRoute, { path }: { path?: string } = {}): Promise<T | undefined> {
+    const { entry, closed } = this._newEntry<T>(route, path);
     this._set([...this._entries(), entry]);
     return closed;
   }
@@ -175,8 +180,16 @@ export class NavigatorState {
     return route;
   }
 
-  private _newEntry<T>(route: PageRoute): { entry: StackEntry; closed: Promise<T | undefined> } {
-    const entry = { key: newKey(route.screen.id), name: route.screen.id, params: route.params };
+  private _newEntry<T>(
+    route: PageRoute,
+    path?: string,
+  ): { entry: StackEntry; closed: Promise<T | undefined> } {
+    const entry: StackEntry = {
+      key: newKey(route.screen.id),
+      name: route.screen.id,
+      params: route.params,
+      ...(path !== undefined && { path }),
+    };
     const closed = new Promise<T | undefined>((resolve) => {
       this._pending.set(entry.key, { resolve: resolve as (result: unknown) => void });
     });

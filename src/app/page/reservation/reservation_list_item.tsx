@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
+import { useAmbientTextStyle } from '@common/src/app/widget/theme/ambient_style';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
-import { PersonIcon, PlaceIcon } from '@/app/widget/icon/app_icons';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 
 const kEvaluatedColor = AppColors.inactive;
@@ -43,70 +43,58 @@ export function badgeText(visit: ReservationEntity, isHistory: boolean): string 
   return visit.relativeDate === undefined ? '調整中' : `あと${visit.relativeDate}日`;
 }
 
-/** One visit of a list, tappable as a whole. Drawn again only when its visit changes. */
+/**
+ * One visit of a list, tappable as a whole. Drawn again only when its visit changes. Rows mount by
+ * the dozen as the list scrolls, so each is kept to few views with styles made once: the labels'
+ * styles are `CustomLabel`'s own, and the icons are drawn without wrappers.
+ */
 export const ReservationListItem = memo(function ReservationListItem({
   visit,
   isHistory,
   onPress,
   testID,
 }: ReservationListItemProps) {
+  const ambient = useAmbientTextStyle();
   const { imageUrl, name } = visit.serviceMenu;
   const place = visit.customerWorkplace.buildingPlace;
   const staff = visit.staffText;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(visit)}>
       <View style={styles.header}>
-        <View style={styles.headerTime}>
-          <CustomNumberLabel
-            text={timeTextOf(visit)}
-            fontSize={14}
-            bold
-            color={AppColors.mainText}
-          />
-        </View>
-        <CustomLabel
-          text={badgeText(visit, isHistory)}
-          fontSize={14}
-          bold
-          color={visit.isEvaluation === true ? kEvaluatedColor : kBadgeColor}
+        <Text style={[ambient, styles.time]}>{timeTextOf(visit)}</Text>
+        <Text
           testID={testID && `${testID}-badge`}
-        />
+          style={[ambient, visit.isEvaluation === true ? styles.evaluated : styles.badge]}
+        >
+          {badgeText(visit, isHistory)}
+        </Text>
       </View>
       <View style={styles.body}>
         {imageUrl !== undefined && (
           <NetworkImage uri={imageUrl} contentFit="cover" style={styles.thumbnail} />
         )}
         <View style={styles.column}>
-          <CustomLabel
-            text={name ?? ''}
-            fontSize={14}
-            bold
-            color={AppColors.mainText}
-            maxLines={1}
-            overflow="ellipsis"
-          />
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.name]}>
+            {name ?? ''}
+          </Text>
           {place !== undefined && (
             <View style={styles.line}>
-              <PlaceIcon color={AppColors.inactive} size={16} />
-              <CustomLabel
-                text={place}
-                fontSize={12}
-                color={AppColors.secondaryText}
-                maxLines={1}
-                overflow="ellipsis"
-              />
+              <View style={icons.pin}>
+                <View style={icons.pinHole} />
+              </View>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
+                {place}
+              </Text>
             </View>
           )}
           {staff !== '' && (
             <View style={styles.line}>
-              <PersonIcon color={AppColors.inactive} size={16} />
-              <CustomLabel
-                text={staff}
-                fontSize={12}
-                color={AppColors.secondaryText}
-                maxLines={1}
-                overflow="ellipsis"
-              />
+              <View style={icons.shoulders}>
+                <View style={icons.head} />
+              </View>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
+                {staff}
+              </Text>
             </View>
           )}
         </View>
@@ -123,7 +111,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.sectionBand,
   },
-  headerTime: { flex: 1 },
+  time: {
+    ...CustomNumberLabel.textStyle({ fontSize: 14, bold: true, color: AppColors.mainText }),
+    flex: 1,
+  },
+  badge: CustomLabel.textStyle({ fontSize: 14, bold: true, color: kBadgeColor }),
+  evaluated: CustomLabel.textStyle({ fontSize: 14, bold: true, color: kEvaluatedColor }),
   body: {
     height: kThumbnail + kBodyPadding * 2,
     overflow: 'hidden',
@@ -135,5 +128,58 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: kThumbnail, height: kThumbnail },
   column: { flex: 1, gap: 4, justifyContent: 'center' },
+  name: CustomLabel.textStyle({ fontSize: 14, bold: true, color: AppColors.mainText }),
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  detail: CustomLabel.textStyle({ fontSize: 12, color: AppColors.secondaryText }),
+});
+
+// `PlaceIcon` and `PersonIcon` of 16, each in two views: margins stand for the square box the
+// shared icons centre their parts in.
+const kIcon = 16;
+const kIconColor = AppColors.inactive;
+const kDrop = kIcon * 0.62;
+const kHead = kIcon * 0.38;
+const kShoulders = { width: kIcon * 0.7, height: kIcon * 0.3 };
+// The shared person's head and shoulders stand centred in the box, this gap apart.
+const kNeck = kIcon * 0.06;
+const kShouldersTop = (kIcon - kHead - kNeck - kShoulders.height) / 2 + kHead + kNeck;
+
+const icons = StyleSheet.create({
+  pin: {
+    width: kDrop,
+    height: kDrop,
+    marginHorizontal: (kIcon - kDrop) / 2,
+    marginTop: (kIcon - kDrop) / 2 - kIcon * 0.06,
+    marginBottom: (kIcon - kDrop) / 2 + kIcon * 0.06,
+    backgroundColor: kIconColor,
+    borderRadius: kDrop / 2,
+    borderBottomEndRadius: 0,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinHole: {
+    width: kDrop * 0.38,
+    height: kDrop * 0.38,
+    borderRadius: kDrop * 0.19,
+    backgroundColor: '#FFFFFF',
+  },
+  shoulders: {
+    ...kShoulders,
+    marginHorizontal: (kIcon - kShoulders.width) / 2,
+    marginTop: kShouldersTop,
+    marginBottom: kIcon - kShouldersTop - kShoulders.height,
+    backgroundColor: kIconColor,
+    borderTopStartRadius: kIcon * 0.35,
+    borderTopEndRadius: kIcon * 0.35,
+  },
+  head: {
+    position: 'absolute',
+    top: -(kHead + kNeck),
+    left: (kShoulders.width - kHead) / 2,
+    width: kHead,
+    height: kHead,
+    borderRadius: kHead / 2,
+    backgroundColor: kIconColor,
+  },
 });

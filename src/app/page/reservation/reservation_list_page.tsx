@@ -18,7 +18,6 @@ import {
   CircularLoadingView,
   PaginationLoadingView,
 } from '@common/src/app/widget/loading/loading_view';
-import { Separator } from '@common/src/app/widget/separator/separator';
 import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { ErrorStateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
@@ -27,7 +26,10 @@ import { HistoryListController } from '@/app/controller/reservation/list/history
 import type { ReservationListController } from '@/app/controller/reservation/list/reservation_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
 import { CustomTabBar, kCustomTabBarHeight } from '@/app/page/reservation/custom_tab_bar';
-import { ReservationListItem } from '@/app/page/reservation/reservation_list_item';
+import {
+  kReservationListItemHeight,
+  ReservationListItem,
+} from '@/app/page/reservation/reservation_list_item';
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
@@ -36,6 +38,7 @@ import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
 
 const kTabLabels = ['利用予定', '履歴'] as const;
 const kSlideMillis = 250;
+const kSeparatorHeight = 1;
 
 /** The coming and the past visits in two tabs, swiped or chosen on the tab bar. */
 export function ReservationListPage() {
@@ -245,10 +248,14 @@ function VisitList<S extends ReservationListStateInterface>({
       data={state.data}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      getItemLayout={itemLayout}
       ItemSeparatorComponent={ListSeparator}
       ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // Five screens of rows, not the default 21: the rows kept beyond the window cost every
+      // frame of the browser's layout.
+      windowSize={5}
       style={styles.list}
     />
   );
@@ -256,9 +263,18 @@ function VisitList<S extends ReservationListStateInterface>({
 
 const keyOf = (visit: ReservationEntity) => String(visit.id);
 
-// Drawn once per row: the list draws its separators again whenever its window moves.
+// Rows are all as tall, so the list places them without measuring each one.
+const kRowPitch = kReservationListItemHeight + kSeparatorHeight;
+const itemLayout = (_data: ArrayLike<ReservationEntity> | null | undefined, index: number) => ({
+  length: kRowPitch,
+  offset: kRowPitch * index,
+  index,
+});
+
+// `Separator` in one view, drawn once per row: the list draws its separators again whenever its
+// window moves.
 const ListSeparator = memo(function ListSeparator() {
-  return <Separator />;
+  return <View style={styles.separator} />;
 });
 
 const styles = StyleSheet.create({
@@ -266,5 +282,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
+  separator: { height: kSeparatorHeight, backgroundColor: AppColors.neutralFill },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

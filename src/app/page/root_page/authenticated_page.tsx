@@ -11,6 +11,7 @@ import { AuthenticatedAppLifecycleStateHandler } from '@common/src/app/widget/au
 import { NotificationHandler } from '@common/src/app/widget/notification_handler/notification_handler';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
+import { useOpenStartLink } from '@/app/navigator/start_link';
 import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
 import { Tabs } from '@/app/page/root_page/tabs';
 import { PathRoutes } from '@/app/route/path_routes';
@@ -28,6 +29,7 @@ function registerUserDevice(read: Read): void {
 export function AuthenticatedPage() {
   const read = useRead();
   const [pathRoutes] = useState(() => new PathRoutes());
+  useOpenStartLink();
   // After every build, as the count may have changed while the shell was away.
   useEffect(() => {
     unawaited(read(GlobalDataController).syncChatUnreadCounter());

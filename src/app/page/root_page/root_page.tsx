@@ -12,6 +12,7 @@ import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { isSameSignIn } from '@/app/controller/root_page/auth_check_controller';
+import { useOpenGuestStartLink } from '@/app/navigator/start_link';
 import { HomeRoutes } from '@/app/route/home_route_keys';
 import { logger } from '@/util/logger';
 
@@ -89,6 +90,7 @@ export function RootPage() {
 /** The guest home, built in place: the root navigator keeps "/" as its only route. */
 function NoAuthenticated() {
   const [route] = useState(() => HomeRoutes.noAuthenticatedHomeRoute);
+  useOpenGuestStartLink();
   return (
     <View testID="first-screen" style={styles.page}>
       <InPlaceRoute route={route} />

@@ -29,8 +29,26 @@ export class AuthController extends BuildContextReadableStateNotifier<AuthState>
     return this.read(AuthenticationService);
   }
 
+  private _markRestored: () => void = () => {};
+
+  /**
+   * Settles once the start has read the stored session, whatever it found (none, one, an unreadable
+   * one): until then a state without a session does not yet mean a guest.
+   */
+  readonly restored = new Promise<void>((resolve) => {
+    this._markRestored = resolve;
+  });
+
   /** Restores the stored session, after the first-run deletion. An unreadable one fails this. */
   override async initState(): Promise<void> {
+    try {
+      await this._restore();
+    } finally {
+      this._markRestored();
+    }
+  }
+
+  private async _restore(): Promise<void> {
     const preferences = this.read(Preferences);
     if ((await preferences.getBool(kShouldDeleteAuthenticationOnFirstRun)) !== false) {
       await this._service.deleteAuthentication();
