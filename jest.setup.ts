@@ -27,6 +27,11 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logScreenView: async () => undefined,
 }));
 
+// The date picker's module fails at import without its native half. The account form imports the
+// Android facade over it; tests hand the page a fake picker, so this stand-in only lets it load.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: () => undefined, dismiss: async () => true },
+}));
 // react-native-webview fails at import without its native half. Its facade (SecureWebView) is
 // imported by the card registration's 3-D Secure page; this stand-in draws a plain view with the
 // props it was given, so tests can read what the page would load and allow.

@@ -13,6 +13,7 @@ import { registerPaymentMethodRoutes } from './routes/payment_method';
 import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
+import { registerRegistrationRoutes } from './routes/registration';
 import { registerReservationRoutes } from './routes/reservations';
 import { registerVisitDetailRoutes } from './routes/visit_details';
 import type { Store } from './store';
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
+  registerRegistrationRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);

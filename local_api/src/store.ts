@@ -16,6 +16,7 @@ import {
 } from './routes/payment_method_list';
 import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
+import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
 
@@ -41,6 +42,8 @@ export interface Store {
   proxyOrders: ProxyOrderData;
   /** The apartment-service standing and orders by customer id. */
   apartmentService: ApartmentServiceData;
+  /** The SMS codes sent and confirmed, and the registrations received. */
+  registration: RegistrationData;
   /** The booking schedule's workplaces, alliances, menu prices, dates and start times. */
   booking: BookingData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
@@ -72,6 +75,7 @@ function seed(store: Store): void {
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
+  store.registration = seedRegistration();
   store.booking = seedBooking();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());

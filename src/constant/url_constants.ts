@@ -5,6 +5,8 @@ import { DotEnv } from '@common/src/env/dot_env';
 const kCompanyWebsiteBaseUrl = 'https://www.tavro.example';
 const kTermsOfUseUrl = 'https://storage.tavro.example/documents/terms_of_use.pdf';
 const kMenuImageBaseUrl = 'https://storage.tavro.example/menus';
+// The terms the registration asks the customer to agree to.
+const kRegistrationTermsUrl = 'https://storage.tavro.example/tavro_app/velmo/terms/terms.pdf';
 // The deferred-payment service's own pages.
 const kNpBaseUrl = 'https://www.np-atobarai.example';
 
@@ -49,6 +51,7 @@ export class UrlConstants {
   static readonly faq = `${kCompanyWebsiteBaseUrl}/kaji/faq`;
   static readonly privacyPolicy = `${kCompanyWebsiteBaseUrl}/privacy`;
   static readonly termsOfUse = kTermsOfUseUrl;
+  static readonly registrationTerms = kRegistrationTermsUrl;
 
   /** What deferred payment is, and its terms for buyers. */
   static readonly npAbout = `${kNpBaseUrl}/about/`;

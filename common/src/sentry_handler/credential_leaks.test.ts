@@ -103,6 +103,11 @@ const cases: [string, () => Promise<GenericException>][] = [
   ['password_confirmation', () => failedCall(post({ password_confirmation: kSecret }))],
   ['current_password', () => failedCall(post({ current_password: kSecret }))],
   ['authString', () => failedCall(post({ authString: kSecret }))],
+  // A photo is written as its length; the session header gives the report its mask.
+  [
+    'a house photo of the registration',
+    () => failedCall(post({ file1: kSecret, label1: '' }, { 'Access-Token': 't' })),
+  ],
   ['nested password', () => failedCall(post({ customer: { password: kSecret } }))],
   ['password in a list', () => failedCall(post([{ password: kSecret }]))],
   ['Password in another case', () => failedCall(post({ Password: kSecret }))],

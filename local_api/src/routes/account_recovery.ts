@@ -7,9 +7,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireSession, type AuthSlice } from './auth';
 import type { ProfileSlice } from './profile';
 
+/** The code of every SMS, as the registration's. */
 export const SMS_CODE = '1234';
 
-type SmsPurpose = 'register' | 'resetPassword';
+type SmsPurpose = 'resetPassword';
 
 export interface AccountRecoveryData {
   /** The code and its purpose, by the phone number it was sent to. */
@@ -22,13 +23,15 @@ export interface AccountRecoverySlice {
   accountRecovery: AccountRecoveryData;
 }
 
-type Store = AuthSlice & ProfileSlice & AccountRecoverySlice;
+// The registration's codes (routes/registration.ts), which the new number of a phone change gets.
+type Store = AuthSlice &
+  ProfileSlice &
+  AccountRecoverySlice & { registration: { sentCodes: Record<string, string> } };
 
 export function seedAccountRecovery(): AccountRecoveryData {
   return { sentCodes: {}, resetConfirmed: [] };
 }
 
-const kPhone = /^\d{10,11}$/;
 const kEditablePassword = /^[a-zA-Z0-9]{6,255}$/;
 
 function text(value: unknown): string {
@@ -49,50 +52,39 @@ function takesCode(store: Store, phone: string, code: string, purpose: SmsPurpos
   return sent !== undefined && sent.purpose === purpose && sent.code === code;
 }
 
+/** Sends the reset code to a registered number; the SMS send of registration hands it these. */
+export function sendResetCode(store: Store, phone: string, reply: FastifyReply): FastifyReply {
+  if (!isRegistered(store, phone)) {
+    return refuse(reply, 'Phone not found', '登録されていない電話番号です');
+  }
+  store.accountRecovery.sentCodes[phone] = { code: SMS_CODE, purpose: 'resetPassword' };
+  return reply.code(201).send({ success: true });
+}
+
+/** Whether `code` confirms the reset code of `phone`; the number may then reset once. */
+export function confirmResetCode(store: Store, phone: string, code: string): boolean {
+  if (!takesCode(store, phone, code, 'resetPassword')) return false;
+  delete store.accountRecovery.sentCodes[phone];
+  if (!store.accountRecovery.resetConfirmed.includes(phone)) {
+    store.accountRecovery.resetConfirmed.push(phone);
+  }
+  return true;
+}
+
 export function registerAccountRecoveryRoutes(app: FastifyInstance, store: Store): void {
-  // A reset code goes to a registered number only; any other code to a number nobody has yet.
-  app.post('/v1/profiles/sms/send.json', async (request, reply) => {
-    const body = (request.body ?? {}) as { phone?: unknown; reset_password?: unknown };
-    const phone = text(body.phone);
-    if (!kPhone.test(phone)) return refuse(reply, 'Invalid phone', '電話番号が正しくありません');
-    const purpose: SmsPurpose = body.reset_password === true ? 'resetPassword' : 'register';
-    if (purpose === 'resetPassword' && !isRegistered(store, phone)) {
-      return refuse(reply, 'Phone not found', '登録されていない電話番号です');
-    }
-    if (purpose === 'register' && isRegistered(store, phone)) {
-      return refuse(reply, 'Phone already exists', 'すでに登録されている電話番号です');
-    }
-    store.accountRecovery.sentCodes[phone] = { code: SMS_CODE, purpose };
-    return reply.code(201).send({ success: true });
-  });
-
-  app.post('/v1/profiles/sms/confirm.json', async (request, reply) => {
-    const body = (request.body ?? {}) as { phone?: unknown; sms_code_token?: unknown };
-    const phone = text(body.phone);
-    const sent = store.accountRecovery.sentCodes[phone];
-    if (sent === undefined || sent.code !== text(body.sms_code_token)) {
-      return refuse(reply, 'Invalid code', '認証番号が正しくありません');
-    }
-    delete store.accountRecovery.sentCodes[phone];
-    if (sent.purpose === 'resetPassword' && !store.accountRecovery.resetConfirmed.includes(phone)) {
-      store.accountRecovery.resetConfirmed.push(phone);
-    }
-    return reply.code(201).send({ success: true });
-  });
-
   // The signed-in customer's new number, proved by the code sent to it.
   app.post('/v1/profiles/sms/confirm/update.json', async (request, reply) => {
     const account = requireSession(store, request, reply);
     if (!account) return reply;
     const body = (request.body ?? {}) as { phone?: unknown; sms_code_token?: unknown };
     const phone = text(body.phone);
-    if (!takesCode(store, phone, text(body.sms_code_token), 'register')) {
+    if (store.registration.sentCodes[phone] !== text(body.sms_code_token) || phone === '') {
       return refuse(reply, 'Invalid code', '認証番号が正しくありません');
     }
     if (isRegistered(store, phone)) {
       return refuse(reply, 'Phone already exists', 'すでに登録されている電話番号です');
     }
-    delete store.accountRecovery.sentCodes[phone];
+    delete store.registration.sentCodes[phone];
     account.phoneNumber = phone;
     const profile =
       account.customerId === undefined ? undefined : store.profiles[account.customerId];

@@ -22,6 +22,12 @@ export const LoginRouteKeys = {
   login: group.route({ name: '/login', fullscreenDialog: true }),
   /** The registration's first step; the sign-in page pushes it by name. */
   phoneNumber: group.route({ name: '/phone_number', fullscreenDialog: true }),
+  /** The registration's SMS code; the phone-number step pushes it by name. */
+  smsNumber: group.route({ name: '/sms_number' }),
+  /** The registration's basic information; the SMS-code step pushes it by name. */
+  accountForm: group.route({ name: '/account_form' }),
+  /** The registration's house information; the account-form step pushes it by name. */
+  houseForm: group.route({ name: '/house_form' }),
   /** Pushed with the `ComparingDataEntity` of the profile in the enclosing scope. */
   ekyc: group.route({ name: '/ekyc' }),
   /**
@@ -72,6 +78,9 @@ export class LoginRoutes extends DeclaredRoutes {
       keys.root,
       keys.login,
       keys.phoneNumber,
+      keys.smsNumber,
+      keys.accountForm,
+      keys.houseForm,
       keys.ekyc,
       keys.paymentMethod,
       keys.completeRegistration,

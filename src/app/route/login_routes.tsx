@@ -5,9 +5,12 @@ import { LoginNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, value } from '@common/src/app/scope/scope';
+import { controller, provide, value } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { LoginState } from '@common/src/app/state/login/login_state';
+import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { AccountFormController } from '@/app/controller/login/account_form_controller';
+import { HouseFormController } from '@/app/controller/login/house_form_controller';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import {
   ResetPasswordController,
@@ -33,14 +36,39 @@ import { resetPasswordServiceEntry } from '@/domain/service/reset_password/reset
 import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
 import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { LoginController } from '@/app/controller/login/login_controller';
-import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
+import { PhoneNumberController } from '@/app/controller/login/phone_number_controller';
+import { RegisterController } from '@/app/controller/login/register_controller';
+import { SmsCodeController } from '@/app/controller/login/sms_code_controller';
+import { AccountFormPage } from '@/app/page/login/account_form_page';
+import { HouseFormPage } from '@/app/page/login/house_form_page';
 import { LoginPage } from '@/app/page/login/login_page';
+import { PhoneNumberPage } from '@/app/page/login/phone_number_page';
+import { SmsCodePage } from '@/app/page/login/sms_code_page';
+import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
 import { CompleteRegistrationPage } from '@/app/page/login/complete_registration_page';
 import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
 import { ThreeDSecurePage } from '@/app/page/login/payment_method_page/three_d_secure_page';
 import { EKYCPlaceholderPage } from '@/app/page/placeholder/auth_step_placeholder_page';
-import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { LoginRouteKeys, LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
+import { PhoneNumberState } from '@/app/state/login/phone_number_state';
+import { RegisterState } from '@/app/state/login/register_state';
+import { SmsCodeState } from '@/app/state/login/sms_code_state';
+import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_service';
+import { AccountFormService } from '@/domain/service/profile/account_form_service';
+import { HouseFormService } from '@/domain/service/profile/house_form_service';
+import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
+import { PhoneNumberRepository } from '@/infrastructure/repository/phone_number/phone_number_repository';
+import {
+  AddressRepository,
+  BuildingPlaceRepository,
+  CityRepository,
+  FamilyTypeRepository,
+  FloorTypeRepository,
+  GenderTypeRepository,
+  PetTypeRepository,
+  PrefectureRepository,
+} from '@/infrastructure/repository/profile/master_data_repositories';
+import { SmsCodeRepository } from '@/infrastructure/repository/sms_code/sms_code_repository';
 import { creditCardTokenizationServiceEntry } from '@/domain/service/credit_card_tokenization/credit_card_tokenization_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 
@@ -57,8 +85,61 @@ implementRoute(keys.root, {
 implementRoute(keys.login, { page: () => <LoginNavigator /> });
 
 implementRoute(keys.phoneNumber, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="PhoneNumberPage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    provide(
+      PhoneNumberService,
+      (read) => new PhoneNumberService(new PhoneNumberRepository(read(HttpHelper))),
+    ),
+    controller(PhoneNumberController, () => new PhoneNumberController(PhoneNumberState.form())),
+  ],
+  page: () => <PhoneNumberPage />,
+});
+
+implementRoute(keys.smsNumber, {
+  scope: (context) => [
+    value(BuildContext, context),
+    provide(SmsCodeService, (read) => new SmsCodeService(new SmsCodeRepository(read(HttpHelper)))),
+    controller(SmsCodeController, () => new SmsCodeController(SmsCodeState.form())),
+  ],
+  page: () => <SmsCodePage />,
+});
+
+implementRoute(keys.accountForm, {
+  scope: (context) => [
+    value(BuildContext, context),
+    provide(AccountFormService, (read) => {
+      const client = read(HttpHelper);
+      return new AccountFormService(
+        new GenderTypeRepository(client),
+        new AddressRepository(client),
+        new PrefectureRepository(client),
+        new CityRepository(client),
+      );
+    }),
+    controller(AccountFormController, () => new AccountFormController()),
+  ],
+  page: () => <AccountFormPage />,
+});
+
+implementRoute(keys.houseForm, {
+  scope: (context) => [
+    value(BuildContext, context),
+    provide(HouseFormService, (read) => {
+      const client = read(HttpHelper);
+      return new HouseFormService(
+        new BuildingPlaceRepository(client),
+        new AddressRepository(client),
+        new PrefectureRepository(client),
+        new CityRepository(client),
+        new FamilyTypeRepository(client),
+        new FloorTypeRepository(client),
+        new PetTypeRepository(client),
+      );
+    }),
+    controller(HouseFormController, () => new HouseFormController()),
+  ],
+  page: () => <HouseFormPage />,
 });
 
 implementRoute(keys.ekyc, {
@@ -170,6 +251,7 @@ export function LoginNavigator() {
   const [routes] = useState(() => new LoginRoutes());
   const [entries] = useState(() => [
     profileServiceEntry(),
+    controller(RegisterController, () => new RegisterController(RegisterState.empty())),
     controller(
       ResetPasswordController,
       () => new ResetPasswordController(ResetPasswordState.initial()),

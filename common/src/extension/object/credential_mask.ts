@@ -40,6 +40,19 @@ export function isMaskedBodyKey(key: string): boolean {
   return length >= minKeyLength && length <= maxKeyLength && maskedBodyKeys.has(key.toLowerCase());
 }
 
+// Uploads that travel as Base64 text under "file1", "file2" … (the house photos of the
+// registration): megabytes each, so a record holds their length only.
+const fileBodyKey = /^file\d+$/;
+
+export function isFileBodyKey(key: string): boolean {
+  return key.length > 4 && key.charCodeAt(0) === 0x66 && fileBodyKey.test(key);
+}
+
+/** What a record holds in place of an uploaded file's Base64 text. */
+export function fileBodyText(base64: string): string {
+  return `[Base64, ${base64.length} characters]`;
+}
+
 /** A copy of a header map with the values of credential headers (any letter case) masked. */
 export function maskHeaders<V>(headers: Readonly<Record<string, V>>): Record<string, V | string> {
   const masked: Record<string, V | string> = {};
@@ -109,10 +122,11 @@ function decodeFormKey(key: string): string {
   }
 }
 
-// A credential key (any letter case, as `isMaskedBodyKey` compares) or "__proto__", which the
-// masking copy cannot keep, written as a key of JSON text (white space may stand before the colon).
+// A credential key (any letter case, as `isMaskedBodyKey` compares), an uploaded file's key or
+// "__proto__", which the masking copy cannot keep, written as a key of JSON text (white space may
+// stand before the colon).
 const maskedKeyInJson = new RegExp(
-  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')})"\\s*:`,
+  `"(?:${[...maskedBodyKeys, '__proto__'].map(escapeRegExp).join('|')}|file\\d+)"\\s*:`,
   'iu',
 );
 
@@ -155,7 +169,11 @@ function maskValue(value: unknown): unknown {
   if (!isPlainObject(value)) return value;
   const masked: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
-    masked[key] = isMaskedBodyKey(key) ? kCredentialMask : maskValue(entry);
+    masked[key] = isMaskedBodyKey(key)
+      ? kCredentialMask
+      : typeof entry === 'string' && isFileBodyKey(key)
+        ? fileBodyText(entry)
+        : maskValue(entry);
   }
   return masked;
 }

@@ -13,6 +13,8 @@ import {
   responseRecord,
 } from '@common/src/extension/http_record/http_records';
 import {
+  fileBodyText,
+  isFileBodyKey,
   isMaskedBodyKey,
   isPlainObject,
   kCredentialMask,
@@ -97,7 +99,13 @@ function convertPlainMap(map: Record<string, unknown>): Record<string, unknown> 
     const key = keys[i];
     const entry = map[key];
     const dropped = entry === null || entry === undefined;
-    const next = dropped ? undefined : isMaskedBodyKey(key) ? kCredentialMask : convertEntry(entry);
+    const next = dropped
+      ? undefined
+      : isMaskedBodyKey(key)
+        ? kCredentialMask
+        : typeof entry === 'string' && isFileBodyKey(key)
+          ? fileBodyText(entry)
+          : convertEntry(entry);
     if (converted === undefined) {
       if (!dropped && next === entry) continue;
       converted = {};

@@ -1,5 +1,7 @@
-/**
- * The account registration at the maker's API; the registration flow adds its request here. The
- * profile service is built over one already, so that every place that builds it stays as it is.
- */
-export abstract class ProfileRepositoryInterface {}
+import type { RegistrationValues } from '@/domain/service/profile/registration_values';
+
+/** The account registration at the maker's API. */
+export abstract class ProfileRepositoryInterface {
+  /** Sends the registration; completes when the account exists. */
+  abstract register(values: RegistrationValues): Promise<void>;
+}

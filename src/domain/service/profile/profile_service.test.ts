@@ -47,7 +47,11 @@ class FakeMyMenuRepository extends MyMenuRepositoryInterface {
   }
 }
 
-const unusedRegistration = {};
+const unusedRegistration = {
+  register: async () => {
+    throw new Error('not to be registered');
+  },
+};
 
 async function signIn({ phoneNumber, password }: { phoneNumber: string; password: string }) {
   const res = await local.api.app.inject({

@@ -2,6 +2,7 @@ import type { TavroApiSession } from '@common/src/http_helper/tavro_api/tavro_ap
 import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import type { MyMenuRepositoryInterface } from '@/domain/service/mymenu/my_menu_repository_interface';
 import type { ProfileRepositoryInterface } from '@/domain/service/profile/profile_repository_interface';
+import type { RegistrationValues } from '@/domain/service/profile/registration_values';
 
 /**
  * The profile of the sign-in and of the sign-in gate. Built app-wide and once more for the sign-in
@@ -9,8 +10,7 @@ import type { ProfileRepositoryInterface } from '@/domain/service/profile/profil
  */
 export class ProfileService {
   constructor(
-    // Kept for the account registration, which the registration flow adds.
-    protected readonly profileRepository: ProfileRepositoryInterface,
+    private readonly _profileRepository: ProfileRepositoryInterface,
     private readonly _myMenuRepository: MyMenuRepositoryInterface,
     /** The reads over a client of this session's headers (`myMenuRepositoryForSession`). */
     private readonly _myMenuRepositoryFor: (session: TavroApiSession) => MyMenuRepositoryInterface,
@@ -24,5 +24,10 @@ export class ProfileService {
   async getProfile({ session }: { session?: TavroApiSession } = {}): Promise<ProfileEntity> {
     if (session === undefined) return this._myMenuRepository.getProfile();
     return this._myMenuRepositoryFor(session).getProfile();
+  }
+
+  /** The account registration, with the values unchanged. */
+  async register(values: RegistrationValues): Promise<void> {
+    await this._profileRepository.register(values);
   }
 }
