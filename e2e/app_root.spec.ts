@@ -46,7 +46,9 @@ for (const [step, account, page] of [
   }) => {
     await startSignedIn(browser, request, account);
     if (page === 'EKYCPage') await expect(browser.getByTestId('ekyc-page')).toBeVisible();
-    else await expect(browser.getByTestId('auth-step-name')).toHaveText(page);
+    else if (page === 'NavigateCognitoAuthenticationPage') {
+      await expect(browser.getByTestId('navigate-cognito-authentication-page')).toBeVisible();
+    } else await expect(browser.getByTestId('auth-step-name')).toHaveText(page);
     await expect(browser.getByTestId('tab-shell')).toHaveCount(0);
   });
 }

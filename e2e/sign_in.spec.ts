@@ -48,7 +48,9 @@ for (const [step, account, screen] of [
     await expect(page.getByTestId('login-id-field')).toHaveValue(account.phoneNumber);
     await page.getByTestId('login-back-button').click();
     if (screen === 'EKYCPage') await expect(page.getByTestId('ekyc-page')).toBeVisible();
-    else await expect(page.getByTestId('auth-step-name')).toHaveText(screen);
+    else if (screen === 'NavigateCognitoAuthenticationPage') {
+      await expect(page.getByTestId('navigate-cognito-authentication-page')).toBeVisible();
+    } else await expect(page.getByTestId('auth-step-name')).toHaveText(screen);
     await expect(page.getByText('次回利用予定')).toHaveCount(0);
   });
 }

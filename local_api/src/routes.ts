@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAccountRecoveryRoutes } from './routes/account_recovery';
 import { registerApartmentServiceRoutes } from './routes/apartment_service';
 import { registerAppVersionRoutes } from './routes/app_version';
 import { registerAuthRoutes } from './routes/auth';
@@ -38,4 +39,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerBookingRoadRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
+  registerAccountRecoveryRoutes(app, store);
 }

@@ -1,5 +1,6 @@
 // The seeded, in-memory data the endpoints read and change. Each feature adds its own slice and
 // seeds it in `seed()`, so `reset` brings every slice back to its first state.
+import { seedAccountRecovery, type AccountRecoveryData } from './routes/account_recovery';
 import { seedApartmentService, type ApartmentServiceData } from './routes/apartment_service';
 import { seedAppVersion, type AppVersionFile } from './routes/app_version';
 import { seedAuth, type AuthData } from './routes/auth';
@@ -55,6 +56,8 @@ export interface Store {
   paymentMethods: PaymentMethodData;
   /** The other payment-method kinds, and which method is main or the apartment service's. */
   paymentMethodList: PaymentMethodListData;
+  /** The SMS codes sent and the numbers cleared for a password reset. */
+  accountRecovery: AccountRecoveryData;
 }
 
 export function createStore(): Store {
@@ -85,4 +88,5 @@ function seed(store: Store): void {
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();
+  store.accountRecovery = seedAccountRecovery();
 }

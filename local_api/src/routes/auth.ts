@@ -11,6 +11,7 @@ import {
   PAYMENT_SIGN_INS,
   STEP_SIGN_INS,
 } from '../demo';
+import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 
 /** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
 export interface AccountRecord {
@@ -67,6 +68,14 @@ export function seedAuth(): AuthData {
       { ...PAYMENT_SIGN_INS.transfer, customerId: 1014, isForeigner: false },
       { ...PAYMENT_SIGN_INS.npCredit, customerId: 1015, isForeigner: false },
       { ...PAYMENT_SIGN_INS.noMain, customerId: 1016, isForeigner: false },
+      // The password reset, the phone-number change and the account move (routes/account_recovery.ts).
+      {
+        ...ACCOUNT_RECOVERY_SIGN_INS.migrationThenIdentityCheck,
+        customerId: 1021,
+        isForeigner: false,
+      },
+      { ...ACCOUNT_RECOVERY_SIGN_INS.phoneChange, customerId: 1009, isForeigner: false },
+      { ...ACCOUNT_RECOVERY_SIGN_INS.passwordReset, customerId: 1010, isForeigner: false },
     ],
     sessions: [],
   };

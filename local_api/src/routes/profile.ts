@@ -11,6 +11,7 @@ import {
   PAYMENT_SIGN_INS,
   STEP_SIGN_INS,
 } from '../demo';
+import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 import { requireSession, type AuthSlice } from './auth';
 
 export interface ProfileRecord {
@@ -159,6 +160,24 @@ export function seedProfiles(): ProfileData {
       name: '松本 大輔',
       name_kana: 'マツモト ダイスケ',
       phone: PAYMENT_SIGN_INS.noMain.phoneNumber,
+    }),
+    1021: complete(1021, {
+      name: '中村 恵',
+      name_kana: 'ナカムラ メグミ',
+      phone: ACCOUNT_RECOVERY_SIGN_INS.migrationThenIdentityCheck.phoneNumber,
+      cognito_authentication: false,
+      identified: false,
+    }),
+    1009: complete(1009, {
+      name: '小林 大輔',
+      name_kana: 'コバヤシ ダイスケ',
+      gender: '男性',
+      phone: ACCOUNT_RECOVERY_SIGN_INS.phoneChange.phoneNumber,
+    }),
+    1010: complete(1010, {
+      name: '加藤 彩',
+      name_kana: 'カトウ アヤ',
+      phone: ACCOUNT_RECOVERY_SIGN_INS.passwordReset.phoneNumber,
     }),
   };
 }

@@ -3,6 +3,7 @@
 // in. The code of every SMS is `SMS_CODE`, so tests and the demo can type it.
 import type { FastifyInstance } from 'fastify';
 
+import { confirmResetCode, sendResetCode, type AccountRecoverySlice } from './account_recovery';
 import type { AuthSlice } from './auth';
 import type { ProfileRecord, ProfileSlice } from './profile';
 
@@ -137,7 +138,7 @@ export interface RegistrationSlice {
   registration: RegistrationData;
 }
 
-type Store = AuthSlice & ProfileSlice & RegistrationSlice;
+type Store = AuthSlice & ProfileSlice & RegistrationSlice & AccountRecoverySlice;
 
 export function seedRegistration(): RegistrationData {
   return { sentCodes: {}, confirmed: [], registrations: [], nextCustomerId: 2001 };
@@ -193,6 +194,10 @@ export function registerRegistrationRoutes(app: FastifyInstance, store: Store): 
     if (!/^\d{10,11}$/.test(phone)) {
       return reply.code(400).send(errorBody('Invalid phone', '電話番号が正しくありません'));
     }
+    // A reset code goes to a registered number (routes/account_recovery.ts).
+    if ((request.body as { reset_password?: unknown } | undefined)?.reset_password === true) {
+      return sendResetCode(store, phone, reply);
+    }
     if (isRegistered(store, phone)) {
       return reply.code(400).send(errorBody('Phone already exists', kAlreadyRegistered));
     }
@@ -203,6 +208,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, store: Store): 
   app.post('/v1/profiles/sms/confirm.json', async (request, reply) => {
     const body = (request.body ?? {}) as { phone?: unknown; sms_code_token?: unknown };
     const phone = text(body.phone);
+    if (confirmResetCode(store, phone, text(body.sms_code_token))) {
+      return reply.code(201).send({ success: true });
+    }
     const sent = store.registration.sentCodes[phone];
     if (sent === undefined || sent !== text(body.sms_code_token)) {
       return reply.code(400).send(errorBody('Invalid code', '認証番号が正しくありません'));

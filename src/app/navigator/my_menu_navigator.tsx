@@ -2,16 +2,31 @@ import { useState } from 'react';
 
 import { MyMenuNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
-import { useScoped } from '@common/src/app/scope/scope_provider';
+import { controller } from '@common/src/app/scope/scope';
+import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
+import {
+  ResetPasswordController,
+  ResetPasswordState,
+} from '@/app/controller/reset_password_controller';
 import { useIsVisibleTab } from '@/app/navigator/tab_visibility';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 
 /**
- * The my-menu tab: its own navigator over `MyMenuRoutes`, starting at the account menu. The
- * password reset's shared controller joins its scope with that flow's screens.
+ * The my-menu tab: its own navigator over `MyMenuRoutes`, starting at the account menu, below the
+ * password reset's shared controller (the reset's steps run on this navigator too).
  */
 export function MyMenuNavigator() {
   const navigatorKey = useScoped(MyMenuNavigatorKey);
   const [routes] = useState(() => new MyMenuRoutes());
-  return <NestedNavigator routes={routes} navigatorKey={navigatorKey} active={useIsVisibleTab()} />;
+  const [entries] = useState(() => [
+    controller(
+      ResetPasswordController,
+      () => new ResetPasswordController(ResetPasswordState.initial()),
+    ),
+  ]);
+  return (
+    <ScopeProvider entries={entries}>
+      <NestedNavigator routes={routes} navigatorKey={navigatorKey} active={useIsVisibleTab()} />
+    </ScopeProvider>
+  );
 }

@@ -83,6 +83,12 @@ export const LoginRouteKeys = {
   /** The password reset's first step; also pushed on the my-menu navigator. */
   resetPasswordPhoneNumber: group.route({ name: '/reset_password_phone_number' }),
   navigateCognitoAuthentication: group.route({ name: '/navigate_cognito_authentication' }),
+  /** The password reset's later steps and its completion; each step pushes the next directly. */
+  resetPasswordSms: group.route({ name: '/reset_password_sms' }),
+  resetPasswordRegister: group.route({ name: '/reset_password_register' }),
+  completeResetPassword: group.route({ name: '/complete_reset_password' }),
+  /** The account move's new password; pushed directly, never by name. */
+  registerCognitoPassword: group.route({ name: '/register_cognito_password' }),
 } as const;
 
 /**
@@ -106,6 +112,10 @@ export class LoginRoutes extends DeclaredRoutes {
       keys.completeRegistration,
       keys.resetPasswordPhoneNumber,
       keys.navigateCognitoAuthentication,
+      keys.resetPasswordSms,
+      keys.resetPasswordRegister,
+      keys.completeResetPassword,
+      keys.registerCognitoPassword,
       keys.completeCognitoAuthentication,
     ];
   }
@@ -167,5 +177,21 @@ export class LoginRoutes extends DeclaredRoutes {
 
   static get navigateCognitoAuthenticationRoute() {
     return LoginRouteKeys.navigateCognitoAuthentication.pageRoute();
+  }
+
+  static get resetPasswordSmsRoute() {
+    return LoginRouteKeys.resetPasswordSms.pageRoute();
+  }
+
+  static get resetPasswordRegisterRoute() {
+    return LoginRouteKeys.resetPasswordRegister.pageRoute();
+  }
+
+  static get completeResetPasswordRoute() {
+    return LoginRouteKeys.completeResetPassword.pageRoute();
+  }
+
+  static get registerCognitoPasswordRoute() {
+    return LoginRouteKeys.registerCognitoPassword.pageRoute();
   }
 }

@@ -11,6 +11,29 @@ import { LoginState } from '@common/src/app/state/login/login_state';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
+import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
+import {
+  ResetPasswordController,
+  ResetPasswordState,
+} from '@/app/controller/reset_password_controller';
+import { ResetPasswordPhoneNumberController } from '@/app/controller/login/reset_password_phone_number_controller';
+import { ResetPasswordRegisterController } from '@/app/controller/login/reset_password_register_controller';
+import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
+import { CompleteCognitoAuthenticationPage } from '@/app/page/login/cognito_authentication/complete_cognito_authentication_page';
+import { NavigateCognitoAuthenticationPage } from '@/app/page/login/cognito_authentication/navigate_cognito_authentication_page';
+import { RegisterCognitoPasswordPage } from '@/app/page/login/cognito_authentication/register_cognito_password_page';
+import { CompleteResetPasswordPage } from '@/app/page/login/complete_reset_password_page';
+import { ResetPasswordPhoneNumberPage } from '@/app/page/login/reset_password_phone_number_page';
+import { ResetPasswordRegisterPage } from '@/app/page/login/reset_password_register_page';
+import { ResetPasswordSmsPage } from '@/app/page/login/reset_password_sms_page';
+import { CognitoAuthenticationState } from '@/app/state/login/cognito_authentication_state';
+import { ResetPasswordPhoneNumberState } from '@/app/state/login/reset_password_phone_number_state';
+import { ResetPasswordRegisterState } from '@/app/state/login/reset_password_register_state';
+import { ResetPasswordSmsState } from '@/app/state/login/reset_password_sms_state';
+import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
+import { cognitoAuthenticationServiceEntry } from '@/domain/service/cognito_authentication/cognito_authentication_service_entry';
+import { resetPasswordServiceEntry } from '@/domain/service/reset_password/reset_password_service_entry';
+import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
 import { profileServiceEntry } from '@/domain/service/profile/profile_service_entry';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { LoginController } from '@/app/controller/login/login_controller';
@@ -27,9 +50,7 @@ import { PaymentMethodController } from '@/app/controller/login/payment_method_c
 import { CompleteRegistrationPage } from '@/app/page/login/complete_registration_page';
 import { PaymentMethodPage } from '@/app/page/login/payment_method_page/payment_method_page';
 import { ThreeDSecurePage } from '@/app/page/login/payment_method_page/three_d_secure_page';
-import { NavigateCognitoAuthenticationPlaceholderPage } from '@/app/page/placeholder/auth_step_placeholder_page';
-import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
-import { LoginRouteKeys, LoginRoutes } from '@/app/route/login_route_keys';
+import { LoginRouteKeys, LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { PhoneNumberState } from '@/app/state/login/phone_number_state';
 import { RegisterState } from '@/app/state/login/register_state';
 import { SmsCodeState } from '@/app/state/login/sms_code_state';
@@ -150,24 +171,82 @@ implementRoute(keys.completeRegistration, {
   page: () => <CompleteRegistrationPage />,
 });
 
-implementRoute(keys.completeCognitoAuthentication, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="CompleteCognitoAuthenticationPage" />,
-});
-
 implementRoute(keys.threeDSecure, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <ThreeDSecurePage />,
 });
 
 implementRoute(keys.resetPasswordPhoneNumber, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ResetPasswordPhoneNumberPage" />,
+  scope: (context) => [
+    resetPasswordServiceEntry(),
+    value(BuildContext, context),
+    controller(
+      ResetPasswordPhoneNumberController,
+      () => new ResetPasswordPhoneNumberController(ResetPasswordPhoneNumberState.form()),
+    ),
+  ],
+  page: () => <ResetPasswordPhoneNumberPage />,
 });
 
+implementRoute(keys.resetPasswordSms, {
+  scope: (context) => [
+    value(BuildContext, context),
+    smsCodeServiceEntry(),
+    controller(
+      ResetPasswordSmsController,
+      () => new ResetPasswordSmsController(ResetPasswordSmsState.form()),
+    ),
+  ],
+  page: () => <ResetPasswordSmsPage />,
+});
+
+implementRoute(keys.resetPasswordRegister, {
+  scope: (context) => [
+    value(BuildContext, context),
+    resetPasswordServiceEntry(),
+    controller(
+      ResetPasswordRegisterController,
+      () => new ResetPasswordRegisterController(ResetPasswordRegisterState.form()),
+    ),
+  ],
+  page: () => <ResetPasswordRegisterPage />,
+});
+
+implementRoute(keys.completeResetPassword, { page: () => <CompleteResetPasswordPage /> });
+
+/** The account move's own controller, one per route; the completion has no flow entry. */
+function cognitoAuthenticationController() {
+  return controller(
+    CognitoAuthenticationController,
+    () => new CognitoAuthenticationController(CognitoAuthenticationState.form()),
+  );
+}
+
+const accountMigration = () =>
+  value(LoginRouteValueKinds.loginSequenceType.token, LoginSequenceType.accountMigration);
+
 implementRoute(keys.navigateCognitoAuthentication, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <NavigateCognitoAuthenticationPlaceholderPage />,
+  scope: (context) => [
+    value(BuildContext, context),
+    accountMigration(),
+    cognitoAuthenticationController(),
+  ],
+  page: () => <NavigateCognitoAuthenticationPage />,
+});
+
+implementRoute(keys.registerCognitoPassword, {
+  scope: (context) => [
+    cognitoAuthenticationServiceEntry(),
+    value(BuildContext, context),
+    accountMigration(),
+    cognitoAuthenticationController(),
+  ],
+  page: () => <RegisterCognitoPasswordPage />,
+});
+
+implementRoute(keys.completeCognitoAuthentication, {
+  scope: (context) => [value(BuildContext, context), cognitoAuthenticationController()],
+  page: () => <CompleteCognitoAuthenticationPage />,
 });
 
 /**
@@ -180,6 +259,10 @@ export function LoginNavigator() {
   const [entries] = useState(() => [
     profileServiceEntry(),
     controller(RegisterController, () => new RegisterController(RegisterState.empty())),
+    controller(
+      ResetPasswordController,
+      () => new ResetPasswordController(ResetPasswordState.initial()),
+    ),
   ]);
   return (
     <ScopeProvider entries={entries}>

@@ -40,6 +40,15 @@ export const MyMenuRouteKeys = {
     name: '/frelby_point_usage',
     values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
   }),
+  /** The profile; its edits return to it by popping until this name. */
+  profile: group.route({ name: '/profile' }),
+  /** The phone-number change, pushed by the profile with its controller. */
+  editPhoneNumber: group.route({ name: '/edit_phone_number' }),
+  /** Pushed by the phone-number change with the profile's controller and its own state. */
+  editSmsCode: group.route({ name: '/edit_sms_code' }),
+  editPassword: group.route({ name: '/edit_password' }),
+  /** Reached only by its name. */
+  resetPassword: group.route({ name: '/reset_password' }),
   /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
   paymentMethod: group.route({ name: '/payment_method_list' }),
   /** A card's detail, pushed by the list with the row's id and flags. */
@@ -61,7 +70,17 @@ export class MyMenuRoutes extends DeclaredRoutes {
 
   protected get switchRoutes() {
     const keys = MyMenuRouteKeys;
-    return [keys.top, keys.paymentMethod, keys.confirmCreditCard, keys.confirmNpPayment];
+    return [
+      keys.top,
+      keys.profile,
+      keys.editPhoneNumber,
+      keys.editSmsCode,
+      keys.editPassword,
+      keys.resetPassword,
+      keys.paymentMethod,
+      keys.confirmCreditCard,
+      keys.confirmNpPayment,
+    ];
   }
 
   static get topRoute() {
@@ -75,6 +94,26 @@ export class MyMenuRoutes extends DeclaredRoutes {
   /** The caller's current point form; the caller itself goes with `wrapProvider`. */
   static frelbyPointUsageRouteProviders(form: FrelbyPointUsageForm) {
     return MyMenuRouteKeys.frelbyPointUsage.values(form);
+  }
+
+  static get profileRoute() {
+    return MyMenuRouteKeys.profile.pageRoute();
+  }
+
+  static get editPhoneNumberRoute() {
+    return MyMenuRouteKeys.editPhoneNumber.pageRoute();
+  }
+
+  static get editSmsCodeRoute() {
+    return MyMenuRouteKeys.editSmsCode.pageRoute();
+  }
+
+  static get editPasswordRoute() {
+    return MyMenuRouteKeys.editPassword.pageRoute();
+  }
+
+  static get resetPasswordRoute() {
+    return MyMenuRouteKeys.resetPassword.pageRoute();
   }
 
   /** The "/payment_method_list" route. */

@@ -23,8 +23,25 @@ import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 import { paymentMethodDetailServiceEntry } from '@/domain/service/payment_method_detail/payment_method_detail_service_entry';
+import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
+import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
+import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
+import { ProfileController } from '@/app/controller/mymenu/profile_controller';
+import { EditPasswordPage } from '@/app/page/mymenu/edit_password_page';
+import { EditPhoneNumberPage } from '@/app/page/mymenu/edit_phone_number_page';
+import { EditSmsCodePage } from '@/app/page/mymenu/edit_sms_code_page';
+import { ProfilePage } from '@/app/page/mymenu/profile_page';
+import { ResetPasswordPage } from '@/app/page/mymenu/reset_password_page';
+import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
+import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
+import { ProfileState } from '@/app/state/mymenu/profile_state';
+import { myMenuServiceEntry } from '@/domain/service/mymenu/my_menu_service_entry';
+import { phoneNumberServiceEntry } from '@/domain/service/phone_number/phone_number_service_entry';
+import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
 
-implementRoute(MyMenuRouteKeys.top, {
+const keys = MyMenuRouteKeys;
+
+implementRoute(keys.top, {
   scope: (context) => [value(BuildContext, context)],
   page: () =>
     createElement(
@@ -80,3 +97,44 @@ implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
   scope: (context) => [value(BuildContext, context)],
   page: () => createElement(FrelbyPointUsagePlaceholderPage),
 });
+implementRoute(keys.profile, {
+  scope: (context) => [
+    value(BuildContext, context),
+    myMenuServiceEntry(),
+    controller(ProfileController, () => new ProfileController(ProfileState.loading())),
+  ],
+  page: () => createElement(ProfilePage),
+});
+
+// The profile screen adds its `ProfileController` when it pushes the change.
+implementRoute(keys.editPhoneNumber, {
+  scope: (context) => [
+    value(BuildContext, context),
+    phoneNumberServiceEntry(),
+    controller(
+      EditPhoneNumberController,
+      () => new EditPhoneNumberController(EditPhoneNumberState.form()),
+    ),
+  ],
+  page: () => createElement(EditPhoneNumberPage),
+});
+
+// The first screen adds the `ProfileController` and its `EditPhoneNumberState`.
+implementRoute(keys.editSmsCode, {
+  scope: (context) => [
+    value(BuildContext, context),
+    smsCodeServiceEntry(),
+    controller(EditSmsCodeController, () => new EditSmsCodeController(EditSmsCodeState.form())),
+  ],
+  page: () => createElement(EditSmsCodePage),
+});
+
+implementRoute(keys.editPassword, {
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(EditPasswordController, () => new EditPasswordController()),
+  ],
+  page: () => createElement(EditPasswordPage),
+});
+
+implementRoute(keys.resetPassword, { page: () => createElement(ResetPasswordPage) });

@@ -114,11 +114,14 @@ describe('the missing step shown in place of the tab shell', () => {
         </ScopeProvider>,
       );
       const page = await screen.findByTestId(
-        /^(auth-step-name|ekyc-page)$/,
+        /^(auth-step-name|ekyc-page|navigate-cognito-authentication-page)$/,
         {},
         { timeout: 10_000 },
       );
-      return page.props.testID === 'ekyc-page' ? 'EKYCPage' : page.props.children;
+      if (page.props.testID === 'ekyc-page') return 'EKYCPage';
+      return page.props.testID === 'navigate-cognito-authentication-page'
+        ? 'NavigateCognitoAuthenticationPage'
+        : page.props.children;
     };
     expect(await shown(allMissing)).toBe('NavigateCognitoAuthenticationPage');
     const identity = allMissing.copyWith({ isAccountMigrationRequired: false });

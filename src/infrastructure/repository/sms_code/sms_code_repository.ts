@@ -24,4 +24,12 @@ export class SmsCodeRepository extends AbstractRepository implements SmsCodeRepo
     }
     this.checkStatus(response, 201);
   }
+
+  /** A refused code is the client's own failure here: the page shows it as an error. */
+  async update(phone: string, smsCode: string): Promise<void> {
+    const response = await this.httpHelper.post('/v1/profiles/sms/confirm/update.json', {
+      data: { phone, sms_code_token: smsCode },
+    });
+    this.checkStatus(response, 201);
+  }
 }

@@ -1,0 +1,97 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
+import { ProfileController } from '@/app/controller/mymenu/profile_controller';
+import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
+import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
+
+/**
+ * The phone-number change's code: confirms it, which changes the number, then signs in again with
+ * the new number and the session's password.
+ */
+export class EditSmsCodeController extends AbstractController<EditSmsCodeState> {
+  readonly controllerName = 'EditSmsCodeController';
+
+  private readonly _smsCodeController = new TextEditingController();
+  private readonly _controllers = [this._smsCodeController];
+  private _unsubscribe?: () => void;
+  private _phoneNumber: string | undefined;
+
+  constructor(initialState: EditSmsCodeState = EditSmsCodeState.form()) {
+    super(initialState);
+  }
+
+  get smsCodeController(): TextEditingController {
+    return this._smsCodeController;
+  }
+
+  /** The new number; the page sets it from the first screen's state. */
+  get phoneNumber(): string {
+    if (this._phoneNumber === undefined) throw new UnexpectedException();
+    return this._phoneNumber;
+  }
+
+  set phoneNumber(phoneNumber: string) {
+    this._phoneNumber = phoneNumber;
+  }
+
+  override async initState(): Promise<void> {
+    const code = this._smsCodeController;
+    this._unsubscribe = code.subscribe(() => this._updateSmsCode(code.text));
+    await this.load();
+    super.initState();
+  }
+
+  async load(): Promise<void> {
+    this.state = this.state.toForm();
+  }
+
+  async submit(): Promise<void> {
+    await this.submitWith(
+      async () => {
+        const { smsCode } = this.state.form;
+        const phoneNumber = this.phoneNumber;
+        await this.read(SmsCodeService).update(phoneNumber, smsCode);
+        await this.read(AuthController).reLogin(phoneNumber, this._sessionPassword());
+        this.state = this.state.toComplete();
+      },
+      {
+        // No session: nothing is sent; the failure goes into the error case like any other.
+        validate: (submitting) => {
+          this._sessionPassword();
+          submitting.validate();
+        },
+      },
+    );
+  }
+
+  /** The profile screen below reloads with the new number while the screens close. */
+  reloadProfile(): void {
+    unawaited(this.read(ProfileController).load());
+  }
+
+  /** Back to the profile, closing both screens of the change. */
+  popToProfile(): void {
+    navigatorOf(this.context).popUntil(ModalRouteExtension.withNameOrRootOrFirst('/profile'));
+  }
+
+  override dispose(): void {
+    this._unsubscribe?.();
+    for (const text of this._controllers) text.dispose();
+    super.dispose();
+  }
+
+  private _sessionPassword(): string {
+    const session = this.read(AuthController).state.authentication;
+    if (session === undefined) throw new UnexpectedException();
+    return session.password;
+  }
+
+  private _updateSmsCode(text: string): void {
+    this.state = this.state.updateSmsCode(text);
+  }
+}
