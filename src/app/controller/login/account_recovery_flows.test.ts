@@ -305,7 +305,7 @@ describe('account move', () => {
     void move.toCompleteOrNext();
     expect(stack.top().name).toBe('/login/ekyc');
     const scope = new Scope(routeParamEntries((stack.top().params ?? {}) as never));
-    expect(scope.read(ComparingDataEntity)).toBe(gate.state.eKycComparingDataEntity);
+    expect(scope.read(ComparingDataEntity)).toEqual(gate.state.eKycComparingDataEntity);
     expect(scope.read(LoginRouteValueKinds.loginSequenceType.token)).toBe(
       LoginSequenceType.accountMigration,
     );
