@@ -37,29 +37,25 @@ test.describe('the guest home', () => {
     await keepScreenshot(page, 'home_guest');
   });
 
-  for (const [banner, menu, campaignCode] of [
-    ['home-first-limited-menu', '水まわり4点+掃除機がけ', '"FIRST2026"'],
-    ['home-recommend-menu-1', '無料カウンセリング', '""'],
-    ['home-recommend-menu-2', '作り置き8品栄養バランス系', '""'],
+  for (const [banner, menu] of [
+    ['home-first-limited-menu', '水まわり4点+掃除機がけ'],
+    ['home-recommend-menu-1', '無料カウンセリング'],
+    ['home-recommend-menu-2', '作り置き8品栄養バランス系'],
   ] as const) {
-    test(`${banner} opens the menu detail with its menu and campaign code`, async ({ page }) => {
+    test(`${banner} opens the menu detail of its menu`, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId(banner).click();
-      const detail = page.getByTestId('placeholder-page').filter({ hasText: 'MenuDetailPage' });
-      await expect(detail).toBeVisible();
-      await expect(detail.getByTestId('placeholder-value-MenuEntity')).toContainText(menu);
-      await expect(detail.getByTestId('placeholder-value-CampaignCode')).toHaveText(
-        `CampaignCode: ${campaignCode}`,
-      );
+      const detail = page.getByTestId('menu-detail-page');
+      await expect(detail.getByTestId('velmo-app-bar-title')).toHaveText(menu);
+      await expect(detail.getByTestId('menu-detail-next-button')).toBeVisible();
     });
   }
 
   test('"サービス一覧" opens the service menus over the guest home', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('home-menu-list').click();
-    const menus = page.getByTestId('placeholder-page').filter({ hasText: 'MenuTopPage' });
-    await expect(menus).toBeVisible();
-    await expect(menus.getByTestId('placeholder-route-name')).toHaveText('/menu_list');
+    await expect(page.getByTestId('menu-top-page').getByTestId('menu-tab-bar')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
   });
 });
 

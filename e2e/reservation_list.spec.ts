@@ -61,7 +61,9 @@ test('from the home: both tabs page to their end, and a visit opens its screen',
   const errors = watchPageErrors(page);
   await signIn(page);
   await page.getByTestId('home-schedule-link').click();
-  await expect(page.getByTestId('velmo-app-bar-title')).toHaveText('利用予定・履歴');
+  await expect(
+    page.getByTestId('reservation-list-page').getByTestId('velmo-app-bar-title'),
+  ).toHaveText('利用予定・履歴');
   await expect(badges(page, 'schedule-list')).toHaveCount(10);
   await expect(badges(page, 'schedule-list').first()).toHaveText('調整中');
   await expect(badges(page, 'schedule-list').nth(1)).toHaveText('あと5日');

@@ -14,8 +14,9 @@ async function openSchedule(page: Page): Promise<void> {
   await page.getByTestId('login-submit-button').click();
   await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
   await page.getByTestId('home-authenticated-page').getByTestId('tab-bar-1').click();
-  // The menu screens come later; the test build's entry stands in for the menu detail.
-  await page.getByTestId('test-open-reservation-schedule').click();
+  await page.getByTestId('menu-tab-bar-tab-1').click();
+  await page.getByTestId('menu-row-302').click();
+  await page.getByTestId('menu-detail-next-button').click();
 }
 
 async function choose(page: Page, field: string, index: number): Promise<void> {
@@ -64,17 +65,24 @@ test('a customer chooses workplace, date, start time and alliance, and goes on t
   await expect(page.getByTestId('schedule-alliance-option-1')).toHaveCount(0);
   await keepScreenshot(page, 'reservation_schedule_complete');
 
+  const priceRequest = page.waitForRequest((sent) =>
+    sent.url().includes('/v1/packages/package_cofirmation.json'),
+  );
   await page.getByTestId('schedule-next-button').click();
-  await expect(page.getByText('ConfirmReservationPage', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('placeholder-value-MenuId')).toHaveText('MenuId: 302');
-  const form = await page.getByTestId('placeholder-value-ReservationScheduleForm').innerText();
-  expect(JSON.parse(form.replace(/^ReservationScheduleForm: /, ''))).toMatchObject({
-    date: '2027-01-15T15:00:00.000Z',
-    schedule: { assignable_from: '2027-01-16T06:00:00.000Z' },
-    workplace: { key: '東京都世田谷区三軒茶屋2-4-6', value: 13 },
-    alliance: { key: 'さくら生命 会員優待', value: 22 },
-    campaign_id: null,
-    memo: '駐車場は建物の裏にあります',
+  const query = new URL((await priceRequest).url()).searchParams;
+  expect(Object.fromEntries(query)).toEqual({
+    menu_id: '302',
+    customer_workplace_id: '13',
+    assignable_from: '2027-01-16T06:00:00.000Z',
+    is_express: 'false',
+    alliance_id: '22',
+    frelbypoint_price: '0',
   });
+  await expect(page.getByTestId('confirm-reservation-start')).toHaveText(
+    '2027/01/16 (土) 15:00 - ',
+  );
+  const confirmation = page.getByTestId('confirm-reservation-page');
+  await expect(confirmation.getByText('駐車場は建物の裏にあります')).toBeVisible();
+  await expect(confirmation.getByText('¥1,900')).toBeVisible();
   await keepScreenshot(page, 'reservation_schedule_confirmation');
 });

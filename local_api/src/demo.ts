@@ -35,3 +35,6 @@ export const PAYMENT_SIGN_INS = {
   /** One card of a brand the app does not know, and no main method. */
   noMain: { phoneNumber: '09011111016', password: 'password16' },
 } as const;
+
+/** A complete customer with no visit yet and points to use: the booking road's browser flow. */
+export const BOOKING_SIGN_IN = { phoneNumber: '09011111008', password: 'password8' } as const;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerApartmentServiceRoutes } from './routes/apartment_service';
 import { registerAppVersionRoutes } from './routes/app_version';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBookingRoadRoutes } from './routes/booking_road';
 import { registerBookingScheduleRoutes } from './routes/booking_schedule';
 import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
@@ -34,6 +35,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerRegistrationRoutes(app, store);
   registerTrustdockRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
+  registerBookingRoadRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
 }

@@ -3,6 +3,7 @@
 import { seedApartmentService, type ApartmentServiceData } from './routes/apartment_service';
 import { seedAppVersion, type AppVersionFile } from './routes/app_version';
 import { seedAuth, type AuthData } from './routes/auth';
+import { seedBookingRoad, type BookingRoadData } from './routes/booking_road';
 import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
@@ -48,6 +49,8 @@ export interface Store {
   trustdock: TrustdockData;
   /** The booking schedule's workplaces, alliances, menu prices, dates and start times. */
   booking: BookingData;
+  /** The menus, the points and the prices of the booking road. */
+  bookingRoad: BookingRoadData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
   /** The other payment-method kinds, and which method is main or the apartment service's. */
@@ -78,6 +81,7 @@ function seed(store: Store): void {
   store.registration = seedRegistration();
   store.trustdock = seedTrustdock();
   store.booking = seedBooking();
+  store.bookingRoad = seedBookingRoad();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();

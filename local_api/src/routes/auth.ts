@@ -4,7 +4,13 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEMO_SIGN_IN, HOME_SIGN_INS, PAYMENT_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import {
+  BOOKING_SIGN_IN,
+  DEMO_SIGN_IN,
+  HOME_SIGN_INS,
+  PAYMENT_SIGN_INS,
+  STEP_SIGN_INS,
+} from '../demo';
 
 /** One account that can sign in: a customer (`customerId`) or a staff member (`staffId`). */
 export interface AccountRecord {
@@ -53,6 +59,7 @@ export function seedAuth(): AuthData {
       // Complete customers for the signed-in home's cases (see routes/proxy_order.ts).
       { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
       { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },
+      { ...BOOKING_SIGN_IN, customerId: 1008, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).
       { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },
       { ...PAYMENT_SIGN_INS.np, customerId: 1012, isForeigner: false },

@@ -4,7 +4,13 @@
 // ("pay_method_exist"). Customers 1003 to 1005 each lack one of them.
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_SIGN_IN, HOME_SIGN_INS, PAYMENT_SIGN_INS, STEP_SIGN_INS } from '../demo';
+import {
+  BOOKING_SIGN_IN,
+  DEMO_SIGN_IN,
+  HOME_SIGN_INS,
+  PAYMENT_SIGN_INS,
+  STEP_SIGN_INS,
+} from '../demo';
 import { requireSession, type AuthSlice } from './auth';
 
 export interface ProfileRecord {
@@ -115,6 +121,11 @@ export function seedProfiles(): ProfileData {
       name_kana: 'ワタナベ ショウ',
       gender: '男性',
       phone: HOME_SIGN_INS.nothing.phoneNumber,
+    }),
+    1008: complete(1008, {
+      name: '小林 真央',
+      name_kana: 'コバヤシ マオ',
+      phone: BOOKING_SIGN_IN.phoneNumber,
     }),
     // The payment-method list's cases; the customer without a method keeps the flag set, so the
     // sign-in lets them in to see the empty list.

@@ -1,6 +1,7 @@
 // The my-menu tab's routes; their pages are in my_menu_routes.tsx, loaded with the tab shell.
 import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKind } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import {
   IsApartmentServicePaymentMethod,
@@ -9,12 +10,17 @@ import {
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
+import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
 
 const group = defineRouteGroup('/mymenu', () => import('@/app/route/my_menu_routes'));
 
 /** The route values of this group. */
 export const MyMenuRouteValueKinds = {
   paymentMethodType: namedValueKind('PaymentMethodType', PaymentMethodType.values),
+  frelbyPointUsageForm: new RouteValueKind('FrelbyPointUsageForm', FrelbyPointUsageForm, {
+    toParam: (form) => form.toJson(),
+    fromParam: (param) => FrelbyPointUsageForm.fromJson(param),
+  }),
 } as const;
 
 const detailValues = [
@@ -26,6 +32,14 @@ const detailValues = [
 export const MyMenuRouteKeys = {
   /** The my-menu tab's top page, the account menu. */
   top: group.route({ name: '/' }),
+  /**
+   * The points to use in a booking: the caller's point form, and the caller itself shared as the
+   * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
+   */
+  frelbyPointUsage: group.route({
+    name: '/frelby_point_usage',
+    values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
+  }),
   /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
   paymentMethod: group.route({ name: '/payment_method_list' }),
   /** A card's detail, pushed by the list with the row's id and flags. */
@@ -52,6 +66,15 @@ export class MyMenuRoutes extends DeclaredRoutes {
 
   static get topRoute() {
     return MyMenuRouteKeys.top.pageRoute();
+  }
+
+  static get frelbyPointUsageRoute() {
+    return MyMenuRouteKeys.frelbyPointUsage.pageRoute();
+  }
+
+  /** The caller's current point form; the caller itself goes with `wrapProvider`. */
+  static frelbyPointUsageRouteProviders(form: FrelbyPointUsageForm) {
+    return MyMenuRouteKeys.frelbyPointUsage.values(form);
   }
 
   /** The "/payment_method_list" route. */

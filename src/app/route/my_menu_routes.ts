@@ -15,6 +15,7 @@ import {
   ConfirmNpPaymentPage,
 } from '@/app/page/mymenu/confirm_payment_method_pages';
 import { PaymentMethodPage } from '@/app/page/mymenu/payment_method_page';
+import { FrelbyPointUsagePlaceholderPage } from '@/app/page/placeholder/frelby_point_usage_placeholder_page';
 import { PaymentMethodListTestEntry } from '@/app/page/placeholder/payment_method_list_test_entry';
 import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
@@ -72,4 +73,10 @@ implementRoute(MyMenuRouteKeys.confirmNpPayment, {
     controller(PaymentMethodDetailNpController, () => new PaymentMethodDetailNpController()),
   ],
   page: () => createElement(ConfirmNpPaymentPage),
+});
+
+// The account area builds the point-usage page; until then its stand-in hands back an amount.
+implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(FrelbyPointUsagePlaceholderPage),
 });

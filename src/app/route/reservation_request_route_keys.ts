@@ -49,6 +49,8 @@ export const ReservationRequestRouteValueKinds = {
 export const ReservationRequestRouteKeys = {
   /** The menu top, the tab's initial route; the guest home pushes it too. */
   root: group.route({ name: '/', settingsName: '/menu_list' }),
+  /** The menu lists alone, without the menu top's tabs. */
+  menuList: group.route({ name: '/menu_list' }),
   /** A menu, by its `MenuEntity` and `CampaignCode`; not in the name switch. */
   menuDetail: group.route({
     name: '/menu_detail',
@@ -80,6 +82,18 @@ export const ReservationRequestRouteKeys = {
       [RouteValueKinds.menuId, ReservationRequestRouteValueKinds.reservationScheduleForm],
     ],
   }),
+  /** The hearing appointment of a subscription menu; also by name alone. */
+  hearingSchedule: group.route({
+    name: '/hearing_schedule',
+    values: [
+      [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.campaignCode],
+      [],
+    ],
+  }),
+  /** The thanks after a spot booking. */
+  completeReservation: group.route({ name: '/complete_reservation', values: [[]] }),
+  /** The notice for customers who may not book menus in the app. */
+  forbiddenWithAlliance: group.route({ name: '/forbidden_with_alliance', values: [[]] }),
   /** The additional booking on the contract of a visit, by its `ReservationDetailEntity`. */
   repeatReservationSchedule: group.route({
     name: '/repeat_reservation_schedule',
@@ -94,13 +108,33 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
   protected get switchRoutes() {
     return [
       ReservationRequestRouteKeys.root,
+      ReservationRequestRouteKeys.menuList,
       ReservationRequestRouteKeys.reservationSchedule,
+      ReservationRequestRouteKeys.hearingSchedule,
+      ReservationRequestRouteKeys.completeReservation,
       ReservationRequestRouteKeys.confirmReservation,
+      ReservationRequestRouteKeys.forbiddenWithAlliance,
     ];
   }
 
   static get rootRoute() {
     return ReservationRequestRouteKeys.root.pageRoute();
+  }
+
+  static get menuListRoute() {
+    return ReservationRequestRouteKeys.menuList.pageRoute();
+  }
+
+  static get hearingScheduleRoute() {
+    return ReservationRequestRouteKeys.hearingSchedule.pageRoute();
+  }
+
+  static get completeReservationRoute() {
+    return ReservationRequestRouteKeys.completeReservation.pageRoute();
+  }
+
+  static get forbiddenWithAllianceRoute() {
+    return ReservationRequestRouteKeys.forbiddenWithAlliance.pageRoute();
   }
 
   static get menuDetailRoute() {

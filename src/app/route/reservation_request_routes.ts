@@ -4,28 +4,77 @@ import { createElement } from 'react';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
+import { ConfirmReservationController } from '@/app/controller/reservation_request/confirm_reservation/confirm_reservation_controller';
+import { MenuDetailController } from '@/app/controller/reservation_request/menu_detail_controller';
+import { MenuListController } from '@/app/controller/reservation_request/menu_list_controller';
+import { MenuRestrictionController } from '@/app/controller/reservation_request/menu_restriction_controller';
 import { ReservationScheduleController } from '@/app/controller/reservation_request/reservation_schedule_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
-import { ReservationScheduleTestEntry } from '@/app/page/placeholder/reservation_schedule_test_entry';
-import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholder_page';
+import { CompleteReservationPage } from '@/app/page/reservation_request/complete_reservation_page';
+import { ConfirmReservationPage } from '@/app/page/reservation_request/confirm_reservation_page';
+import { ForbiddenWithAlliancePage } from '@/app/page/reservation_request/forbidden_with_alliance_page';
+import { MenuDetailPage } from '@/app/page/reservation_request/menu_detail_page';
+import { MenuListPage } from '@/app/page/reservation_request/menu_list_page';
+import { MenuTopPage } from '@/app/page/reservation_request/menu_top_page';
 import { ReservationSchedulePage } from '@/app/page/reservation_request/reservation_schedule_page';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
+import { MenuDetailState } from '@/app/state/reservation_request/menu_detail/menu_detail_state';
+import { MenuListState } from '@/app/state/reservation_request/menu_list/menu_list_state';
+import { MenuRestrictionState } from '@/app/state/reservation_request/menu_restriction/menu_restriction_state';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
+import { reservationRequestConfirmationServiceEntry } from '@/domain/service/reservation_request/confirmation/reservation_request_confirmation_service_entry';
+import { menuDetailServiceEntry } from '@/domain/service/reservation_request/detail/menu_detail_service_entry';
+import { menuListServiceEntry } from '@/domain/service/reservation_request/menu_list_service_entry';
+import { menuRestrictionServiceEntry } from '@/domain/service/reservation_request/menu_restriction_service_entry';
 import { reservationScheduleServiceEntry } from '@/domain/service/reservation_request/reservation_schedule_service_entry';
 
+const menuListEntries = [
+  menuListServiceEntry(),
+  controller(MenuListController, () => new MenuListController(MenuListState.loading())),
+];
+
 implementRoute(ReservationRequestRouteKeys.root, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () =>
-    createElement(
-      TabTopPlaceholderPage,
-      { pageName: 'MenuTopPage' },
-      createElement(ReservationScheduleTestEntry),
+  scope: (context) => [
+    value(BuildContext, context),
+    ...menuListEntries,
+    menuRestrictionServiceEntry(),
+    controller(
+      MenuRestrictionController,
+      () => new MenuRestrictionController(MenuRestrictionState.loading()),
     ),
+  ],
+  page: () => createElement(MenuTopPage),
+});
+
+implementRoute(ReservationRequestRouteKeys.menuList, {
+  scope: (context) => [value(BuildContext, context), ...menuListEntries],
+  page: () => createElement(MenuListPage),
 });
 
 implementRoute(ReservationRequestRouteKeys.menuDetail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    menuDetailServiceEntry(),
+    controller(MenuDetailController, () => new MenuDetailController(MenuDetailState.loading())),
+  ],
+  page: () => createElement(MenuDetailPage),
+});
+
+// The hearing appointment comes with the hearing screens; until then its stand-in shows the values.
+implementRoute(ReservationRequestRouteKeys.hearingSchedule, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'MenuDetailPage' }),
+  page: () => createElement(PlaceholderPage, { pageName: 'HearingSchedulePage' }),
+});
+
+implementRoute(ReservationRequestRouteKeys.completeReservation, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(CompleteReservationPage),
+});
+
+implementRoute(ReservationRequestRouteKeys.forbiddenWithAlliance, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => createElement(ForbiddenWithAlliancePage),
 });
 
 implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
@@ -40,10 +89,16 @@ implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
   page: () => createElement(ReservationSchedulePage),
 });
 
-// The booking confirmation comes with the booking road; until then its stand-in shows the values.
 implementRoute(ReservationRequestRouteKeys.confirmReservation, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'ConfirmReservationPage' }),
+  scope: (context) => [
+    value(BuildContext, context),
+    reservationRequestConfirmationServiceEntry(),
+    controller(
+      ConfirmReservationController,
+      () => new ConfirmReservationController(ConfirmReservationState.loading()),
+    ),
+  ],
+  page: () => createElement(ConfirmReservationPage, { controller: ConfirmReservationController }),
 });
 
 // The additional booking comes with its own issue; until then its stand-in shows the values.

@@ -25,7 +25,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import type { ReservationListController } from '@/app/controller/reservation/list/reservation_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
-import { CustomTabBar, kCustomTabBarHeight } from '@/app/page/reservation/custom_tab_bar';
+import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
 import {
   kReservationListItemHeight,
   ReservationListItem,

@@ -2,6 +2,7 @@ import * as z from 'zod';
 
 import { record } from '@common/src/app/state/union/union';
 import { parseOrThrow } from '@common/src/exception/parse_or_throw';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 
 import type { MenuType } from './menu_type';
 
@@ -77,3 +78,11 @@ export class MenuEntity extends record<MenuFields>('MenuEntity') {
     };
   }
 }
+
+export const MenuEntityList = {
+  /** A JSON array of menus in its order; any element that does not read fails the whole list. */
+  fromJson(json: unknown): MenuEntity[] {
+    if (!Array.isArray(json)) throw new UnexpectedValueException({ data: { menus: json } });
+    return json.map((element) => MenuEntity.fromJson(element));
+  },
+} as const;

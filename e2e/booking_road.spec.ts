@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { BOOKING_SIGN_IN } from '../local_api/src/demo';
+import { expect, keepScreenshot, resetApi, submitSignIn, test } from './support';
+
+test.beforeEach(async ({ request }) => resetApi(request));
+
+async function choose(page: Page, field: string, index: number): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-option-${index}`).click();
+}
+
+/** The app goes to the background and comes back, as the browser tells when its tab is hidden. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => visibility === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('a guest opens a menu, signs in, books a spot visit with points and sees it on the home', async ({
+  page,
+}) => {
+  const posts: unknown[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url().includes('/v1/packages/package_cofirmation.json')) {
+      posts.push(sent.postDataJSON());
+    }
+  });
+
+  // The menus, as a guest: no bottom tab bar.
+  await page.goto('/');
+  await page.getByTestId('home-menu-list').click();
+  await expect(page.getByTestId('menu-tab-bar')).toBeVisible();
+  await expect(page.getByText('定期プラン', { exact: true })).toBeVisible();
+  await expect(page.getByText('¥ 12,000 (税込)')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  await page.getByTestId('menu-tab-bar-tab-2').click();
+  await expect(page.getByText('両方のサービスはありません')).toBeVisible();
+  await page.getByTestId('menu-tab-bar-tab-1').click();
+  await expect(page.getByText('定期プラン', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('スポットサービス', { exact: true })).toBeVisible();
+  await expect(page.getByText('1.5時間')).toBeVisible();
+  await keepScreenshot(page, 'booking_road_menus');
+
+  // The detail; booking asks a guest to sign in, and the schedule opens once signed in.
+  await page.getByTestId('menu-row-302').click();
+  await expect(page.getByTestId('velmo-app-bar-title').last()).toHaveText(
+    '作り置き8品栄養バランス系',
+  );
+  await expect(page.getByText('道具はすべて持参')).toBeVisible();
+  await keepScreenshot(page, 'booking_road_menu_detail');
+  await page.getByTestId('menu-detail-next-button').click();
+  await submitSignIn(page, BOOKING_SIGN_IN);
+  await expect(page.getByText('¥ 800 (1.5時間)')).toBeVisible();
+
+  await choose(page, 'schedule-date', 0);
+  await choose(page, 'schedule-time', 1);
+  await page.getByTestId('schedule-memo').fill('玄関の鍵は管理人室でお受け取りください');
+  await page.getByTestId('schedule-next-button').click();
+
+  // The confirmation: the price, then 500 points asked for.
+  const confirmation = page.getByTestId('confirm-reservation-page');
+  await expect(confirmation.getByText('作り置き8品栄養バランス系', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('confirm-reservation-start')).toHaveText(
+    '2027/01/12 (火) 10:00 - ',
+  );
+  await expect(confirmation.getByText('¥1,300', { exact: true })).toBeVisible();
+  await expect(confirmation.getByText('Visa ****4242')).toBeVisible();
+  await page.getByTestId('use-frelby-point-section').click();
+  await page.getByTestId('frelby-point-usage-amount').fill('500');
+  await page.getByTestId('frelby-point-usage-save').click();
+  await expect(confirmation.getByText('-¥500')).toBeVisible();
+  // The subtotal and, with the points off, the billed amount.
+  await expect(confirmation.getByText('¥800', { exact: true })).toHaveCount(2);
+  await keepScreenshot(page, 'booking_road_confirmation');
+
+  await page.getByTestId('confirm-reservation-button-top').click();
+  await expect(page.getByText('お申し込みが完了しました！')).toBeVisible();
+  expect(posts).toEqual([
+    {
+      menu_id: 302,
+      customer_workplace_id: 11,
+      assignable_from: '2027-01-12T01:00:00.000Z',
+      is_express: false,
+      unit_id: 51,
+      user_id: 801,
+      frelbypoint_price: 500,
+      memo: '玄関の鍵は管理人室でお受け取りください',
+    },
+  ]);
+  await keepScreenshot(page, 'booking_road_complete');
+
+  // Back from the completion: the confirmation cannot book again.
+  await page.goBack();
+  await expect(page.getByTestId('confirm-reservation-button-top')).toBeDisabled();
+  await page.getByTestId('confirm-reservation-button-bottom').click({ force: true });
+  expect(posts).toHaveLength(1);
+  await page.goForward();
+
+  await page.getByTestId('complete-reservation-home-button').click();
+  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
+  // The home loaded when the customer signed in; it reads its visits again when the app comes back
+  // to the foreground.
+  await leaveAndComeBack(page);
+  await expect(
+    page.getByTestId('home-authenticated-page').getByText('作り置き8品栄養バランス系'),
+  ).toBeVisible();
+  await keepScreenshot(page, 'booking_road_home');
+
+  // And in the visit list.
+  await page.getByTestId('home-schedule-link').click();
+  await expect(page.getByTestId('schedule-list-item-0')).toContainText('作り置き8品栄養バランス系');
+});

@@ -1,0 +1,98 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import type { Read, Token } from '@common/src/app/scope/scope';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
+import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
+import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import type { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
+import { UrlConstants } from '@/constant/url_constants';
+import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
+
+/**
+ * What the confirmation page needs of any booking's confirmation: the price for the current
+ * choices and points, the booking, the point-usage page and the completion.
+ */
+export abstract class AbstractConfirmReservationController
+  extends AbstractController<ConfirmReservationState>
+  implements FrelbyPointUsableController
+{
+  pointUsageForm: FrelbyPointUsageForm = FrelbyPointUsageForm.initial();
+
+  /** Set once the booking has been sent: it is never sent a second time from this screen. */
+  private _isBooked = false;
+
+  abstract submit(): Promise<void>;
+
+  /** The memo typed on the schedule screen. */
+  abstract get memo(): string;
+
+  /** The start of the chosen slot. */
+  abstract get startDate(): Date;
+
+  get isBooked(): boolean {
+    return this._isBooked;
+  }
+
+  /** For a subclass, once its booking has been accepted. */
+  protected markBooked(): void {
+    this._isBooked = true;
+  }
+
+  get totalFrelbyPoint(): number {
+    return this.state.confirmation?.availableFrelbyPoints ?? 0;
+  }
+
+  async updatePointUsageForm(form: FrelbyPointUsageForm): Promise<void> {
+    this.pointUsageForm = form;
+    await this.load();
+  }
+
+  /** A card: brand, " ****" and the last four; else the name, a blank and the label. */
+  get paymentMethodLabel(): string {
+    const info = this.state.confirmation?.paymentMethodInfo;
+    if (info === undefined) return '';
+    const text = (key: string) => (typeof info[key] === 'string' ? info[key] : undefined);
+    if ('last4' in info) {
+      const brand = text('brand');
+      const last4 = text('last4');
+      return brand === undefined || last4 === undefined ? '' : `${brand} ****${last4}`;
+    }
+    const name = text('name');
+    const label = text('label');
+    return name === undefined && label === undefined ? '' : `${name ?? ''} ${label ?? ''}`;
+  }
+
+  /** The point-usage page, over this tab, with this controller and its point form. */
+  async toFrelbyPointUsage(): Promise<void> {
+    const route = MatrialPageRouteExtension.wrapProvider(
+      MyMenuRoutes.frelbyPointUsageRoute,
+      FrelbyPointUsableController,
+      this._sharingSelf,
+    );
+    await navigatorOf(this.context).push(
+      MatrialPageRouteExtension.wrapMultiProvider(
+        route,
+        MyMenuRoutes.frelbyPointUsageRouteProviders(this.pointUsageForm),
+      ),
+    );
+  }
+
+  /** The completion page; this screen stays beneath it. */
+  async toNext(): Promise<void> {
+    await navigatorOf(this.context).push(ReservationRequestRouteKeys.completeReservation.route());
+  }
+
+  get openTermOfService(): () => Promise<void> {
+    return () => UrlOpenable.openUrl(this, UrlConstants.termsOfUse);
+  }
+
+  get openPrivacyPolicy(): () => Promise<void> {
+    return () => UrlOpenable.openUrl(this, UrlConstants.privacyPolicy);
+  }
+
+  // The point-usage page reads this controller as its `FrelbyPointUsableController`.
+  private readonly _sharingSelf: Read = <T>(token: Token<T>): T =>
+    token === FrelbyPointUsableController ? (this as unknown as T) : this.read(token);
+}

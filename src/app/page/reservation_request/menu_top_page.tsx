@@ -1,0 +1,63 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { useScoped } from '@common/src/app/scope/scope_provider';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { MenuRestrictionController } from '@/app/controller/reservation_request/menu_restriction_controller';
+import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
+import { ForbiddenWithAlliancePage } from '@/app/page/reservation_request/forbidden_with_alliance_page';
+import { MenuListPage } from '@/app/page/reservation_request/menu_list_page';
+import {
+  kMenuTabLabels,
+  MenuTabHostContext,
+  type MenuTabHost,
+} from '@/app/page/reservation_request/menu_tab_host';
+import { Tabs } from '@/app/page/root_page/tabs';
+import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+
+/** The service menus' frame: the restriction decides between the menus and the notice. */
+export function MenuTopPage() {
+  const controller = useController(MenuRestrictionController);
+  const state = useControllerState(controller);
+  const auth = useControllerState(useScoped(AuthController));
+  const [index, setIndex] = useState(0);
+  const host = useMemo<MenuTabHost>(() => ({ index, setIndex }), [index]);
+  return (
+    <MenuTabHostContext.Provider value={host}>
+      <View style={styles.page} testID="menu-top-page">
+        <VelmoAppBar
+          textTitle="サービス一覧"
+          bottom={
+            state.showBottomAppBar
+              ? {
+                  preferredHeight: kCustomTabBarHeight,
+                  view: (
+                    <CustomTabBar
+                      tabs={kMenuTabLabels}
+                      selectedIndex={index}
+                      onTap={setIndex}
+                      testID="menu-tab-bar"
+                    />
+                  ),
+                }
+              : undefined
+          }
+        />
+        <View style={styles.body}>
+          <ScreenStateView state={state} onReload={controller.reload}>
+            {() => (state.data?.isOpen === true ? <MenuListPage /> : <ForbiddenWithAlliancePage />)}
+          </ScreenStateView>
+        </View>
+        {auth.hasAuthentication && new Tabs().buildTabBar()}
+      </View>
+    </MenuTabHostContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});
