@@ -2,14 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { STEP_SIGN_INS } from '../local_api/src/demo';
 import { expect, keepScreenshot, resetApi, submitSignIn, test, type Account } from './support';
+import { pick, png } from './steps/ekyc';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-// A 1×1 PNG.
-const kPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Signs in from the guest home and closes the sign-in page with "もどる", uncovering the gate. */
 async function signInToIdentityCheck(page: Page, account: Account): Promise<void> {
@@ -20,19 +15,6 @@ async function signInToIdentityCheck(page: Page, account: Account): Promise<void
   await page.getByTestId('login-back-button').click();
   await expect(page.getByTestId('ekyc-page')).toBeVisible();
 }
-
-/** Picks a file for one side through the browser's file chooser. */
-async function pick(
-  page: Page,
-  side: 'front' | 'back',
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`ekyc-${side}-picker`).click();
-  await (await chooser).setFiles(file);
-}
-
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: kPng });
 
 test('a customer without identity check and payment method sends a document and goes on to the payment step', async ({
   page,

@@ -3,10 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STEP_SIGN_INS } from '../local_api/src/demo';
 import type { PaymentSwitches } from '../local_api/src/routes/payment_method';
 import { expect, keepScreenshot, resetApi, test } from './support';
+import { enterCard, kCardNumber, kSecurityCode, passThreeDSecure } from './steps/payment_method';
 
-// A seeded card: neither the number nor the security code may ever reach the console.
-const kCardNumber = '4111111111111111';
-const kSecurityCode = '8352';
 const kCardFailure = 'カード登録に失敗しました。一定時間を空けてから再度操作を行ってください。';
 
 test.beforeEach(async ({ request }) => resetApi(request));
@@ -42,36 +40,6 @@ async function reachPaymentStep(page: Page): Promise<void> {
   await page.getByTestId('login-back-button').click();
   await expect(page.getByTestId('payment-method-page')).toBeVisible();
   await expect(page.getByText('お支払い方法').first()).toBeVisible();
-}
-
-async function enterCard(page: Page): Promise<void> {
-  const brand = (name: string) => page.getByTestId(`credit-card-brand-option-${name}`);
-  // The brand row follows every keystroke: none dimmed, then only the brand the digits name.
-  await expect(brand('visa')).toHaveCSS('opacity', '1');
-  await page.getByTestId('card-number-field').fill('3528');
-  await expect(brand('jcb')).toHaveCSS('opacity', '1');
-  await expect(brand('visa')).toHaveCSS('opacity', '0.5');
-  await page.getByTestId('card-number-field').fill(kCardNumber);
-  await expect(brand('visa')).toHaveCSS('opacity', '1');
-  await expect(brand('jcb')).toHaveCSS('opacity', '0.5');
-  await page.getByTestId('card-security-code-field').fill(kSecurityCode);
-}
-
-/** Confirms the card and passes 3-D Secure on the stand-in's page, then closes it. */
-async function passThreeDSecure(page: Page, { authenticate = true } = {}): Promise<void> {
-  await page.getByTestId('payment-method-submit-button').click();
-  await expect(page.getByText('カード登録について')).toBeVisible();
-  await page.getByTestId('confirm-dialog-confirm').click();
-  await expect(page.getByTestId('three-d-secure-page')).toBeVisible();
-  const frame = page.frameLocator('[data-testid="secure-web-view-frame"]');
-  await expect(frame.locator('#authenticate')).toBeVisible();
-  if (authenticate) {
-    await frame.locator('#authenticate').click();
-    await expect(frame.locator('#done')).toBeVisible();
-  }
-  await page.getByTestId('three-d-secure-close-button').click();
-  await expect(page.getByText('認証操作が完了しましたか？')).toBeVisible();
-  await page.getByTestId('confirm-dialog-confirm').click();
 }
 
 function expectNoCardData(lines: readonly string[]): void {
