@@ -97,6 +97,8 @@ for (const [who, account, next] of [
       await keepScreenshot(page, 'account_recovery_migration_complete');
       await visible(page, 'cognito-close-button').click();
       await expect(page.getByText('次回利用予定')).toBeVisible();
+    } else if (next === 'EKYCPage') {
+      await expect(visible(page, 'ekyc-page')).toBeVisible();
     } else {
       await expect(visible(page, 'auth-step-name')).toHaveText(next);
     }
