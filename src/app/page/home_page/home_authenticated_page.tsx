@@ -19,8 +19,8 @@ import {
   HomeSheetTop,
   HomeTopBand,
   kSheetPadding,
-} from '@/app/page/home_page/home_top_band';
-import { Tabs } from '@/app/page/root_page/tabs';
+} from '@/app/widget/home/home_top_band';
+import { Tabs } from '@/app/navigator/tabs';
 import type { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
 import { UrlConstants } from '@/constant/url_constants';
 import type { ProxyOrderHistory } from '@/domain/entity/proxy_order/proxy_order_history';

@@ -15,7 +15,7 @@ import {
   HomeSheetTop,
   HomeTopBand,
   kSheetPadding,
-} from '@/app/page/home_page/home_top_band';
+} from '@/app/widget/home/home_top_band';
 import { BottomFixedButtonUnit } from '@/app/widget/button/bottom_fixed_button_unit';
 import { UrlConstants } from '@/constant/url_constants';
 

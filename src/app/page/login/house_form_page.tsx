@@ -19,10 +19,10 @@ import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_h
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
-import { AddressInputs, SelectHint } from '@/app/page/login/widget/address_inputs';
-import { HeaderSection } from '@/app/page/login/widget/header_section';
-import { RegisterStepBar, RegisterStepBarStep } from '@/app/page/login/widget/register_step_bar';
-import { FormUnit } from '@/app/page/login/widget/form_unit';
+import { AddressInputs, SelectHint } from '@/app/widget/login/address_inputs';
+import { HeaderSection } from '@/app/widget/login/header_section';
+import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
+import { FormUnit } from '@/app/widget/login/form_unit';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';

@@ -12,7 +12,7 @@ import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_h
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { PhoneNumberController } from '@/app/controller/login/phone_number_controller';
-import { FormUnit } from '@/app/page/login/widget/form_unit';
+import { FormUnit } from '@/app/widget/login/form_unit';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /** The registration's first step: the phone number and the SMS send. */

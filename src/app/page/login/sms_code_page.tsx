@@ -12,7 +12,7 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { SmsCodeController } from '@/app/controller/login/sms_code_controller';
-import { FormUnit } from '@/app/page/login/widget/form_unit';
+import { FormUnit } from '@/app/widget/login/form_unit';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /** The registration's second step: the code of the SMS. */

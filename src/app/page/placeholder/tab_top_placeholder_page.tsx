@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
-import { Tabs } from '@/app/page/root_page/tabs';
+import { Tabs } from '@/app/navigator/tabs';
 
 export function TabTopPlaceholderPage({
   pageName,

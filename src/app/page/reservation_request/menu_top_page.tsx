@@ -15,7 +15,7 @@ import {
   MenuTabHostContext,
   type MenuTabHost,
 } from '@/app/page/reservation_request/menu_tab_host';
-import { Tabs } from '@/app/page/root_page/tabs';
+import { Tabs } from '@/app/navigator/tabs';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /** The service menus' frame: the restriction decides between the menus and the notice. */

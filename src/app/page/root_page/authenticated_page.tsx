@@ -13,7 +13,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
 import { useOpenStartLink } from '@/app/navigator/start_link';
 import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
-import { Tabs } from '@/app/page/root_page/tabs';
+import { Tabs } from '@/app/navigator/tabs';
 import { PathRoutes } from '@/app/route/path_routes';
 import { UserDeviceHandler } from '@/app/widget/user_device_handler/user_device_handler';
 

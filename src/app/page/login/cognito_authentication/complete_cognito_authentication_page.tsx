@@ -3,7 +3,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { CognitoAuthenticationFrame } from '@/app/page/login/cognito_authentication/cognito_authentication_frame';
+import { CognitoAuthenticationFrame } from '@/app/widget/login/cognito_authentication_frame';
 
 const kMessage =
   'お手続きありがとうございました。\nアカウント移行が完了いたしました。\n引き続き、タヴロアプリをご利用ください。\n安心・快適なサービス提供に努めてまいります。';

@@ -3,7 +3,7 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
-import { CognitoAuthenticationFrame } from '@/app/page/login/cognito_authentication/cognito_authentication_frame';
+import { CognitoAuthenticationFrame } from '@/app/widget/login/cognito_authentication_frame';
 
 const kGuide =
   'この度すべてのサービスで同じIDを使えるように、アカウント移行をすることとなりました。\n\nタヴロアプリをご利用の皆さまにおかれましては、携帯電話番号をそのままTavro IDとして、パスワードの再設定が必要です。\n\n下記より、新しいパスワードを設定をしてください。';

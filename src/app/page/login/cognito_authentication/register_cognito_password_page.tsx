@@ -8,7 +8,7 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
-import { CognitoAuthenticationFrame } from '@/app/page/login/cognito_authentication/cognito_authentication_frame';
+import { CognitoAuthenticationFrame } from '@/app/widget/login/cognito_authentication_frame';
 
 /** The account move's new password. */
 export function RegisterCognitoPasswordPage() {

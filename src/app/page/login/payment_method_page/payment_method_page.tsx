@@ -15,7 +15,7 @@ import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_h
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
-import { HeaderSection } from '@/app/page/login/widget/header_section';
+import { HeaderSection } from '@/app/widget/login/header_section';
 import { PaymentMethodType } from '@/app/state/payment_method_state/payment_method_forms';
 import { CreditCardBrandType } from '@/domain/entity/payment_method/credit_card_brand_type';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';

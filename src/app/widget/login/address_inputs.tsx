@@ -8,7 +8,7 @@ import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { FormUnit } from '@/app/page/login/widget/form_unit';
+import { FormUnit } from '@/app/widget/login/form_unit';
 import type { CityState } from '@/app/state/login/city_state';
 import { FindAddressButton } from '@/app/widget/button/find_address_button';
 import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';

@@ -5,7 +5,7 @@ import {
   RegisterStepBar,
   RegisterStepBarStep,
   RegisterStepBarStepExtension,
-} from '@/app/page/login/widget/register_step_bar';
+} from '@/app/widget/login/register_step_bar';
 
 const pink = '#FA4F9B';
 
