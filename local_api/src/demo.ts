@@ -38,3 +38,9 @@ export const PAYMENT_SIGN_INS = {
 
 /** A complete customer with no visit yet and points to use: the booking road's browser flow. */
 export const BOOKING_SIGN_IN = { phoneNumber: '09011111008', password: 'password8' } as const;
+
+/** A customer with a subscribed and a spot visit to move: the schedule-change browser flows. */
+export const SCHEDULE_CHANGE_SIGN_IN = {
+  phoneNumber: '09011111060',
+  password: 'password60',
+} as const;

@@ -8,6 +8,7 @@ import { seedBookingRoad, type BookingRoadData } from './routes/booking_road';
 import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
+import { seedEditSchedule, type EditScheduleData } from './routes/edit_schedule';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import {
@@ -38,6 +39,8 @@ export interface Store {
   reservations: ReservationData;
   /** The visits' details, memos and evaluations, by service id. */
   visitDetails: VisitDetailData;
+  /** The schedule changes on offer per visit, and the requests received. */
+  editSchedule: EditScheduleData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -78,6 +81,7 @@ function seed(store: Store): void {
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
   store.visitDetails = seedVisitDetails();
+  store.editSchedule = seedEditSchedule();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();

@@ -9,6 +9,7 @@ import {
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
+  SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
 } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
@@ -127,6 +128,11 @@ export function seedProfiles(): ProfileData {
       name: '小林 真央',
       name_kana: 'コバヤシ マオ',
       phone: BOOKING_SIGN_IN.phoneNumber,
+    }),
+    1060: complete(1060, {
+      name: '松本 彩',
+      name_kana: 'マツモト アヤ',
+      phone: SCHEDULE_CHANGE_SIGN_IN.phoneNumber,
     }),
     // The payment-method list's cases; the customer without a method keeps the flag set, so the
     // sign-in lets them in to see the empty list.
