@@ -9,6 +9,8 @@ import { ServiceId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
+import { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
+import { EditScheduleStateParam } from '@/domain/value/edit_schedule/edit_schedule_state_param';
 import {
   ReservationListTab,
   ReservationListTabExtension,
@@ -24,6 +26,11 @@ export const ReservationRouteValueKinds = {
   reservationDetail: new RouteValueKind('ReservationDetailEntity', ReservationDetailEntity, {
     toParam: (detail) => detail.toJson() as unknown as RouteParam,
     fromParam: (param) => ReservationDetailEntity.fromJson(param),
+  }),
+  /** The schedule-change screen's state as it stood when the customer went on. */
+  editScheduleState: new RouteValueKind('EditScheduleState', EditScheduleState, {
+    toParam: (state) => EditScheduleStateParam.toParam(state),
+    fromParam: (param) => EditScheduleStateParam.fromParam(param),
   }),
 } as const;
 
@@ -54,6 +61,15 @@ export const ReservationRouteKeys = {
     name: '/edit_schedule',
     values: [[ReservationRouteValueKinds.reservationDetail]],
   }),
+  /** The confirmation of a schedule change; not in the name switch. */
+  confirmEditSchedule: group.route({
+    name: '/confirm_edit_schedule',
+    values: [
+      [ReservationRouteValueKinds.reservationDetail, ReservationRouteValueKinds.editScheduleState],
+    ],
+  }),
+  /** The thanks for a schedule-change request, directly above the visit list. */
+  completeEditSchedule: group.route({ name: '/complete_edit_schedule', values: [[]] }),
   /** The cancellation of a visit, by its `ReservationDetailEntity`; not in the name switch. */
   cancelSchedule: group.route({
     name: '/cancel_schedule',
@@ -76,6 +92,7 @@ export class ReservationRoutes extends DeclaredRoutes {
       ReservationRouteKeys.reservationList,
       ReservationRouteKeys.reservationDetail,
       ReservationRouteKeys.completeEvaluation,
+      ReservationRouteKeys.completeEditSchedule,
       ReservationRouteKeys.confirmSchedule,
     ];
   }
@@ -94,6 +111,14 @@ export class ReservationRoutes extends DeclaredRoutes {
 
   static get editScheduleRoute() {
     return ReservationRouteKeys.editSchedule.pageRoute();
+  }
+
+  static get confirmEditScheduleRoute() {
+    return ReservationRouteKeys.confirmEditSchedule.pageRoute();
+  }
+
+  static get completeEditScheduleRoute() {
+    return ReservationRouteKeys.completeEditSchedule.pageRoute();
   }
 
   static get cancelScheduleRoute() {

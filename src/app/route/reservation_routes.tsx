@@ -6,11 +6,16 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value } from '@common/src/app/scope/scope';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { ConfirmEditScheduleController } from '@/app/controller/reservation/confirm_edit_schedule/confirm_edit_schedule_controller';
 import { DetailController } from '@/app/controller/reservation/detail/detail_controller';
+import { EditScheduleController } from '@/app/controller/reservation/edit_schedule/edit_schedule_controller';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { CompleteEditSchedulePage } from '@/app/page/reservation/complete_edit_schedule_page';
 import { CompleteEvaluationPage } from '@/app/page/reservation/complete_evaluation_page';
+import { ConfirmEditSchedulePage } from '@/app/page/reservation/confirm_edit_schedule_page/confirm_edit_schedule_page';
+import { EditSchedulePage } from '@/app/page/reservation/edit_schedule_page/edit_schedule_page';
 import { ReservationDetailPage } from '@/app/page/reservation/reservation_detail_page/reservation_detail_page';
 import { ReservationListPage } from '@/app/page/reservation/reservation_list_page';
 import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
@@ -18,11 +23,14 @@ import {
   HistoryListState,
   ScheduleListState,
 } from '@/app/state/reservation/list/reservation_list_state';
+import { ConfirmEditScheduleState } from '@/app/state/reservation/confirm_edit_schedule/confirm_edit_schedule_state';
 import { DetailState } from '@/app/state/reservation/detail/detail_state';
 import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_service_entry';
+import { editScheduleServiceEntry } from '@/domain/service/reservation/edit_schedule/edit_schedule_service_entry';
 import { ListService } from '@/domain/service/reservation/list/list_service';
 import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
 import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
+import { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
 
 // Both lists reload whenever the list is on top again.
 implementRoute(ReservationRouteKeys.reservationList, {
@@ -65,8 +73,31 @@ implementRoute(ReservationRouteKeys.completeEvaluation, {
 });
 
 implementRoute(ReservationRouteKeys.editSchedule, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'EditSchedulePage' }),
+  scope: (context) => [
+    value(BuildContext, context),
+    editScheduleServiceEntry(),
+    controller(
+      EditScheduleController,
+      () => new EditScheduleController(EditScheduleState.initial()),
+    ),
+  ],
+  page: () => <EditSchedulePage />,
+});
+
+implementRoute(ReservationRouteKeys.confirmEditSchedule, {
+  scope: (context) => [
+    editScheduleServiceEntry(),
+    value(BuildContext, context),
+    controller(
+      ConfirmEditScheduleController,
+      () => new ConfirmEditScheduleController(ConfirmEditScheduleState.loading()),
+    ),
+  ],
+  page: () => <ConfirmEditSchedulePage />,
+});
+
+implementRoute(ReservationRouteKeys.completeEditSchedule, {
+  page: () => <CompleteEditSchedulePage />,
 });
 
 implementRoute(ReservationRouteKeys.cancelSchedule, {

@@ -214,16 +214,16 @@ function CouponSection<
   );
 }
 
-function ErrorLine({ text, testID }: { text: string | undefined; testID: string }) {
+export function ErrorLine({ text, testID }: { text: string | undefined; testID: string }) {
   if (text === undefined || text === '') return null;
   return <ErrorText text={text} maxLines={10} testID={testID} />;
 }
 
-function Hint({ text }: { text: string }) {
+export function Hint({ text }: { text: string }) {
   return <CustomLabel text={text} fontSize={16} color={AppColors.secondaryText} />;
 }
 
-function SmallSpinner({ testID }: { testID: string }) {
+export function SmallSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
       <CircularLoadingView size={24} />
