@@ -219,7 +219,7 @@ test('regular staff: three wishes in turn, the fallback, then the confirmation w
   expect(stack.names()).toEqual([
     '/reservation/reservation_list',
     '/reservation/reservation_detail',
-    '/edit_schedule',
+    '/reservation/edit_schedule',
     '/reservation/confirm_edit_schedule',
   ]);
   const params = stack.top().params as Record<string, never>;
@@ -240,7 +240,9 @@ test('an empty form: the summary in a dialog and the messages under the fields; 
   await press('edit-schedule-next');
   expect(appDialogs.requests.map((r) => r.message)).toEqual(['入力項目を確認してください']);
   expect(screen.getByTestId('edit-schedule-date-1-error')).toHaveTextContent('選択してください');
-  expect(screen.getByTestId('edit-schedule-alternative-error')).toHaveTextContent('選択してください');
+  expect(screen.getByTestId('edit-schedule-alternative-error')).toHaveTextContent(
+    '選択してください',
+  );
   // The second and third wishes are optional.
   expect(screen.queryByTestId('edit-schedule-date-2-error')).toBeNull();
   expect(stack.names()).toHaveLength(3);
