@@ -22,7 +22,7 @@ const regularOptions = (dates: number[]) =>
     termRepeatType: 'fix',
   });
 
-type Slot = [date: number, from: number, to: number] | [date: number] | undefined;
+type Slot = [date: number, from?: number, to?: number] | undefined;
 
 /** A subscribed form state with `dates` on offer and the slots filled as given. */
 function stateWith(dates: number[], slots: Slot[], regular = false): EditScheduleState {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { value } from '@common/src/app/scope/scope';
@@ -22,6 +22,8 @@ import {
 
 const day = (d: number) => new Date(2027, 0, d);
 const at = (d: number, h: number) => new Date(2027, 0, d, h);
+// The lines' leading spaces count.
+const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const fallback = new KeyValueOptionEntity('代理スタッフでのサービスを希望', 2);
 
 const visit = (fields: Partial<Record<string, unknown>> = {}) =>
@@ -153,10 +155,14 @@ test('a subscribed visit: the wishes numbered, the monthly note; the regular req
       [13, 10, 11],
     ]),
   );
-  expect(screen.getByTestId('confirm-edit-schedule-schedules')).toHaveTextContent(
-    '【変更希望日】  (1) 2027/01/11 (月) 09:00 - 10:00  (2) 2027/01/12 (火) 13:00 - 14:00  (3) 2027/01/13 (水) 10:00 - 11:00',
-    { normalizeWhitespace: false },
-  );
+  for (const line of [
+    '【変更希望日】',
+    '  (1) 2027/01/11 (月) 09:00 - 10:00',
+    '  (2) 2027/01/12 (火) 13:00 - 14:00',
+    '  (3) 2027/01/13 (水) 10:00 - 11:00',
+  ]) {
+    expect(screen.getByText(line, { normalizer: asIs })).toBeTruthy();
+  }
   expect(screen.getByTestId('confirm-edit-schedule-fix-note')).toBeTruthy();
 
   await press('confirm-edit-schedule-send');
@@ -201,10 +207,14 @@ test.each<[string, ReservationDetailEntity, EditScheduleState, Sent]>([
 
 test('a spot visit shows the schedule before and after', async () => {
   await show(visit({ term_type: false }), stateOf([[11, 13, 16]], { subscribed: false }));
-  expect(screen.getByTestId('confirm-edit-schedule-schedules')).toHaveTextContent(
-    '【変更前】  2027/01/08 (金) 10:00 - 13:00【変更後】  2027/01/11 (月) 13:00 - 16:00',
-    { normalizeWhitespace: false },
-  );
+  for (const line of [
+    '【変更前】',
+    '  2027/01/08 (金) 10:00 - 13:00',
+    '【変更後】',
+    '  2027/01/11 (月) 13:00 - 16:00',
+  ]) {
+    expect(screen.getByText(line, { normalizer: asIs })).toBeTruthy();
+  }
 });
 
 test('a failed request shows the server texts; "再読み込み" brings the confirmation back unsent', async () => {

@@ -140,6 +140,9 @@ async function show(detail: ReservationDetailEntity, service = new FakeEditSched
   return { stack, service };
 }
 
+const dialogMessages = () =>
+  appDialogs.requests.map((request) => (request as { message?: string }).message);
+
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
@@ -238,7 +241,7 @@ test('regular staff: three wishes in turn, the fallback, then the confirmation w
 test('an empty form: the summary in a dialog and the messages under the fields; nothing is pushed', async () => {
   const { stack } = await show(visit());
   await press('edit-schedule-next');
-  expect(appDialogs.requests.map((r) => r.message)).toEqual(['入力項目を確認してください']);
+  expect(dialogMessages()).toEqual(['入力項目を確認してください']);
   expect(screen.getByTestId('edit-schedule-date-1-error')).toHaveTextContent('選択してください');
   expect(screen.getByTestId('edit-schedule-alternative-error')).toHaveTextContent(
     '選択してください',
@@ -264,7 +267,7 @@ test('a failed start-time request: a dialog with the server texts, and the date 
   await service.answer(
     new UnretriableException({ data: { display_errors: ['時間の取得に失敗しました'] } }),
   );
-  expect(appDialogs.requests.map((r) => r.message)).toEqual(['時間の取得に失敗しました']);
+  expect(dialogMessages()).toEqual(['時間の取得に失敗しました']);
   expect(screen.queryByTestId('edit-schedule-times-loading-1')).toBeNull();
   expect(screen.getByTestId('edit-schedule-date-1')).toHaveTextContent('選択してください');
   expect(SentryHandler.error).toHaveBeenCalled();
