@@ -1,10 +1,11 @@
 // The schedule change of a coming visit: the dates and start times on offer with the regular staff
 // member, with substitute staff and for a spot visit, and the three requests. A request is recorded
 // and turns the visit into one being arranged (the list then opens its schedule confirmation).
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireSession, type AccountRecord, type AuthSlice } from './auth';
 import type { ReservationSlice, VisitRecord } from './reservations';
+import { failure, idOf } from './visit_details';
 
 /** What one visit offers; days count from today in Japan. */
 export interface EditScheduleOffer {
@@ -83,16 +84,6 @@ function timesOn(day: string, hours: readonly number[]): string[] {
     const mm = String(Math.round((h % 1) * 60)).padStart(2, '0');
     return `${day}T${String(Math.floor(h)).padStart(2, '0')}:${mm}:00+09:00`;
   });
-}
-
-function failure(reply: FastifyReply, status: number, error: string, display: string[] = []) {
-  return reply.code(status).send({ error: [error], display_error: display });
-}
-
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return undefined;
 }
 
 const kNotFound = '予約が見つかりません';

@@ -5,7 +5,8 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import type { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import { ValidationException } from '@common/src/exception/validation_exception';
+import type { GenericException } from '@common/src/exception/generic_exception';
+import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import type {
   DiscountableScheduleStateInterface,
   ScheduleStateInterface,
@@ -39,6 +40,38 @@ export class LatestRequest {
   }
 }
 
+/** What a state offers for its screen's check before going on. */
+interface CheckedState<S> {
+  toComplete(): S;
+  toForm(args: { errors: FieldErrors }): S;
+  toError(exception: GenericException, options: { errors?: readonly string[] }): S;
+}
+
+/**
+ * Runs a screen's check (`check` raises when the choice is incomplete): passing gives the complete
+ * case; a `ValidationException` puts its messages under the fields and is raised again; any other
+ * failure goes into the error case, generalised, and is raised.
+ */
+export function validateInto<S extends CheckedState<S>>(
+  controller: AbstractController<S>,
+  check: (state: S) => void,
+): void {
+  try {
+    check(controller.state);
+    controller.state = controller.state.toComplete();
+  } catch (error) {
+    if (error instanceof ValidationException) {
+      controller.state = controller.state.toForm({ errors: error.errors });
+      throw error;
+    }
+    const exception = controller.generalizeException(error);
+    controller.state = controller.state.toError(exception, {
+      errors: controller.getDisplayErrors(exception),
+    });
+    throw exception;
+  }
+}
+
 export abstract class ScheduleController<
   S extends ScheduleStateInterface<O, E>,
   O extends ScheduleOptionEntity,
@@ -63,18 +96,7 @@ export abstract class ScheduleController<
    * fields and raises the `ValidationException` again.
    */
   validate(): void {
-    try {
-      this.state.validate();
-      this.state = this.state.toComplete();
-    } catch (error) {
-      if (error instanceof ValidationException) {
-        this.state = this.state.toForm({ errors: error.errors });
-        throw error;
-      }
-      const exception = this.generalizeException(error);
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(error) });
-      throw exception;
-    }
+    validateInto(this, (state) => state.validate());
   }
 
   /** Another date clears the start time and loads its start times; the same date does nothing. */

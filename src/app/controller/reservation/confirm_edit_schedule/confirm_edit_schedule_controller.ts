@@ -1,6 +1,5 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import type { AvailableScheduleOptionEntity } from '@common/src/domain/entity/available_schedule_option/available_schedule_option_entity';
 import { AvailableScheduleOptionsEntity } from '@common/src/domain/entity/available_schedule_option/available_schedule_options_entity';
@@ -33,21 +32,12 @@ export class ConfirmEditScheduleController extends AbstractController<ConfirmEdi
     super(initial);
   }
 
-  private _maybeRead<T>(token: Token<T>): T | undefined {
-    try {
-      return this.read(token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
-  }
-
   get reservationDetailEntity(): ReservationDetailEntity | undefined {
-    return this._maybeRead(ReservationRouteValueKinds.reservationDetail.token);
+    return this.readOptional(ReservationRouteValueKinds.reservationDetail.token);
   }
 
   get editScheduleState(): EditScheduleState | undefined {
-    return this._maybeRead(ReservationRouteValueKinds.editScheduleState.token);
+    return this.readOptional(ReservationRouteValueKinds.editScheduleState.token);
   }
 
   override initState(): void {

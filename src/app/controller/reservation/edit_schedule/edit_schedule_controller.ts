@@ -1,13 +1,14 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import { LatestRequest } from '@/app/controller/reservation_request/schedule_controller';
+import {
+  LatestRequest,
+  validateInto,
+} from '@/app/controller/reservation_request/schedule_controller';
 import {
   ReservationRouteKeys,
   ReservationRouteValueKinds,
@@ -44,12 +45,7 @@ export class EditScheduleController extends AbstractController<EditScheduleState
 
   /** The visit; a route opened by its name alone has none, and the load then fails. */
   get reservationDetail(): ReservationDetailEntity | undefined {
-    try {
-      return this.read(ReservationRouteValueKinds.reservationDetail.token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
+    return this.readOptional(ReservationRouteValueKinds.reservationDetail.token);
   }
 
   get isSubscribed(): boolean {
@@ -149,18 +145,7 @@ export class EditScheduleController extends AbstractController<EditScheduleState
    * `ValidationException` is raised again.
    */
   validate(): void {
-    try {
-      this.state.validate(this._now());
-      this.state = this.state.toComplete();
-    } catch (error) {
-      if (error instanceof ValidationException) {
-        this.state = this.state.toForm({ errors: error.errors });
-        throw error;
-      }
-      const exception = this.generalizeException(error);
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      throw exception;
-    }
+    validateInto(this, (state) => state.validate(this._now()));
   }
 
   /** The confirmation, with the visit and the state as it stands. */

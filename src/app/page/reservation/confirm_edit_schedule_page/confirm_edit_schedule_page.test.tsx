@@ -10,6 +10,7 @@ import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { ReservationRouteKeys, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
+import { editScheduleVisit } from '@/domain/entity/reservation/edit_schedule/testing/edit_schedule_visit';
 import {
   EditScheduleOptionsForRegularStaffEntity,
   EditScheduleOptionsForSubstituteStaffEntity,
@@ -26,20 +27,7 @@ const at = (d: number, h: number) => new Date(2027, 0, d, h);
 const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const fallback = new KeyValueOptionEntity('代理スタッフでのサービスを希望', 2);
 
-const visit = (fields: Partial<Record<string, unknown>> = {}) =>
-  ReservationDetailEntity.fromJson({
-    id: 9,
-    term_type: true,
-    work_from: '2027-01-08T10:00:00+09:00',
-    work_to: '2027-01-08T13:00:00+09:00',
-    service_menu: { menu_id: 101, name: '定期おそうじプラン' },
-    customer_workplace: { id: 10, building_place: '自宅' },
-    service_assigns: [],
-    staff_assign: true,
-    is_schedule_change: true,
-    reorderable: true,
-    ...fields,
-  });
+const visit = editScheduleVisit;
 
 /** A validated state: `slots` as [date, from, to], subscribed or not, with options of `termRepeatType`. */
 function stateOf(slots: [number, number, number][], { subscribed = true, fix = true } = {}) {

@@ -5,9 +5,7 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { ConfirmEditScheduleController } from '@/app/controller/reservation/confirm_edit_schedule/confirm_edit_schedule_controller';
@@ -26,14 +24,9 @@ export function ConfirmEditSchedulePage() {
   return (
     <View style={styles.page} testID="confirm-edit-schedule-page">
       <VelmoAppBar textTitle="日程変更" />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <ConfirmBody controller={controller} />}
-      />
+      <ScreenStateView state={state} onReload={controller.reload}>
+        {() => <ConfirmBody controller={controller} />}
+      </ScreenStateView>
     </View>
   );
 }

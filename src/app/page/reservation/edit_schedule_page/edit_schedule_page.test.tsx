@@ -15,6 +15,7 @@ import {
   ReservationRouteValueKinds,
 } from '@/app/route/reservation_route_keys';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
+import { editScheduleVisit } from '@/domain/entity/reservation/edit_schedule/testing/edit_schedule_visit';
 import {
   EditScheduleOptionsForRegularStaffEntity,
   EditScheduleOptionsForSubstituteStaffEntity,
@@ -28,20 +29,7 @@ const day = (d: number) => new Date(2027, 0, d);
 const at = (d: number, h: number, m = 0) => new Date(2027, 0, d, h, m);
 const now = () => new Date(2027, 0, 5, 12);
 
-const visit = (fields: Partial<Record<string, unknown>> = {}) =>
-  ReservationDetailEntity.fromJson({
-    id: 9,
-    term_type: true,
-    work_from: '2027-01-08T10:00:00+09:00',
-    work_to: '2027-01-08T13:00:00+09:00',
-    service_menu: { menu_id: 101, name: '定期おそうじプラン' },
-    customer_workplace: { id: 10, building_place: '自宅' },
-    service_assigns: [],
-    staff_assign: true,
-    is_schedule_change: true,
-    reorderable: true,
-    ...fields,
-  });
+const visit = editScheduleVisit;
 
 /** Answers the options at once; a date's start times when the test says (`answer`). */
 class FakeEditScheduleService extends EditScheduleService {

@@ -7,9 +7,7 @@ import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_c
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
@@ -41,14 +39,9 @@ export function EditSchedulePage() {
   return (
     <View style={styles.page} testID="edit-schedule-page">
       <VelmoAppBar textTitle="日程変更" />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <EditScheduleBody controller={controller} state={state} />}
-      />
+      <ScreenStateView state={state} onReload={controller.reload}>
+        {() => <EditScheduleBody controller={controller} state={state} />}
+      </ScreenStateView>
     </View>
   );
 }
