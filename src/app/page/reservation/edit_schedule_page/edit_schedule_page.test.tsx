@@ -40,12 +40,18 @@ class FakeEditScheduleService extends EditScheduleService {
     reject: (error: unknown) => void;
   }[] = [];
 
+  /** How many options requests fail before one answers. */
+  optionFailures = 0;
+
   constructor(private readonly regularDates = [11, 12, 13]) {
     super(undefined as never);
   }
 
   override async findOptionsByIdForRegularStaff(id: number) {
     this.calls.push(`regular ${id}`);
+    if (this.optionFailures-- > 0) {
+      throw new UnretriableException({ data: { display_errors: ['日程を取得できません'] } });
+    }
     return new EditScheduleOptionsForRegularStaffEntity({
       availableDates: this.regularDates.map(day),
       alternativeOptions: [new KeyValueOptionEntity('代理スタッフでのサービスを希望', 2)],
@@ -262,6 +268,17 @@ test('a failed start-time request: a dialog with the server texts, and the date 
   await choose('edit-schedule-date-1', 0);
   await service.answer([9, 10]);
   expect(screen.getByTestId('edit-schedule-min-1')).toBeTruthy();
+});
+
+test('failed options: the error view with the server texts; "再読み込み" asks again', async () => {
+  const service = new FakeEditScheduleService();
+  service.optionFailures = 1;
+  await show(visit(), service);
+  expect(screen.getByText('日程を取得できません')).toBeTruthy();
+  expect(dialogMessages()).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByText('再読み込み')));
+  expect(screen.getByTestId('edit-schedule-date-1')).toBeTruthy();
+  expect(service.calls).toEqual(['regular 9', 'regular 9']);
 });
 
 test('substitute staff: its own dates; no link back when the regular staff has none', async () => {
