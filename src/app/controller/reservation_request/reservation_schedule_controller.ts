@@ -11,10 +11,10 @@ import {
   UnexpectedException,
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
+import { LatestRequest } from '@common/src/app/controller/latest_request';
 import {
   campaignIdOf,
   DiscountableScheduleController,
-  LatestRequest,
 } from '@/app/controller/reservation_request/schedule_controller';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';

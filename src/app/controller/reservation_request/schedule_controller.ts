@@ -1,12 +1,12 @@
 // The shared operations of the booking schedule screens. A screen's controller derives from
 // `ScheduleController` (or `DiscountableScheduleController`) and adds its loads and its way on.
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { LatestRequest } from '@common/src/app/controller/latest_request';
+import { validateInto } from '@common/src/app/controller/validate_into';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import type { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import type { GenericException } from '@common/src/exception/generic_exception';
-import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import type {
   DiscountableScheduleStateInterface,
   ScheduleStateInterface,
@@ -24,52 +24,6 @@ export function campaignIdOf(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
-}
-
-/**
- * The latest request of one kind (the start times, the price): each `start` makes the earlier ones
- * stale, so that a late reply for an earlier choice is dropped and never overwrites a newer one.
- */
-export class LatestRequest {
-  private _count = 0;
-
-  /** A new request; the function tells whether it is still the latest. */
-  start(): () => boolean {
-    const request = ++this._count;
-    return () => request === this._count;
-  }
-}
-
-/** What a state offers for its screen's check before going on. */
-interface CheckedState<S> {
-  toComplete(): S;
-  toForm(args: { errors: FieldErrors }): S;
-  toError(exception: GenericException, options: { errors?: readonly string[] }): S;
-}
-
-/**
- * Runs a screen's check (`check` raises when the choice is incomplete): passing gives the complete
- * case; a `ValidationException` puts its messages under the fields and is raised again; any other
- * failure goes into the error case, generalised, and is raised.
- */
-export function validateInto<S extends CheckedState<S>>(
-  controller: AbstractController<S>,
-  check: (state: S) => void,
-): void {
-  try {
-    check(controller.state);
-    controller.state = controller.state.toComplete();
-  } catch (error) {
-    if (error instanceof ValidationException) {
-      controller.state = controller.state.toForm({ errors: error.errors });
-      throw error;
-    }
-    const exception = controller.generalizeException(error);
-    controller.state = controller.state.toError(exception, {
-      errors: controller.getDisplayErrors(exception),
-    });
-    throw exception;
-  }
 }
 
 export abstract class ScheduleController<

@@ -5,10 +5,8 @@ import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import {
-  LatestRequest,
-  validateInto,
-} from '@/app/controller/reservation_request/schedule_controller';
+import { LatestRequest } from '@common/src/app/controller/latest_request';
+import { validateInto } from '@common/src/app/controller/validate_into';
 import {
   ReservationRouteKeys,
   ReservationRouteValueKinds,

@@ -13,7 +13,7 @@ import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_o
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { EditScheduleController } from '@/app/controller/reservation/edit_schedule/edit_schedule_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
-import { ErrorLine, Hint, SmallSpinner } from '@/app/widget/schedule_form/schedule_form';
+import { ErrorLine, Hint, SmallSpinner } from '@/app/widget/schedule_form/schedule_form_parts';
 import {
   EditScheduleFormKey,
   type EditScheduleState,
