@@ -1,5 +1,5 @@
-// The choice of what makes up for a cancelled subscription visit: the cancellation of a visit and
-// the cancel answer to a reschedule request both ask for it.
+// What the cancellation of a visit and the cancel answer to a reschedule request both show: the
+// notes on cancellation fees and the choice of what makes up for a cancelled subscription visit.
 import { StyleSheet, View } from 'react-native';
 
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
@@ -12,6 +12,19 @@ const kFrelbyPointNote =
   '※フレルビーポイントとは、定期月額制契約サービスキャンセルのお客様に発行されるポイントです。' +
   'サービス前日17時以前にキャンセルが発生し、当月内でサービス日時の変更ができない場合、' +
   'サービス1回分の料金のフレルビーポイントが自動的に発行となります。';
+
+const kCancellationFeeNotes =
+  'サービス前日17時以降にキャンセルのご連絡を頂いた場合、キャンセル料としてサービス料金の全額をいただきます。' +
+  'その際は、日時の再設定を行う場合、変更前の日程と変更後の日程の2回分サービス料金がかかりますのでご注意ください。';
+
+/** "注意事項": the fees of a late cancellation. */
+export function CancellationFeeNotes() {
+  return (
+    <LabeledUnit title="注意事項">
+      <CustomLabel text={kCancellationFeeNotes} fontSize={12} />
+    </LabeledUnit>
+  );
+}
 
 export interface CancelCompensationSectionProps {
   readonly title: string;
