@@ -21,8 +21,8 @@ export class RescheduleRequestRepository
   extends AbstractRepository
   implements RescheduleRequestRepositoryInterface
 {
-  findByScheduleChangeId(id: ScheduleChangeId): Promise<RescheduleRequestEntity> {
-    return this.readEntity(
+  async findByScheduleChangeId(id: ScheduleChangeId): Promise<RescheduleRequestEntity> {
+    return await this.readEntity(
       `/v1/notifications/qv_schedule_changes/${decimal(integerOf(id))}.json`,
       (json) => RescheduleRequestEntity.fromJson(json),
     );
