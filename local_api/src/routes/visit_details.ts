@@ -154,7 +154,12 @@ function memosOf(store: VisitDetailSlice, id: number): VisitMemos {
   return store.visitDetails.memos[id];
 }
 
-export function failure(reply: FastifyReply, status: number, error: string, display: string[] = []) {
+export function failure(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  display: string[] = [],
+) {
   return reply.code(status).send({ error: [error], display_error: display });
 }
 

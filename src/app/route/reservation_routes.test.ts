@@ -65,11 +65,7 @@ test.each<[string, new (...args: never[]) => Error, object]>([
     UnexpectedValueException,
     { key: 'schedule_change_id', value: '1/../x' },
   ],
-  [
-    '/reservation/delay_notices?service_id=9',
-    UnexpectedValueException,
-    { key: 'delay_notice_id' },
-  ],
+  ['/reservation/delay_notices?service_id=9', UnexpectedValueException, { key: 'delay_notice_id' }],
   [
     '/reservation/confirm_reschedule_request?schedule_change_id=1',
     UndefinedRouteException,
