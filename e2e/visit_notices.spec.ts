@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { VISIT_NOTICE_SIGN_IN } from '../local_api/src/demo';
 import { deliverPushMessage } from './steps/push_message';
@@ -20,18 +20,29 @@ const answerPost = (page: Page) =>
       request.method() === 'POST',
   );
 
+/** Signed in at the home, the customer confirms a push message's banner, which opens `path`. */
+async function openFromPushMessage(
+  page: Page,
+  request: APIRequestContext,
+  title: string,
+  path: string,
+): Promise<void> {
+  await startSignedIn(page, request, VISIT_NOTICE_SIGN_IN);
+  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
+  await deliverPushMessage(page, { title, body: 'ご確認ください', path });
+  await page.getByTestId('notification-confirm').click();
+}
+
 test('a reschedule request from a push message is answered with a cancellation and its compensation', async ({
   page,
   request,
 }) => {
-  await startSignedIn(page, request, VISIT_NOTICE_SIGN_IN);
-  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
-  await deliverPushMessage(page, {
-    title: '日程変更のお願い',
-    body: 'ご予約の日程についてご確認ください',
-    path: '/reservation/reschedule_request?service_id=8001&schedule_change_id=901',
-  });
-  await page.getByTestId('notification-confirm').click();
+  await openFromPushMessage(
+    page,
+    request,
+    '日程変更のお願い',
+    '/reservation/reschedule_request?service_id=8001&schedule_change_id=901',
+  );
 
   const screen = page.getByTestId('reschedule-request-page');
   await expect(screen.getByTestId('velmo-app-bar-title')).toHaveText('日程変更のお願い');
@@ -99,18 +110,16 @@ test('a request that offers no compensation is answered with the cancellation al
   await expect(page.getByText('変更が完了しました！')).toBeVisible();
 });
 
-test('a delay notice from its link shows the arrival window and is confirmed', async ({
+test('a delay notice from a push message shows the arrival window and is confirmed', async ({
   page,
   request,
 }) => {
-  await startSignedIn(page, request, VISIT_NOTICE_SIGN_IN);
-  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
-  await deliverPushMessage(page, {
-    title: '遅延のご連絡',
-    body: '本日のスタッフの到着が遅れます',
-    path: '/reservation/delay_notices?service_id=8003&delay_notice_id=71',
-  });
-  await page.getByTestId('notification-confirm').click();
+  await openFromPushMessage(
+    page,
+    request,
+    '遅延のご連絡',
+    '/reservation/delay_notices?service_id=8003&delay_notice_id=71',
+  );
 
   const screen = page.getByTestId('delay-notice-page');
   await expect(screen.getByTestId('velmo-app-bar-title')).toHaveText('遅延連絡のご確認');

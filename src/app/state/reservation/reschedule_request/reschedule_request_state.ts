@@ -43,24 +43,25 @@ export class RescheduleRequestState
 
   /** A slot replaces any alternative and compensation, and every message. */
   updateScheduleOption(option: AvailableScheduleOptionEntity): RescheduleRequestState {
-    return this.copyWith({
-      form: new RescheduleRequestForm({
-        scheduleOption: option,
-        alternativeOption: undefined,
-        alternativeOptionForCancel: undefined,
-        errors: {},
-      }),
-    });
+    return this._choose({ scheduleOption: option });
   }
 
   /** An alternative replaces any slot and compensation, and every message. */
   updateAlternativeOption(option: KeyValueOptionEntity): RescheduleRequestState {
+    return this._choose({ alternativeOption: option });
+  }
+
+  private _choose(choice: {
+    scheduleOption?: AvailableScheduleOptionEntity;
+    alternativeOption?: KeyValueOptionEntity;
+  }): RescheduleRequestState {
     return this.copyWith({
       form: new RescheduleRequestForm({
         scheduleOption: undefined,
-        alternativeOption: option,
+        alternativeOption: undefined,
         alternativeOptionForCancel: undefined,
         errors: {},
+        ...choice,
       }),
     });
   }
