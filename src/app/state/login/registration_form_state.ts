@@ -129,3 +129,8 @@ export function registrationFormState<Self, Form extends AddressForm, Options>(u
 export function initialRegistrationFormData<Form>(form: Form): RegistrationFormData<Form, never> {
   return { options: undefined, addressState: AddressState.none, cityState: CityState.none, form };
 }
+
+/** What every registration form's state offers, whatever its own entries. */
+export type RegistrationFormStateBase<Self, Form extends AddressForm, Options> = InstanceType<
+  ReturnType<typeof registrationFormState<Self, Form, Options>>
+>;
