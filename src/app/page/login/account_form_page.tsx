@@ -7,10 +7,7 @@ import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox'
 import { pickDate as platformPickDate } from '@common/src/app/widget/date_picker/date_picker';
 import type { PickDate } from '@common/src/app/widget/date_picker/types';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
@@ -18,7 +15,8 @@ import { AddressInputs } from '@/app/widget/login/address_inputs';
 import { HeaderSection } from '@/app/widget/login/header_section';
 import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { RegistrationStepFrame } from '@/app/widget/login/registration_step_frame';
+import { submitStep } from '@/app/widget/login/submit_step';
 import { BirthdayButton } from '@/app/widget/button/birthday_button';
 
 const kFirstBirthday = new Date(1900, 0, 1);
@@ -31,21 +29,9 @@ export function AccountFormPage({ pickDate = platformPickDate }: { pickDate?: Pi
   const controller = useController(AccountFormController);
   const state = useControllerState(controller);
   return (
-    <View style={styles.page}>
-      <VelmoAppBar
-        textTitle="アカウント作成"
-        automaticallyImplyLeading={false}
-        chatActionEnabled={false}
-      />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <AccountFormBody pickDate={pickDate} />}
-      />
-    </View>
+    <RegistrationStepFrame state={state} onReload={controller.reload}>
+      {() => <AccountFormBody pickDate={pickDate} />}
+    </RegistrationStepFrame>
   );
 }
 
@@ -56,15 +42,12 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
   const text = (field: Parameters<AccountFormController['textController']>[0]) =>
     controller.textController(field);
 
-  const handleNextTapped = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  const handleNextTapped = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
   const handleFindAddressTapped = () => {
     if (!controller.isFindAddressEnabled) return;
     Keyboard.dismiss();
@@ -219,7 +202,6 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },

@@ -11,11 +11,8 @@ import { DeleteIcon } from '@common/src/app/widget/icon/icons';
 import { ImagePickerButton } from '@common/src/app/widget/image_picker/image_picker_button';
 import type { PhotoLibraryPicker } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
@@ -23,7 +20,8 @@ import { AddressInputs, SelectHint } from '@/app/widget/login/address_inputs';
 import { HeaderSection } from '@/app/widget/login/header_section';
 import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { RegistrationStepFrame } from '@/app/widget/login/registration_step_frame';
+import { submitStep } from '@/app/widget/login/submit_step';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
 import { RoomWidthRangeEntityName } from '@/domain/entity/profile/option_entities';
@@ -37,21 +35,9 @@ export function HouseFormPage({ picker }: { picker?: PhotoLibraryPicker }) {
   const controller = useController(HouseFormController);
   const state = useControllerState(controller);
   return (
-    <View style={styles.page}>
-      <VelmoAppBar
-        textTitle="アカウント作成"
-        automaticallyImplyLeading={false}
-        chatActionEnabled={false}
-      />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <HouseFormBody picker={picker} />}
-      />
-    </View>
+    <RegistrationStepFrame state={state} onReload={controller.reload}>
+      {() => <HouseFormBody picker={picker} />}
+    </RegistrationStepFrame>
   );
 }
 
@@ -89,15 +75,12 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
   const form = state.form;
   const errors = (key: string) => joined(state.errorsForKey(key));
 
-  const handleNextTapped = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  const handleNextTapped = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
   const handleFindAddressTapped = () => {
     if (!controller.isFindAddressEnabled) return;
     Keyboard.dismiss();
@@ -383,7 +366,6 @@ function HouseImageDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
