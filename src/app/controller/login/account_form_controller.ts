@@ -15,10 +15,6 @@ import { AccountFormService } from '@/domain/service/profile/account_form_servic
 type TextField =
   | 'name'
   | 'nameKana'
-  | 'postalCode'
-  | 'town'
-  | 'building'
-  | 'roomNo'
   | 'email'
   | 'emailConfirmation'
   | 'password'
@@ -28,10 +24,6 @@ type TextField =
 const kTextFields: readonly TextField[] = [
   'name',
   'nameKana',
-  'postalCode',
-  'town',
-  'building',
-  'roomNo',
   'email',
   'emailConfirmation',
   'password',
@@ -42,10 +34,6 @@ const kTextFields: readonly TextField[] = [
 const kUpdates: TextUpdates<TextField, AccountFormState> = {
   name: (s, t) => s.updateName(t),
   nameKana: (s, t) => s.updateNameKana(t),
-  postalCode: (s, t) => s.updatePostalCode(t),
-  town: (s, t) => s.updateTown(t),
-  building: (s, t) => s.updateBuilding(t),
-  roomNo: (s, t) => s.updateRoomNo(t),
   email: (s, t) => s.updateEmail(t),
   emailConfirmation: (s, t) => s.updateEmailConfirmation(t),
   password: (s, t) => s.updatePassword(t),

@@ -18,23 +18,12 @@ import type {
 } from '@/domain/entity/profile/option_entities';
 import { HouseFormService } from '@/domain/service/profile/house_form_service';
 
-type TextField = 'postalCode' | 'town' | 'building' | 'roomNo' | 'buildingMemo' | 'caption';
+type TextField = 'buildingMemo' | 'caption';
 
-const kTextFields: readonly TextField[] = [
-  'postalCode',
-  'town',
-  'building',
-  'roomNo',
-  'buildingMemo',
-  'caption',
-];
+const kTextFields: readonly TextField[] = ['buildingMemo', 'caption'];
 
 // The caption is read when its photo is added, not on every key.
 const kUpdates: TextUpdates<TextField, HouseFormState> = {
-  postalCode: (s, t) => s.updatePostalCode(t),
-  town: (s, t) => s.updateTown(t),
-  building: (s, t) => s.updateBuilding(t),
-  roomNo: (s, t) => s.updateRoomNo(t),
   buildingMemo: (s, t) => s.updateBuildingMemo(t),
 };
 

@@ -8,8 +8,29 @@ import type {
 import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 import type { RegistrationFormService } from '@/domain/service/profile/registration_form_service';
 
+/** The address entries' text fields, which every registration form has. */
+type AddressTextField = 'postalCode' | 'town' | 'building' | 'roomNo';
+
 /** How a text field's text goes into the state; a field without one is read when it is needed. */
 export type TextUpdates<F extends string, S> = Partial<Record<F, (state: S, text: string) => S>>;
+
+const kAddressTextFields: readonly AddressTextField[] = [
+  'postalCode',
+  'town',
+  'building',
+  'roomNo',
+];
+
+function addressTextUpdates<
+  S extends RegistrationFormStateBase<S, AddressForm, unknown>,
+>(): TextUpdates<AddressTextField, S> {
+  return {
+    postalCode: (s, t) => s.updatePostalCode(t),
+    town: (s, t) => s.updateTown(t),
+    building: (s, t) => s.updateBuilding(t),
+    roomNo: (s, t) => s.updateRoomNo(t),
+  };
+}
 
 /**
  * What the registration's account and house forms share: a text controller per text field feeding
@@ -20,20 +41,24 @@ export abstract class RegistrationFormController<
   Options,
   F extends string,
 > extends AbstractController<S> {
-  private readonly _controllers: Record<F, TextEditingController>;
+  private readonly _textFields: readonly (F | AddressTextField)[];
+  private readonly _updates: TextUpdates<F | AddressTextField, S>;
+  private readonly _controllers: Record<F | AddressTextField, TextEditingController>;
   private readonly _unsubscribes: (() => void)[] = [];
   // Each prefecture choice numbers its city fetch; only the latest may publish its list.
   private _cityFetch = 0;
 
-  constructor(
-    initialState: S,
-    private readonly _textFields: readonly F[],
-    private readonly _updates: TextUpdates<F, S>,
-  ) {
+  /** `textFields` and `updates` are the form's own; the address ones come first. */
+  constructor(initialState: S, textFields: readonly F[], updates: TextUpdates<F, S>) {
     super(initialState);
+    this._textFields = [...kAddressTextFields, ...textFields];
+    this._updates = { ...addressTextUpdates<S>(), ...updates } as TextUpdates<
+      F | AddressTextField,
+      S
+    >;
     this._controllers = Object.fromEntries(
-      _textFields.map((field) => [field, new TextEditingController()]),
-    ) as Record<F, TextEditingController>;
+      this._textFields.map((field) => [field, new TextEditingController()]),
+    ) as Record<F | AddressTextField, TextEditingController>;
   }
 
   protected abstract get service(): RegistrationFormService<Options>;
@@ -42,7 +67,7 @@ export abstract class RegistrationFormController<
   protected abstract get clearedCity(): CityEntity | undefined;
 
   /** The text controller of a field, for the page to bind. */
-  textController(field: F): TextEditingController {
+  textController(field: F | AddressTextField): TextEditingController {
     return this._controllers[field];
   }
 
@@ -82,8 +107,7 @@ export abstract class RegistrationFormController<
         // Another prefecture chosen meanwhile wins over the lookup.
         if (!this.state.form.prefecture?.equals(address.prefecture)) return;
         this.updateCity(address.city);
-        // Every registration form has a town field.
-        this._controllers['town' as F].text = address.town;
+        this._controllers.town.text = address.town;
       },
       {
         loading: (state) => state.updateAddressState(AddressState.loading),
