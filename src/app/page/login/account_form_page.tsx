@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
@@ -48,11 +48,6 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
       () => controller.submit(),
       () => controller.toNext(),
     );
-  const handleFindAddressTapped = () => {
-    if (!controller.isFindAddressEnabled) return;
-    Keyboard.dismiss();
-    unawaited(controller.handleDialog(() => controller.findAddress()));
-  };
   const handleBirthdayTapped = async () => {
     const picked = await pickDate({
       firstDate: kFirstBirthday,
@@ -116,18 +111,9 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
       <FormUnit title="ご契約者様住所">
         <AddressInputs
           testIDPrefix="account"
-          postalCode={text('postalCode')}
-          town={text('town')}
-          building={text('building')}
-          roomNo={text('roomNo')}
+          controller={controller}
+          state={state}
           prefectureOptions={state.prefectureOptions ?? []}
-          prefecture={form.prefecture}
-          city={form.city}
-          cityState={state.cityState}
-          errorsForKey={(key) => state.errorsForKey(key)}
-          onFindAddress={handleFindAddressTapped}
-          onPrefecture={(p) => unawaited(controller.updatePrefecture(p))}
-          onCity={(c) => controller.updateCity(c)}
         />
       </FormUnit>
       <FormUnit title="メールアドレス">

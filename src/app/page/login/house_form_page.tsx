@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { navigatorOf, useBuildContext } from '@common/src/app/navigator/navigation_context';
@@ -81,11 +81,6 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
       () => controller.submit(),
       () => controller.toNext(),
     );
-  const handleFindAddressTapped = () => {
-    if (!controller.isFindAddressEnabled) return;
-    Keyboard.dismiss();
-    unawaited(controller.handleDialog(() => controller.findAddress()));
-  };
 
   return (
     <ScrollView
@@ -129,18 +124,9 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
       {form.useContractorAddress !== true && (
         <AddressInputs
           testIDPrefix="house"
-          postalCode={controller.textController('postalCode')}
-          town={controller.textController('town')}
-          building={controller.textController('building')}
-          roomNo={controller.textController('roomNo')}
+          controller={controller}
+          state={state}
           prefectureOptions={state.prefectureOptions ?? []}
-          prefecture={form.prefecture}
-          city={form.city}
-          cityState={state.cityState}
-          errorsForKey={(key) => state.errorsForKey(key)}
-          onFindAddress={handleFindAddressTapped}
-          onPrefecture={(p) => unawaited(controller.updatePrefecture(p))}
-          onCity={(c) => controller.updateCity(c)}
         />
       )}
       <FormUnit title="同居人について">
