@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
@@ -12,10 +12,12 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { AddressInputs } from '@/app/widget/login/address_inputs';
-import { HeaderSection } from '@/app/widget/login/header_section';
-import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
+import { RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import { RegistrationStepFrame } from '@/app/widget/login/registration_step_frame';
+import {
+  RegistrationFormSheet,
+  RegistrationStepFrame,
+} from '@/app/widget/login/registration_step_frame';
 import { submitStep } from '@/app/widget/login/submit_step';
 import { BirthdayButton } from '@/app/widget/button/birthday_button';
 
@@ -58,17 +60,11 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
   };
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <RegistrationFormSheet
+      title="お電話番号を確認しました"
+      step={RegisterStepBarStep.accountForm}
       testID="account-form"
     >
-      <HeaderSection
-        title="お電話番号を確認しました"
-        description="引き続き快適にご利用いただくために、必要な情報のご入力をお願いいたします。"
-      />
-      <RegisterStepBar step={RegisterStepBarStep.accountForm} />
       <FormUnit title="お名前">
         <CustomTextField
           controller={text('name')}
@@ -183,13 +179,11 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
         ))}
       </View>
       <Button.accent title="次へ" onPress={handleNextTapped} testID="account-next-button" />
-    </ScrollView>
+    </RegistrationFormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   terms: { gap: 12, alignSelf: 'stretch' },
   termsText: { fontSize: 16, color: AppColors.mainText, lineHeight: 24 },

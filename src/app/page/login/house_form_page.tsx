@@ -17,10 +17,12 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
 import { AddressInputs, SelectHint } from '@/app/widget/login/address_inputs';
-import { HeaderSection } from '@/app/widget/login/header_section';
-import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
+import { RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import { RegistrationStepFrame } from '@/app/widget/login/registration_step_frame';
+import {
+  RegistrationFormSheet,
+  RegistrationStepFrame,
+} from '@/app/widget/login/registration_step_frame';
 import { submitStep } from '@/app/widget/login/submit_step';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
@@ -83,17 +85,11 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
     );
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <RegistrationFormSheet
+      title="おうち情報の入力"
+      step={RegisterStepBarStep.houseForm}
       testID="house-form"
     >
-      <HeaderSection
-        title="おうち情報の入力"
-        description="引き続き快適にご利用いただくために、必要な情報のご入力をお願いいたします。"
-      />
-      <RegisterStepBar step={RegisterStepBarStep.houseForm} />
       <FormUnit title="サービス対象">
         <Dropdown
           items={state.buildingPlaceOptions ?? []}
@@ -220,7 +216,7 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
           <Button.accent title="次へ" onPress={handleNextTapped} testID="house-next-button" />
         </View>
       </View>
-    </ScrollView>
+    </RegistrationFormSheet>
   );
 }
 
@@ -352,8 +348,6 @@ function HouseImageDialog({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   checks: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   pair: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },

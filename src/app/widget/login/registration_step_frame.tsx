@@ -6,6 +6,8 @@ import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { HeaderSection } from '@/app/widget/login/header_section';
+import { RegisterStepBar, type RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 
 const kTitle = 'アカウント作成';
 
@@ -50,6 +52,38 @@ export function RegistrationStepSheet({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The account and house forms' content: their heading, where they stand among the steps, and the
+ * entries below.
+ */
+export function RegistrationFormSheet({
+  title,
+  step,
+  testID,
+  children,
+}: {
+  title: string;
+  step: RegisterStepBarStep;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.formContent}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <HeaderSection
+        title={title}
+        description="引き続き快適にご利用いただくために、必要な情報のご入力をお願いいたします。"
+      />
+      <RegisterStepBar step={step} />
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },
@@ -60,4 +94,5 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     gap: 20,
   },
+  formContent: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
 });
