@@ -44,3 +44,5 @@ export const SCHEDULE_CHANGE_SIGN_IN = {
   phoneNumber: '09011111060',
   password: 'password60',
 } as const;
+/** A customer with reschedule requests and delay notices to answer (see routes/visit_notices.ts). */
+export const VISIT_NOTICE_SIGN_IN = { phoneNumber: '09011111080', password: 'password80' } as const;

@@ -22,6 +22,7 @@ import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
 import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
+import { seedVisitNotices, type VisitNoticeData } from './routes/visit_notices';
 
 export interface Store {
   reset(): void;
@@ -41,6 +42,8 @@ export interface Store {
   visitDetails: VisitDetailData;
   /** The schedule changes on offer per visit, and the requests received. */
   editSchedule: EditScheduleData;
+  /** The reschedule requests and delay notices to answer, by id. */
+  visitNotices: VisitNoticeData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -82,6 +85,7 @@ function seed(store: Store): void {
   store.reservations = seedReservations();
   store.visitDetails = seedVisitDetails();
   store.editSchedule = seedEditSchedule();
+  store.visitNotices = seedVisitNotices();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
