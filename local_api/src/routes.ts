@@ -17,6 +17,7 @@ import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReservationRoutes } from './routes/reservations';
 import { registerTrustdockRoutes } from './routes/trustdock';
+import { registerVisitCancellationRoutes } from './routes/visit_cancellation';
 import { registerVisitDetailRoutes } from './routes/visit_details';
 import type { Store } from './store';
 
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerMenuRoutes(app);
   registerReservationRoutes(app, store);
   registerVisitDetailRoutes(app, store);
+  registerVisitCancellationRoutes(app, store);
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);

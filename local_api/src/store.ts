@@ -21,6 +21,7 @@ import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
 import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
+import { seedCancellation, type CancellationData } from './routes/visit_cancellation';
 
 export interface Store {
   reset(): void;
@@ -38,6 +39,8 @@ export interface Store {
   reservations: ReservationData;
   /** The visits' details, memos and evaluations, by service id. */
   visitDetails: VisitDetailData;
+  /** The visits' cancel options, the cancellations received and the schedule changes. */
+  cancellation: CancellationData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -78,6 +81,7 @@ function seed(store: Store): void {
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
   store.visitDetails = seedVisitDetails();
+  store.cancellation = seedCancellation();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
