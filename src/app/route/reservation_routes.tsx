@@ -6,11 +6,22 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value } from '@common/src/app/scope/scope';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { CancelScheduleController } from '@/app/controller/reservation/cancel/cancel_schedule_controller';
+import { ConfirmScheduleController } from '@/app/controller/reservation/confirm_schedule/confirm_schedule_controller';
 import { DetailController } from '@/app/controller/reservation/detail/detail_controller';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { CancelSchedulePage } from '@/app/page/reservation/cancel/cancel_schedule_page';
+import { CompleteReservationCancelPage } from '@/app/page/reservation/cancel/complete_reservation_cancel_page';
 import { CompleteEvaluationPage } from '@/app/page/reservation/complete_evaluation_page';
+import { CompleteReservationPage } from '@/app/page/reservation/complete_reservation_page';
+import { CompleteConfirmSchedulePage } from '@/app/page/reservation/confirm_schedule/complete_confirm_schedule_page';
+import { ConfirmSchedulePage } from '@/app/page/reservation/confirm_schedule/confirm_schedule_page';
+import {
+  ScheduleConfirmationCompletePage,
+  ScheduleConfirmationPage,
+} from '@/app/page/reservation/confirm_schedule/schedule_confirmation_pages';
 import { ReservationDetailPage } from '@/app/page/reservation/reservation_detail_page/reservation_detail_page';
 import { ReservationListPage } from '@/app/page/reservation/reservation_list_page';
 import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
@@ -19,6 +30,8 @@ import {
   ScheduleListState,
 } from '@/app/state/reservation/list/reservation_list_state';
 import { DetailState } from '@/app/state/reservation/detail/detail_state';
+import { cancelScheduleServiceEntry } from '@/domain/service/reservation/cancel/cancel_schedule_service_entry';
+import { changeScheduleConfirmationServiceEntry } from '@/domain/service/reservation/confirm_schedule/change_schedule_confirmation_service_entry';
 import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_service_entry';
 import { ListService } from '@/domain/service/reservation/list/list_service';
 import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
@@ -70,11 +83,39 @@ implementRoute(ReservationRouteKeys.editSchedule, {
 });
 
 implementRoute(ReservationRouteKeys.cancelSchedule, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'CancelSchedulePage' }),
+  scope: (context) => [
+    cancelScheduleServiceEntry(),
+    value(BuildContext, context),
+    controller(CancelScheduleController, () => new CancelScheduleController()),
+  ],
+  page: () => <CancelSchedulePage />,
+});
+
+implementRoute(ReservationRouteKeys.completeReservationCancel, {
+  page: () => <CompleteReservationCancelPage />,
+});
+
+implementRoute(ReservationRouteKeys.completeReservation, {
+  page: () => <CompleteReservationPage />,
 });
 
 implementRoute(ReservationRouteKeys.confirmSchedule, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'ConfirmSchedulePage' }),
+  scope: (context) => [
+    value(BuildContext, context),
+    changeScheduleConfirmationServiceEntry(),
+    controller(ConfirmScheduleController, () => new ConfirmScheduleController()),
+  ],
+  page: () => <ConfirmSchedulePage />,
+});
+
+implementRoute(ReservationRouteKeys.completeConfirmSchedule, {
+  page: () => <CompleteConfirmSchedulePage />,
+});
+
+implementRoute(ReservationRouteKeys.scheduleConfirmation, {
+  page: () => <ScheduleConfirmationPage />,
+});
+
+implementRoute(ReservationRouteKeys.scheduleConfirmationComplete, {
+  page: () => <ScheduleConfirmationCompletePage />,
 });
