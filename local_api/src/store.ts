@@ -21,7 +21,11 @@ import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
 import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
-import { seedCancellation, type CancellationData } from './routes/visit_cancellation';
+import {
+  seedCancellation,
+  seedCancellationVisits,
+  type CancellationData,
+} from './routes/visit_cancellation';
 
 export interface Store {
   reset(): void;
@@ -80,6 +84,7 @@ function seed(store: Store): void {
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
+  Object.assign(store.reservations, seedCancellationVisits());
   store.visitDetails = seedVisitDetails();
   store.cancellation = seedCancellation();
   store.news = seedNews();

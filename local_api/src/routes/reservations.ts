@@ -4,7 +4,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireSession, type AuthSlice } from './auth';
-import { seedCancellationVisits } from './visit_cancellation';
 
 export interface VisitRecord {
   id: number;
@@ -117,7 +116,6 @@ export function seedReservations(): ReservationData {
       histories: manyVisits(25, { firstId: 4001, firstDay: -2, past: true }),
     },
     1006: { schedules: [visit(6001, 3, [10, 13])], histories: [] },
-    ...seedCancellationVisits(),
   };
 }
 

@@ -12,8 +12,10 @@ import { CancelScheduleRepository } from '@/infrastructure/repository/reservatio
 import { ChangeScheduleRepository } from '@/infrastructure/repository/reservation/change_schedule_repository';
 
 import { CANCEL_SIGN_INS } from '../../../../local_api/src/demo';
-import { seedReservations } from '../../../../local_api/src/routes/reservations';
-import { seedCancellation } from '../../../../local_api/src/routes/visit_cancellation';
+import {
+  seedCancellation,
+  seedCancellationVisits,
+} from '../../../../local_api/src/routes/visit_cancellation';
 import { buildServer } from '../../../../local_api/src/server';
 
 let local: SignedInLocalApi;
@@ -30,7 +32,7 @@ afterAll(() => local.close());
 
 beforeEach(() => {
   // The visits and the cancellations only: the session stays.
-  local.api.store.reservations = seedReservations();
+  local.api.store.reservations = seedCancellationVisits();
   local.api.store.cancellation = seedCancellation();
   local.requests.length = 0;
 });
