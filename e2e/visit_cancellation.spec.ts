@@ -91,3 +91,32 @@ test('a coming visit whose schedule change is being confirmed, and one whose cha
   );
   await keepScreenshot(page, 'confirm_schedule_done');
 });
+
+/** A link followed inside the running, signed-in app. */
+async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test('the schedule check, by its path, leads to its end and on to the news tab, or to the chat', async ({
+  page,
+}) => {
+  await signIn(page, CANCEL_SIGN_INS.scheduleChange);
+  await followLink(page, '/reservation/schedule_confirmation');
+  const check = visible(page, 'schedule-confirmation-page');
+  await expect(check.getByTestId('velmo-app-bar-title')).toHaveText('日程確認');
+  await check.getByTestId('schedule-confirmation-chat-link').click();
+  await expect(visible(page, 'placeholder-page-name')).toHaveText('ChatListPage');
+  await page.goBack();
+
+  await visible(page, 'schedule-confirmation-complete-link').click();
+  const complete = visible(page, 'schedule-confirmation-complete-page');
+  await expect(complete.getByTestId('velmo-app-bar-title')).toHaveText('日程確認完了');
+  await complete.getByTestId('schedule-confirmation-news').click();
+  // The shell shows the news tab beneath the two pages, which stand on the root navigator.
+  await complete.getByTestId('app-bar-back').click();
+  await check.getByTestId('app-bar-back').click();
+  await expect(page.getByText('NewsListPage')).toBeVisible();
+});

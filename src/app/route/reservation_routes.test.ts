@@ -69,3 +69,16 @@ test('the evaluation thanks open by path without values; a query or the cancella
   );
   expect(new ReservationRoutes().getRouteByRouteName('/edit_schedule').name).toBe('/edit_schedule');
 });
+
+test.each([
+  '/schedule_confirmation',
+  '/schedule_confirmation_complete',
+  '/complete_reservation',
+  '/complete_reservation_cancel',
+  '/complete_confirm_schedule',
+])('%s opens by path without values, and with a query opens nothing', (name) => {
+  const route = routeOf(`/reservation${name}`);
+  expect(route.name).toBe(name);
+  expect(route.params).toEqual({});
+  expect(() => routeOf(`/reservation${name}?service_id=1`)).toThrow(UndefinedRouteException);
+});
