@@ -4,7 +4,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CANCEL_SIGN_INS } from '../demo';
 import { requireSession, type AccountRecord, type AuthSlice } from './auth';
-import type { CustomerVisits, ReservationSlice, VisitRecord } from './reservations';
+import {
+  japanTime,
+  visit,
+  type CustomerVisits,
+  type ReservationSlice,
+  type VisitRecord,
+} from './reservations';
+import { failure, idOf } from './visit_details';
 
 /** One option of an option map as the API writes it. */
 interface TextValue {
@@ -66,39 +73,8 @@ const kCompensations = optionMap([
   [2, '翌月以降に振替'],
 ]);
 
-/** Japan's local time `days` from today at `hour`. */
-function japanTime(days: number, hour: number): string {
-  const jst = new Date(Date.now() + 9 * 3600_000);
-  jst.setUTCHours(0, 0, 0, 0);
-  jst.setUTCDate(jst.getUTCDate() + days);
-  return `${jst.toISOString().slice(0, 10)}T${String(hour).padStart(2, '0')}:00:00+09:00`;
-}
-
-function coming(
-  id: number,
-  days: number,
-  [from, to]: [number, number],
-  menu: [string, string],
-  fields: Partial<VisitRecord> = {},
-): VisitRecord {
-  return {
-    id,
-    term_type: false,
-    work_from: japanTime(days, from),
-    work_to: japanTime(days, to),
-    service_menu: { name: menu[0], image_url: `/banners/${menu[1]}.png` },
-    customer_workplace: { id: 20, building_place: '自宅' },
-    service_assigns: [{ name: '伊藤 さくら' }],
-    relative_date: days,
-    is_schedule_change: true,
-    file: null,
-    is_evaluation: null,
-    ...fields,
-  };
-}
-
-const kSpot: [string, string] = ['水まわり4点+掃除機がけ', 'menu_cleaning'];
-const kSubscription: [string, string] = ['定期おそうじプラン', 'menu_cleaning'];
+const kSpot = ['水まわり4点+掃除機がけ', 'menu_cleaning'] as const;
+const kSubscription = ['定期おそうじプラン', 'menu_cleaning'] as const;
 
 /** The coming visits of this module's customers, by customer id. */
 export function seedCancellationVisits(): Record<number, CustomerVisits> {
@@ -106,25 +82,32 @@ export function seedCancellationVisits(): Record<number, CustomerVisits> {
     // Cancels: a spot visit, a subscription visit, and one whose compensation list is empty.
     [CANCEL_SIGN_INS.cancel.customerId]: {
       schedules: [
-        coming(10701, 4, [10, 12], kSpot),
-        coming(10702, 6, [9, 12], kSubscription, { term_type: true }),
-        coming(10703, 8, [13, 16], kSubscription, { term_type: true }),
+        visit(10701, 4, [10, 12], {}, kSpot),
+        visit(10702, 6, [9, 12], {}, kSubscription),
+        visit(10703, 8, [13, 16], {}, kSubscription),
       ],
       histories: [],
     },
     // Schedule changes: one still being arranged, one made (the detail is not where they open).
     [CANCEL_SIGN_INS.scheduleChange.customerId]: {
       schedules: [
-        coming(10711, 3, [10, 13], kSubscription, {
-          term_type: true,
-          relative_date: null,
-          is_schedule_change: false,
-          service_assigns: [],
-        }),
-        coming(10712, 5, [14, 17], kSpot, {
-          is_schedule_change: false,
-          service_assigns: [{ name: '伊藤 さくら' }, { name: '佐藤 みどり' }],
-        }),
+        visit(
+          10711,
+          3,
+          [10, 13],
+          { relative_date: null, is_schedule_change: false, service_assigns: [] },
+          kSubscription,
+        ),
+        visit(
+          10712,
+          5,
+          [14, 17],
+          {
+            is_schedule_change: false,
+            service_assigns: [{ name: '伊藤 さくら' }, { name: '佐藤 みどり' }],
+          },
+          kSpot,
+        ),
       ],
       histories: [],
     },
@@ -143,17 +126,6 @@ export function seedCancellation(): CancellationData {
     },
     received: [],
   };
-}
-
-function failure(reply: FastifyReply, status: number, error: string, display: string[] = []) {
-  return reply.code(status).send({ error: [error], display_error: display });
-}
-
-/** A decimal id as the API takes it; anything else is none. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return undefined;
 }
 
 function comingVisits(store: ReservationSlice, account: AccountRecord): VisitRecord[] {

@@ -79,25 +79,10 @@ describe('the cancel options', () => {
     const options = CancelScheduleOptionsEntity.fromJson(json);
     expect(options.cancelReasonOptions.map((o) => o.key)).toEqual(labels);
     expect(options.alternativeOptions).toEqual([]);
-  });
-
-  test.each<[string, number, unknown, new () => Error]>([
-    ['200 without a body', 200, '', UnexpectedValueException],
-    ['201 with a body', 201, {}, UnexpectedHttpStatusCodeException],
-    [
-      'an option without its value',
-      200,
-      { change_failed_reason: { a: { text: 'x' } } },
+    const withoutValue = { ...json, schedule_change_status: { a: { text: 'x' } } };
+    expect(() => CancelScheduleOptionsEntity.fromJson(withoutValue)).toThrow(
       UnexpectedValueException,
-    ],
-  ])('fail on %s', async (_case, status, body, failure) => {
-    local.api.faults.arm({
-      path: '/v1/services/future_plans/10701/cancel.json',
-      kind: 'status',
-      status,
-      body,
-    });
-    await expect(cancel.findOptionsById(10701)).rejects.toBeInstanceOf(failure);
+    );
   });
 });
 
@@ -181,18 +166,27 @@ describe('the schedule-change confirmation', () => {
     expect(confirmation.equals(confirmation)).toBe(true);
     expect(Object.keys(confirmation.toJson())).toEqual(keys);
   });
+});
 
+describe.each<[string, string, () => Promise<unknown>]>([
+  [
+    'cancel options',
+    '/v1/services/future_plans/10701/cancel.json',
+    () => cancel.findOptionsById(10701),
+  ],
+  [
+    'schedule-change confirmation',
+    '/v1/services/confirm_schedule_changes/10701.json',
+    () => confirm.findConfirmationByServiceId(10701),
+  ],
+])('the %s read', (_name, path, read) => {
   test.each<[string, number, unknown, new () => Error]>([
     ['200 without a body', 200, '', UnexpectedValueException],
+    ['201 with a body', 201, {}, UnexpectedHttpStatusCodeException],
     ['204', 204, undefined, UnexpectedHttpStatusCodeException],
     ['a key of another type', 200, { work_from: 3 }, UnexpectedValueException],
   ])('fails on %s', async (_case, status, body, failure) => {
-    local.api.faults.arm({
-      path: '/v1/services/confirm_schedule_changes/10701.json',
-      kind: 'status',
-      status,
-      body,
-    });
-    await expect(confirm.findConfirmationByServiceId(10701)).rejects.toBeInstanceOf(failure);
+    local.api.faults.arm({ path, kind: 'status', status, body });
+    await expect(read()).rejects.toBeInstanceOf(failure);
   });
 });

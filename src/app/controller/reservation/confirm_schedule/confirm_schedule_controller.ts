@@ -1,5 +1,4 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { IsAdjusting } from '@common/src/domain/value/flags';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
@@ -21,23 +20,14 @@ export class ConfirmScheduleController extends AbstractController<ConfirmSchedul
   }
 
   /** A route opened by its name alone has no values: the load then fails and shows so. */
-  private _maybeRead<T>(token: Token<T>): T | undefined {
-    try {
-      return this.read(token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
-  }
-
   get id(): number {
-    const id = this._maybeRead(ServiceId)?.value;
+    const id = this.maybeRead(ServiceId)?.value;
     if (id === undefined) throw new UnexpectedException({ data: { ServiceId: null } });
     return id;
   }
 
   get isAdjusting(): boolean {
-    return this._maybeRead(IsAdjusting)?.value ?? false;
+    return this.maybeRead(IsAdjusting)?.value ?? false;
   }
 
   override async initState(): Promise<void> {
