@@ -19,6 +19,7 @@ import { registerReservationRoutes } from './routes/reservations';
 import { registerTrustdockRoutes } from './routes/trustdock';
 import { registerVisitCancellationRoutes } from './routes/visit_cancellation';
 import { registerVisitDetailRoutes } from './routes/visit_details';
+import { registerVisitNoticeRoutes } from './routes/visit_notices';
 import type { Store } from './store';
 
 /** The company API's paths; each feature registers its endpoints here. */
@@ -32,6 +33,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerReservationRoutes(app, store);
   registerVisitDetailRoutes(app, store);
   registerVisitCancellationRoutes(app, store);
+  registerVisitNoticeRoutes(app, store);
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);

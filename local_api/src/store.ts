@@ -26,6 +26,7 @@ import {
   seedCancellationVisits,
   type CancellationData,
 } from './routes/visit_cancellation';
+import { seedVisitNotices, type VisitNoticeData } from './routes/visit_notices';
 
 export interface Store {
   reset(): void;
@@ -45,6 +46,8 @@ export interface Store {
   visitDetails: VisitDetailData;
   /** The visits' cancel options, the cancellations received and the schedule changes. */
   cancellation: CancellationData;
+  /** The reschedule requests and delay notices to answer, by id. */
+  visitNotices: VisitNoticeData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -87,6 +90,7 @@ function seed(store: Store): void {
   Object.assign(store.reservations, seedCancellationVisits());
   store.visitDetails = seedVisitDetails();
   store.cancellation = seedCancellation();
+  store.visitNotices = seedVisitNotices();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();

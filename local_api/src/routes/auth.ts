@@ -11,6 +11,7 @@ import {
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   STEP_SIGN_INS,
+  VISIT_NOTICE_SIGN_IN,
 } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 
@@ -80,6 +81,8 @@ export function seedAuth(): AuthData {
       // The cancellation and the schedule-change confirmation (routes/visit_cancellation.ts).
       { ...CANCEL_SIGN_INS.cancel, isForeigner: false },
       { ...CANCEL_SIGN_INS.scheduleChange, isForeigner: false },
+      // Reschedule requests and delay notices (routes/visit_notices.ts).
+      { ...VISIT_NOTICE_SIGN_IN, customerId: 1080, isForeigner: false },
     ],
     sessions: [],
   };

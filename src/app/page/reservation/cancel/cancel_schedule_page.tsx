@@ -18,9 +18,9 @@ import type {
 } from '@/app/state/reservation/cancel/cancel_schedule_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import {
-  CancellationFeeNotice,
-  CompensationChoice,
-} from '@/app/widget/cancellation/cancellation_sections';
+  CancelCompensationSection,
+  CancellationFeeNotes,
+} from '@/app/widget/cancel_compensation/cancel_compensation_section';
 
 const kMemoHint =
   'その他を選んだ場合、理由をご記入ください。（こちらの内容はスタッフには通知されません）';
@@ -66,7 +66,7 @@ function CancelBody({
         subtitle={DateTimeFormatter.yyyyMMddEHHmm$$HHmm(visit.startDate, visit.endDate).format()}
       />
       <View style={styles.column}>
-        <CancellationFeeNotice />
+        <CancellationFeeNotes />
         <LabeledUnit title="キャンセル理由">
           <View style={styles.fields}>
             <Dropdown
@@ -97,11 +97,11 @@ function CancelBody({
         </LabeledUnit>
         {/* With no compensation offered there is nothing to choose, and none is asked for. */}
         {visit.isSubscribed && compensations.length > 0 && (
-          <CompensationChoice
+          <CancelCompensationSection
             title="補填内容の選択"
             options={compensations}
             value={state.form.alternativeOption}
-            errorText={messages('alternativeOption')}
+            errors={state.errorsForKey('alternativeOption')}
             onChanged={(option) => controller.updateAlternativeOption(option)}
             testID="cancel-compensation"
           />

@@ -2,6 +2,7 @@ import * as z from 'zod';
 
 import { entity, field } from '@common/src/domain/entity/entity';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
+import { required } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import {
   TextValueOptionMapConverter,
   textValueOptionMapField,
@@ -14,10 +15,11 @@ export class CancelScheduleOptionsEntity extends entity('CancelScheduleOptionsEn
   isSubscribed: field('term_type', z.boolean()),
   startDate: field('work_from', z.string(), LocalDateTimeConverterWithOutOptional),
   endDate: field('work_to', z.string(), LocalDateTimeConverterWithOutOptional),
-  serviceMenu: field('service_menu', z.record(z.string(), z.unknown()), {
-    fromJson: (json): ServiceMenuEntity => ServiceMenuEntity.fromJson(json),
-    toJson: (menu: ServiceMenuEntity) => menu.toJson(),
-  }),
+  serviceMenu: field(
+    'service_menu',
+    z.record(z.string(), z.unknown()),
+    required(ServiceMenuEntity),
+  ),
   cancelReasonOptions: field(
     'change_failed_reason',
     textValueOptionMapField(),
