@@ -99,9 +99,9 @@ export class CancelScheduleController extends AbstractController<CancelScheduleS
   }
 
   /** The completion page, directly above the visit list; nothing once the screen has closed. */
-  toNext(): Promise<unknown> {
-    if (!this.mounted) return Promise.resolve();
-    return pushAboveReservationList(
+  async toNext(): Promise<void> {
+    if (!this.mounted) return;
+    await pushAboveReservationList(
       navigatorOf(this.context),
       ReservationRouteKeys.completeReservationCancel.route(),
     );

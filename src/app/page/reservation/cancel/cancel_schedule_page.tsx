@@ -1,7 +1,6 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_card';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
@@ -17,6 +16,7 @@ import type {
   CancelScheduleState,
 } from '@/app/state/reservation/cancel/cancel_schedule_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/login/submit_step';
 import {
   CancelCompensationSection,
   CancellationFeeNotes,
@@ -49,15 +49,12 @@ function CancelBody({
   const visit = controller.reservationDetailEntity;
   const messages = (key: CancelScheduleFormKey) => state.errorsForKey(key)?.join('\n');
   const compensations = state.options?.alternativeOptions ?? [];
-  const cancel = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  const cancel = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <ServiceInfoContainer
