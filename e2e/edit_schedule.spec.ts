@@ -27,14 +27,12 @@ async function choose(page: Page, testID: string, index: number) {
 }
 
 /** Back on the list: the visit is being arranged and opens its schedule-change confirmation. */
-async function expectArranged(page: Page, index: number, serviceId: number) {
+async function expectArranged(page: Page, index: number) {
   await expect(page.getByTestId('reservation-list-page')).toBeVisible();
   await expect(page.getByTestId(`schedule-list-item-${index}-badge`)).toHaveText('調整中');
   await page.getByTestId(`schedule-list-item-${index}`).click();
-  const confirm = page.getByTestId('placeholder-page').filter({ hasText: 'ConfirmSchedulePage' });
-  await expect(confirm.getByTestId('placeholder-value-ServiceId')).toHaveText(
-    `ServiceId: ${serviceId}`,
-  );
+  const confirm = page.getByTestId('confirm-schedule-page').last();
+  await expect(confirm.getByTestId('confirm-schedule-message')).toContainText('変更確認中です');
 }
 
 test('a subscribed visit: three wishes with the regular staff, confirmed, thanked above the list', async ({
@@ -75,7 +73,7 @@ test('a subscribed visit: three wishes with the regular staff, confirmed, thanke
   expect(sent.body.hope_dates).toHaveLength(3);
 
   await page.getByTestId('complete-edit-schedule-back').click();
-  await expectArranged(page, 0, 10602);
+  await expectArranged(page, 0);
 });
 
 test('a spot visit: one date and a start, before and after, thanked above the list', async ({
@@ -104,7 +102,7 @@ test('a spot visit: one date and a start, before and after, thanked above the li
   expect(sent.path).toBe('/v1/schedules/spot_schedule_changes.json');
   expect(Object.keys(sent.body)).toEqual(['service_id', 'hope_dates']);
   await page.getByTestId('complete-edit-schedule-back').click();
-  await expectArranged(page, 2, 10604);
+  await expectArranged(page, 2);
 });
 
 test('"こちらから" moves to the substitute staff\'s dates for the same visit', async ({ page }) => {

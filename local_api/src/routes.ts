@@ -18,6 +18,7 @@ import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReservationRoutes } from './routes/reservations';
 import { registerTrustdockRoutes } from './routes/trustdock';
+import { registerVisitCancellationRoutes } from './routes/visit_cancellation';
 import { registerVisitDetailRoutes } from './routes/visit_details';
 import { registerVisitNoticeRoutes } from './routes/visit_notices';
 import type { Store } from './store';
@@ -33,6 +34,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerReservationRoutes(app, store);
   registerVisitDetailRoutes(app, store);
   registerEditScheduleRoutes(app, store);
+  registerVisitCancellationRoutes(app, store);
   registerVisitNoticeRoutes(app, store);
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);

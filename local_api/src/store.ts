@@ -22,6 +22,11 @@ import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
 import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
+import {
+  seedCancellation,
+  seedCancellationVisits,
+  type CancellationData,
+} from './routes/visit_cancellation';
 import { seedVisitNotices, type VisitNoticeData } from './routes/visit_notices';
 
 export interface Store {
@@ -42,6 +47,8 @@ export interface Store {
   visitDetails: VisitDetailData;
   /** The schedule changes on offer per visit, and the requests received. */
   editSchedule: EditScheduleData;
+  /** The visits' cancel options, the cancellations received and the schedule changes. */
+  cancellation: CancellationData;
   /** The reschedule requests and delay notices to answer, by id. */
   visitNotices: VisitNoticeData;
   /** The notices and tasks by customer id. */
@@ -83,8 +90,10 @@ function seed(store: Store): void {
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
+  Object.assign(store.reservations, seedCancellationVisits());
   store.visitDetails = seedVisitDetails();
   store.editSchedule = seedEditSchedule();
+  store.cancellation = seedCancellation();
   store.visitNotices = seedVisitNotices();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   BOOKING_SIGN_IN,
+  CANCEL_SIGN_INS,
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
@@ -79,6 +80,9 @@ export function seedAuth(): AuthData {
       },
       { ...ACCOUNT_RECOVERY_SIGN_INS.phoneChange, customerId: 1009, isForeigner: false },
       { ...ACCOUNT_RECOVERY_SIGN_INS.passwordReset, customerId: 1010, isForeigner: false },
+      // The cancellation and the schedule-change confirmation (routes/visit_cancellation.ts).
+      { ...CANCEL_SIGN_INS.cancel, isForeigner: false },
+      { ...CANCEL_SIGN_INS.scheduleChange, isForeigner: false },
       // Reschedule requests and delay notices (routes/visit_notices.ts).
       { ...VISIT_NOTICE_SIGN_IN, customerId: 1080, isForeigner: false },
     ],

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   BOOKING_SIGN_IN,
+  CANCEL_SIGN_INS,
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
@@ -190,6 +191,16 @@ export function seedProfiles(): ProfileData {
       name: '加藤 彩',
       name_kana: 'カトウ アヤ',
       phone: ACCOUNT_RECOVERY_SIGN_INS.passwordReset.phoneNumber,
+    }),
+    1070: complete(1070, {
+      name: '森 早苗',
+      name_kana: 'モリ サナエ',
+      phone: CANCEL_SIGN_INS.cancel.phoneNumber,
+    }),
+    1071: complete(1071, {
+      name: '池田 玲奈',
+      name_kana: 'イケダ レイナ',
+      phone: CANCEL_SIGN_INS.scheduleChange.phoneNumber,
     }),
   };
 }

@@ -46,7 +46,7 @@ const kMenus: readonly [name: string | null, image: string | null][] = [
 const kStaff = ['伊藤 さくら', '佐藤 みどり', '高橋 ゆう'];
 const kPlaces: readonly (string | null)[] = ['自宅', '実家', null, ''];
 
-function visit(
+export function visit(
   id: number,
   days: number,
   [from, to]: [number, number],

@@ -4,16 +4,12 @@ import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
 
 /**
- * Pushes a flow's completion page directly above the visit list, removing the screens that led to
- * it (detail, form, confirmation); when no visit list is below, above the navigator's root ("/") or
- * first route. Its button pops back to the list, which reloads as it shows again.
+ * Pushes a completion page directly above the visit list (else above the navigator's route "/" or
+ * its first route), closing the screens between; popping the page shows the list again.
  */
-export function pushAboveReservationList(
-  navigator: NavigatorState,
-  route: ReadyRoute,
-): Promise<unknown> {
+export function pushAboveReservationList(navigator: NavigatorState, route: ReadyRoute) {
   return navigator.pushAndRemoveUntil(
     route,
-    ModalRouteExtension.withNameOrRootOrFirst(ReservationRouteKeys.reservationList.settingsName),
+    ModalRouteExtension.withNameOrRootOrFirst(ReservationRouteKeys.reservationList.name),
   );
 }

@@ -86,6 +86,16 @@ export const ReservationRouteKeys = {
     name: '/cancel_schedule',
     values: [[ReservationRouteValueKinds.reservationDetail]],
   }),
+  /** The thanks for a cancellation, pushed directly above the visit list. */
+  completeReservationCancel: group.route({ name: '/complete_reservation_cancel' }),
+  /** The thanks for a confirmed contract; reached by name only. */
+  completeReservation: group.route({ name: '/complete_reservation' }),
+  /** The thanks for a confirmed schedule; reached by name only. */
+  completeConfirmSchedule: group.route({ name: '/complete_confirm_schedule' }),
+  /** The schedule check; reached by name only. */
+  scheduleConfirmation: group.route({ name: '/schedule_confirmation' }),
+  /** The end of the schedule check. */
+  scheduleConfirmationComplete: group.route({ name: '/schedule_confirmation_complete' }),
   /** The schedule-change confirmation of a coming visit, by its `ServiceId` and `IsAdjusting`. */
   confirmSchedule: group.route({
     name: '/confirm_schedule',
@@ -133,10 +143,15 @@ export class ReservationRoutes extends DeclaredRoutes {
   protected get switchRoutes() {
     return [
       ReservationRouteKeys.editSchedule,
+      ReservationRouteKeys.scheduleConfirmation,
+      ReservationRouteKeys.scheduleConfirmationComplete,
       ReservationRouteKeys.delayNotices,
       ReservationRouteKeys.reservationList,
       ReservationRouteKeys.reservationDetail,
       ReservationRouteKeys.completeEvaluation,
+      ReservationRouteKeys.completeReservation,
+      ReservationRouteKeys.completeReservationCancel,
+      ReservationRouteKeys.completeConfirmSchedule,
       ReservationRouteKeys.completeEditSchedule,
       ReservationRouteKeys.completeRescheduleRequest,
       ReservationRouteKeys.confirmSchedule,
@@ -170,6 +185,26 @@ export class ReservationRoutes extends DeclaredRoutes {
 
   static get cancelScheduleRoute() {
     return ReservationRouteKeys.cancelSchedule.pageRoute();
+  }
+
+  static get completeReservationCancelRoute() {
+    return ReservationRouteKeys.completeReservationCancel.pageRoute();
+  }
+
+  static get completeReservationRoute() {
+    return ReservationRouteKeys.completeReservation.pageRoute();
+  }
+
+  static get completeConfirmScheduleRoute() {
+    return ReservationRouteKeys.completeConfirmSchedule.pageRoute();
+  }
+
+  static get scheduleConfirmationRoute() {
+    return ReservationRouteKeys.scheduleConfirmation.pageRoute();
+  }
+
+  static get scheduleConfirmationCompleteRoute() {
+    return ReservationRouteKeys.scheduleConfirmationComplete.pageRoute();
   }
 
   static get confirmScheduleRoute() {

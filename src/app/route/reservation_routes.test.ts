@@ -110,3 +110,16 @@ test('the schedule-change thanks open by name; its confirmation only from the sc
     }),
   );
 });
+
+test.each([
+  '/schedule_confirmation',
+  '/schedule_confirmation_complete',
+  '/complete_reservation',
+  '/complete_reservation_cancel',
+  '/complete_confirm_schedule',
+])('%s opens by path without values, and with a query opens nothing', (name) => {
+  const route = routeOf(`/reservation${name}`);
+  expect(route.name).toBe(name);
+  expect(route.params).toEqual({});
+  expect(() => routeOf(`/reservation${name}?service_id=1`)).toThrow(UndefinedRouteException);
+});

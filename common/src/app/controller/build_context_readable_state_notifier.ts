@@ -47,8 +47,8 @@ export abstract class BuildContextReadableStateNotifier<S>
     return this._read(token);
   }
 
-  /** As `read`, but none when no scope holds `token` (a route opened by its name alone lacks its values). */
-  readOptional<T>(token: Token<T>): T | undefined {
+  /** As `read`, but none when no scope registered `token` (a route opened by its name alone). */
+  maybeRead<T>(token: Token<T>): T | undefined {
     try {
       return this._read(token);
     } catch (error) {

@@ -33,11 +33,11 @@ export class ConfirmEditScheduleController extends AbstractController<ConfirmEdi
   }
 
   get reservationDetailEntity(): ReservationDetailEntity | undefined {
-    return this.readOptional(ReservationRouteValueKinds.reservationDetail.token);
+    return this.maybeRead(ReservationRouteValueKinds.reservationDetail.token);
   }
 
   get editScheduleState(): EditScheduleState | undefined {
-    return this.readOptional(ReservationRouteValueKinds.editScheduleState.token);
+    return this.maybeRead(ReservationRouteValueKinds.editScheduleState.token);
   }
 
   override initState(): void {

@@ -43,7 +43,7 @@ export class EditScheduleController extends AbstractController<EditScheduleState
 
   /** The visit; a route opened by its name alone has none, and the load then fails. */
   get reservationDetail(): ReservationDetailEntity | undefined {
-    return this.readOptional(ReservationRouteValueKinds.reservationDetail.token);
+    return this.maybeRead(ReservationRouteValueKinds.reservationDetail.token);
   }
 
   get isSubscribed(): boolean {

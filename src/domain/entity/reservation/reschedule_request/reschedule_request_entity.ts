@@ -9,26 +9,21 @@ import {
 import { parseOrThrow } from '@common/src/exception/parse_or_throw';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 import { required } from '@/domain/entity/reservation/detail/reservation_detail_entity';
+import {
+  TextValueOptionConverter,
+  textValueOptionSchema,
+} from '@/domain/entity/reservation/option/text_value_option';
 import { ServiceMenuEntity } from '@/domain/entity/reservation/service_menu/service_menu_entity';
 
 type JsonObject = Record<string, unknown>;
 const jsonObject = () => z.record(z.string(), z.unknown());
-const textOption = () => z.object({ text: z.string(), value: z.int() });
-type TextOptionJson = z.output<ReturnType<typeof textOption>>;
-
-// The server labels an option "text"; the app's option (and what it writes) calls it "key".
-const optionConverter: JsonConverter<TextOptionJson, KeyValueOptionEntity, KeyValueOptionJson> = {
-  fromJson: ({ text, value }) => new KeyValueOptionEntity(text, value),
-  toJson: (option) => option.toJson(),
-};
-
 const optionListConverter: JsonConverter<
-  TextOptionJson[],
+  z.output<typeof textValueOptionSchema>[],
   readonly KeyValueOptionEntity[],
   KeyValueOptionJson[]
 > = {
-  fromJson: (list) => list.map(optionConverter.fromJson),
-  toJson: (list) => list.map(optionConverter.toJson),
+  fromJson: (list) => list.map(TextValueOptionConverter.fromJson),
+  toJson: (list) => list.map(TextValueOptionConverter.toJson),
 };
 
 /** The company's request to move a booked visit: new slots, substitute staff, or cancelling. */
@@ -42,12 +37,16 @@ export class RescheduleRequestEntity extends entity('RescheduleRequestEntity', (
       list.map((json) => AvailableScheduleOptionEntity.fromJson(json)),
     toJson: (list: readonly AvailableScheduleOptionEntity[]) => list.map((slot) => slot.toJson()),
   }),
-  alternativeStaffOption: field('proxy_arrangement', textOption(), optionConverter),
-  cancelOption: field('cancel', textOption(), optionConverter),
+  alternativeStaffOption: field(
+    'proxy_arrangement',
+    textValueOptionSchema,
+    TextValueOptionConverter,
+  ),
+  cancelOption: field('cancel', textValueOptionSchema, TextValueOptionConverter),
   /** The compensations of a cancellation; may be empty. */
   alternativeOptionsForCancel: field(
     'schedule_change_status',
-    z.array(textOption()),
+    z.array(textValueOptionSchema),
     optionListConverter,
   ),
 })) {
