@@ -47,6 +47,19 @@ export abstract class BuildContextReadableStateNotifier<S>
     return this._read(token);
   }
 
+  /**
+   * The instance registered for `token`, or none when no scope holds one (a route opened by name
+   * alone, without the values it is pushed with).
+   */
+  readOptional<T>(token: Token<T>): T | undefined {
+    try {
+      return this._read(token);
+    } catch (error) {
+      if (error instanceof ScopeEntryNotFoundError) return undefined;
+      throw error;
+    }
+  }
+
   /** The build context the creating scope registered. */
   get context(): BuildContext {
     return this.read(BuildContext);
