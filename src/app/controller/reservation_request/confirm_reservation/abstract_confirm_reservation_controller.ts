@@ -2,11 +2,13 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { Read, Token } from '@common/src/app/scope/scope';
+import type { GenericException } from '@common/src/exception/generic_exception';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import type { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
+import type { ReservationRequestConfirmationEntity } from '@/domain/entity/reservation_request/reservation_request_confirmation_entity';
 import { UrlConstants } from '@/constant/url_constants';
 import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
 
@@ -23,7 +25,16 @@ export abstract class AbstractConfirmReservationController
   /** Set once the booking has been sent: it is never sent a second time from this screen. */
   private _isBooked = false;
 
-  abstract submit(): Promise<void>;
+  /** The price of the current choices with the points of `pointUsageForm`. */
+  protected abstract findConfirmation(): Promise<ReservationRequestConfirmationEntity>;
+
+  /** Sends the booking; the points are those the loaded confirmation applied. */
+  protected abstract postReservationRequest(): Promise<void>;
+
+  /** The failure of a booking as the error view shows it (the server's texts, or the generic lines). */
+  protected displayErrorsOfBooking(exception: GenericException): string[] {
+    return this.getDisplayErrors(exception);
+  }
 
   /** The memo typed on the schedule screen. */
   abstract get memo(): string;
@@ -31,13 +42,42 @@ export abstract class AbstractConfirmReservationController
   /** The start of the chosen slot. */
   abstract get startDate(): Date;
 
-  get isBooked(): boolean {
-    return this._isBooked;
+  override async initState(): Promise<void> {
+    await this.load();
+    super.initState();
   }
 
-  /** For a subclass, once its booking has been accepted. */
-  protected markBooked(): void {
-    this._isBooked = true;
+  /** The price into the form case; once booked the screen stays in its complete case. */
+  load(): Promise<void> {
+    return this.loadWith(() => this.findConfirmation(), {
+      complete: (state, confirmation) =>
+        this.isBooked ? state.toComplete({ confirmation }) : state.toForm({ confirmation }),
+    });
+  }
+
+  /** Sends the booking once: after it was accepted nothing is sent again. */
+  submit(): Promise<void> {
+    if (this.isBooked) return Promise.resolve();
+    return this.submitWith(
+      async () => {
+        await this.postReservationRequest();
+        this._isBooked = true;
+        this.state = this.state.toComplete();
+      },
+      {
+        catch: (error, state) => {
+          const exception = this.generalizeException(error);
+          return {
+            state: state.toError(exception, { errors: this.displayErrorsOfBooking(exception) }),
+            thrown: exception,
+          };
+        },
+      },
+    );
+  }
+
+  get isBooked(): boolean {
+    return this._isBooked;
   }
 
   get totalFrelbyPoint(): number {
