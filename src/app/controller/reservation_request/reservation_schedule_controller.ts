@@ -4,10 +4,7 @@ import { AnyDataState } from '@common/src/app/state/any_data_state';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
 import { AllianceId, MenuId } from '@common/src/domain/value/ids';
-import {
-  UnexpectedException,
-  UnexpectedValueException,
-} from '@common/src/exception/unexpected_exception';
+import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import {
   DiscountableScheduleController,
   LatestRequest,
@@ -19,7 +16,10 @@ import type {
   AvailableReservationScheduleOptionEntity,
   ReservationScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
-import { ReservationScheduleService } from '@/domain/service/reservation_request/reservation_schedule_service';
+import {
+  bothOf,
+  ReservationScheduleService,
+} from '@/domain/service/reservation_request/reservation_schedule_service';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 
 const kMenuReference = 'MenuReferenceEntity';
@@ -71,35 +71,25 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
    * alliances is chosen, which asks for its price.
    */
   async load(): Promise<void> {
-    const isLatestDates = this.datesRequest.start();
     const isLatestPrice = this._priceRequest.start();
-    this.timesRequest.start();
-    try {
-      const menuId = this._menuId();
-      this.state = this.state.toLoading();
-      const { termsConfirmation, menuReference, dateOptions } = await this.read(
-        ReservationScheduleService,
-      ).loadInitialData(menuId);
-      if (menuReference === undefined || dateOptions === undefined) {
-        throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
-      }
-      // A newer load has started, or the screen has closed: nothing more to ask for.
-      if (!isLatestDates() || !this.mounted) return;
-      this.state = this.firstForm(this.state, termsConfirmation.workplaceOptions[0]).toForm({
-        termsConfirmation,
-        ...(isLatestPrice()
-          ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
-          : {}),
-        dateOptionsState: AnyDataState.complete(kDates, dateOptions),
-      });
-      const allianceId = this.readOptional(AllianceId)?.value;
-      const alliance = termsConfirmation.allianceOptions.find(
-        (option) => allianceId !== undefined && option.value === allianceId,
-      );
-      if (alliance !== undefined) this.updateAlliance(alliance);
-    } catch (error) {
-      throw this.failed(error, isLatestDates());
-    }
+    const data = await this.loadInitial(
+      async () =>
+        bothOf(await this.read(ReservationScheduleService).loadInitialData(this._menuId())),
+      (state, { termsConfirmation, menuReference, dateOptions }) =>
+        state.toForm({
+          termsConfirmation,
+          ...(isLatestPrice()
+            ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
+            : {}),
+          dateOptionsState: AnyDataState.complete(kDates, dateOptions),
+        }),
+    );
+    if (data === undefined) return;
+    const allianceId = this.readOptional(AllianceId)?.value;
+    const alliance = data.termsConfirmation.allianceOptions.find(
+      (option) => allianceId !== undefined && option.value === allianceId,
+    );
+    if (alliance !== undefined) this.updateAlliance(alliance);
   }
 
   /** The price for the chosen workplace with the alliance and campaign id the form holds. */
@@ -135,20 +125,15 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
     const isLatestPrice = this._priceRequest.start();
     const { alliance, campaignId } = this.state.form;
     return this.reloadDateOptions(
-      async (workplaceId) => {
-        const { menuReference, dateOptions } = await this.read(
-          ReservationScheduleService,
-        ).loadMenuReferenceAndDateOptions({
-          allianceId: alliance?.value,
-          campaignId,
-          workplaceId,
-          menuId: this._menuId(),
-        });
-        if (menuReference === undefined || dateOptions === undefined) {
-          throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
-        }
-        return { menuReference, dateOptions };
-      },
+      async (workplaceId) =>
+        bothOf(
+          await this.read(ReservationScheduleService).loadMenuReferenceAndDateOptions({
+            allianceId: alliance?.value,
+            campaignId,
+            workplaceId,
+            menuId: this._menuId(),
+          }),
+        ),
       (state, { menuReference, dateOptions }) =>
         state.toForm({
           ...(isLatestPrice()

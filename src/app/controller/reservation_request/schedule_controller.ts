@@ -15,6 +15,7 @@ import type {
   ScheduleOptionEntity,
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
+import type { TermsConfirmationEntity } from '@/domain/entity/reservation_request/terms_confirmation_entity';
 
 /**
  * The campaign-code field's text as an id: none for an empty text and for one that is not a whole
@@ -176,12 +177,28 @@ export abstract class ScheduleController<
   }
 
   /**
-   * The first load's form: the first workplace chosen and the texts of the fields taken up. Without
-   * a workplace there is nothing to book for.
+   * The first load (also the error view's reload): `fetch` reads the terms and what goes with them,
+   * then `toForm` puts them in with the first workplace chosen and the texts the fields show taken
+   * up (after an error the form is the default one). Gives the data once applied; none when a newer
+   * load has started or the screen has closed.
    */
-  protected firstForm(state: S, first: KeyValueOptionEntity | undefined): S {
-    if (first === undefined) throw new UnexpectedException();
-    return this.withFieldTexts(state.updateWorkplace(first));
+  protected async loadInitial<D extends { readonly termsConfirmation: TermsConfirmationEntity }>(
+    fetch: () => Promise<D>,
+    toForm: (state: S, data: D) => S,
+    isLatest: () => boolean = this.datesRequest.start(),
+  ): Promise<D | undefined> {
+    this.timesRequest.start();
+    try {
+      this.state = this.state.toLoading();
+      const data = await fetch();
+      if (!isLatest() || !this.mounted) return undefined;
+      const first = data.termsConfirmation.workplaceOptions[0];
+      if (first === undefined) throw new UnexpectedException();
+      this.state = toForm(this.withFieldTexts(this.state.updateWorkplace(first)), data);
+      return data;
+    } catch (error) {
+      throw this.failed(error, isLatest());
+    }
   }
 
   /**
