@@ -122,7 +122,10 @@ export const ReservationRequestRouteKeys = {
         ReservationRequestRouteValueKinds.hearingScheduleOptions,
         ReservationRequestRouteValueKinds.hearingScheduleForm,
       ],
-      [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.hearingScheduleForm],
+      [
+        ReservationRequestRouteValueKinds.menu,
+        ReservationRequestRouteValueKinds.hearingScheduleForm,
+      ],
       [],
     ],
   }),

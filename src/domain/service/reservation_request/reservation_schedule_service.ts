@@ -100,9 +100,10 @@ export class ReservationScheduleService {
   ): Promise<MenuReferenceAndDateOptions> {
     return requestMenuReferenceAndDateOptions(this._mapper, {
       menuReference: this._menuReferenceRepository.requestFindMenuReference(query),
-      dateOptions: this._reservationScheduleOptionRepository.requestFindDateOptionsByCustomerWorkplaceId(
-        query.workplaceId,
-      ),
+      dateOptions:
+        this._reservationScheduleOptionRepository.requestFindDateOptionsByCustomerWorkplaceId(
+          query.workplaceId,
+        ),
     });
   }
 

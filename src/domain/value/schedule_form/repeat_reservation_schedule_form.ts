@@ -5,7 +5,11 @@ import {
 } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 
 import type { ScheduleFormFields } from './schedule_form_fields';
-import { scheduleFormFromJson, scheduleFormToJson, type ScheduleFormJson } from './schedule_form_json';
+import {
+  scheduleFormFromJson,
+  scheduleFormToJson,
+  type ScheduleFormJson,
+} from './schedule_form_json';
 
 export type RepeatReservationScheduleFormFields =
   ScheduleFormFields<AvailableReservationScheduleOptionEntity>;

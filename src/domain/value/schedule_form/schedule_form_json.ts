@@ -45,7 +45,9 @@ type WritableOption<J> = ScheduleOptionEntity & { toJson(): J };
 const pairOf = (pair: KeyValueOptionJson | null) =>
   pair === null ? undefined : new KeyValueOptionEntity(pair.key, pair.value);
 
-export function scheduleFormToJson<J>(form: ScheduleFormFields<WritableOption<J>>): ScheduleFormJson<J> {
+export function scheduleFormToJson<J>(
+  form: ScheduleFormFields<WritableOption<J>>,
+): ScheduleFormJson<J> {
   return {
     date: form.date === undefined ? null : LocalDateTimeConverterWithOutOptional.toJson(form.date),
     schedule: form.schedule?.toJson() ?? null,

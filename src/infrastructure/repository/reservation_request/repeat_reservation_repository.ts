@@ -9,8 +9,7 @@ import type {
 } from '@/domain/service/reservation_request/repeat_reservation/repeat_reservation_repository_interface';
 
 const kPath = '/v1/packages/fixed_term_addition';
-const confirmationPath = (contractId: number) =>
-  `${kPath}/package_confirmation/${contractId}.json`;
+const confirmationPath = (contractId: number) => `${kPath}/package_confirmation/${contractId}.json`;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -39,13 +38,17 @@ export class RepeatReservationRepository
     slot,
     points,
   }: RepeatReservationQuery): Promise<ReservationRequestConfirmationEntity> {
-    return this.readEntity(confirmationPath(contractId), ReservationRequestConfirmationEntity.fromJson, {
-      query: {
-        assignable_from: zonelessLocalText(slot.startDate),
-        is_express: slot.isExpress,
-        frelbypoint_price: points,
+    return this.readEntity(
+      confirmationPath(contractId),
+      ReservationRequestConfirmationEntity.fromJson,
+      {
+        query: {
+          assignable_from: zonelessLocalText(slot.startDate),
+          is_express: slot.isExpress,
+          frelbypoint_price: points,
+        },
       },
-    });
+    );
   }
 
   /** The booking on the contract; only 201 is success. */
