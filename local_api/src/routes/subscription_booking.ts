@@ -33,6 +33,8 @@ export interface SubscriptionBookingData {
   points: Record<number, number>;
   /** The price GETs of the contract booking: the "assignable_from" texts received. */
   confirmationStarts: string[];
+  /** The bodies of the contract bookings accepted, in order. */
+  contractBookings: Record<string, unknown>[];
 }
 
 /** This module's part of the store. */
@@ -64,6 +66,7 @@ export function seedSubscriptionBooking(): SubscriptionBookingData {
     },
     points: { [kContractCustomer]: 800 },
     confirmationStarts: [],
+    contractBookings: [],
   };
 }
 
@@ -371,6 +374,7 @@ export function registerSubscriptionBookingRoutes(
       return reply.code(400).send(badRequest('frelbypoint_price'));
     }
     data().points[customerId] = price.frelbypoint_useble_total - price.frelbypoint_use;
+    data().contractBookings.push(body);
     const { contract } = found;
     const japaneseDay = (at: number) => Math.floor((at + 9 * 3600_000) / 86_400_000);
     const visit: VisitRecord = {
