@@ -9,10 +9,10 @@ import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { hearingRequestServiceEntry } from '@/domain/service/reservation_request/hearing_request/hearing_request_service_entry';
 import { HearingScheduleForm } from '@/domain/value/schedule_form/hearing_schedule_form';
 
+import { armFault, bindController, bookingFixture } from '@/app/testing/booking_controller_fixture';
 import { SUBSCRIPTION_SIGN_INS } from '../../../../local_api/src/demo_subscription';
 import { buildServer } from '../../../../local_api/src/server';
 import { ConfirmHearingController } from './confirm_hearing_controller';
-import { armFault, bindController, bookingFixture } from './testing/booking_controller_fixture';
 
 const kPath = '/v1/packages/hearing_cofirmation.json';
 const kGeneric = '通信に障害があります。\n会社にご連絡ください。';

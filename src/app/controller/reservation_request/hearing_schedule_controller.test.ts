@@ -8,16 +8,16 @@ import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { hearingScheduleServiceEntry } from '@/domain/service/reservation_request/hearing_schedule/hearing_schedule_service_entry';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 
-import { SUBSCRIPTION_SIGN_INS } from '../../../../local_api/src/demo_subscription';
-import { buildServer } from '../../../../local_api/src/server';
-import { HearingScheduleController } from './hearing_schedule_controller';
 import {
   aWhile,
   armFault,
   bindController,
   bookingFixture,
   until,
-} from './testing/booking_controller_fixture';
+} from '@/app/testing/booking_controller_fixture';
+import { SUBSCRIPTION_SIGN_INS } from '../../../../local_api/src/demo_subscription';
+import { buildServer } from '../../../../local_api/src/server';
+import { HearingScheduleController } from './hearing_schedule_controller';
 
 const kTerms = 'GET /v1/packages/confirmation_terms.json';
 const dates = (workplace: number) => `GET /v1/packages/hearing_schedule_dates/${workplace}.json`;

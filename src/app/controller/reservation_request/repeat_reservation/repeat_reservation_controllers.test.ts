@@ -13,14 +13,14 @@ import {
 } from '@/domain/value/frelby_point/frelby_point_usage_form';
 import { RepeatReservationScheduleForm } from '@/domain/value/schedule_form/repeat_reservation_schedule_form';
 
-import { SUBSCRIPTION_SIGN_INS } from '../../../../../local_api/src/demo_subscription';
-import { buildServer } from '../../../../../local_api/src/server';
 import {
   armFault,
   bindController,
   bookingFixture,
   until,
-} from '../testing/booking_controller_fixture';
+} from '@/app/testing/booking_controller_fixture';
+import { SUBSCRIPTION_SIGN_INS } from '../../../../../local_api/src/demo_subscription';
+import { buildServer } from '../../../../../local_api/src/server';
 import { ConfirmRepeatReservationController } from './confirm_repeat_reservation_controller';
 import { RepeatReservationScheduleController } from './repeat_reservation_schedule_controller';
 

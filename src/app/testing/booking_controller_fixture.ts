@@ -1,14 +1,13 @@
 // Test support for the booking controllers: a controller bound to the scope its route builds, over
 // local_api with a customer signed in, on a navigator of the service-request tab. Node only.
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import type { AbstractController } from '@common/src/app/controller/abstract_controller';
 import {
   routeParamEntries,
   withRouteValues,
   type RouteValue,
 } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
+import { Scope, value, type Read, type ScopeEntry } from '@common/src/app/scope/scope';
 import { stackOf } from '@common/src/app/testing/stack_of';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
@@ -23,7 +22,7 @@ import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 
 // Types only: the test hands local_api's builder in.
-import type { LocalApi } from '../../../../../local_api/src/server';
+import type { LocalApi } from '../../../local_api/src/server';
 
 export interface BookingFixture {
   /** The local_api of the running test. */
@@ -61,7 +60,7 @@ export function bookingFixture(): BookingFixture & {
  * `controller` bound to a scope with the build context of `routeName`, the service `entries` and
  * the route `values`, over `local`'s client.
  */
-export function bindController<C extends AbstractController<unknown>>(
+export function bindController<C extends { bindLocator(read: Read): void }>(
   controller: C,
   local: SignedInLocalApi,
   {
