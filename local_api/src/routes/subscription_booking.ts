@@ -2,11 +2,11 @@
 // request) and the additional booking on a running contract (the contract's menu, its price with
 // points, and the booking, which adds a coming visit on the contract). Dates count from the
 // booking schedule's fixed day, so tests can name them.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SUBSCRIPTION_SIGN_INS } from '../demo_subscription';
 import { requireSession, type AuthSlice } from './auth';
-import type { BookingRoadSlice } from './booking_road';
+import { badRequest, flagOf, integerOf, notFound, type BookingRoadSlice } from './booking_road';
 import { bookingDay, type BookingSlice } from './booking_schedule';
 import type { ProfileRecord, ProfileSlice } from './profile';
 import type { ReservationSlice, VisitRecord } from './reservations';
@@ -159,26 +159,6 @@ export function seedSubscriptionCustomers(
   };
 }
 
-function badRequest(field: string) {
-  return { error: [`invalid ${field}`], display_error: ['入力内容に誤りがあります'] };
-}
-
-function notFound() {
-  return { error: ['Not Found'], display_error: ['対象のデータが見つかりません'] };
-}
-
-function integerOf(value: unknown): number | undefined {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
-}
-
-function flagOf(value: unknown): boolean | undefined {
-  if (value === true || value === 'true') return true;
-  if (value === false || value === 'false') return false;
-  return undefined;
-}
-
 const idOfFile = (file: string) => integerOf(/^(\d+)\.json$/.exec(file)?.[1]);
 
 const kInstant = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -217,14 +197,24 @@ export function registerSubscriptionBookingRoutes(
   const workplacesOf = (customerId: number | undefined) =>
     store.booking.workplaces[customerId ?? 0] ?? store.booking.workplaces[1001];
 
+  /** The signed-in customer's workplace named by the path, or none with the answer sent. */
+  const workplaceOfPath = (
+    request: FastifyRequest<{ Params: { file: string } }>,
+    reply: FastifyReply,
+  ) => {
+    const account = requireSession(store, request, reply);
+    if (!account) return undefined;
+    const id = idOfFile(request.params.file);
+    const workplace = workplacesOf(account.customerId).find((w) => w.id === id);
+    if (workplace === undefined) void reply.code(404).send(notFound());
+    return workplace;
+  };
+
   app.get<{ Params: { file: string } }>(
     '/v1/packages/hearing_schedule_dates/:file',
     async (request, reply) => {
-      const account = requireSession(store, request, reply);
-      if (!account) return reply;
-      const id = idOfFile(request.params.file);
-      const workplace = workplacesOf(account.customerId).find((w) => w.id === id);
-      if (workplace === undefined) return reply.code(404).send(notFound());
+      const workplace = workplaceOfPath(request, reply);
+      if (workplace === undefined) return reply;
       return reply.code(200).send(data().hearingDates[workplace.id] ?? []);
     },
   );
@@ -232,11 +222,8 @@ export function registerSubscriptionBookingRoutes(
   app.get<{ Params: { file: string } }>(
     '/v1/packages/hearing_schedule_times/:file',
     async (request, reply) => {
-      const account = requireSession(store, request, reply);
-      if (!account) return reply;
-      const id = idOfFile(request.params.file);
-      const workplace = workplacesOf(account.customerId).find((w) => w.id === id);
-      if (workplace === undefined) return reply.code(404).send(notFound());
+      const workplace = workplaceOfPath(request, reply);
+      if (workplace === undefined) return reply;
       const selected = instantOf((request.query as Record<string, unknown>).select_date);
       if (selected === undefined) return reply.code(400).send(badRequest('select_date'));
       const day = japaneseDayOf(selected);

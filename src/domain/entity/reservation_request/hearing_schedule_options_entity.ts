@@ -1,18 +1,8 @@
-import * as z from 'zod';
-
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
-
 import {
   AvailableHearingScheduleOptionEntity,
   type AvailableHearingScheduleOptionJson,
 } from './available_hearing_schedule_option_entity';
-import type { ScheduleOptionsEntity } from './schedule_option_entity';
-
-const optionsSchema = z.object({
-  user_id: z.int(),
-  unit_id: z.int(),
-  assignable_hearing_schedules: z.array(z.record(z.string(), z.unknown())),
-});
+import { readStaffedScheduleOptions, type ScheduleOptionsEntity } from './schedule_option_entity';
 
 export type HearingScheduleOptionsJson = {
   user_id: number;
@@ -29,16 +19,12 @@ export class HearingScheduleOptionsEntity implements ScheduleOptionsEntity<Avail
   ) {}
 
   static fromJson(json: unknown): HearingScheduleOptionsEntity {
-    const data = parseOrThrow(optionsSchema, json);
-    return new HearingScheduleOptionsEntity(
-      data.user_id,
-      data.unit_id,
-      Object.freeze(
-        data.assignable_hearing_schedules.map((option) =>
-          AvailableHearingScheduleOptionEntity.fromJson(option),
-        ),
-      ),
+    const { userId, unitId, options } = readStaffedScheduleOptions(
+      json,
+      'assignable_hearing_schedules',
+      AvailableHearingScheduleOptionEntity.fromJson,
     );
+    return new HearingScheduleOptionsEntity(userId, unitId, options);
   }
 
   toJson(): HearingScheduleOptionsJson {
