@@ -3,10 +3,10 @@ import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { ConfirmHearingController } from '@/app/controller/reservation_request/confirm_hearing_controller';
+import { BookingPageFrame } from '@/app/widget/booking/booking_page_frame';
 import {
   BookingCaution,
   bookingRequestOf,
-  ConfirmationFrame,
   MemoBlock,
   StartLine,
 } from '@/app/widget/schedule_form/booking_confirmation_parts';
@@ -18,7 +18,8 @@ export function ConfirmHearingSchedulePage() {
   const form = controller.scheduleForm;
   const start = form?.schedule?.startDate;
   return (
-    <ConfirmationFrame
+    <BookingPageFrame
+      boxed
       title="無料ヒアリング"
       state={state}
       onReload={controller.reload}
@@ -39,6 +40,6 @@ export function ConfirmHearingSchedulePage() {
           <BookingCaution controller={controller} />
         </>
       )}
-    </ConfirmationFrame>
+    </BookingPageFrame>
   );
 }

@@ -8,10 +8,10 @@ import type { AbstractConfirmReservationController } from '@/app/controller/rese
 import { PaymentMethodSection } from '@/app/widget/payment_method/payment_method_section';
 import { PriceSection } from '@/app/widget/price/price_section';
 import { UseFrelbyPointSection } from '@/app/widget/price/use_frelby_point_section';
+import { BookingPageFrame } from '@/app/widget/booking/booking_page_frame';
 import {
   BookingCaution,
   bookingRequestOf,
-  ConfirmationFrame,
   MemoBlock,
   StartLine,
 } from '@/app/widget/schedule_form/booking_confirmation_parts';
@@ -30,7 +30,8 @@ export function ConfirmReservationPage({
     <Button.accent title="決済して予約する" onPress={request} testID={testID} />
   );
   return (
-    <ConfirmationFrame
+    <BookingPageFrame
+      boxed
       title="日程予約"
       state={state}
       onReload={controller.reload}
@@ -74,6 +75,6 @@ export function ConfirmReservationPage({
           <BookingCaution controller={controller} />
         </>
       )}
-    </ConfirmationFrame>
+    </BookingPageFrame>
   );
 }

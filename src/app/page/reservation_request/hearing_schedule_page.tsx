@@ -5,8 +5,8 @@ import { NetworkImage } from '@common/src/app/widget/image/network_image';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { HearingScheduleController } from '@/app/controller/reservation_request/hearing_schedule_controller';
+import { BookingPageFrame } from '@/app/widget/booking/booking_page_frame';
 import { DiscountableScheduleForm } from '@/app/widget/schedule_form/schedule_form';
-import { SchedulePageFrame } from '@/app/widget/schedule_form/schedule_page_frame';
 
 /** The free hearing of a subscription menu: the menu's picture, a sentence, the schedule form. */
 export function HearingSchedulePage() {
@@ -14,7 +14,7 @@ export function HearingSchedulePage() {
   const state = useControllerState(controller);
   const imageUrl = controller.menu?.imageUrl;
   return (
-    <SchedulePageFrame
+    <BookingPageFrame
       title="無料カウンセリング"
       state={state}
       onReload={controller.reload}
@@ -36,7 +36,7 @@ export function HearingSchedulePage() {
           <DiscountableScheduleForm controller={HearingScheduleController} />
         </>
       )}
-    </SchedulePageFrame>
+    </BookingPageFrame>
   );
 }
 

@@ -1,16 +1,11 @@
-// What the booking confirmations draw alike: the frame, the request button's action (sent at most
-// once), the caution caption, the start line and the memo.
-import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+// What the booking confirmations draw alike: the request button's action (sent at most once), the
+// caution caption, the start line and the memo.
+import { Keyboard } from 'react-native';
 
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
-import type { StateInterface } from '@common/src/app/state/state_interface';
-import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
-import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { CautionCaption } from '@/app/widget/schedule_form/caution_caption';
 
 /** What these parts need of a confirmation's controller. */
@@ -72,37 +67,3 @@ export function MemoBlock({ memo }: { memo: string }) {
     </LabeledUnit.textContainer>
   );
 }
-
-/** The title bar over the loading view, the error view with "再読み込み", or the scrolling content. */
-export function ConfirmationFrame({
-  title,
-  state,
-  onReload,
-  testID,
-  children,
-}: {
-  title: string;
-  state: StateInterface;
-  onReload: () => void;
-  testID: string;
-  children: () => ReactNode;
-}) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <VelmoAppBar textTitle={title} />
-      <ScreenStateView state={state} onReload={onReload}>
-        {() => (
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            {children()}
-          </ScrollView>
-        )}
-      </ScreenStateView>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.containerBand },
-  scroll: { flex: 1 },
-  content: { padding: 16, gap: 24 },
-});
