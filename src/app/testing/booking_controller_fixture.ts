@@ -20,9 +20,20 @@ import {
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
+import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 
 // Types only: the test hands local_api's builder in.
 import type { LocalApi } from '../../../local_api/src/server';
+
+/** local_api's subscription menu, as the menu list hands it on. */
+export const kSubscriptionMenu = new MenuEntity({
+  id: 310,
+  nameToCustomer: '定期おそうじプラン',
+  price: 12000,
+  termType: true,
+  minimumMinutes: 120,
+  imageUrl: 'http://127.0.0.1/banners/menu_cleaning.png',
+});
 
 export interface BookingFixture {
   /** The local_api of the running test. */

@@ -5,11 +5,15 @@ import '@/app/route/reservation_request_routes';
 import { ConfirmHearingState } from '@/app/state/reservation_request/confirm_hearing/confirm_hearing_state';
 import { AvailableHearingScheduleOptionEntity } from '@/domain/entity/reservation_request/available_hearing_schedule_option_entity';
 import { HearingScheduleOptionsEntity } from '@/domain/entity/reservation_request/hearing_schedule_options_entity';
-import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { hearingRequestServiceEntry } from '@/domain/service/reservation_request/hearing_request/hearing_request_service_entry';
 import { HearingScheduleForm } from '@/domain/value/schedule_form/hearing_schedule_form';
 
-import { armFault, bindController, bookingFixture } from '@/app/testing/booking_controller_fixture';
+import {
+  armFault,
+  bindController,
+  bookingFixture,
+  kSubscriptionMenu,
+} from '@/app/testing/booking_controller_fixture';
 import { SUBSCRIPTION_SIGN_INS } from '../../../../local_api/src/demo_subscription';
 import { buildServer } from '../../../../local_api/src/server';
 import { ConfirmHearingController } from './confirm_hearing_controller';
@@ -17,14 +21,7 @@ import { ConfirmHearingController } from './confirm_hearing_controller';
 const kPath = '/v1/packages/hearing_cofirmation.json';
 const kGeneric = '通信に障害があります。\n会社にご連絡ください。';
 
-const menu = new MenuEntity({
-  id: 310,
-  nameToCustomer: '定期おそうじプラン',
-  price: 12000,
-  termType: true,
-  minimumMinutes: 120,
-  imageUrl: 'http://127.0.0.1/banners/menu_cleaning.png',
-});
+const menu = kSubscriptionMenu;
 // 10:00 in Japan.
 const start = new AvailableHearingScheduleOptionEntity(new Date('2027-01-12T01:00:00.000Z'));
 const options = new HearingScheduleOptionsEntity(802, 71, [start]);

@@ -4,7 +4,6 @@ import { ValidationException } from '@common/src/exception/validation_exception'
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import '@/app/route/reservation_request_routes';
 import { HearingScheduleState } from '@/app/state/reservation_request/hearing_schedule/hearing_schedule_state';
-import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { hearingScheduleServiceEntry } from '@/domain/service/reservation_request/hearing_schedule/hearing_schedule_service_entry';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 
@@ -13,6 +12,7 @@ import {
   armFault,
   bindController,
   bookingFixture,
+  kSubscriptionMenu,
   until,
 } from '@/app/testing/booking_controller_fixture';
 import { SUBSCRIPTION_SIGN_INS } from '../../../../local_api/src/demo_subscription';
@@ -24,14 +24,7 @@ const dates = (workplace: number) => `GET /v1/packages/hearing_schedule_dates/${
 const times = (workplace: number, selectDate: string) =>
   `GET /v1/packages/hearing_schedule_times/${workplace}.json?select_date=${selectDate}`;
 
-const menu = new MenuEntity({
-  id: 310,
-  nameToCustomer: '定期おそうじプラン',
-  price: 12000,
-  termType: true,
-  minimumMinutes: 120,
-  imageUrl: 'http://127.0.0.1/banners/menu_cleaning.png',
-});
+const menu = kSubscriptionMenu;
 const workplace13 = new KeyValueOptionEntity('東京都世田谷区三軒茶屋2-4-6', 13);
 const alliance21 = new KeyValueOptionEntity('ベルモ福利厚生クラブ', 21);
 // The hearing dates of workplace 11, Japan's local midnights.
