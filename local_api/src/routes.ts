@@ -19,6 +19,7 @@ import { registerSubscriptionBookingRoutes } from './routes/subscription_booking
 import { registerReservationRoutes } from './routes/reservations';
 import { registerTrustdockRoutes } from './routes/trustdock';
 import { registerVisitDetailRoutes } from './routes/visit_details';
+import { registerVisitNoticeRoutes } from './routes/visit_notices';
 import type { Store } from './store';
 
 /** The company API's paths; each feature registers its endpoints here. */
@@ -31,6 +32,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerMenuRoutes(app);
   registerReservationRoutes(app, store);
   registerVisitDetailRoutes(app, store);
+  registerVisitNoticeRoutes(app, store);
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);

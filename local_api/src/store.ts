@@ -26,6 +26,7 @@ import {
 } from './routes/subscription_booking';
 import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
+import { seedVisitNotices, type VisitNoticeData } from './routes/visit_notices';
 
 export interface Store {
   reset(): void;
@@ -43,6 +44,8 @@ export interface Store {
   reservations: ReservationData;
   /** The visits' details, memos and evaluations, by service id. */
   visitDetails: VisitDetailData;
+  /** The reschedule requests and delay notices to answer, by id. */
+  visitNotices: VisitNoticeData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -85,6 +88,7 @@ function seed(store: Store): void {
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
   store.visitDetails = seedVisitDetails();
+  store.visitNotices = seedVisitNotices();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();

@@ -10,6 +10,7 @@ import {
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   STEP_SIGN_INS,
+  VISIT_NOTICE_SIGN_IN,
 } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 
@@ -76,6 +77,8 @@ export function seedAuth(): AuthData {
       },
       { ...ACCOUNT_RECOVERY_SIGN_INS.phoneChange, customerId: 1009, isForeigner: false },
       { ...ACCOUNT_RECOVERY_SIGN_INS.passwordReset, customerId: 1010, isForeigner: false },
+      // Reschedule requests and delay notices (routes/visit_notices.ts).
+      { ...VISIT_NOTICE_SIGN_IN, customerId: 1080, isForeigner: false },
     ],
     sessions: [],
   };

@@ -10,6 +10,7 @@ import {
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   STEP_SIGN_INS,
+  VISIT_NOTICE_SIGN_IN,
 } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 import { requireSession, type AuthSlice } from './auth';
@@ -127,6 +128,11 @@ export function seedProfiles(): ProfileData {
       name: '小林 真央',
       name_kana: 'コバヤシ マオ',
       phone: BOOKING_SIGN_IN.phoneNumber,
+    }),
+    1080: complete(1080, {
+      name: '松本 恵',
+      name_kana: 'マツモト メグミ',
+      phone: VISIT_NOTICE_SIGN_IN.phoneNumber,
     }),
     // The payment-method list's cases; the customer without a method keeps the flag set, so the
     // sign-in lets them in to see the empty list.

@@ -29,7 +29,7 @@ export interface CustomerVisits {
 export type ReservationData = Record<number, CustomerVisits>;
 
 /** Local midnight in Japan, `days` from today (negative: before), plus `hour` hours. */
-function japanTime(days: number, hour: number): string {
+export function japanTime(days: number, hour: number): string {
   const jst = new Date(Date.now() + 9 * 3600_000);
   jst.setUTCHours(0, 0, 0, 0);
   jst.setUTCDate(jst.getUTCDate() + days);

@@ -5,14 +5,16 @@ import { RouteQueryReader } from '@common/src/app/route/route_query';
 import { RouteValueKind, type RouteParam } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { IsAdjusting } from '@common/src/domain/value/flags';
-import { ServiceId } from '@common/src/domain/value/ids';
+import { DelayNoticeId, ScheduleChangeId, ServiceId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
+import { RescheduleRequestEntity } from '@/domain/entity/reservation/reschedule_request/reschedule_request_entity';
 import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
 import {
   ReservationListTab,
   ReservationListTabExtension,
 } from '@/domain/value/tab/reservation_list_tab';
+import { RescheduleRequestForm } from '@/domain/value/reschedule_request/reschedule_request_form';
 
 const group = defineRouteGroup('/reservation', () => import('@/app/route/reservation_routes'));
 
@@ -24,6 +26,15 @@ export const ReservationRouteValueKinds = {
   reservationDetail: new RouteValueKind('ReservationDetailEntity', ReservationDetailEntity, {
     toParam: (detail) => detail.toJson() as unknown as RouteParam,
     fromParam: (param) => ReservationDetailEntity.fromJson(param),
+  }),
+  /** A reschedule request and the answer chosen, handed to its confirmation. */
+  rescheduleRequest: new RouteValueKind('RescheduleRequestEntity', RescheduleRequestEntity, {
+    toParam: (request) => request.toJson() as unknown as RouteParam,
+    fromParam: (param) => RescheduleRequestEntity.fromWrittenJson(param),
+  }),
+  rescheduleRequestForm: new RouteValueKind('RescheduleRequestForm', RescheduleRequestForm, {
+    toParam: (form) => form.toJson() as unknown as RouteParam,
+    fromParam: (param) => RescheduleRequestForm.fromJson(param),
   }),
 } as const;
 
@@ -64,6 +75,39 @@ export const ReservationRouteKeys = {
     name: '/confirm_schedule',
     values: [[RouteValueKinds.serviceId, RouteValueKinds.isAdjusting]],
   }),
+  /** The company's reschedule request of a visit; opened by deep link. */
+  rescheduleRequest: group.route({
+    name: '/reschedule_request',
+    values: [[RouteValueKinds.serviceId, RouteValueKinds.scheduleChangeId]],
+    query: (params, route) =>
+      route.values(
+        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
+        new ScheduleChangeId(RouteQueryReader.requireInteger(params, 'schedule_change_id')),
+      ),
+  }),
+  /** The answer to a reschedule request before it is sent; not in the name switch. */
+  confirmRescheduleRequest: group.route({
+    name: '/confirm_reschedule_request',
+    values: [
+      [
+        RouteValueKinds.scheduleChangeId,
+        ReservationRouteValueKinds.rescheduleRequest,
+        ReservationRouteValueKinds.rescheduleRequestForm,
+      ],
+    ],
+  }),
+  /** The thanks for an answer to a reschedule request. */
+  completeRescheduleRequest: group.route({ name: '/complete_reschedule_request' }),
+  /** A delay notice of today's staff, by its `ServiceId` and `DelayNoticeId`; opened by deep link. */
+  delayNotices: group.route({
+    name: '/delay_notices',
+    values: [[RouteValueKinds.serviceId, RouteValueKinds.delayNoticeId]],
+    query: (params, route) =>
+      route.values(
+        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
+        new DelayNoticeId(RouteQueryReader.requireInteger(params, 'delay_notice_id')),
+      ),
+  }),
 } as const;
 
 /** The booked-visit screens, pushed on the navigator of the screen that opens them. */
@@ -73,10 +117,13 @@ export class ReservationRoutes extends DeclaredRoutes {
   protected get switchRoutes() {
     return [
       ReservationRouteKeys.editSchedule,
+      ReservationRouteKeys.delayNotices,
       ReservationRouteKeys.reservationList,
       ReservationRouteKeys.reservationDetail,
       ReservationRouteKeys.completeEvaluation,
+      ReservationRouteKeys.completeRescheduleRequest,
       ReservationRouteKeys.confirmSchedule,
+      ReservationRouteKeys.rescheduleRequest,
     ];
   }
 
@@ -104,6 +151,22 @@ export class ReservationRoutes extends DeclaredRoutes {
     return ReservationRouteKeys.confirmSchedule.pageRoute();
   }
 
+  static get rescheduleRequestRoute() {
+    return ReservationRouteKeys.rescheduleRequest.pageRoute();
+  }
+
+  static get confirmRescheduleRequestRoute() {
+    return ReservationRouteKeys.confirmRescheduleRequest.pageRoute();
+  }
+
+  static get completeRescheduleRequestRoute() {
+    return ReservationRouteKeys.completeRescheduleRequest.pageRoute();
+  }
+
+  static get delayNoticeRoute() {
+    return ReservationRouteKeys.delayNotices.pageRoute();
+  }
+
   static reservationListRouteProviders(tab: ReservationListTab) {
     return ReservationRouteKeys.reservationList.values(tab);
   }
@@ -116,6 +179,28 @@ export class ReservationRoutes extends DeclaredRoutes {
     return ReservationRouteKeys.confirmSchedule.values(
       new ServiceId(serviceId),
       new IsAdjusting(isAdjusting),
+    );
+  }
+
+  static rescheduleRequestRouteProviders(serviceId: number, scheduleChangeId: number) {
+    return ReservationRouteKeys.rescheduleRequest.values(
+      new ServiceId(serviceId),
+      new ScheduleChangeId(scheduleChangeId),
+    );
+  }
+
+  static confirmRescheduleRequestRouteProviders(
+    request: RescheduleRequestEntity,
+    form: RescheduleRequestForm,
+    id: ScheduleChangeId,
+  ) {
+    return ReservationRouteKeys.confirmRescheduleRequest.values(id, request, form);
+  }
+
+  static delayNoticeRouteProviders(delayNoticeId: number, serviceId: number) {
+    return ReservationRouteKeys.delayNotices.values(
+      new ServiceId(serviceId),
+      new DelayNoticeId(delayNoticeId),
     );
   }
 }

@@ -6,21 +6,33 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value } from '@common/src/app/scope/scope';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { DelayNoticeController } from '@/app/controller/reservation/delay_notice_controller';
 import { DetailController } from '@/app/controller/reservation/detail/detail_controller';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
+import { ConfirmRescheduleRequestController } from '@/app/controller/reservation/reschedule_request/confirm_reschedule_request_controller';
+import { RescheduleRequestController } from '@/app/controller/reservation/reschedule_request/reschedule_request_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { CompleteEvaluationPage } from '@/app/page/reservation/complete_evaluation_page';
+import { DelayNoticePage } from '@/app/page/reservation/delay_notice_page';
 import { ReservationDetailPage } from '@/app/page/reservation/reservation_detail_page/reservation_detail_page';
 import { ReservationListPage } from '@/app/page/reservation/reservation_list_page';
+import { CompleteRescheduleRequestPage } from '@/app/page/reservation/reschedule_request/complete_reschedule_request_page';
+import { ConfirmRescheduleRequestPage } from '@/app/page/reservation/reschedule_request/confirm_reschedule_request_page';
+import { RescheduleRequestPage } from '@/app/page/reservation/reschedule_request/reschedule_request_page';
 import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
 import {
   HistoryListState,
   ScheduleListState,
 } from '@/app/state/reservation/list/reservation_list_state';
+import { DelayNoticeState } from '@/app/state/reservation/delay_notice/delay_notice_state';
 import { DetailState } from '@/app/state/reservation/detail/detail_state';
+import { ConfirmRescheduleRequestState } from '@/app/state/reservation/reschedule_request/confirm_reschedule_request_state';
+import { RescheduleRequestState } from '@/app/state/reservation/reschedule_request/reschedule_request_state';
+import { delayNoticeServiceEntry } from '@/domain/service/reservation/delay_notice/delay_notice_service_entry';
 import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_service_entry';
 import { ListService } from '@/domain/service/reservation/list/list_service';
+import { rescheduleRequestServiceEntry } from '@/domain/service/reservation/reschedule_request/reschedule_request_service_entry';
 import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
 import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
 
@@ -77,4 +89,42 @@ implementRoute(ReservationRouteKeys.cancelSchedule, {
 implementRoute(ReservationRouteKeys.confirmSchedule, {
   scope: (context) => [value(BuildContext, context)],
   page: () => createElement(PlaceholderPage, { pageName: 'ConfirmSchedulePage' }),
+});
+
+// The service entry comes before the context entry here.
+implementRoute(ReservationRouteKeys.rescheduleRequest, {
+  scope: (context) => [
+    rescheduleRequestServiceEntry(),
+    value(BuildContext, context),
+    controller(
+      RescheduleRequestController,
+      () => new RescheduleRequestController(RescheduleRequestState.initial()),
+    ),
+  ],
+  page: () => <RescheduleRequestPage />,
+});
+
+implementRoute(ReservationRouteKeys.confirmRescheduleRequest, {
+  scope: (context) => [
+    value(BuildContext, context),
+    rescheduleRequestServiceEntry(),
+    controller(
+      ConfirmRescheduleRequestController,
+      () => new ConfirmRescheduleRequestController(ConfirmRescheduleRequestState.initial()),
+    ),
+  ],
+  page: () => <ConfirmRescheduleRequestPage />,
+});
+
+implementRoute(ReservationRouteKeys.completeRescheduleRequest, {
+  page: () => <CompleteRescheduleRequestPage />,
+});
+
+implementRoute(ReservationRouteKeys.delayNotices, {
+  scope: (context) => [
+    value(BuildContext, context),
+    delayNoticeServiceEntry(),
+    controller(DelayNoticeController, () => new DelayNoticeController(DelayNoticeState.initial())),
+  ],
+  page: () => <DelayNoticePage />,
 });

@@ -7,6 +7,7 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
+import { sequenceTitle } from '@/app/controller/login/sequence_title';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRouteValueKinds, LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
@@ -48,14 +49,7 @@ export class EKYCController extends AbstractController<EKYCState> {
   }
 
   get title(): string {
-    switch (this.loginSequenceType) {
-      case LoginSequenceType.registration:
-        return 'アカウント作成';
-      case LoginSequenceType.accountMigration:
-        return 'アカウント移行';
-      default:
-        return '';
-    }
+    return sequenceTitle(this.loginSequenceType);
   }
 
   get shouldShowStepBar(): boolean {

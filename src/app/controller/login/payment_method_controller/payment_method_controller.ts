@@ -11,6 +11,7 @@ import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
+import { sequenceTitle } from '@/app/controller/login/sequence_title';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
@@ -89,14 +90,7 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
     if (this.fromPageRoute === PaymentMethodFromRoute.mymenu) {
       return this.isUpdateCreditCard ? 'カード更新' : '新規カード追加';
     }
-    switch (this.loginSequenceType) {
-      case LoginSequenceType.registration:
-        return 'アカウント作成';
-      case LoginSequenceType.accountMigration:
-        return 'アカウント移行';
-      default:
-        return '';
-    }
+    return sequenceTitle(this.loginSequenceType);
   }
 
   get buttonTitle(): string {
