@@ -16,6 +16,7 @@ import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
+import { registerSubscriptionBookingRoutes } from './routes/subscription_booking';
 import { registerReservationRoutes } from './routes/reservations';
 import { registerTrustdockRoutes } from './routes/trustdock';
 import { registerVisitCancellationRoutes } from './routes/visit_cancellation';
@@ -46,4 +47,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);
+  registerSubscriptionBookingRoutes(app, store);
 }

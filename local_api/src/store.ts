@@ -20,6 +20,11 @@ import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import {
+  seedSubscriptionBooking,
+  seedSubscriptionCustomers,
+  type SubscriptionBookingData,
+} from './routes/subscription_booking';
 import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
 import {
@@ -71,6 +76,8 @@ export interface Store {
   paymentMethodList: PaymentMethodListData;
   /** The SMS codes sent and the numbers cleared for a password reset. */
   accountRecovery: AccountRecoveryData;
+  /** Hearing dates, times and requests; the running contracts, their points and price requests. */
+  subscriptionBooking: SubscriptionBookingData;
 }
 
 export function createStore(): Store {
@@ -106,4 +113,6 @@ function seed(store: Store): void {
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();
   store.accountRecovery = seedAccountRecovery();
+  store.subscriptionBooking = seedSubscriptionBooking();
+  seedSubscriptionCustomers(store);
 }

@@ -2,7 +2,6 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
@@ -40,12 +39,7 @@ export class EKYCController extends AbstractController<EKYCState> {
 
   /** The flow this screen serves; none when the opener gave none. */
   get loginSequenceType(): LoginSequenceType | undefined {
-    try {
-      return this.read(LoginRouteValueKinds.loginSequenceType.token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
+    return this.maybeRead(LoginRouteValueKinds.loginSequenceType.token);
   }
 
   get title(): string {

@@ -3,7 +3,6 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
-import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
@@ -79,7 +78,7 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
 
   /** None in the my-menu flow. */
   get loginSequenceType(): LoginSequenceType | undefined {
-    return this._maybeRead(LoginRouteValueKinds.loginSequenceType.token);
+    return this.maybeRead(LoginRouteValueKinds.loginSequenceType.token);
   }
 
   get isUpdateCreditCard(): boolean {
@@ -338,14 +337,5 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
       this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
     }
     return exception;
-  }
-
-  private _maybeRead<T>(token: Token<T>): T | undefined {
-    try {
-      return this.read(token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
   }
 }
