@@ -3,12 +3,12 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
-import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { ConfirmEditScheduleController } from '@/app/controller/reservation/confirm_edit_schedule/confirm_edit_schedule_controller';
+import { VisitServiceBand } from '@/app/page/reservation/visit_service_band';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 const kFixNote =
@@ -45,13 +45,7 @@ function ConfirmBody({ controller }: { controller: ConfirmEditScheduleController
   };
   return (
     <ScrollView style={styles.scroll}>
-      {detail !== undefined && (
-        <ServiceInfoContainer
-          imageUrl={detail.serviceMenu.imageUrl}
-          title={detail.serviceMenu.name ?? ''}
-          subtitle={range(detail.startDate, detail.endDate)}
-        />
-      )}
+      <VisitServiceBand visit={detail} />
       <View style={styles.body}>
         <CustomLabel
           text="以下の日程でご希望をお受け致しますがよろしいでしょうか？スタッフと日程調整の上、確定のご連絡を入れさせていただきます。"

@@ -3,7 +3,6 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
-import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_card';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
@@ -12,6 +11,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { EditScheduleController } from '@/app/controller/reservation/edit_schedule/edit_schedule_controller';
+import { VisitServiceBand } from '@/app/page/reservation/visit_service_band';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { ErrorLine, Hint, SmallSpinner } from '@/app/widget/schedule_form/schedule_form_parts';
 import {
@@ -64,16 +64,7 @@ function EditScheduleBody({ controller, state }: BodyProps) {
   };
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-      {detail !== undefined && (
-        <ServiceInfoContainer
-          imageUrl={detail.serviceMenu.imageUrl}
-          title={detail.serviceMenu.name ?? ''}
-          subtitle={DateTimeFormatter.yyyyMMddEHHmm$$HHmm(
-            detail.startDate,
-            detail.endDate,
-          ).format()}
-        />
-      )}
+      <VisitServiceBand visit={detail} />
       <View style={styles.form}>
         {controller.isSubscribed ? (
           <SubscribedSections controller={controller} state={state} />
