@@ -2,7 +2,6 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
@@ -13,6 +12,7 @@ import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { myMenuPageStyles } from '@/app/page/mymenu/mymenu_page_styles';
 import { EditProfileCaptionText } from '@/app/page/mymenu/widget/edit_profile_caption_text';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 export const kEditPhoneNumberTitle = '電話番号の変更';
 
@@ -24,12 +24,10 @@ export function EditPhoneNumberPage() {
 
   const saveTapped = () => {
     const tapped = controller.state;
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toSmsCode(profile, tapped);
-      }),
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toSmsCode(profile, tapped),
     );
   };
 

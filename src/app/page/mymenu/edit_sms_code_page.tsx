@@ -2,7 +2,6 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
@@ -13,6 +12,7 @@ import { myMenuPageStyles } from '@/app/page/mymenu/mymenu_page_styles';
 import { EditProfileCaptionText } from '@/app/page/mymenu/widget/edit_profile_caption_text';
 import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The phone-number change's code, sent to the number of the first screen. */
 export function EditSmsCodePage() {
@@ -23,16 +23,15 @@ export function EditSmsCodePage() {
   // eslint-disable-next-line react-hooks/immutability
   controller.phoneNumber = phoneNumber;
 
-  const saveTapped = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
+  const saveTapped = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      async () => {
         controller.reloadProfile();
         controller.popToProfile();
-      }),
+      },
     );
-  };
 
   return (
     <View style={myMenuPageStyles.page}>
