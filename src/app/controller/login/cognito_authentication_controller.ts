@@ -4,7 +4,7 @@ import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_ro
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
-import { TextFieldStepController } from '@/app/controller/login/text_field_step_controller';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { CognitoAuthenticationState } from '@/app/state/login/cognito_authentication_state';

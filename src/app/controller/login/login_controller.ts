@@ -9,7 +9,7 @@ import { UnauthorizedException } from '@common/src/exception/http_helper_excepti
 import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
 import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
 import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
-import { backToFormOnRefusal } from '@/app/controller/login/back_to_form_on_refusal';
+import { backToFormOnRefusal } from '@common/src/app/controller/back_to_form_on_refusal';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
 import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { ProfileService } from '@/domain/service/profile/profile_service';

@@ -1,8 +1,8 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
-import { backToFormOnRefusal } from '@/app/controller/login/back_to_form_on_refusal';
-import { TextFieldStepController } from '@/app/controller/login/text_field_step_controller';
+import { backToFormOnRefusal } from '@common/src/app/controller/back_to_form_on_refusal';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { PhoneNumberState } from '@/app/state/login/phone_number_state';
 import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_service';

@@ -18,7 +18,7 @@ import {
   RegistrationFormSheet,
   RegistrationStepFrame,
 } from '@/app/widget/login/registration_step_frame';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 import { BirthdayButton } from '@/app/widget/button/birthday_button';
 
 const kFirstBirthday = new Date(1900, 0, 1);

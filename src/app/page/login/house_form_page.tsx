@@ -23,7 +23,7 @@ import {
   RegistrationFormSheet,
   RegistrationStepFrame,
 } from '@/app/widget/login/registration_step_frame';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
 import { RoomWidthRangeEntityName } from '@/domain/entity/profile/option_entities';

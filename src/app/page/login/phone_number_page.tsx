@@ -11,7 +11,7 @@ import {
   RegistrationStepFrame,
   RegistrationStepSheet,
 } from '@/app/widget/login/registration_step_frame';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The registration's first step: the phone number and the SMS send. */
 export function PhoneNumberPage() {

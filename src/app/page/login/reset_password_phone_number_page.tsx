@@ -7,7 +7,7 @@ import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { ResetPasswordPhoneNumberController } from '@/app/controller/login/reset_password_phone_number_controller';
 import { ResetPasswordFrame } from '@/app/widget/login/reset_password_frame';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The password reset's first step: the registered phone number. */
 export function ResetPasswordPhoneNumberPage() {

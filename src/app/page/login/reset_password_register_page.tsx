@@ -2,7 +2,7 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { ResetPasswordRegisterController } from '@/app/controller/login/reset_password_register_controller';
 import { NewPasswordFields } from '@/app/widget/login/new_password_fields';
 import { ResetPasswordFrame } from '@/app/widget/login/reset_password_frame';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The password reset's last step: the new password. */
 export function ResetPasswordRegisterPage() {

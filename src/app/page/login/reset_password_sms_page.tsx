@@ -9,7 +9,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { ResetPasswordFrame } from '@/app/widget/login/reset_password_frame';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The password reset's second step: the code of the SMS sent to the first step's number. */
 export function ResetPasswordSmsPage() {

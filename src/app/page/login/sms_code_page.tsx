@@ -12,7 +12,7 @@ import {
   RegistrationStepFrame,
   RegistrationStepSheet,
 } from '@/app/widget/login/registration_step_frame';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The registration's second step: the code of the SMS. */
 export function SmsCodePage() {

@@ -2,7 +2,7 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import { CognitoAuthenticationFrame } from '@/app/widget/login/cognito_authentication_frame';
 import { NewPasswordFields } from '@/app/widget/login/new_password_fields';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The account move's new password. */
 export function RegisterCognitoPasswordPage() {

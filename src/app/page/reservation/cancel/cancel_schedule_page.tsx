@@ -16,7 +16,7 @@ import type {
   CancelScheduleState,
 } from '@/app/state/reservation/cancel/cancel_schedule_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
-import { submitStep } from '@/app/widget/login/submit_step';
+import { submitStep } from '@/app/widget/button/submit_step';
 import {
   CancelCompensationSection,
   CancellationFeeNotes,

@@ -1,7 +1,6 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_card';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
@@ -9,20 +8,18 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { ConfirmRescheduleRequestController } from '@/app/controller/reservation/reschedule_request/confirm_reschedule_request_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /** The visit's time beside the chosen answer, before it is sent. */
 export function ConfirmRescheduleRequestPage() {
   const controller = useController(ConfirmRescheduleRequestController);
   const state = useControllerState(controller);
-  const send = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  const send = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
   return (
     <View style={styles.page} testID="confirm-reschedule-request-page">
       <VelmoAppBar textTitle="日程変更のお願い" />

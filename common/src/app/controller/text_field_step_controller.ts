@@ -1,11 +1,10 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import type { FormCaseState } from '@common/src/app/controller/back_to_form_on_refusal';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 
-import type { FormCaseState } from '@/app/controller/login/back_to_form_on_refusal';
-
 /**
- * A sign-in step whose form is one text field (a phone number, an SMS code, a new password): the
- * field feeds the state, and "再読み込み" of the error view goes back to the form as typed.
+ * A step whose form is one text field (a phone number, an SMS code, a new password): the field
+ * feeds the state, and "再読み込み" of the error view goes back to the form as typed.
  */
 export abstract class TextFieldStepController<
   S extends FormCaseState<S>,
