@@ -1,7 +1,6 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
@@ -10,6 +9,7 @@ import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { ConfirmEditScheduleController } from '@/app/controller/reservation/confirm_edit_schedule/confirm_edit_schedule_controller';
 import { VisitServiceBand } from '@/app/page/reservation/visit_service_band';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 const kFixNote =
   '\n※定期月額契約制サービスのため、月を跨いでの日程変更をする場合、月内のサービスを一度【フレルビーポイント】へ変換させていただいたのち、次月にてそのポイントを使用してサービスを実施いたします。';
@@ -34,15 +34,12 @@ export function ConfirmEditSchedulePage() {
 function ConfirmBody({ controller }: { controller: ConfirmEditScheduleController }) {
   const detail = controller.reservationDetailEntity;
   const schedules = controller.getPreferredSchedules();
-  const send = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  const send = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
   return (
     <ScrollView style={styles.scroll}>
       <VisitServiceBand visit={detail} />

@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
@@ -13,6 +13,7 @@ import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { EditScheduleController } from '@/app/controller/reservation/edit_schedule/edit_schedule_controller';
 import { VisitServiceBand } from '@/app/page/reservation/visit_service_band';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 import { ErrorLine, Hint, SmallSpinner } from '@/app/widget/schedule_form/schedule_form_parts';
 import {
   EditScheduleFormKey,
@@ -53,15 +54,12 @@ interface BodyProps {
 
 function EditScheduleBody({ controller, state }: BodyProps) {
   const detail = controller.reservationDetail;
-  const next = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        controller.validate();
-        await controller.toNext();
-      }),
+  const next = () =>
+    submitStep(
+      controller,
+      async () => controller.validate(),
+      () => controller.toNext(),
     );
-  };
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
       <VisitServiceBand visit={detail} />
