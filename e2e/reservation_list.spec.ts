@@ -96,11 +96,8 @@ test('a coming visit closed to changes opens its schedule confirmation', async (
   await page.getByTestId('home-schedule-link').click();
   // 5001 is being arranged and closed to changes: its schedule confirmation, adjusting.
   await page.getByTestId('schedule-list-item-0').click();
-  const confirm = page.getByTestId('placeholder-page').filter({ hasText: 'ConfirmSchedulePage' });
-  await expect(confirm.getByTestId('placeholder-value-ServiceId')).toHaveText('ServiceId: 5001');
-  await expect(confirm.getByTestId('placeholder-value-IsAdjusting')).toHaveText(
-    'IsAdjusting: true',
-  );
+  const confirm = page.getByTestId('confirm-schedule-page');
+  await expect(confirm.getByTestId('confirm-schedule-message')).toContainText('変更確認中です');
   expect(errors).toEqual([]);
 });
 

@@ -36,5 +36,16 @@ export const PAYMENT_SIGN_INS = {
   noMain: { phoneNumber: '09011111016', password: 'password16' },
 } as const;
 
+/** The cancellation's and the schedule-change confirmation's customers (routes/visit_cancellation.ts). */
+export const CANCEL_SIGN_INS = {
+  /** A spot visit, a subscription visit and one without compensations to cancel. */
+  cancel: { phoneNumber: '09011111070', password: 'password70', customerId: 1070 },
+  /** Two coming visits whose schedule change is being arranged or made. */
+  scheduleChange: { phoneNumber: '09011111071', password: 'password71', customerId: 1071 },
+} as const;
+
 /** A complete customer with no visit yet and points to use: the booking road's browser flow. */
 export const BOOKING_SIGN_IN = { phoneNumber: '09011111008', password: 'password8' } as const;
+
+/** A customer with reschedule requests and delay notices to answer (see routes/visit_notices.ts). */
+export const VISIT_NOTICE_SIGN_IN = { phoneNumber: '09011111080', password: 'password80' } as const;

@@ -15,9 +15,12 @@ import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
+import { registerSubscriptionBookingRoutes } from './routes/subscription_booking';
 import { registerReservationRoutes } from './routes/reservations';
 import { registerTrustdockRoutes } from './routes/trustdock';
+import { registerVisitCancellationRoutes } from './routes/visit_cancellation';
 import { registerVisitDetailRoutes } from './routes/visit_details';
+import { registerVisitNoticeRoutes } from './routes/visit_notices';
 import type { Store } from './store';
 
 /** The company API's paths; each feature registers its endpoints here. */
@@ -30,6 +33,8 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerMenuRoutes(app);
   registerReservationRoutes(app, store);
   registerVisitDetailRoutes(app, store);
+  registerVisitCancellationRoutes(app, store);
+  registerVisitNoticeRoutes(app, store);
   registerNewsRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
@@ -40,4 +45,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);
+  registerSubscriptionBookingRoutes(app, store);
 }

@@ -19,8 +19,19 @@ import { seedProfiles, type ProfileData } from './routes/profile';
 import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
 import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import {
+  seedSubscriptionBooking,
+  seedSubscriptionCustomers,
+  type SubscriptionBookingData,
+} from './routes/subscription_booking';
 import { seedTrustdock, type TrustdockData } from './routes/trustdock';
 import { seedVisitDetails, type VisitDetailData } from './routes/visit_details';
+import {
+  seedCancellation,
+  seedCancellationVisits,
+  type CancellationData,
+} from './routes/visit_cancellation';
+import { seedVisitNotices, type VisitNoticeData } from './routes/visit_notices';
 
 export interface Store {
   reset(): void;
@@ -38,6 +49,10 @@ export interface Store {
   reservations: ReservationData;
   /** The visits' details, memos and evaluations, by service id. */
   visitDetails: VisitDetailData;
+  /** The visits' cancel options, the cancellations received and the schedule changes. */
+  cancellation: CancellationData;
+  /** The reschedule requests and delay notices to answer, by id. */
+  visitNotices: VisitNoticeData;
   /** The notices and tasks by customer id. */
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
@@ -58,6 +73,8 @@ export interface Store {
   paymentMethodList: PaymentMethodListData;
   /** The SMS codes sent and the numbers cleared for a password reset. */
   accountRecovery: AccountRecoveryData;
+  /** Hearing dates, times and requests; the running contracts, their points and price requests. */
+  subscriptionBooking: SubscriptionBookingData;
 }
 
 export function createStore(): Store {
@@ -77,7 +94,10 @@ function seed(store: Store): void {
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();
   store.reservations = seedReservations();
+  Object.assign(store.reservations, seedCancellationVisits());
   store.visitDetails = seedVisitDetails();
+  store.cancellation = seedCancellation();
+  store.visitNotices = seedVisitNotices();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
   store.apartmentService = seedApartmentService();
@@ -89,4 +109,6 @@ function seed(store: Store): void {
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();
   store.accountRecovery = seedAccountRecovery();
+  store.subscriptionBooking = seedSubscriptionBooking();
+  seedSubscriptionCustomers(store);
 }

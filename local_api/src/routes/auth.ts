@@ -6,10 +6,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   BOOKING_SIGN_IN,
+  CANCEL_SIGN_INS,
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   STEP_SIGN_INS,
+  VISIT_NOTICE_SIGN_IN,
 } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 
@@ -76,6 +78,11 @@ export function seedAuth(): AuthData {
       },
       { ...ACCOUNT_RECOVERY_SIGN_INS.phoneChange, customerId: 1009, isForeigner: false },
       { ...ACCOUNT_RECOVERY_SIGN_INS.passwordReset, customerId: 1010, isForeigner: false },
+      // The cancellation and the schedule-change confirmation (routes/visit_cancellation.ts).
+      { ...CANCEL_SIGN_INS.cancel, isForeigner: false },
+      { ...CANCEL_SIGN_INS.scheduleChange, isForeigner: false },
+      // Reschedule requests and delay notices (routes/visit_notices.ts).
+      { ...VISIT_NOTICE_SIGN_IN, customerId: 1080, isForeigner: false },
     ],
     sessions: [],
   };

@@ -96,21 +96,21 @@ export function seedBookingRoad(): BookingRoadData {
   };
 }
 
-function notFound() {
+export function notFound() {
   return { error: ['Not Found'], display_error: ['対象のデータが見つかりません'] };
 }
 
-function badRequest(field: string) {
+export function badRequest(field: string) {
   return { error: [`invalid ${field}`], display_error: ['入力内容に誤りがあります'] };
 }
 
-function integerOf(value: unknown): number | undefined {
+export function integerOf(value: unknown): number | undefined {
   if (typeof value === 'number')
     return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
 }
 
-function flagOf(value: unknown): boolean | undefined {
+export function flagOf(value: unknown): boolean | undefined {
   if (value === true || value === 'true') return true;
   if (value === false || value === 'false') return false;
   return undefined;

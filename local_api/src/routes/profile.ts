@@ -6,10 +6,12 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   BOOKING_SIGN_IN,
+  CANCEL_SIGN_INS,
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   STEP_SIGN_INS,
+  VISIT_NOTICE_SIGN_IN,
 } from '../demo';
 import { ACCOUNT_RECOVERY_SIGN_INS } from '../demo_account_recovery';
 import { requireSession, type AuthSlice } from './auth';
@@ -128,6 +130,11 @@ export function seedProfiles(): ProfileData {
       name_kana: 'コバヤシ マオ',
       phone: BOOKING_SIGN_IN.phoneNumber,
     }),
+    1080: complete(1080, {
+      name: '松本 恵',
+      name_kana: 'マツモト メグミ',
+      phone: VISIT_NOTICE_SIGN_IN.phoneNumber,
+    }),
     // The payment-method list's cases; the customer without a method keeps the flag set, so the
     // sign-in lets them in to see the empty list.
     1011: complete(1011, {
@@ -178,6 +185,16 @@ export function seedProfiles(): ProfileData {
       name: '加藤 彩',
       name_kana: 'カトウ アヤ',
       phone: ACCOUNT_RECOVERY_SIGN_INS.passwordReset.phoneNumber,
+    }),
+    1070: complete(1070, {
+      name: '森 早苗',
+      name_kana: 'モリ サナエ',
+      phone: CANCEL_SIGN_INS.cancel.phoneNumber,
+    }),
+    1071: complete(1071, {
+      name: '池田 玲奈',
+      name_kana: 'イケダ レイナ',
+      phone: CANCEL_SIGN_INS.scheduleChange.phoneNumber,
     }),
   };
 }

@@ -29,7 +29,7 @@ export interface CustomerVisits {
 export type ReservationData = Record<number, CustomerVisits>;
 
 /** Local midnight in Japan, `days` from today (negative: before), plus `hour` hours. */
-function japanTime(days: number, hour: number): string {
+export function japanTime(days: number, hour: number): string {
   const jst = new Date(Date.now() + 9 * 3600_000);
   jst.setUTCHours(0, 0, 0, 0);
   jst.setUTCDate(jst.getUTCDate() + days);
@@ -46,7 +46,7 @@ const kMenus: readonly [name: string | null, image: string | null][] = [
 const kStaff = ['伊藤 さくら', '佐藤 みどり', '高橋 ゆう'];
 const kPlaces: readonly (string | null)[] = ['自宅', '実家', null, ''];
 
-function visit(
+export function visit(
   id: number,
   days: number,
   [from, to]: [number, number],

@@ -154,12 +154,17 @@ function memosOf(store: VisitDetailSlice, id: number): VisitMemos {
   return store.visitDetails.memos[id];
 }
 
-function failure(reply: FastifyReply, status: number, error: string, display: string[] = []) {
+export function failure(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  display: string[] = [],
+) {
   return reply.code(status).send({ error: [error], display_error: display });
 }
 
 /** A decimal id as the API takes it; anything else is none. */
-function idOf(value: unknown): number | undefined {
+export function idOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
   if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
   return undefined;

@@ -12,6 +12,9 @@ import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
+import { HearingScheduleOptionsEntity } from '@/domain/entity/reservation_request/hearing_schedule_options_entity';
+import { HearingScheduleForm } from '@/domain/value/schedule_form/hearing_schedule_form';
+import { RepeatReservationScheduleForm } from '@/domain/value/schedule_form/repeat_reservation_schedule_form';
 
 const group = defineRouteGroup(
   '/reservation_request',
@@ -42,6 +45,26 @@ export const ReservationRequestRouteValueKinds = {
     {
       toParam: (options) => options.toJson(),
       fromParam: (param) => ReservationScheduleOptionsEntity.fromJson(param),
+    },
+  ),
+  hearingScheduleForm: new RouteValueKind('HearingScheduleForm', HearingScheduleForm, {
+    toParam: (form) => form.toJson(),
+    fromParam: (param) => HearingScheduleForm.fromJson(param),
+  }),
+  hearingScheduleOptions: new RouteValueKind(
+    'HearingScheduleOptionsEntity',
+    HearingScheduleOptionsEntity,
+    {
+      toParam: (options) => options.toJson(),
+      fromParam: (param) => HearingScheduleOptionsEntity.fromJson(param),
+    },
+  ),
+  repeatReservationScheduleForm: new RouteValueKind(
+    'RepeatReservationScheduleForm',
+    RepeatReservationScheduleForm,
+    {
+      toParam: (form) => form.toJson(),
+      fromParam: (param) => RepeatReservationScheduleForm.fromJson(param),
     },
   ),
 } as const;
@@ -90,6 +113,24 @@ export const ReservationRequestRouteKeys = {
       [],
     ],
   }),
+  /** The hearing appointment's confirmation; the start times may be absent; also by name alone. */
+  confirmHearingSchedule: group.route({
+    name: '/confirm_hearing_schedule',
+    values: [
+      [
+        ReservationRequestRouteValueKinds.menu,
+        ReservationRequestRouteValueKinds.hearingScheduleOptions,
+        ReservationRequestRouteValueKinds.hearingScheduleForm,
+      ],
+      [
+        ReservationRequestRouteValueKinds.menu,
+        ReservationRequestRouteValueKinds.hearingScheduleForm,
+      ],
+      [],
+    ],
+  }),
+  /** The thanks after a hearing appointment. */
+  completeHearingSchedule: group.route({ name: '/complete_hearing_schedule', values: [[]] }),
   /** The thanks after a spot booking. */
   completeReservation: group.route({ name: '/complete_reservation', values: [[]] }),
   /** The notice for customers who may not book menus in the app. */
@@ -98,6 +139,21 @@ export const ReservationRequestRouteKeys = {
   repeatReservationSchedule: group.route({
     name: '/repeat_reservation_schedule',
     values: [[ReservationRouteValueKinds.reservationDetail]],
+  }),
+  /** The additional booking's confirmation; the start times may be absent; not in the name switch. */
+  confirmRepeatReservation: group.route({
+    name: '/confirm_repeat_reservation',
+    values: [
+      [
+        ReservationRouteValueKinds.reservationDetail,
+        ReservationRequestRouteValueKinds.reservationScheduleOptions,
+        ReservationRequestRouteValueKinds.repeatReservationScheduleForm,
+      ],
+      [
+        ReservationRouteValueKinds.reservationDetail,
+        ReservationRequestRouteValueKinds.repeatReservationScheduleForm,
+      ],
+    ],
   }),
 } as const;
 
@@ -111,7 +167,9 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
       ReservationRequestRouteKeys.menuList,
       ReservationRequestRouteKeys.reservationSchedule,
       ReservationRequestRouteKeys.hearingSchedule,
+      ReservationRequestRouteKeys.completeHearingSchedule,
       ReservationRequestRouteKeys.completeReservation,
+      ReservationRequestRouteKeys.confirmHearingSchedule,
       ReservationRequestRouteKeys.confirmReservation,
       ReservationRequestRouteKeys.forbiddenWithAlliance,
     ];
@@ -127,6 +185,18 @@ export class ReservationRequestRoutes extends DeclaredRoutes {
 
   static get hearingScheduleRoute() {
     return ReservationRequestRouteKeys.hearingSchedule.pageRoute();
+  }
+
+  static get completeHearingScheduleRoute() {
+    return ReservationRequestRouteKeys.completeHearingSchedule.pageRoute();
+  }
+
+  static get confirmHearingScheduleRoute() {
+    return ReservationRequestRouteKeys.confirmHearingSchedule.pageRoute();
+  }
+
+  static get confirmRepeatReservationRoute() {
+    return ReservationRequestRouteKeys.confirmRepeatReservation.pageRoute();
   }
 
   static get completeReservationRoute() {

@@ -5,14 +5,16 @@ import { RouteQueryReader } from '@common/src/app/route/route_query';
 import { RouteValueKind, type RouteParam } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { IsAdjusting } from '@common/src/domain/value/flags';
-import { ServiceId } from '@common/src/domain/value/ids';
+import { DelayNoticeId, ScheduleChangeId, ServiceId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
+import { RescheduleRequestEntity } from '@/domain/entity/reservation/reschedule_request/reschedule_request_entity';
 import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
 import {
   ReservationListTab,
   ReservationListTabExtension,
 } from '@/domain/value/tab/reservation_list_tab';
+import { RescheduleRequestForm } from '@/domain/value/reschedule_request/reschedule_request_form';
 
 const group = defineRouteGroup('/reservation', () => import('@/app/route/reservation_routes'));
 
@@ -24,6 +26,15 @@ export const ReservationRouteValueKinds = {
   reservationDetail: new RouteValueKind('ReservationDetailEntity', ReservationDetailEntity, {
     toParam: (detail) => detail.toJson() as unknown as RouteParam,
     fromParam: (param) => ReservationDetailEntity.fromJson(param),
+  }),
+  /** A reschedule request and the answer chosen, handed to its confirmation. */
+  rescheduleRequest: new RouteValueKind('RescheduleRequestEntity', RescheduleRequestEntity, {
+    toParam: (request) => request.toJson() as unknown as RouteParam,
+    fromParam: (param) => RescheduleRequestEntity.fromWrittenJson(param),
+  }),
+  rescheduleRequestForm: new RouteValueKind('RescheduleRequestForm', RescheduleRequestForm, {
+    toParam: (form) => form.toJson() as unknown as RouteParam,
+    fromParam: (param) => RescheduleRequestForm.fromJson(param),
   }),
 } as const;
 
@@ -59,10 +70,53 @@ export const ReservationRouteKeys = {
     name: '/cancel_schedule',
     values: [[ReservationRouteValueKinds.reservationDetail]],
   }),
+  /** The thanks for a cancellation, pushed directly above the visit list. */
+  completeReservationCancel: group.route({ name: '/complete_reservation_cancel' }),
+  /** The thanks for a confirmed contract; reached by name only. */
+  completeReservation: group.route({ name: '/complete_reservation' }),
+  /** The thanks for a confirmed schedule; reached by name only. */
+  completeConfirmSchedule: group.route({ name: '/complete_confirm_schedule' }),
+  /** The schedule check; reached by name only. */
+  scheduleConfirmation: group.route({ name: '/schedule_confirmation' }),
+  /** The end of the schedule check. */
+  scheduleConfirmationComplete: group.route({ name: '/schedule_confirmation_complete' }),
   /** The schedule-change confirmation of a coming visit, by its `ServiceId` and `IsAdjusting`. */
   confirmSchedule: group.route({
     name: '/confirm_schedule',
     values: [[RouteValueKinds.serviceId, RouteValueKinds.isAdjusting]],
+  }),
+  /** The company's reschedule request of a visit; opened by deep link. */
+  rescheduleRequest: group.route({
+    name: '/reschedule_request',
+    values: [[RouteValueKinds.serviceId, RouteValueKinds.scheduleChangeId]],
+    query: (params, route) =>
+      route.values(
+        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
+        new ScheduleChangeId(RouteQueryReader.requireInteger(params, 'schedule_change_id')),
+      ),
+  }),
+  /** The answer to a reschedule request before it is sent; not in the name switch. */
+  confirmRescheduleRequest: group.route({
+    name: '/confirm_reschedule_request',
+    values: [
+      [
+        RouteValueKinds.scheduleChangeId,
+        ReservationRouteValueKinds.rescheduleRequest,
+        ReservationRouteValueKinds.rescheduleRequestForm,
+      ],
+    ],
+  }),
+  /** The thanks for an answer to a reschedule request. */
+  completeRescheduleRequest: group.route({ name: '/complete_reschedule_request' }),
+  /** A delay notice of today's staff, by its `ServiceId` and `DelayNoticeId`; opened by deep link. */
+  delayNotices: group.route({
+    name: '/delay_notices',
+    values: [[RouteValueKinds.serviceId, RouteValueKinds.delayNoticeId]],
+    query: (params, route) =>
+      route.values(
+        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
+        new DelayNoticeId(RouteQueryReader.requireInteger(params, 'delay_notice_id')),
+      ),
   }),
 } as const;
 
@@ -73,10 +127,18 @@ export class ReservationRoutes extends DeclaredRoutes {
   protected get switchRoutes() {
     return [
       ReservationRouteKeys.editSchedule,
+      ReservationRouteKeys.scheduleConfirmation,
+      ReservationRouteKeys.scheduleConfirmationComplete,
+      ReservationRouteKeys.delayNotices,
       ReservationRouteKeys.reservationList,
       ReservationRouteKeys.reservationDetail,
       ReservationRouteKeys.completeEvaluation,
+      ReservationRouteKeys.completeReservation,
+      ReservationRouteKeys.completeReservationCancel,
+      ReservationRouteKeys.completeConfirmSchedule,
+      ReservationRouteKeys.completeRescheduleRequest,
       ReservationRouteKeys.confirmSchedule,
+      ReservationRouteKeys.rescheduleRequest,
     ];
   }
 
@@ -100,8 +162,44 @@ export class ReservationRoutes extends DeclaredRoutes {
     return ReservationRouteKeys.cancelSchedule.pageRoute();
   }
 
+  static get completeReservationCancelRoute() {
+    return ReservationRouteKeys.completeReservationCancel.pageRoute();
+  }
+
+  static get completeReservationRoute() {
+    return ReservationRouteKeys.completeReservation.pageRoute();
+  }
+
+  static get completeConfirmScheduleRoute() {
+    return ReservationRouteKeys.completeConfirmSchedule.pageRoute();
+  }
+
+  static get scheduleConfirmationRoute() {
+    return ReservationRouteKeys.scheduleConfirmation.pageRoute();
+  }
+
+  static get scheduleConfirmationCompleteRoute() {
+    return ReservationRouteKeys.scheduleConfirmationComplete.pageRoute();
+  }
+
   static get confirmScheduleRoute() {
     return ReservationRouteKeys.confirmSchedule.pageRoute();
+  }
+
+  static get rescheduleRequestRoute() {
+    return ReservationRouteKeys.rescheduleRequest.pageRoute();
+  }
+
+  static get confirmRescheduleRequestRoute() {
+    return ReservationRouteKeys.confirmRescheduleRequest.pageRoute();
+  }
+
+  static get completeRescheduleRequestRoute() {
+    return ReservationRouteKeys.completeRescheduleRequest.pageRoute();
+  }
+
+  static get delayNoticeRoute() {
+    return ReservationRouteKeys.delayNotices.pageRoute();
   }
 
   static reservationListRouteProviders(tab: ReservationListTab) {
@@ -116,6 +214,28 @@ export class ReservationRoutes extends DeclaredRoutes {
     return ReservationRouteKeys.confirmSchedule.values(
       new ServiceId(serviceId),
       new IsAdjusting(isAdjusting),
+    );
+  }
+
+  static rescheduleRequestRouteProviders(serviceId: number, scheduleChangeId: number) {
+    return ReservationRouteKeys.rescheduleRequest.values(
+      new ServiceId(serviceId),
+      new ScheduleChangeId(scheduleChangeId),
+    );
+  }
+
+  static confirmRescheduleRequestRouteProviders(
+    request: RescheduleRequestEntity,
+    form: RescheduleRequestForm,
+    id: ScheduleChangeId,
+  ) {
+    return ReservationRouteKeys.confirmRescheduleRequest.values(id, request, form);
+  }
+
+  static delayNoticeRouteProviders(delayNoticeId: number, serviceId: number) {
+    return ReservationRouteKeys.delayNotices.values(
+      new ServiceId(serviceId),
+      new DelayNoticeId(delayNoticeId),
     );
   }
 }

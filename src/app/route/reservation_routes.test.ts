@@ -26,6 +26,16 @@ test.each<[string, string, object]>([
     '/reservation_detail',
     { ServiceId: 15, ScheduleType: 'history' },
   ],
+  [
+    '/reservation/reschedule_request?service_id=8001&schedule_change_id=901',
+    '/reschedule_request',
+    { ServiceId: 8001, ScheduleChangeId: 901 },
+  ],
+  [
+    '/reservation/delay_notices?delay_notice_id=3&service_id=9',
+    '/delay_notices',
+    { ServiceId: 9, DelayNoticeId: 3 },
+  ],
 ])('%s opens %s with its values', (path, name, params) => {
   const route = routeOf(path);
   expect(route.name).toBe(name);
@@ -44,6 +54,22 @@ test.each<[string, new (...args: never[]) => Error, object]>([
     '/reservation/reservation_detail?service_id=15&schedule_type=past',
     UnexpectedException,
     { ScheduleType: 'past' },
+  ],
+  [
+    '/reservation/reschedule_request?service_id=abc&schedule_change_id=1',
+    UnexpectedValueException,
+    { key: 'service_id', value: 'abc' },
+  ],
+  [
+    '/reservation/reschedule_request?service_id=1&schedule_change_id=1%2F..%2Fx',
+    UnexpectedValueException,
+    { key: 'schedule_change_id', value: '1/../x' },
+  ],
+  ['/reservation/delay_notices?service_id=9', UnexpectedValueException, { key: 'delay_notice_id' }],
+  [
+    '/reservation/confirm_reschedule_request?schedule_change_id=1',
+    UndefinedRouteException,
+    { routeName: '/confirm_reschedule_request', params: { schedule_change_id: '1' } },
   ],
   [
     '/reservation/confirm_schedule?service_id=1',
@@ -68,4 +94,17 @@ test('the evaluation thanks open by path without values; a query or the cancella
     UndefinedRouteException,
   );
   expect(new ReservationRoutes().getRouteByRouteName('/edit_schedule').name).toBe('/edit_schedule');
+});
+
+test.each([
+  '/schedule_confirmation',
+  '/schedule_confirmation_complete',
+  '/complete_reservation',
+  '/complete_reservation_cancel',
+  '/complete_confirm_schedule',
+])('%s opens by path without values, and with a query opens nothing', (name) => {
+  const route = routeOf(`/reservation${name}`);
+  expect(route.name).toBe(name);
+  expect(route.params).toEqual({});
+  expect(() => routeOf(`/reservation${name}?service_id=1`)).toThrow(UndefinedRouteException);
 });

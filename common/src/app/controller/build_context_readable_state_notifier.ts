@@ -47,6 +47,16 @@ export abstract class BuildContextReadableStateNotifier<S>
     return this._read(token);
   }
 
+  /** As `read`, but none when no scope registered `token` (a route opened by its name alone). */
+  maybeRead<T>(token: Token<T>): T | undefined {
+    try {
+      return this._read(token);
+    } catch (error) {
+      if (error instanceof ScopeEntryNotFoundError) return undefined;
+      throw error;
+    }
+  }
+
   /** The build context the creating scope registered. */
   get context(): BuildContext {
     return this.read(BuildContext);

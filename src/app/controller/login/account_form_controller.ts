@@ -1,23 +1,20 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { RegisterController } from '@/app/controller/login/register_controller';
+import {
+  RegistrationFormController,
+  type TextUpdates,
+} from '@/app/controller/login/registration_form_controller';
 import { AccountFormState } from '@/app/state/login/account_form_state';
-import { AddressState, CityState } from '@/app/state/login/city_state';
 import { UrlConstants } from '@/constant/url_constants';
-import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
+import type { AccountFormOptions } from '@/domain/entity/profile/form_options';
 import type { GenderTypeEntity } from '@/domain/entity/profile/option_entities';
 import { AccountFormService } from '@/domain/service/profile/account_form_service';
 
 type TextField =
   | 'name'
   | 'nameKana'
-  | 'postalCode'
-  | 'town'
-  | 'building'
-  | 'roomNo'
   | 'email'
   | 'emailConfirmation'
   | 'password'
@@ -27,10 +24,6 @@ type TextField =
 const kTextFields: readonly TextField[] = [
   'name',
   'nameKana',
-  'postalCode',
-  'town',
-  'building',
-  'roomNo',
   'email',
   'emailConfirmation',
   'password',
@@ -38,13 +31,9 @@ const kTextFields: readonly TextField[] = [
   'allianceCode',
 ];
 
-const kUpdates: Record<TextField, (state: AccountFormState, text: string) => AccountFormState> = {
+const kUpdates: TextUpdates<TextField, AccountFormState> = {
   name: (s, t) => s.updateName(t),
   nameKana: (s, t) => s.updateNameKana(t),
-  postalCode: (s, t) => s.updatePostalCode(t),
-  town: (s, t) => s.updateTown(t),
-  building: (s, t) => s.updateBuilding(t),
-  roomNo: (s, t) => s.updateRoomNo(t),
   email: (s, t) => s.updateEmail(t),
   emailConfirmation: (s, t) => s.updateEmailConfirmation(t),
   password: (s, t) => s.updatePassword(t),
@@ -53,47 +42,24 @@ const kUpdates: Record<TextField, (state: AccountFormState, text: string) => Acc
 };
 
 /** The registration's basic information: the entries, the address lookups and the check. */
-export class AccountFormController extends AbstractController<AccountFormState> {
+export class AccountFormController extends RegistrationFormController<
+  AccountFormState,
+  AccountFormOptions,
+  TextField
+> {
   readonly controllerName = 'AccountFormController';
 
-  private readonly _controllers = Object.fromEntries(
-    kTextFields.map((field) => [field, new TextEditingController()]),
-  ) as Record<TextField, TextEditingController>;
-  private readonly _unsubscribes: (() => void)[] = [];
-  // Each prefecture choice numbers its city fetch; only the latest may publish its list.
-  private _cityFetch = 0;
-
   constructor(initialState: AccountFormState = AccountFormState.initial()) {
-    super(initialState);
+    super(initialState, kTextFields, kUpdates);
   }
 
-  /** The text controller of a field, for the page to bind. */
-  textController(field: TextField): TextEditingController {
-    return this._controllers[field];
-  }
-
-  private get _service(): AccountFormService {
+  protected get service(): AccountFormService {
     return this.read(AccountFormService);
   }
 
-  override async initState(): Promise<void> {
-    for (const field of kTextFields) {
-      const text = this._controllers[field];
-      this._unsubscribes.push(
-        text.subscribe(() => {
-          this.state = kUpdates[field](this.state, text.text);
-        }),
-      );
-    }
-    await this.load();
-    super.initState();
-  }
-
-  /** Fetches the options; the entries stay, the messages go. */
-  load(): Promise<void> {
-    return this.loadWith(() => this._service.getOptions(), {
-      complete: (state, options) => state.toForm({ options }),
-    });
+  /** A new prefecture clears the city. */
+  protected get clearedCity(): undefined {
+    return undefined;
   }
 
   updateGender(gender: GenderTypeEntity | undefined): void {
@@ -104,59 +70,8 @@ export class AccountFormController extends AbstractController<AccountFormState> 
     this.state = this.state.updateBirthday(birthday);
   }
 
-  /**
-   * A new prefecture clears the city and fetches the prefecture's cities. Choices overlap as the
-   * dropdown does not wait: the last chosen wins, and an earlier answer, or failure, is dropped.
-   * A failure of the latest leaves the spinner and is thrown.
-   */
-  async updatePrefecture(prefecture: PrefectureEntity): Promise<void> {
-    if (this.state.form.prefecture?.equals(prefecture)) return;
-    this.state = this.state.updatePrefecture(prefecture);
-    this.state = this.state.updateCity(undefined).updateCityState(CityState.loading);
-    const fetch = ++this._cityFetch;
-    let cities: CityEntity[];
-    try {
-      cities = await this._service.getCities(prefecture.code);
-    } catch (error) {
-      if (fetch !== this._cityFetch) return;
-      throw error;
-    }
-    if (fetch === this._cityFetch) {
-      this.state = this.state.updateCityState(CityState.data(cities));
-    }
-  }
-
-  updateCity(city: CityEntity | undefined): void {
-    this.state = this.state.updateCity(city);
-  }
-
   updateIsTermsAgreed(isTermsAgreed: boolean): void {
     this.state = this.state.updateIsTermsAgreed(isTermsAgreed);
-  }
-
-  get isFindAddressEnabled(): boolean {
-    return this.state.form.postalCode.isValid;
-  }
-
-  /** Fills prefecture, city and town from the postal code; building and room stay. */
-  findAddress(): Promise<void> {
-    return this.loadWith(
-      async () => {
-        const address = await this._service.findAddressByPostalCode(this.state.form.postalCode);
-        this.state = this.state.updateAddressState(AddressState.found(address));
-        await this.updatePrefecture(address.prefecture);
-        // Another prefecture chosen meanwhile wins over the lookup.
-        if (!this.state.form.prefecture?.equals(address.prefecture)) return;
-        this.updateCity(address.city);
-        this._controllers.town.text = address.town;
-      },
-      {
-        loading: (state) => state.updateAddressState(AddressState.loading),
-        complete: (state) => state,
-        error: (state, exception, errors) =>
-          state.updateAddressState(AddressState.none).toError(exception, { errors }),
-      },
-    );
   }
 
   /** The birthday as shown: "1985年3月3日"; none while not chosen. */
@@ -183,11 +98,5 @@ export class AccountFormController extends AbstractController<AccountFormState> 
 
   openTerms(): Promise<void> {
     return UrlOpenable.openUrl(this, UrlConstants.registrationTerms);
-  }
-
-  override dispose(): void {
-    for (const unsubscribe of this._unsubscribes.splice(0)) unsubscribe();
-    for (const field of kTextFields) this._controllers[field].dispose();
-    super.dispose();
   }
 }

@@ -1,10 +1,10 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { CognitoAuthenticationState } from '@/app/state/login/cognito_authentication_state';
@@ -17,18 +17,15 @@ import { CognitoAuthenticationService } from '@/domain/service/cognito_authentic
  * The move of an old account to a new password: the guide, the new password and the completion
  * each have one. After the password the gate's next missing step follows, or the completion.
  */
-export class CognitoAuthenticationController extends AbstractController<CognitoAuthenticationState> {
+export class CognitoAuthenticationController extends TextFieldStepController<CognitoAuthenticationState> {
   readonly controllerName = 'CognitoAuthenticationController';
-
-  private readonly _passwordController = new TextEditingController();
-  private _unsubscribe?: () => void;
 
   constructor(initialState: CognitoAuthenticationState = CognitoAuthenticationState.form()) {
     super(initialState);
   }
 
   get passwordController(): TextEditingController {
-    return this._passwordController;
+    return this.textController;
   }
 
   get authController(): AuthController {
@@ -39,15 +36,8 @@ export class CognitoAuthenticationController extends AbstractController<CognitoA
     return this.read(LoginRouteValueKinds.loginSequenceType.token);
   }
 
-  override async initState(): Promise<void> {
-    const password = this._passwordController;
-    this._unsubscribe = password.subscribe(() => this._updatePassword(password.text));
-    await this.load();
-    super.initState();
-  }
-
-  async load(): Promise<void> {
-    this.state = this.state.toForm();
+  protected withText(state: CognitoAuthenticationState, text: string): CognitoAuthenticationState {
+    return state.updatePassword(text);
   }
 
   updateIsPasswordObscure(isObscure: boolean): void {
@@ -116,15 +106,5 @@ export class CognitoAuthenticationController extends AbstractController<CognitoA
       LoginRoutes.completeCognitoAuthenticationRoute,
       ModalRouteExtension.withNameOrRootOrFirst('/'),
     );
-  }
-
-  override dispose(): void {
-    this._unsubscribe?.();
-    this._passwordController.dispose();
-    super.dispose();
-  }
-
-  private _updatePassword(text: string): void {
-    this.state = this.state.updatePassword(text);
   }
 }

@@ -2,11 +2,11 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { ScopeEntryNotFoundError } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
+import { sequenceTitle } from '@/app/controller/login/sequence_title';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { LoginRouteValueKinds, LoginRoutes } from '@/app/route/login_route_keys';
 import { LoginSequenceType } from '@/domain/value/login/login_sequence_type';
@@ -39,23 +39,11 @@ export class EKYCController extends AbstractController<EKYCState> {
 
   /** The flow this screen serves; none when the opener gave none. */
   get loginSequenceType(): LoginSequenceType | undefined {
-    try {
-      return this.read(LoginRouteValueKinds.loginSequenceType.token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
+    return this.maybeRead(LoginRouteValueKinds.loginSequenceType.token);
   }
 
   get title(): string {
-    switch (this.loginSequenceType) {
-      case LoginSequenceType.registration:
-        return 'アカウント作成';
-      case LoginSequenceType.accountMigration:
-        return 'アカウント移行';
-      default:
-        return '';
-    }
+    return sequenceTitle(this.loginSequenceType);
   }
 
   get shouldShowStepBar(): boolean {

@@ -1,12 +1,14 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
 import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
 import { RegisterController } from '@/app/controller/login/register_controller';
-import { AddressState, CityState } from '@/app/state/login/city_state';
+import {
+  RegistrationFormController,
+  type TextUpdates,
+} from '@/app/controller/login/registration_form_controller';
 import { HouseFormState } from '@/app/state/login/house_form_state';
-import { CityEntity, type PrefectureEntity } from '@/domain/entity/profile/address_entities';
+import { CityEntity } from '@/domain/entity/profile/address_entities';
+import type { HouseFormOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
 import type {
   BuildingPlaceEntity,
@@ -16,120 +18,36 @@ import type {
 } from '@/domain/entity/profile/option_entities';
 import { HouseFormService } from '@/domain/service/profile/house_form_service';
 
-type TextField = 'postalCode' | 'town' | 'building' | 'roomNo' | 'buildingMemo' | 'caption';
+type TextField = 'buildingMemo' | 'caption';
 
-const kTextFields: readonly TextField[] = [
-  'postalCode',
-  'town',
-  'building',
-  'roomNo',
-  'buildingMemo',
-  'caption',
-];
+const kTextFields: readonly TextField[] = ['buildingMemo', 'caption'];
 
 // The caption is read when its photo is added, not on every key.
-const kUpdates: Partial<Record<TextField, (s: HouseFormState, text: string) => HouseFormState>> = {
-  postalCode: (s, t) => s.updatePostalCode(t),
-  town: (s, t) => s.updateTown(t),
-  building: (s, t) => s.updateBuilding(t),
-  roomNo: (s, t) => s.updateRoomNo(t),
+const kUpdates: TextUpdates<TextField, HouseFormState> = {
   buildingMemo: (s, t) => s.updateBuildingMemo(t),
 };
 
 /** The registration's house information, and the account registration that ends the form steps. */
-export class HouseFormController extends AbstractController<HouseFormState> {
+export class HouseFormController extends RegistrationFormController<
+  HouseFormState,
+  HouseFormOptions,
+  TextField
+> {
   readonly controllerName = 'HouseFormController';
 
-  private readonly _controllers = Object.fromEntries(
-    kTextFields.map((field) => [field, new TextEditingController()]),
-  ) as Record<TextField, TextEditingController>;
-  private readonly _unsubscribes: (() => void)[] = [];
-  // Each prefecture choice numbers its city fetch; only the latest may publish its list.
-  private _cityFetch = 0;
-
   constructor(initialState: HouseFormState = HouseFormState.initial()) {
-    super(initialState);
+    super(initialState, kTextFields, kUpdates);
   }
 
-  textController(field: TextField): TextEditingController {
-    return this._controllers[field];
-  }
-
-  private get _service(): HouseFormService {
+  protected get service(): HouseFormService {
     return this.read(HouseFormService);
   }
 
-  override async initState(): Promise<void> {
-    for (const field of kTextFields) {
-      const update = kUpdates[field];
-      if (update === undefined) continue;
-      const text = this._controllers[field];
-      this._unsubscribes.push(
-        text.subscribe(() => {
-          this.state = update(this.state, text.text);
-        }),
-      );
-    }
-    await this.load();
-    super.initState();
+  /** A new prefecture puts in the empty city. */
+  protected get clearedCity(): CityEntity {
+    return CityEntity.empty();
   }
 
-  /** Fetches the options; the entries and photos stay, the messages go. */
-  load(): Promise<void> {
-    return this.loadWith(() => this._service.getOptions(), {
-      complete: (state, options) => state.toForm({ options }),
-    });
-  }
-
-  get isFindAddressEnabled(): boolean {
-    return this.state.form.postalCode.isValid;
-  }
-
-  /** Fills the second address's prefecture, city and town from its postal code. */
-  findAddress(): Promise<void> {
-    return this.loadWith(
-      async () => {
-        const address = await this._service.findAddressByPostalCode(this.state.form.postalCode);
-        this.state = this.state.updateAddressState(AddressState.found(address));
-        await this.updatePrefecture(address.prefecture);
-        // Another prefecture chosen meanwhile wins over the lookup.
-        if (!this.state.form.prefecture?.equals(address.prefecture)) return;
-        this.updateCity(address.city);
-        this._controllers.town.text = address.town;
-      },
-      {
-        loading: (state) => state.updateAddressState(AddressState.loading),
-        complete: (state) => state,
-        error: (state, exception, errors) =>
-          state.updateAddressState(AddressState.none).toError(exception, { errors }),
-      },
-    );
-  }
-
-  /**
-   * A new prefecture puts in the empty city and fetches the prefecture's cities; the last choice
-   * wins over overlapping fetches. A failure of the latest leaves the spinner and is thrown.
-   */
-  async updatePrefecture(prefecture: PrefectureEntity): Promise<void> {
-    if (this.state.form.prefecture?.equals(prefecture)) return;
-    this.state = this.state.updatePrefecture(prefecture);
-    this.state = this.state.updateCity(CityEntity.empty()).updateCityState(CityState.loading);
-    const fetch = ++this._cityFetch;
-    let cities: CityEntity[];
-    try {
-      cities = await this._service.getCities(prefecture.code);
-    } catch (error) {
-      if (fetch !== this._cityFetch) return;
-      throw error;
-    }
-    if (fetch === this._cityFetch) {
-      this.state = this.state.updateCityState(CityState.data(cities));
-    }
-  }
-
-  updateCity(city: CityEntity): void {
-    this.state = this.state.updateCity(city);
-  }
   updateBuildingPlace(value: BuildingPlaceEntity): void {
     this.state = this.state.updateBuildingPlace(value);
   }
@@ -160,7 +78,7 @@ export class HouseFormController extends AbstractController<HouseFormState> {
 
   /** The picked photo with the caption as typed (an empty one too). */
   addHouseImage(): void {
-    const caption = this._controllers.caption;
+    const caption = this.textController('caption');
     this.state = this.state.appendingHouseImage(caption.text).clearPickedFile();
     caption.clear();
   }
@@ -188,11 +106,5 @@ export class HouseFormController extends AbstractController<HouseFormState> {
    */
   async toNext(): Promise<void> {
     NavigatorStateExtension.popToRoot(BuildContextExtension.rootNavigator(this.context));
-  }
-
-  override dispose(): void {
-    for (const unsubscribe of this._unsubscribes.splice(0)) unsubscribe();
-    for (const field of kTextFields) this._controllers[field].dispose();
-    super.dispose();
   }
 }

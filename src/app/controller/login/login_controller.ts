@@ -9,6 +9,7 @@ import { UnauthorizedException } from '@common/src/exception/http_helper_excepti
 import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
 import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
 import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
+import { backToFormOnRefusal } from '@common/src/app/controller/back_to_form_on_refusal';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
 import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { ProfileService } from '@/domain/service/profile/profile_service';
@@ -77,17 +78,8 @@ export class LoginController extends AbstractController<LoginState> {
       },
       {
         validate: (submitting) => submitting.validateWithLocalizedMessage(),
-        catch: (error, state) => {
-          if (!(error instanceof UnauthorizedException)) return undefined;
-          // Wrong credentials, or a session the profile read refused: back to the form as typed.
-          return {
-            state: state.toForm(),
-            thrown: new UnauthenticatedException({
-              message: this.getDisplayErrors(error).join('\n'),
-              data: error.data,
-            }),
-          };
-        },
+        // Wrong credentials, or a session the profile read refused: back to the form as typed.
+        catch: backToFormOnRefusal(this, UnauthorizedException, UnauthenticatedException),
       },
     );
   }

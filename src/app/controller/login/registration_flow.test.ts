@@ -384,6 +384,22 @@ test('overlapping city fetches: the prefecture chosen last wins, the earlier ans
   expect(account.state).toBe(before);
 });
 
+test('a new prefecture replaces the chosen city: none on the account form, the empty one on the house form', async () => {
+  const f = await openFlow();
+  const account = await accountStep(f);
+  const house = await houseStep(f);
+  await until(() => !account.state.isLoading && !house.state.isLoading);
+  const shinjuku = new CityEntity({ code: '13104', name: '新宿区' });
+  const osaka = new PrefectureEntity({ code: '27', name: '大阪府' });
+  for (const step of [account, house]) {
+    step.updateCity(shinjuku);
+    await step.updatePrefecture(osaka);
+  }
+  expect(account.state.form.city).toBeUndefined();
+  expect(house.state.form.city).toEqual(CityEntity.empty());
+  expect([account.state.cityState.hasData, house.state.cityState.hasData]).toEqual([true, true]);
+});
+
 test('register without the forms sends nothing', async () => {
   const f = await openFlow();
   await expect(f.register.register()).rejects.toMatchObject({ message: '予期せぬ挙動です' });

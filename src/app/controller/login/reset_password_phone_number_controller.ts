@@ -1,36 +1,28 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ResetPasswordPhoneNumberState } from '@/app/state/login/reset_password_phone_number_state';
 import { ResetPasswordService } from '@/domain/service/reset_password/reset_password_service';
 
 /** The password reset's first step: sends the reset code to the registered number. */
-export class ResetPasswordPhoneNumberController extends AbstractController<ResetPasswordPhoneNumberState> {
+export class ResetPasswordPhoneNumberController extends TextFieldStepController<ResetPasswordPhoneNumberState> {
   readonly controllerName = 'ResetPasswordPhoneNumberController';
-
-  private readonly _numberController = new TextEditingController();
-  private _unsubscribe?: () => void;
 
   constructor(initialState: ResetPasswordPhoneNumberState = ResetPasswordPhoneNumberState.form()) {
     super(initialState);
   }
 
   get numberController(): TextEditingController {
-    return this._numberController;
+    return this.textController;
   }
 
-  override async initState(): Promise<void> {
-    const number = this._numberController;
-    this._unsubscribe = number.subscribe(() => this._updatePhoneNumber(number.text));
-    await this.load();
-    super.initState();
-  }
-
-  /** Back to the form with the number as typed; the error view's "再読み込み". */
-  async load(): Promise<void> {
-    this.state = this.state.toForm();
+  protected withText(
+    state: ResetPasswordPhoneNumberState,
+    text: string,
+  ): ResetPasswordPhoneNumberState {
+    return state.updatePhoneNumber(text);
   }
 
   /** Checks the number, sends the code to it and keeps it for the next steps. */
@@ -53,15 +45,5 @@ export class ResetPasswordPhoneNumberController extends AbstractController<Reset
 
   pop(): void {
     navigatorOf(this.context).pop();
-  }
-
-  override dispose(): void {
-    this._unsubscribe?.();
-    this._numberController.dispose();
-    super.dispose();
-  }
-
-  private _updatePhoneNumber(text: string): void {
-    this.state = this.state.updatePhoneNumber(text);
   }
 }

@@ -1,7 +1,7 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ResetPasswordRegisterState } from '@/app/state/login/reset_password_register_state';
@@ -11,29 +11,19 @@ import { ResetPasswordService } from '@/domain/service/reset_password/reset_pass
  * The password reset's last step: the new password of the number the code was confirmed for. It
  * neither signs in nor changes the stored session.
  */
-export class ResetPasswordRegisterController extends AbstractController<ResetPasswordRegisterState> {
+export class ResetPasswordRegisterController extends TextFieldStepController<ResetPasswordRegisterState> {
   readonly controllerName = 'ResetPasswordRegisterController';
-
-  private readonly _passwordController = new TextEditingController();
-  private _unsubscribe?: () => void;
 
   constructor(initialState: ResetPasswordRegisterState = ResetPasswordRegisterState.form()) {
     super(initialState);
   }
 
   get passwordController(): TextEditingController {
-    return this._passwordController;
+    return this.textController;
   }
 
-  override async initState(): Promise<void> {
-    const password = this._passwordController;
-    this._unsubscribe = password.subscribe(() => this._updatePassword(password.text));
-    await this.load();
-    super.initState();
-  }
-
-  async load(): Promise<void> {
-    this.state = this.state.toForm();
+  protected withText(state: ResetPasswordRegisterState, text: string): ResetPasswordRegisterState {
+    return state.updatePassword(text);
   }
 
   updateIsPasswordObscure(isObscure: boolean): void {
@@ -55,15 +45,5 @@ export class ResetPasswordRegisterController extends AbstractController<ResetPas
   /** Pushes the completion page. */
   async toComplete(): Promise<void> {
     await navigatorOf(this.context).push(LoginRoutes.completeResetPasswordRoute);
-  }
-
-  override dispose(): void {
-    this._unsubscribe?.();
-    this._passwordController.dispose();
-    super.dispose();
-  }
-
-  private _updatePassword(text: string): void {
-    this.state = this.state.updatePassword(text);
   }
 }

@@ -1,26 +1,24 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+import { backToFormOnRefusal } from '@common/src/app/controller/back_to_form_on_refusal';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { LoginRoutes } from '@/app/route/login_route_keys';
 import { ResetPasswordSmsState } from '@/app/state/login/reset_password_sms_state';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
 
 /** The password reset's second step: confirms the code sent to the number of the first. */
-export class ResetPasswordSmsController extends AbstractController<ResetPasswordSmsState> {
+export class ResetPasswordSmsController extends TextFieldStepController<ResetPasswordSmsState> {
   readonly controllerName = 'ResetPasswordSmsController';
-
-  private readonly _codeController = new TextEditingController();
-  private _unsubscribe?: () => void;
 
   constructor(initialState: ResetPasswordSmsState = ResetPasswordSmsState.form()) {
     super(initialState);
   }
 
   get codeController(): TextEditingController {
-    return this._codeController;
+    return this.textController;
   }
 
   /** The number the code went to; none when the first step never succeeded. */
@@ -28,15 +26,8 @@ export class ResetPasswordSmsController extends AbstractController<ResetPassword
     return this.read(ResetPasswordController).state.phoneNumber;
   }
 
-  override async initState(): Promise<void> {
-    const code = this._codeController;
-    this._unsubscribe = code.subscribe(() => this._updateSmsCode(code.text));
-    await this.load();
-    super.initState();
-  }
-
-  async load(): Promise<void> {
-    this.state = this.state.toForm();
+  protected withText(state: ResetPasswordSmsState, text: string): ResetPasswordSmsState {
+    return state.updateSmsCode(text);
   }
 
   /**
@@ -53,16 +44,7 @@ export class ResetPasswordSmsController extends AbstractController<ResetPassword
       },
       {
         validate: (submitting) => submitting.validate(),
-        catch: (error, state) =>
-          error instanceof FailedSmsCodeAuthException
-            ? {
-                state: state.toForm(),
-                thrown: new FailedSmsCodeAuthException({
-                  message: this.getDisplayErrors(error).join('\n'),
-                  data: error.data,
-                }),
-              }
-            : undefined,
+        catch: backToFormOnRefusal(this, FailedSmsCodeAuthException),
       },
     );
   }
@@ -74,15 +56,5 @@ export class ResetPasswordSmsController extends AbstractController<ResetPassword
   /** Back to the first step, to send the code again. */
   pop(): void {
     navigatorOf(this.context).pop();
-  }
-
-  override dispose(): void {
-    this._unsubscribe?.();
-    this._codeController.dispose();
-    super.dispose();
-  }
-
-  private _updateSmsCode(text: string): void {
-    this.state = this.state.updateSmsCode(text);
   }
 }

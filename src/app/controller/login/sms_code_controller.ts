@@ -1,40 +1,31 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+import { backToFormOnRefusal } from '@common/src/app/controller/back_to_form_on_refusal';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { RegisterController } from '@/app/controller/login/register_controller';
 import { SmsCodeState } from '@/app/state/login/sms_code_state';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
 
 /** The registration's second step: the code of the SMS, confirmed for the number. */
-export class SmsCodeController extends AbstractController<SmsCodeState> {
+export class SmsCodeController extends TextFieldStepController<SmsCodeState> {
   readonly controllerName = 'SmsCodeController';
-
-  private readonly _codeController = new TextEditingController();
-  private _unsubscribe?: () => void;
 
   constructor(initialState: SmsCodeState = SmsCodeState.form()) {
     super(initialState);
   }
 
   get codeController(): TextEditingController {
-    return this._codeController;
+    return this.textController;
   }
 
   private get _registerController(): RegisterController {
     return this.read(RegisterController);
   }
 
-  override async initState(): Promise<void> {
-    const code = this._codeController;
-    this._unsubscribe = code.subscribe(() => this._updateCode(code.text));
-    await this.load();
-    super.initState();
-  }
-
-  async load(): Promise<void> {
-    this.state = this.state.toForm();
+  protected withText(state: SmsCodeState, text: string): SmsCodeState {
+    return state.updateCode(text);
   }
 
   /** Checks the code and confirms it for the number of the first step. */
@@ -51,16 +42,7 @@ export class SmsCodeController extends AbstractController<SmsCodeState> {
       {
         validate: (submitting) => submitting.validate(),
         // A refused code: back to the form with the code; the dialog shows the server's texts.
-        catch: (error, state) =>
-          error instanceof FailedSmsCodeAuthException
-            ? {
-                state: state.toForm(),
-                thrown: new FailedSmsCodeAuthException({
-                  message: this.getDisplayErrors(error).join('\n'),
-                  data: error.data,
-                }),
-              }
-            : undefined,
+        catch: backToFormOnRefusal(this, FailedSmsCodeAuthException),
       },
     );
   }
@@ -72,15 +54,5 @@ export class SmsCodeController extends AbstractController<SmsCodeState> {
   /** Back to the phone-number step, where the number is still in the field. */
   back(): void {
     navigatorOf(this.context).pop();
-  }
-
-  override dispose(): void {
-    this._unsubscribe?.();
-    this._codeController.dispose();
-    super.dispose();
-  }
-
-  private _updateCode(text: string): void {
-    this.state = this.state.updateCode(text);
   }
 }

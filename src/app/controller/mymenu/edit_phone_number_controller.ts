@@ -1,4 +1,4 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
@@ -8,13 +8,11 @@ import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state
 import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_service';
 
 /** The phone-number change's first screen: sends the code to the new number. */
-export class EditPhoneNumberController extends AbstractController<EditPhoneNumberState> {
+export class EditPhoneNumberController extends TextFieldStepController<EditPhoneNumberState> {
   readonly controllerName = 'EditPhoneNumberController';
 
+  // Shown only: the page's field is disabled, and its text comes from the profile.
   private readonly _currentPhoneNumberController = new TextEditingController();
-  private readonly _phoneNumberController = new TextEditingController();
-  private readonly _controllers = [this._currentPhoneNumberController, this._phoneNumberController];
-  private _unsubscribe?: () => void;
 
   constructor(initialState: EditPhoneNumberState = EditPhoneNumberState.form()) {
     super(initialState);
@@ -25,19 +23,16 @@ export class EditPhoneNumberController extends AbstractController<EditPhoneNumbe
   }
 
   get phoneNumberController(): TextEditingController {
-    return this._phoneNumberController;
+    return this.textController;
+  }
+
+  protected withText(state: EditPhoneNumberState, text: string): EditPhoneNumberState {
+    return state.updatePhoneNumber(text);
   }
 
   override async initState(): Promise<void> {
     this._updateCurrentPhoneNumber(this.read(ProfileController).phone);
-    const number = this._phoneNumberController;
-    this._unsubscribe = number.subscribe(() => this._updatePhoneNumber(number.text));
-    await this.load();
-    super.initState();
-  }
-
-  async load(): Promise<void> {
-    this.state = this.state.toForm();
+    await super.initState();
   }
 
   /** Checks the new number and sends the code to it; it then shows as the current one. */
@@ -72,17 +67,12 @@ export class EditPhoneNumberController extends AbstractController<EditPhoneNumbe
   }
 
   override dispose(): void {
-    this._unsubscribe?.();
-    for (const text of this._controllers) text.dispose();
+    this._currentPhoneNumberController.dispose();
     super.dispose();
   }
 
   private _updateCurrentPhoneNumber(text: string): void {
     this.state = this.state.updateCurrentPhoneNumber(text);
     this._currentPhoneNumberController.text = text;
-  }
-
-  private _updatePhoneNumber(text: string): void {
-    this.state = this.state.updatePhoneNumber(text);
   }
 }

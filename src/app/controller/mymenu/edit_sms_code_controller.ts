@@ -1,8 +1,8 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { unawaited } from '@common/src/app/scope/unawaited';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
@@ -13,12 +13,9 @@ import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
  * The phone-number change's code: confirms it, which changes the number, then signs in again with
  * the new number and the session's password.
  */
-export class EditSmsCodeController extends AbstractController<EditSmsCodeState> {
+export class EditSmsCodeController extends TextFieldStepController<EditSmsCodeState> {
   readonly controllerName = 'EditSmsCodeController';
 
-  private readonly _smsCodeController = new TextEditingController();
-  private readonly _controllers = [this._smsCodeController];
-  private _unsubscribe?: () => void;
   private _phoneNumber: string | undefined;
 
   constructor(initialState: EditSmsCodeState = EditSmsCodeState.form()) {
@@ -26,7 +23,7 @@ export class EditSmsCodeController extends AbstractController<EditSmsCodeState> 
   }
 
   get smsCodeController(): TextEditingController {
-    return this._smsCodeController;
+    return this.textController;
   }
 
   /** The new number; the page sets it from the first screen's state. */
@@ -39,15 +36,8 @@ export class EditSmsCodeController extends AbstractController<EditSmsCodeState> 
     this._phoneNumber = phoneNumber;
   }
 
-  override async initState(): Promise<void> {
-    const code = this._smsCodeController;
-    this._unsubscribe = code.subscribe(() => this._updateSmsCode(code.text));
-    await this.load();
-    super.initState();
-  }
-
-  async load(): Promise<void> {
-    this.state = this.state.toForm();
+  protected withText(state: EditSmsCodeState, text: string): EditSmsCodeState {
+    return state.updateSmsCode(text);
   }
 
   async submit(): Promise<void> {
@@ -79,19 +69,9 @@ export class EditSmsCodeController extends AbstractController<EditSmsCodeState> 
     navigatorOf(this.context).popUntil(ModalRouteExtension.withNameOrRootOrFirst('/profile'));
   }
 
-  override dispose(): void {
-    this._unsubscribe?.();
-    for (const text of this._controllers) text.dispose();
-    super.dispose();
-  }
-
   private _sessionPassword(): string {
     const session = this.read(AuthController).state.authentication;
     if (session === undefined) throw new UnexpectedException();
     return session.password;
-  }
-
-  private _updateSmsCode(text: string): void {
-    this.state = this.state.updateSmsCode(text);
   }
 }

@@ -3,7 +3,6 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
-import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import {
   UnexpectedException,
   UnexpectedValueException,
@@ -30,11 +29,11 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
 
   /** The menu of the route; none when the route was opened by name alone. */
   get menu(): MenuEntity | undefined {
-    return this._readOptional(MenuEntity);
+    return this.maybeRead(MenuEntity);
   }
 
   private get _campaignCode(): CampaignCode {
-    return this._readOptional(CampaignCode) ?? new CampaignCode('');
+    return this.maybeRead(CampaignCode) ?? new CampaignCode('');
   }
 
   override async initState(): Promise<void> {
@@ -125,14 +124,5 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
       throw new UnexpectedException({ message: 'URL が開けません', data: { url } });
     }
     await UrlOpenable.openUrl(this, url);
-  }
-
-  private _readOptional<T>(token: Token<T>): T | undefined {
-    try {
-      return this.read(token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
   }
 }

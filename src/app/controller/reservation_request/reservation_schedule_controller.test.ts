@@ -1,12 +1,6 @@
 /** @jest-environment node */
-import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { stackOf } from '@common/src/app/testing/stack_of';
-import { routeParamEntries, withRouteValues } from '@common/src/app/route/route_value';
-import { BuildContext } from '@common/src/app/scope/build_context';
-import { provide, Scope, value } from '@common/src/app/scope/scope';
+import { provide } from '@common/src/app/scope/scope';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
-import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { RequestResponseMapper } from '@common/src/http_helper/request_response_mapper';
 import { ValidationException } from '@common/src/exception/validation_exception';
@@ -23,6 +17,7 @@ import { ReservationScheduleService } from '@/domain/service/reservation_request
 import { MenuReferenceRepository } from '@/infrastructure/repository/reservation_request/menu_reference_repository';
 import { ReservationScheduleOptionRepository } from '@/infrastructure/repository/reservation_request/reservation_schedule_option_repository';
 import { TermsConfirmationRepository } from '@/infrastructure/repository/reservation_request/terms_confirmation_repository';
+import { bindController } from '@/app/testing/booking_controller_fixture';
 
 import { DEMO_SIGN_IN, HOME_SIGN_INS } from '../../../../local_api/src/demo';
 import { buildServer } from '../../../../local_api/src/server';
@@ -82,49 +77,33 @@ async function scheduleOf(
   account: { phoneNumber: string; password: string } = DEMO_SIGN_IN,
 ) {
   local = await startSignedInLocalApi(buildServer, account);
-  const analytics = new InMemoryAnalyticsClient();
-  const stack = stackOf(new ReservationRequestRoutes(), '/reservation_request/');
-  const { navigator } = stack;
-  const app = new Scope([
-    value(FirebaseAnalyticsService, new FirebaseAnalyticsService(analytics)),
-    value(HttpHelper, local.client),
-  ]);
-  const scope = new Scope(
-    [
-      value(
-        BuildContext,
-        new NavigationBuildContext('/reservation_schedule', {
-          navigator,
-          rootNavigator: navigator,
-        }),
-      ),
-      provide(
-        ReservationScheduleService,
-        (read) =>
-          new ReservationScheduleService(
-            new RequestResponseMapper(read(HttpHelper)),
-            new TermsConfirmationRepository(read(HttpHelper)),
-            new ReservationScheduleOptionRepository(read(HttpHelper)),
-            new MenuReferenceRepository(read(HttpHelper)),
-          ),
-      ),
-      ...routeParamEntries(
-        withRouteValues(
-          {},
-          ReservationRequestRoutes.reservationScheduleRouteProviders(kMenu, options),
+  const bound = bindController(
+    new ReservationScheduleController(ReservationScheduleState.initial()),
+    local,
+    {
+      routeName: '/reservation_schedule',
+      entries: [
+        provide(
+          ReservationScheduleService,
+          (read) =>
+            new ReservationScheduleService(
+              new RequestResponseMapper(read(HttpHelper)),
+              new TermsConfirmationRepository(read(HttpHelper)),
+              new ReservationScheduleOptionRepository(read(HttpHelper)),
+              new MenuReferenceRepository(read(HttpHelper)),
+            ),
         ),
-      ),
-    ],
-    app,
+      ],
+      values: ReservationRequestRoutes.reservationScheduleRouteProviders(kMenu, options),
+    },
   );
-  const controller = new ReservationScheduleController(ReservationScheduleState.initial());
-  controller.bindLocator(scope.read);
+  const { controller } = bound;
   const prices: (number | undefined)[] = [];
   controller.addListener((state) => {
     const price = state.menuReferenceState.data?.totalPrice;
     if (state.menuReferenceState.isComplete && prices.at(-1) !== price) prices.push(price);
   });
-  return { controller, requests: local.requests, analytics, prices, top: stack.top };
+  return { ...bound, prices };
 }
 
 const sortedPair = (requests: readonly string[], from: number) =>

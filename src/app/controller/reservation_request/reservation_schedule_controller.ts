@@ -1,18 +1,11 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
-import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
 import { AllianceId, MenuId } from '@common/src/domain/value/ids';
+import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import {
-  UnexpectedException,
-  UnexpectedValueException,
-} from '@common/src/exception/unexpected_exception';
-import {
-  campaignIdOf,
   DiscountableScheduleController,
   LatestRequest,
 } from '@/app/controller/reservation_request/schedule_controller';
@@ -23,12 +16,14 @@ import type {
   AvailableReservationScheduleOptionEntity,
   ReservationScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
-import { ReservationScheduleService } from '@/domain/service/reservation_request/reservation_schedule_service';
+import {
+  bothOf,
+  ReservationScheduleService,
+} from '@/domain/service/reservation_request/reservation_schedule_service';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
 
 const kMenuReference = 'MenuReferenceEntity';
 const kDates = 'List<DateTime>';
-const kScheduleOptions = 'ReservationScheduleOptionsEntity';
 
 /**
  * The spot booking schedule: the menu's price for the chosen workplace, alliance and campaign code,
@@ -41,14 +36,8 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
 > {
   readonly controllerName = 'ReservationScheduleController';
 
-  private readonly _campaignIdController = new TextEditingController();
-  private readonly _memoController = new TextEditingController();
-  private readonly _campaignIdFocusNode = new FocusNode();
-  private readonly _unsubscribes: (() => void)[] = [];
-
-  // A reply is applied only while its request is the latest of its kind (see `LatestRequest`).
+  // A price is applied only while its request is the latest (see `LatestRequest`).
   private readonly _priceRequest = new LatestRequest();
-  private readonly _datesRequest = new LatestRequest();
 
   constructor(initialState: ReservationScheduleState = ReservationScheduleState.initial()) {
     super(initialState);
@@ -58,37 +47,20 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
     return 'サービス希望日を以下より選択ください。スタッフの日程を調整してご連絡致します。';
   }
 
-  get memoController(): TextEditingController {
-    return this._memoController;
-  }
-
-  get campaignIdController(): TextEditingController {
-    return this._campaignIdController;
-  }
-
-  get campaignIdFocusNode(): FocusNode {
-    return this._campaignIdFocusNode;
-  }
-
   get isCampaignCodeAvailable(): boolean {
-    return this._readOptional(IsCampaignCodeAvailable)?.value ?? true;
+    return this.maybeRead(IsCampaignCodeAvailable)?.value ?? true;
   }
 
   override async initState(): Promise<void> {
-    const campaign = this._campaignIdController;
-    const memo = this._memoController;
-    const focus = this._campaignIdFocusNode;
+    const focus = this.campaignIdFocusNode;
     // The code counts once the customer leaves the field.
     const onFocusChange = () => {
       if (!focus.hasFocus && this.mounted) unawaited(this.loadMenuReference());
     };
     focus.addListener(onFocusChange);
-    this._unsubscribes.push(
-      campaign.subscribe(() => this.updateCampaignId(campaign.text)),
-      () => focus.removeListener(onFocusChange),
-      memo.subscribe(() => this.updateMemo(memo.text)),
-    );
-    campaign.text = this._readOptional(CampaignCode)?.value ?? '';
+    this.releaseOnDispose(() => focus.removeListener(onFocusChange));
+    this.listenToFields();
+    this.campaignIdController.text = this.maybeRead(CampaignCode)?.value ?? '';
     await this.load();
     super.initState();
   }
@@ -99,40 +71,25 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
    * alliances is chosen, which asks for its price.
    */
   async load(): Promise<void> {
-    const isLatestDates = this._datesRequest.start();
     const isLatestPrice = this._priceRequest.start();
-    this.timesRequest.start();
-    try {
-      const menuId = this._menuId();
-      this.state = this.state.toLoading();
-      const { termsConfirmation, menuReference, dateOptions } = await this.read(
-        ReservationScheduleService,
-      ).loadInitialData(menuId);
-      if (menuReference === undefined || dateOptions === undefined) {
-        throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
-      }
-      // A newer load has started, or the screen has closed: nothing more to ask for.
-      if (!isLatestDates() || !this.mounted) return;
-      const first = termsConfirmation.workplaceOptions[0];
-      this.state = this.state
-        .updateWorkplace(first)
-        .updateMemo(this._memoController.text)
-        .updateCampaignId(campaignIdOf(this._campaignIdController.text))
-        .toForm({
+    const data = await this.loadInitial(
+      async () =>
+        bothOf(await this.read(ReservationScheduleService).loadInitialData(this._menuId())),
+      (state, { termsConfirmation, menuReference, dateOptions }) =>
+        state.toForm({
           termsConfirmation,
           ...(isLatestPrice()
             ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
             : {}),
           dateOptionsState: AnyDataState.complete(kDates, dateOptions),
-        });
-      const allianceId = this._readOptional(AllianceId)?.value;
-      const alliance = termsConfirmation.allianceOptions.find(
-        (option) => allianceId !== undefined && option.value === allianceId,
-      );
-      if (alliance !== undefined) this.updateAlliance(alliance);
-    } catch (error) {
-      throw this._failed(error, isLatestDates());
-    }
+        }),
+    );
+    if (data === undefined) return;
+    const allianceId = this.maybeRead(AllianceId)?.value;
+    const alliance = data.termsConfirmation.allianceOptions.find(
+      (option) => allianceId !== undefined && option.value === allianceId,
+    );
+    if (alliance !== undefined) this.updateAlliance(alliance);
   }
 
   /** The price for the chosen workplace with the alliance and campaign id the form holds. */
@@ -155,7 +112,7 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
       if (!isLatest()) return;
       this.state = this._withMenuReference(AnyDataState.complete(kMenuReference, menuReference));
     } catch (error) {
-      throw this._failed(error, isLatest());
+      throw this.failed(error, isLatest());
     }
   }
 
@@ -163,70 +120,40 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
    * A new workplace's dates and price, side by side: the date and start time are cleared, the price
    * keeps the chosen alliance and campaign id.
    */
-  async loadMenuReferenceAndDateOptions(): Promise<void> {
-    const isLatestDates = this._datesRequest.start();
+  loadMenuReferenceAndDateOptions(): Promise<void> {
+    const isLatestDates = this.datesRequest.start();
     const isLatestPrice = this._priceRequest.start();
-    this.timesRequest.start();
-    try {
-      const menuId = this._menuId();
-      const { workplace, alliance, campaignId } = this.state.form;
-      if (workplace === undefined) throw new UnexpectedException();
-      this.state = this.state.toLoading().updateDate(undefined).updateSchedule(undefined);
-      const { menuReference, dateOptions } = await this.read(
-        ReservationScheduleService,
-      ).loadMenuReferenceAndDateOptions({
-        allianceId: alliance?.value,
-        campaignId,
-        workplaceId: workplace.value,
-        menuId,
-      });
-      if (menuReference === undefined || dateOptions === undefined) {
-        throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
-      }
-      if (!isLatestDates()) return;
-      this.state = this.state.toForm({
-        ...(isLatestPrice()
-          ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
-          : {}),
-        dateOptionsState: AnyDataState.complete(kDates, dateOptions),
-        scheduleOptionsState: AnyDataState.loading(kScheduleOptions),
-      });
-    } catch (error) {
-      throw this._failed(error, isLatestDates());
-    }
+    const { alliance, campaignId } = this.state.form;
+    return this.reloadDateOptions(
+      async (workplaceId) =>
+        bothOf(
+          await this.read(ReservationScheduleService).loadMenuReferenceAndDateOptions({
+            allianceId: alliance?.value,
+            campaignId,
+            workplaceId,
+            menuId: this._menuId(),
+          }),
+        ),
+      (state, { menuReference, dateOptions }) =>
+        state.toForm({
+          ...(isLatestPrice()
+            ? { menuReferenceState: AnyDataState.complete(kMenuReference, menuReference) }
+            : {}),
+          dateOptionsState: AnyDataState.complete(kDates, dateOptions),
+        }),
+      isLatestDates,
+    );
   }
 
-  /** The start times of the chosen date at the chosen workplace. */
-  async loadScheduleOption(): Promise<void> {
-    const isLatest = this.timesRequest.start();
-    try {
-      const { workplace, date } = this.state.form;
-      if (workplace === undefined || date === undefined) throw new UnexpectedException();
-      this.state = this.state
-        .updateSchedule(undefined)
-        .updateScheduleOptionState(AnyDataState.loading(kScheduleOptions));
-      const options = await this.read(ReservationScheduleService).loadScheduleOptions(
-        workplace.value,
-        date,
-      );
-      if (!isLatest()) return;
-      this.state = this.state.updateScheduleOptionState(
-        AnyDataState.complete(kScheduleOptions, options),
-      );
-    } catch (error) {
-      throw this._failed(error, isLatest());
-    }
+  protected reloadForWorkplace(): Promise<void> {
+    return this.loadMenuReferenceAndDateOptions();
   }
 
-  /**
-   * Another workplace reloads its dates and price; so does the same one once a date is chosen,
-   * which clears the date and start time.
-   */
-  override updateWorkplace(workplace: KeyValueOptionEntity): void {
-    const changed = !workplace.equals(this.state.selectedWorkplace);
-    const hasDate = this.state.selectedDate !== undefined;
-    super.updateWorkplace(workplace);
-    if (changed || hasDate) unawaited(this.loadMenuReferenceAndDateOptions());
+  protected findScheduleOptions(
+    workplaceId: number,
+    date: Date,
+  ): Promise<ReservationScheduleOptionsEntity> {
+    return this.read(ReservationScheduleService).loadScheduleOptions(workplaceId, date);
   }
 
   override updateAlliance(alliance: KeyValueOptionEntity): void {
@@ -246,26 +173,8 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
     );
   }
 
-  override dispose(): void {
-    for (const unsubscribe of this._unsubscribes.splice(0)) unsubscribe();
-    this._campaignIdController.dispose();
-    this._memoController.dispose();
-    this._campaignIdFocusNode.dispose();
-    super.dispose();
-  }
-
-  // A route opened by name alone (a link) has no values: the screen shows its error view then.
-  private _readOptional<T>(token: Token<T>): T | undefined {
-    try {
-      return this.read(token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
-  }
-
   private _menuId(): number {
-    const menuId = this._readOptional(MenuId)?.value;
+    const menuId = this.maybeRead(MenuId)?.value;
     if (menuId === undefined) throw new UnexpectedException();
     return menuId;
   }
@@ -274,17 +183,5 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
     menuReferenceState: AnyDataState<MenuReferenceEntity>,
   ): ReservationScheduleState {
     return this.state.toForm({ menuReferenceState, errors: this.state.form.errors });
-  }
-
-  /**
-   * The error view for a failure of the latest request of its kind; a failure of a request already
-   * replaced leaves the screen as it is. Either way the generalised failure is raised again.
-   */
-  private _failed(error: unknown, isLatest: boolean): unknown {
-    const exception = this.generalizeException(error);
-    if (isLatest) {
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-    }
-    return exception;
   }
 }

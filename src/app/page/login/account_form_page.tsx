@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
@@ -7,18 +7,18 @@ import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox'
 import { pickDate as platformPickDate } from '@common/src/app/widget/date_picker/date_picker';
 import type { PickDate } from '@common/src/app/widget/date_picker/types';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AccountFormController } from '@/app/controller/login/account_form_controller';
 import { AddressInputs } from '@/app/widget/login/address_inputs';
-import { HeaderSection } from '@/app/widget/login/header_section';
-import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
+import { RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import {
+  RegistrationFormSheet,
+  RegistrationStepFrame,
+} from '@/app/widget/login/registration_step_frame';
+import { submitStep } from '@/app/widget/button/submit_step';
 import { BirthdayButton } from '@/app/widget/button/birthday_button';
 
 const kFirstBirthday = new Date(1900, 0, 1);
@@ -31,21 +31,9 @@ export function AccountFormPage({ pickDate = platformPickDate }: { pickDate?: Pi
   const controller = useController(AccountFormController);
   const state = useControllerState(controller);
   return (
-    <View style={styles.page}>
-      <VelmoAppBar
-        textTitle="アカウント作成"
-        automaticallyImplyLeading={false}
-        chatActionEnabled={false}
-      />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <AccountFormBody pickDate={pickDate} />}
-      />
-    </View>
+    <RegistrationStepFrame state={state} onReload={controller.reload}>
+      {() => <AccountFormBody pickDate={pickDate} />}
+    </RegistrationStepFrame>
   );
 }
 
@@ -56,20 +44,12 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
   const text = (field: Parameters<AccountFormController['textController']>[0]) =>
     controller.textController(field);
 
-  const handleNextTapped = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  const handleNextTapped = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
-  const handleFindAddressTapped = () => {
-    if (!controller.isFindAddressEnabled) return;
-    Keyboard.dismiss();
-    unawaited(controller.handleDialog(() => controller.findAddress()));
-  };
   const handleBirthdayTapped = async () => {
     const picked = await pickDate({
       firstDate: kFirstBirthday,
@@ -80,17 +60,11 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
   };
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <RegistrationFormSheet
+      title="お電話番号を確認しました"
+      step={RegisterStepBarStep.accountForm}
       testID="account-form"
     >
-      <HeaderSection
-        title="お電話番号を確認しました"
-        description="引き続き快適にご利用いただくために、必要な情報のご入力をお願いいたします。"
-      />
-      <RegisterStepBar step={RegisterStepBarStep.accountForm} />
       <FormUnit title="お名前">
         <CustomTextField
           controller={text('name')}
@@ -133,18 +107,9 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
       <FormUnit title="ご契約者様住所">
         <AddressInputs
           testIDPrefix="account"
-          postalCode={text('postalCode')}
-          town={text('town')}
-          building={text('building')}
-          roomNo={text('roomNo')}
+          controller={controller}
+          state={state}
           prefectureOptions={state.prefectureOptions ?? []}
-          prefecture={form.prefecture}
-          city={form.city}
-          cityState={state.cityState}
-          errorsForKey={(key) => state.errorsForKey(key)}
-          onFindAddress={handleFindAddressTapped}
-          onPrefecture={(p) => unawaited(controller.updatePrefecture(p))}
-          onCity={(c) => controller.updateCity(c)}
         />
       </FormUnit>
       <FormUnit title="メールアドレス">
@@ -214,14 +179,11 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
         ))}
       </View>
       <Button.accent title="次へ" onPress={handleNextTapped} testID="account-next-button" />
-    </ScrollView>
+    </RegistrationFormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   terms: { gap: 12, alignSelf: 'stretch' },
   termsText: { fontSize: 16, color: AppColors.mainText, lineHeight: 24 },

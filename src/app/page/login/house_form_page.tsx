@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { navigatorOf, useBuildContext } from '@common/src/app/navigator/navigation_context';
@@ -11,19 +11,19 @@ import { DeleteIcon } from '@common/src/app/widget/icon/icons';
 import { ImagePickerButton } from '@common/src/app/widget/image_picker/image_picker_button';
 import type { PhotoLibraryPicker } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
 import { AddressInputs, SelectHint } from '@/app/widget/login/address_inputs';
-import { HeaderSection } from '@/app/widget/login/header_section';
-import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
+import { RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import {
+  RegistrationFormSheet,
+  RegistrationStepFrame,
+} from '@/app/widget/login/registration_step_frame';
+import { submitStep } from '@/app/widget/button/submit_step';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
 import { RoomWidthRangeEntityName } from '@/domain/entity/profile/option_entities';
@@ -37,21 +37,9 @@ export function HouseFormPage({ picker }: { picker?: PhotoLibraryPicker }) {
   const controller = useController(HouseFormController);
   const state = useControllerState(controller);
   return (
-    <View style={styles.page}>
-      <VelmoAppBar
-        textTitle="アカウント作成"
-        automaticallyImplyLeading={false}
-        chatActionEnabled={false}
-      />
-      <StateViewHandler
-        state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView state={state} onPress={controller.reload} buttonTitle="再読み込み" />
-        )}
-        builder={() => <HouseFormBody picker={picker} />}
-      />
-    </View>
+    <RegistrationStepFrame state={state} onReload={controller.reload}>
+      {() => <HouseFormBody picker={picker} />}
+    </RegistrationStepFrame>
   );
 }
 
@@ -89,33 +77,19 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
   const form = state.form;
   const errors = (key: string) => joined(state.errorsForKey(key));
 
-  const handleNextTapped = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  const handleNextTapped = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
-  const handleFindAddressTapped = () => {
-    if (!controller.isFindAddressEnabled) return;
-    Keyboard.dismiss();
-    unawaited(controller.handleDialog(() => controller.findAddress()));
-  };
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <RegistrationFormSheet
+      title="おうち情報の入力"
+      step={RegisterStepBarStep.houseForm}
       testID="house-form"
     >
-      <HeaderSection
-        title="おうち情報の入力"
-        description="引き続き快適にご利用いただくために、必要な情報のご入力をお願いいたします。"
-      />
-      <RegisterStepBar step={RegisterStepBarStep.houseForm} />
       <FormUnit title="サービス対象">
         <Dropdown
           items={state.buildingPlaceOptions ?? []}
@@ -146,18 +120,9 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
       {form.useContractorAddress !== true && (
         <AddressInputs
           testIDPrefix="house"
-          postalCode={controller.textController('postalCode')}
-          town={controller.textController('town')}
-          building={controller.textController('building')}
-          roomNo={controller.textController('roomNo')}
+          controller={controller}
+          state={state}
           prefectureOptions={state.prefectureOptions ?? []}
-          prefecture={form.prefecture}
-          city={form.city}
-          cityState={state.cityState}
-          errorsForKey={(key) => state.errorsForKey(key)}
-          onFindAddress={handleFindAddressTapped}
-          onPrefecture={(p) => unawaited(controller.updatePrefecture(p))}
-          onCity={(c) => controller.updateCity(c)}
         />
       )}
       <FormUnit title="同居人について">
@@ -251,7 +216,7 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
           <Button.accent title="次へ" onPress={handleNextTapped} testID="house-next-button" />
         </View>
       </View>
-    </ScrollView>
+    </RegistrationFormSheet>
   );
 }
 
@@ -383,9 +348,6 @@ function HouseImageDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   checks: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   pair: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },

@@ -1,18 +1,16 @@
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
-import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
-import { myMenuPageStyles } from '@/app/page/mymenu/mymenu_page_styles';
 import { EditProfileCaptionText } from '@/app/page/mymenu/widget/edit_profile_caption_text';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
+import { StepFrame } from '@/app/widget/step_frame/step_frame';
 
 export const kEditPhoneNumberTitle = '電話番号の変更';
 
@@ -24,52 +22,43 @@ export function EditPhoneNumberPage() {
 
   const saveTapped = () => {
     const tapped = controller.state;
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toSmsCode(profile, tapped);
-      }),
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toSmsCode(profile, tapped),
     );
   };
 
   return (
-    <View style={myMenuPageStyles.page}>
-      <VelmoAppBar textTitle={kEditPhoneNumberTitle} />
-      <ScreenStateView state={state} onReload={controller.reload}>
-        {() => (
-          <ScrollView
-            style={myMenuPageStyles.scroll}
-            contentContainerStyle={myMenuPageStyles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <CustomLabel
-              text="新しく登録したいお電話番号をご入力ください。SMSにて認証番号をお送りします。"
-              fontSize={16}
+    <StepFrame title={kEditPhoneNumberTitle} state={state} onReload={controller.reload}>
+      {() => (
+        <>
+          <CustomLabel
+            text="新しく登録したいお電話番号をご入力ください。SMSにて認証番号をお送りします。"
+            fontSize={16}
+          />
+          <LabeledUnit title="現在ご登録中の電話番号">
+            <CustomTextField.number
+              controller={controller.currentPhoneNumberController}
+              maxLength={11}
+              enabled={false}
+              testID="edit-phone-number-current-field"
             />
-            <LabeledUnit title="現在ご登録中の電話番号">
-              <CustomTextField.number
-                controller={controller.currentPhoneNumberController}
-                maxLength={11}
-                enabled={false}
-                testID="edit-phone-number-current-field"
-              />
-            </LabeledUnit>
-            <LabeledUnit title="新しい電話番号">
-              <CustomTextField.number
-                controller={controller.phoneNumberController}
-                maxLength={11}
-                hintText="入力ください"
-                errorText={state.errorsForKey('phoneNumber')?.join('\n')}
-                onSubmitted={() => Keyboard.dismiss()}
-                testID="edit-phone-number-field"
-              />
-            </LabeledUnit>
-            <Button.accent title="SMS送信" onPress={saveTapped} testID="edit-phone-number-send" />
-            <EditProfileCaptionText />
-          </ScrollView>
-        )}
-      </ScreenStateView>
-    </View>
+          </LabeledUnit>
+          <LabeledUnit title="新しい電話番号">
+            <CustomTextField.number
+              controller={controller.phoneNumberController}
+              maxLength={11}
+              hintText="入力ください"
+              errorText={state.errorsForKey('phoneNumber')?.join('\n')}
+              onSubmitted={() => Keyboard.dismiss()}
+              testID="edit-phone-number-field"
+            />
+          </LabeledUnit>
+          <Button.accent title="SMS送信" onPress={saveTapped} testID="edit-phone-number-send" />
+          <EditProfileCaptionText />
+        </>
+      )}
+    </StepFrame>
   );
 }

@@ -1,20 +1,20 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import type { Token } from '@common/src/app/scope/scope';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
-import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
-import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import type { AbstractConfirmReservationController } from '@/app/controller/reservation_request/confirm_reservation/abstract_confirm_reservation_controller';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { PaymentMethodSection } from '@/app/widget/payment_method/payment_method_section';
 import { PriceSection } from '@/app/widget/price/price_section';
 import { UseFrelbyPointSection } from '@/app/widget/price/use_frelby_point_section';
-import { CautionCaption } from '@/app/widget/schedule_form/caution_caption';
+import { BookingPageFrame } from '@/app/widget/booking/booking_page_frame';
+import {
+  BookingCaution,
+  bookingRequestOf,
+  MemoBlock,
+  StartLine,
+} from '@/app/widget/schedule_form/booking_confirmation_parts';
 
 /** A booking's confirmation, for the controller type its route registered. */
 export function ConfirmReservationPage({
@@ -25,85 +25,56 @@ export function ConfirmReservationPage({
   const controller = useController(token);
   const state = useControllerState(controller);
   const confirmation = state.confirmation;
-  // Sent once: the button stays disabled, also when the customer comes back to this screen.
-  const booked = controller.isBooked || state.isComplete;
-  const request = booked
-    ? undefined
-    : () => {
-        Keyboard.dismiss();
-        unawaited(
-          controller.handleDialog(async () => {
-            await controller.submit();
-            await controller.toNext();
-          }),
-        );
-      };
-  const caution = (
-    <CautionCaption
-      onTermsPress={() => unawaited(controller.handleDialog(controller.openTermOfService))}
-      onPrivacyPress={() => unawaited(controller.handleDialog(controller.openPrivacyPolicy))}
-    />
-  );
+  const request = bookingRequestOf(controller, state.isComplete);
   const button = (testID: string) => (
     <Button.accent title="決済して予約する" onPress={request} testID={testID} />
   );
   return (
-    <View style={styles.page} testID="confirm-reservation-page">
-      <VelmoAppBar textTitle="日程予約" />
-      <ScreenStateView state={state} onReload={controller.reload}>
-        {() => (
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            {caution}
-            {button('confirm-reservation-button-top')}
+    <BookingPageFrame
+      boxed
+      title="日程予約"
+      state={state}
+      onReload={controller.reload}
+      testID="confirm-reservation-page"
+    >
+      {() => (
+        <>
+          <BookingCaution controller={controller} />
+          {button('confirm-reservation-button-top')}
+          {confirmation !== undefined && (
+            <PriceSection
+              subtotal={confirmation.subTotal}
+              fee={confirmation.charge}
+              billingAmount={confirmation.total}
+              usePoints={confirmation.paidByFrelbyPoints}
+              couponDiscount={confirmation.discountsByCoupons}
+            />
+          )}
+          <LabeledUnit.textContainer title="ご注文パッケージ">
             {confirmation !== undefined && (
-              <PriceSection
-                subtotal={confirmation.subTotal}
-                fee={confirmation.charge}
-                billingAmount={confirmation.total}
-                usePoints={confirmation.paidByFrelbyPoints}
-                couponDiscount={confirmation.discountsByCoupons}
-              />
+              <CustomLabel text={confirmation.menuName} fontSize={14} bold />
             )}
-            <LabeledUnit.textContainer title="ご注文パッケージ">
-              {confirmation !== undefined && (
-                <CustomLabel text={confirmation.menuName} fontSize={14} bold />
-              )}
-              <CustomLabel
-                text={`${DateTimeFormatter.yyyyMMddEHHmm(controller.startDate).format()} - `}
-                fontSize={14}
-                testID="confirm-reservation-start"
-              />
-            </LabeledUnit.textContainer>
-            <PaymentMethodSection paymentMethod={controller.paymentMethodLabel} />
-            {confirmation !== undefined && (
-              <UseFrelbyPointSection
-                usePoints={confirmation.paidByFrelbyPoints}
-                holdingPoints={confirmation.availableFrelbyPoints}
-                onPress={() =>
-                  unawaited(
-                    controller.handleDialog(() =>
-                      booked ? undefined : controller.toFrelbyPointUsage(),
-                    ),
-                  )
-                }
-              />
-            )}
-            {controller.memo !== '' && (
-              <LabeledUnit.textContainer title="共有事項">
-                <CustomLabel text={controller.memo} fontSize={14} />
-              </LabeledUnit.textContainer>
-            )}
-            {button('confirm-reservation-button-bottom')}
-            {caution}
-          </ScrollView>
-        )}
-      </ScreenStateView>
-    </View>
+            <StartLine start={controller.startDate} testID="confirm-reservation-start" />
+          </LabeledUnit.textContainer>
+          <PaymentMethodSection paymentMethod={controller.paymentMethodLabel} />
+          {confirmation !== undefined && (
+            <UseFrelbyPointSection
+              usePoints={confirmation.paidByFrelbyPoints}
+              holdingPoints={confirmation.availableFrelbyPoints}
+              onPress={() =>
+                unawaited(
+                  controller.handleDialog(() =>
+                    request === undefined ? undefined : controller.toFrelbyPointUsage(),
+                  ),
+                )
+              }
+            />
+          )}
+          <MemoBlock memo={controller.memo} />
+          {button('confirm-reservation-button-bottom')}
+          <BookingCaution controller={controller} />
+        </>
+      )}
+    </BookingPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.containerBand },
-  scroll: { flex: 1 },
-  content: { padding: 16, gap: 24 },
-});

@@ -1,18 +1,12 @@
-import {
-  errorFields,
-  type ErrorsOption,
-  type FormStateInterface,
-} from '@common/src/app/state/state_interface';
-import { union } from '@common/src/app/state/union/union';
 import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
-import { PostalCode } from '@common/src/domain/value/postal_code';
-import type { Errors } from '@common/src/errors/errors';
-import type { GenericException } from '@common/src/exception/generic_exception';
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
-import { AddressState, CityState } from '@/app/state/login/city_state';
 import { HouseForm, type HouseFormFields } from '@/app/state/login/house_form';
-import { ValidationConstant } from '@/constant/validation_constant';
-import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
+import {
+  addAddressErrors,
+  initialRegistrationFormData,
+  kChoose,
+  registrationFormState,
+} from '@/app/state/login/registration_form_state';
 import type { HouseFormOptions } from '@/domain/entity/profile/form_options';
 import { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
 import type {
@@ -22,76 +16,14 @@ import type {
   RoomWidthRangeEntity,
 } from '@/domain/entity/profile/option_entities';
 
-type HouseFormCase = 'form' | 'loading' | 'complete' | 'error';
-
-interface HouseFormStateFields {
-  options?: HouseFormOptions;
-  addressState: AddressState;
-  cityState: CityState;
-  form: HouseForm;
-  exception?: GenericException;
-  errors?: Errors;
-}
-
-const kChoose = '選択してください';
-const kRequired = '入力してください';
-
 /** The house form of the registration: its options, the address lookups and the entries. */
-export class HouseFormState
-  extends union<HouseFormCase, HouseFormStateFields>('HouseFormState')
-  implements FormStateInterface
-{
+export class HouseFormState extends registrationFormState<
+  HouseFormState,
+  HouseForm,
+  HouseFormOptions
+>('HouseFormState') {
   static initial(): HouseFormState {
-    return new HouseFormState('loading', {
-      options: undefined,
-      addressState: AddressState.none,
-      cityState: CityState.none,
-      form: HouseForm.empty(),
-    });
-  }
-
-  private _to(caseName: HouseFormCase): HouseFormState {
-    return new HouseFormState(caseName, {
-      options: this.options,
-      addressState: this.addressState,
-      cityState: this.cityState,
-      form: this.form,
-    });
-  }
-
-  toLoading(): HouseFormState {
-    return this._to('loading');
-  }
-
-  toComplete(): HouseFormState {
-    return this._to('complete');
-  }
-
-  toError(exception: GenericException, { errors }: ErrorsOption = {}): HouseFormState {
-    return new HouseFormState('error', {
-      options: this.options,
-      addressState: this.addressState,
-      cityState: this.cityState,
-      form: this.form,
-      ...errorFields(exception, errors),
-    });
-  }
-
-  /** The form case; the form's messages become `errors`, or none. */
-  toForm({
-    errors,
-    options,
-  }: { errors?: FieldErrors; options?: HouseFormOptions } = {}): HouseFormState {
-    return new HouseFormState('form', {
-      options: options ?? this.options,
-      addressState: this.addressState,
-      cityState: this.cityState,
-      form: this.form.copyWith({ errors: errors ?? {} }),
-    });
-  }
-
-  errorsForKey(key: string): readonly string[] | undefined {
-    return this.form.errorsForKey(key);
+    return new HouseFormState('loading', initialRegistrationFormData(HouseForm.empty()));
   }
 
   get buildingPlaceOptions() {
@@ -129,24 +61,6 @@ export class HouseFormState
   /** The second address keeps what was typed either way. */
   updateUseContractorAddress(useContractorAddress: boolean) {
     return this._update({ useContractorAddress });
-  }
-  updatePostalCode(text: string) {
-    return this._update({ postalCode: new PostalCode(text) });
-  }
-  updatePrefecture(prefecture: PrefectureEntity) {
-    return this._update({ prefecture });
-  }
-  updateCity(city: CityEntity) {
-    return this._update({ city });
-  }
-  updateTown(town: string) {
-    return this._update({ town });
-  }
-  updateBuilding(building: string) {
-    return this._update({ building });
-  }
-  updateRoomNo(roomNo: string) {
-    return this._update({ roomNo });
   }
   updateFamilyType(familyType: FamilyTypeEntity) {
     return this._update({ familyType });
@@ -199,12 +113,6 @@ export class HouseFormState
     if (at >= 0) houseImages.splice(at, 1);
     return this._update({ houseImages });
   }
-  updateAddressState(addressState: AddressState): HouseFormState {
-    return this.copyWith({ addressState });
-  }
-  updateCityState(cityState: CityState): HouseFormState {
-    return this.copyWith({ cityState });
-  }
 
   /** The second address is checked only while it applies. */
   validate(): void {
@@ -212,14 +120,7 @@ export class HouseFormState
     const errors: FieldErrors = {};
     const add = (key: string, message: string) => (errors[key] ??= []).push(message);
     if (form.buildingPlace === undefined) add('buildingPlace', kChoose);
-    if (form.useContractorAddress !== true) {
-      if (!ValidationConstant.isValidPostalCode(form.postalCode.value)) {
-        add('postalCode', '郵便番号は7桁の数字を入力ください');
-      }
-      if (form.prefecture === undefined) add('prefecture', kChoose);
-      if (form.city === undefined) add('city', kRequired);
-      if (form.town === '') add('town', kRequired);
-    }
+    if (form.useContractorAddress !== true) addAddressErrors(form, add);
     if (form.familyType === undefined) add('familyType', kChoose);
     if (form.floorType === undefined) add('floorType', kChoose);
     if (form.roomWidth === undefined) add('roomWidth', kChoose);

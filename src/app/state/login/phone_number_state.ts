@@ -1,12 +1,7 @@
-import {
-  errorFields,
-  type ErrorsOption,
-  type FormStateInterface,
-} from '@common/src/app/state/state_interface';
-import { formValue, union } from '@common/src/app/state/union/union';
+import type { FormStateInterface } from '@common/src/app/state/state_interface';
+import { screenState } from '@common/src/app/state/union/screen_state';
+import { formValue } from '@common/src/app/state/union/union';
 import { PhoneNumberValidation } from '@common/src/domain/validation/phone_number_validation';
-import type { Errors } from '@common/src/errors/errors';
-import type { GenericException } from '@common/src/exception/generic_exception';
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 
 /** The number as typed, and its messages under "number". */
@@ -18,17 +13,9 @@ export class PhoneNumberForm extends formValue<{ number: string; errors: FieldEr
   }
 }
 
-type StepCase = 'form' | 'loading' | 'complete' | 'error';
-
-interface PhoneNumberFields {
-  form: PhoneNumberForm;
-  exception?: GenericException;
-  errors?: Errors;
-}
-
 /** The registration's phone-number step. */
 export class PhoneNumberState
-  extends union<StepCase, PhoneNumberFields>('PhoneNumberState')
+  extends screenState<PhoneNumberState, { form: PhoneNumberForm }, 'form'>('PhoneNumberState')
   implements FormStateInterface
 {
   static form(form: PhoneNumberForm = PhoneNumberForm.empty()): PhoneNumberState {
@@ -37,18 +24,6 @@ export class PhoneNumberState
 
   toForm({ errors }: { errors?: FieldErrors } = {}): PhoneNumberState {
     return new PhoneNumberState('form', { form: this.form.copyWith({ errors: errors ?? {} }) });
-  }
-
-  toLoading(): PhoneNumberState {
-    return new PhoneNumberState('loading', { form: this.form });
-  }
-
-  toComplete(): PhoneNumberState {
-    return new PhoneNumberState('complete', { form: this.form });
-  }
-
-  toError(exception: GenericException, { errors }: ErrorsOption = {}): PhoneNumberState {
-    return new PhoneNumberState('error', { form: this.form, ...errorFields(exception, errors) });
   }
 
   /** The messages stay until the next check. */

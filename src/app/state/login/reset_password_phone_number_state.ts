@@ -1,8 +1,7 @@
-import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { formValue } from '@common/src/app/state/union/union';
-import { screenState } from '@common/src/app/state/union/screen_state';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { errorsOf, validatePhoneNumber } from '@/domain/validation/account_recovery_validation';
+import { textFieldStepState } from '@/app/state/text_field_step_state';
+import { validatePhoneNumber } from '@/domain/validation/account_recovery_validation';
 
 export class ResetPasswordPhoneNumberForm extends formValue<{
   phoneNumber: string;
@@ -14,40 +13,23 @@ export class ResetPasswordPhoneNumberForm extends formValue<{
 }
 
 /** The password reset's first step: the registered number the code goes to. */
-export class ResetPasswordPhoneNumberState
-  extends screenState<
-    ResetPasswordPhoneNumberState,
-    { form: ResetPasswordPhoneNumberForm },
-    'form'
-  >('ResetPasswordPhoneNumberState')
-  implements FormStateInterface
-{
+export class ResetPasswordPhoneNumberState extends textFieldStepState<
+  ResetPasswordPhoneNumberState,
+  'phoneNumber',
+  ResetPasswordPhoneNumberForm
+>('ResetPasswordPhoneNumberState', 'phoneNumber', validatePhoneNumber) {
   static form(
     form: ResetPasswordPhoneNumberForm = ResetPasswordPhoneNumberForm.empty(),
   ): ResetPasswordPhoneNumberState {
     return new ResetPasswordPhoneNumberState('form', { form });
   }
 
-  toForm({ errors }: { errors?: FieldErrors } = {}): ResetPasswordPhoneNumberState {
-    return ResetPasswordPhoneNumberState.form(
-      errors === undefined ? this.form : this.form.copyWith({ errors }),
-    );
-  }
-
   updatePhoneNumber(phoneNumber: string): ResetPasswordPhoneNumberState {
-    return this.copyWith({ form: this.form.copyWith({ phoneNumber }) });
+    return this.withText(phoneNumber);
   }
 
   /** In any case: coming back from the next step, the number can be sent again. */
   get isSubmitEnabled(): boolean {
     return this.form.phoneNumber !== '';
-  }
-
-  errorsForKey(key: string): readonly string[] | undefined {
-    return errorsOf(this.form.errors, key);
-  }
-
-  validate(): void {
-    validatePhoneNumber('phoneNumber', this.form.phoneNumber);
   }
 }

@@ -1,8 +1,7 @@
-import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { formValue } from '@common/src/app/state/union/union';
-import { screenState } from '@common/src/app/state/union/screen_state';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { errorsOf, validateSmsCode } from '@/domain/validation/account_recovery_validation';
+import { textFieldStepState } from '@/app/state/text_field_step_state';
+import { validateSmsCode } from '@/domain/validation/account_recovery_validation';
 
 export class ResetPasswordSmsForm extends formValue<{ smsCode: string; errors: FieldErrors }>(
   'ResetPasswordSmsForm',
@@ -13,36 +12,21 @@ export class ResetPasswordSmsForm extends formValue<{ smsCode: string; errors: F
 }
 
 /** The password reset's second step: the code of the SMS. */
-export class ResetPasswordSmsState
-  extends screenState<ResetPasswordSmsState, { form: ResetPasswordSmsForm }, 'form'>(
-    'ResetPasswordSmsState',
-  )
-  implements FormStateInterface
-{
+export class ResetPasswordSmsState extends textFieldStepState<
+  ResetPasswordSmsState,
+  'smsCode',
+  ResetPasswordSmsForm
+>('ResetPasswordSmsState', 'smsCode', validateSmsCode) {
   static form(form: ResetPasswordSmsForm = ResetPasswordSmsForm.empty()): ResetPasswordSmsState {
     return new ResetPasswordSmsState('form', { form });
   }
 
-  toForm({ errors }: { errors?: FieldErrors } = {}): ResetPasswordSmsState {
-    return ResetPasswordSmsState.form(
-      errors === undefined ? this.form : this.form.copyWith({ errors }),
-    );
-  }
-
   updateSmsCode(smsCode: string): ResetPasswordSmsState {
-    return this.copyWith({ form: this.form.copyWith({ smsCode }) });
+    return this.withText(smsCode);
   }
 
   /** Only in the form case: a confirmed code is not sent twice. */
   get isSubmitEnabled(): boolean {
     return this.caseName === 'form' && this.form.smsCode !== '';
-  }
-
-  errorsForKey(key: string): readonly string[] | undefined {
-    return errorsOf(this.form.errors, key);
-  }
-
-  validate(): void {
-    validateSmsCode('smsCode', this.form.smsCode);
   }
 }

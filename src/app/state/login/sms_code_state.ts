@@ -1,11 +1,6 @@
-import {
-  errorFields,
-  type ErrorsOption,
-  type FormStateInterface,
-} from '@common/src/app/state/state_interface';
-import { formValue, union } from '@common/src/app/state/union/union';
-import type { Errors } from '@common/src/errors/errors';
-import type { GenericException } from '@common/src/exception/generic_exception';
+import type { FormStateInterface } from '@common/src/app/state/state_interface';
+import { screenState } from '@common/src/app/state/union/screen_state';
+import { formValue } from '@common/src/app/state/union/union';
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import { ValidationConstant } from '@/constant/validation_constant';
 
@@ -16,17 +11,9 @@ export class SmsCodeForm extends formValue<{ code: string; errors: FieldErrors }
   }
 }
 
-type StepCase = 'form' | 'loading' | 'complete' | 'error';
-
-interface SmsCodeFields {
-  form: SmsCodeForm;
-  exception?: GenericException;
-  errors?: Errors;
-}
-
 /** The registration's SMS-code step. */
 export class SmsCodeState
-  extends union<StepCase, SmsCodeFields>('SmsCodeState')
+  extends screenState<SmsCodeState, { form: SmsCodeForm }, 'form'>('SmsCodeState')
   implements FormStateInterface
 {
   static form(form: SmsCodeForm = SmsCodeForm.empty()): SmsCodeState {
@@ -35,18 +22,6 @@ export class SmsCodeState
 
   toForm({ errors }: { errors?: FieldErrors } = {}): SmsCodeState {
     return new SmsCodeState('form', { form: this.form.copyWith({ errors: errors ?? {} }) });
-  }
-
-  toLoading(): SmsCodeState {
-    return new SmsCodeState('loading', { form: this.form });
-  }
-
-  toComplete(): SmsCodeState {
-    return new SmsCodeState('complete', { form: this.form });
-  }
-
-  toError(exception: GenericException, { errors }: ErrorsOption = {}): SmsCodeState {
-    return new SmsCodeState('error', { form: this.form, ...errorFields(exception, errors) });
   }
 
   /** The messages stay until the next check. */

@@ -4,15 +4,13 @@ import { record } from '@common/src/app/state/union/union';
 import { parseOrThrow } from '@common/src/exception/parse_or_throw';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 
-import type { ScheduleOptionEntity, ScheduleOptionsEntity } from './schedule_option_entity';
+import {
+  readStaffedScheduleOptions,
+  type ScheduleOptionEntity,
+  type ScheduleOptionsEntity,
+} from './schedule_option_entity';
 
 const optionSchema = z.object({ is_express: z.boolean(), assignable_from: z.string() });
-
-const optionsSchema = z.object({
-  user_id: z.int(),
-  unit_id: z.int(),
-  assignable_schedules: z.array(z.record(z.string(), z.unknown())),
-});
 
 export type AvailableReservationScheduleOptionJson = {
   is_express: boolean;
@@ -68,16 +66,12 @@ export class ReservationScheduleOptionsEntity implements ScheduleOptionsEntity<A
   ) {}
 
   static fromJson(json: unknown): ReservationScheduleOptionsEntity {
-    const data = parseOrThrow(optionsSchema, json);
-    return new ReservationScheduleOptionsEntity(
-      data.user_id,
-      data.unit_id,
-      Object.freeze(
-        data.assignable_schedules.map((option) =>
-          AvailableReservationScheduleOptionEntity.fromJson(option),
-        ),
-      ),
+    const { userId, unitId, options } = readStaffedScheduleOptions(
+      json,
+      'assignable_schedules',
+      AvailableReservationScheduleOptionEntity.fromJson,
     );
+    return new ReservationScheduleOptionsEntity(userId, unitId, options);
   }
 
   toJson(): ReservationScheduleOptionsJson {

@@ -1,5 +1,3 @@
-import type { PostalCode } from '@common/src/domain/value/postal_code';
-import type { AddressEntity, CityEntity } from '@/domain/entity/profile/address_entities';
 import {
   HouseFormOptions,
   kHasPetOptions,
@@ -15,21 +13,24 @@ import type {
   PetTypeRepositoryInterface,
   PrefectureRepositoryInterface,
 } from '@/domain/service/profile/master_data_repository_interfaces';
+import { RegistrationFormService } from '@/domain/service/profile/registration_form_service';
 
 /** The lookups of the house form; nothing is cached between calls. */
-export class HouseFormService {
+export class HouseFormService extends RegistrationFormService<HouseFormOptions> {
   constructor(
     private readonly _buildingPlaceRepository: BuildingPlaceRepositoryInterface,
-    private readonly _addressRepository: AddressRepositoryInterface,
+    addressRepository: AddressRepositoryInterface,
     private readonly _prefectureRepository: PrefectureRepositoryInterface,
-    private readonly _cityRepository: CityRepositoryInterface,
+    cityRepository: CityRepositoryInterface,
     private readonly _familyTypeRepository: FamilyTypeRepositoryInterface,
     private readonly _floorTypeRepository: FloorTypeRepositoryInterface,
     private readonly _petTypeRepository: PetTypeRepositoryInterface,
-  ) {}
+  ) {
+    super(addressRepository, cityRepository);
+  }
 
   /** One list after the other; nothing when any fails. */
-  async getOptions(): Promise<HouseFormOptions> {
+  override async getOptions(): Promise<HouseFormOptions> {
     const buildingPlaceOptions = await this._buildingPlaceRepository.get();
     const familyTypeOptions = await this._familyTypeRepository.get();
     const petTypeOptions = await this._petTypeRepository.get();
@@ -45,13 +46,5 @@ export class HouseFormService {
       prefectureOptions,
       okForeignerStaffOptions: kOkForeignerStaffOptions,
     });
-  }
-
-  findAddressByPostalCode(postalCode: PostalCode): Promise<AddressEntity> {
-    return this._addressRepository.findByPostalCode(postalCode.value);
-  }
-
-  getCities(prefectureCode: string): Promise<CityEntity[]> {
-    return this._cityRepository.get(prefectureCode);
   }
 }

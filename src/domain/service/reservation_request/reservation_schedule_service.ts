@@ -1,4 +1,8 @@
-import { UnexpectedException } from '@common/src/exception/unexpected_exception';
+import {
+  UnexpectedException,
+  UnexpectedValueException,
+} from '@common/src/exception/unexpected_exception';
+import type { RequestParams } from '@common/src/http_helper/request_params';
 import type { RequestResponseMapper } from '@common/src/http_helper/request_response_mapper';
 import { DateTimeList } from '@/domain/entity/reservation_request/date_time_list';
 import { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
@@ -22,6 +26,51 @@ export interface ReservationScheduleInitialData extends MenuReferenceAndDateOpti
   readonly termsConfirmation: TermsConfirmationEntity;
 }
 
+/**
+ * The first workplace with an address, where a schedule starts. Terms without one fail with
+ * `UnexpectedException`: there is nothing to book for.
+ */
+export function firstWorkplaceIdOf(termsConfirmation: TermsConfirmationEntity): number {
+  const first = termsConfirmation.workplaceOptions[0];
+  if (first === undefined) {
+    throw new UnexpectedException({ data: { reason: 'no workplace with an address' } });
+  }
+  return first.value;
+}
+
+/** A menu's price and a workplace's dates as one batch of two GETs. */
+export async function requestMenuReferenceAndDateOptions(
+  mapper: RequestResponseMapper,
+  requests: { readonly menuReference: RequestParams; readonly dateOptions: RequestParams },
+): Promise<MenuReferenceAndDateOptions> {
+  mapper.add({
+    key: 'menuReference',
+    params: requests.menuReference,
+    entitizer: (body) => MenuReferenceEntity.fromJson(body),
+  });
+  mapper.add({
+    key: 'dateOptions',
+    params: requests.dateOptions,
+    entitizer: (body) => DateTimeList.fromJson(body),
+  });
+  const entities = await mapper.request();
+  return {
+    menuReference: (entities.get('menuReference') ?? undefined) as MenuReferenceEntity | undefined,
+    dateOptions: (entities.get('dateOptions') ?? undefined) as Date[] | undefined,
+  };
+}
+
+/** Both of a batch's replies; either without a body fails with `UnexpectedValueException`. */
+export function bothOf<D extends MenuReferenceAndDateOptions>(
+  data: D,
+): D & Required<MenuReferenceAndDateOptions> {
+  const { menuReference, dateOptions } = data;
+  if (menuReference === undefined || dateOptions === undefined) {
+    throw new UnexpectedValueException({ data: { menuReference, dateOptions } });
+  }
+  return { ...data, menuReference, dateOptions };
+}
+
 /** The reads of the spot booking schedule. */
 export class ReservationScheduleService {
   constructor(
@@ -37,11 +86,8 @@ export class ReservationScheduleService {
    */
   async loadInitialData(menuId: number): Promise<ReservationScheduleInitialData> {
     const termsConfirmation = await this._termsConfirmationRepository.get();
-    const first = termsConfirmation.workplaceOptions[0];
-    if (first === undefined) {
-      throw new UnexpectedException({ data: { reason: 'no workplace with an address' } });
-    }
-    const rest = await this.loadMenuReferenceAndDateOptions({ workplaceId: first.value, menuId });
+    const workplaceId = firstWorkplaceIdOf(termsConfirmation);
+    const rest = await this.loadMenuReferenceAndDateOptions({ workplaceId, menuId });
     return { termsConfirmation, ...rest };
   }
 
@@ -52,24 +98,13 @@ export class ReservationScheduleService {
   async loadMenuReferenceAndDateOptions(
     query: MenuReferenceQuery,
   ): Promise<MenuReferenceAndDateOptions> {
-    this._mapper.add({
-      key: 'menuReference',
-      params: this._menuReferenceRepository.requestFindMenuReference(query),
-      entitizer: (body) => MenuReferenceEntity.fromJson(body),
+    return requestMenuReferenceAndDateOptions(this._mapper, {
+      menuReference: this._menuReferenceRepository.requestFindMenuReference(query),
+      dateOptions:
+        this._reservationScheduleOptionRepository.requestFindDateOptionsByCustomerWorkplaceId(
+          query.workplaceId,
+        ),
     });
-    this._mapper.add({
-      key: 'dateOptions',
-      params: this._reservationScheduleOptionRepository.requestFindDateOptionsByCustomerWorkplaceId(
-        query.workplaceId,
-      ),
-      entitizer: (body) => DateTimeList.fromJson(body),
-    });
-    const entities = await this._mapper.request();
-    return {
-      menuReference: (entities.get('menuReference') ?? undefined) as
-        MenuReferenceEntity | undefined,
-      dateOptions: (entities.get('dateOptions') ?? undefined) as Date[] | undefined,
-    };
   }
 
   loadMenuReference(query: MenuReferenceQuery): Promise<MenuReferenceEntity> {

@@ -30,25 +30,28 @@ const listOf =
     return body.map(read);
   };
 
-/** A body that wraps the list under `key`; a missing key or another value gives none. */
-const wrappedListOf =
-  <T>(key: string, read: (json: unknown) => T) =>
-  (body: unknown): T[] => {
-    const list = (body as Record<string, unknown>)[key];
-    return Array.isArray(list) ? list.map(read) : [];
+/**
+ * The base class of a read of the master list at `path` that the API wraps under `key`; a missing
+ * key or another value gives none.
+ */
+function wrappedListRepository<T>(path: string, key: string, read: (json: unknown) => T) {
+  return class extends AbstractRepository {
+    async get(): Promise<T[]> {
+      return this.readEntity(path, (body: unknown) => {
+        const list = (body as Record<string, unknown>)[key];
+        return Array.isArray(list) ? list.map(read) : [];
+      });
+    }
   };
+}
 
 export class GenderTypeRepository
-  extends AbstractRepository
-  implements GenderTypeRepositoryInterface
-{
-  async get(): Promise<GenderTypeEntity[]> {
-    return this.readEntity(
-      '/v1/profiles/gender_types.json',
-      wrappedListOf('gender_types', GenderTypeEntity.fromJson),
-    );
-  }
-}
+  extends wrappedListRepository(
+    '/v1/profiles/gender_types.json',
+    'gender_types',
+    GenderTypeEntity.fromJson,
+  )
+  implements GenderTypeRepositoryInterface {}
 
 export class PrefectureRepository
   extends AbstractRepository
@@ -74,50 +77,42 @@ export class AddressRepository extends AbstractRepository implements AddressRepo
 }
 
 export class BuildingPlaceRepository
-  extends AbstractRepository
-  implements BuildingPlaceRepositoryInterface
-{
-  async get(): Promise<BuildingPlaceEntity[]> {
-    return this.readEntity(
-      '/v1/profiles/building_places.json',
-      wrappedListOf('building_places', BuildingPlaceEntity.fromJson),
-    );
-  }
-}
+  extends wrappedListRepository(
+    '/v1/profiles/building_places.json',
+    'building_places',
+    BuildingPlaceEntity.fromJson,
+  )
+  implements BuildingPlaceRepositoryInterface {}
 
 export class FamilyTypeRepository
-  extends AbstractRepository
-  implements FamilyTypeRepositoryInterface
-{
-  async get(): Promise<FamilyTypeEntity[]> {
-    return this.readEntity(
-      '/v1/profiles/family_types.json',
-      wrappedListOf('family_types', FamilyTypeEntity.fromJson),
-    );
-  }
-}
+  extends wrappedListRepository(
+    '/v1/profiles/family_types.json',
+    'family_types',
+    FamilyTypeEntity.fromJson,
+  )
+  implements FamilyTypeRepositoryInterface {}
 
 export class FloorTypeRepository
-  extends AbstractRepository
-  implements FloorTypeRepositoryInterface
-{
-  async get(): Promise<FloorTypeEntity[]> {
-    return this.readEntity(
-      '/v1/profiles/floor_types.json',
-      wrappedListOf('floor_types', FloorTypeEntity.fromJson),
-    );
-  }
-}
+  extends wrappedListRepository(
+    '/v1/profiles/floor_types.json',
+    'floor_types',
+    FloorTypeEntity.fromJson,
+  )
+  implements FloorTypeRepositoryInterface {}
 
 /** Entry 1 is the API's "no pets", which the form does not offer. */
 const kNoPetId = 1;
 
-export class PetTypeRepository extends AbstractRepository implements PetTypeRepositoryInterface {
-  async get(): Promise<PetTypeEntity[]> {
-    const pets = await this.readEntity(
-      '/v1/profiles/matching_ng_conditions.json',
-      wrappedListOf('matching_ng_conditions', PetTypeEntity.fromJson),
-    );
+export class PetTypeRepository
+  extends wrappedListRepository(
+    '/v1/profiles/matching_ng_conditions.json',
+    'matching_ng_conditions',
+    PetTypeEntity.fromJson,
+  )
+  implements PetTypeRepositoryInterface
+{
+  override async get(): Promise<PetTypeEntity[]> {
+    const pets = await super.get();
     return pets.filter((pet) => pet.id !== kNoPetId);
   }
 }

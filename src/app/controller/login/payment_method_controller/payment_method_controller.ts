@@ -3,7 +3,6 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
-import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
@@ -11,6 +10,7 @@ import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
+import { sequenceTitle } from '@/app/controller/login/sequence_title';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
 import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
@@ -78,7 +78,7 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
 
   /** None in the my-menu flow. */
   get loginSequenceType(): LoginSequenceType | undefined {
-    return this._maybeRead(LoginRouteValueKinds.loginSequenceType.token);
+    return this.maybeRead(LoginRouteValueKinds.loginSequenceType.token);
   }
 
   get isUpdateCreditCard(): boolean {
@@ -89,14 +89,7 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
     if (this.fromPageRoute === PaymentMethodFromRoute.mymenu) {
       return this.isUpdateCreditCard ? 'カード更新' : '新規カード追加';
     }
-    switch (this.loginSequenceType) {
-      case LoginSequenceType.registration:
-        return 'アカウント作成';
-      case LoginSequenceType.accountMigration:
-        return 'アカウント移行';
-      default:
-        return '';
-    }
+    return sequenceTitle(this.loginSequenceType);
   }
 
   get buttonTitle(): string {
@@ -344,14 +337,5 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
       this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
     }
     return exception;
-  }
-
-  private _maybeRead<T>(token: Token<T>): T | undefined {
-    try {
-      return this.read(token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
   }
 }

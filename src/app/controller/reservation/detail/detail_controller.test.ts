@@ -46,7 +46,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Until the reload a post started has answered (a loaded machine may take longer than a tick). */
+async function settle(controller: DetailController): Promise<void> {
+  for (let waited = 0; controller.state.isLoading && waited < 2000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 /** A started detail controller of `id` over local_api, on a navigator whose stack the test reads. */
 async function detailOf(id: number | undefined, type: ScheduleType | undefined) {
@@ -131,7 +136,7 @@ describe('a coming visit', () => {
     // Closed and cleared at once; the reload is still running.
     expect(controller.state.isLoading).toBe(true);
     expect(controller.memoController.text).toBe('');
-    await settle();
+    await settle(controller);
     expect(local.requests).toEqual([
       'POST /v1/message_informations.json',
       'GET /v1/services/future_plans/5004.json',
@@ -216,7 +221,7 @@ describe('the evaluation of a past visit', () => {
     local.requests.length = 0;
     await controller.postEvaluation();
     expect(controller.state.isLoading).toBe(true);
-    await settle();
+    await settle(controller);
     expect(local.requests[0]).toBe('POST /v1/evaluations.json');
     expect(controller.evaluation?.score).toBe(2);
     expect(controller.hasEvaluationOrRequestForNext).toBe(true);
@@ -242,7 +247,7 @@ describe('the evaluation of a past visit', () => {
     // The hearts are chosen again; the texts go as shown.
     controller.updateEvaluationScore(1);
     await controller.postEvaluation();
-    await settle();
+    await settle(controller);
     expect(controller.evaluation).toMatchObject({ score: 1, memo: 'ありがとう' });
     expect(controller.latestRequestForNext?.contents).toBe('次は窓も');
   });

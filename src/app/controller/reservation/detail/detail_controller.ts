@@ -1,7 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { ScopeEntryNotFoundError, type Token } from '@common/src/app/scope/scope';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
@@ -60,23 +59,14 @@ export class DetailController extends AbstractController<DetailState> {
   }
 
   /** A route opened by its name alone has no values: the load then fails and shows so. */
-  private _maybeRead<T>(token: Token<T>): T | undefined {
-    try {
-      return this.read(token);
-    } catch (error) {
-      if (error instanceof ScopeEntryNotFoundError) return undefined;
-      throw error;
-    }
-  }
-
   get id(): number {
-    const id = this._maybeRead(ServiceId)?.value;
+    const id = this.maybeRead(ServiceId)?.value;
     if (id === undefined) throw new UnexpectedException({ data: { ServiceId: null } });
     return id;
   }
 
   get scheduleType(): ScheduleType | undefined {
-    return this._maybeRead(ReservationRouteValueKinds.scheduleType.token);
+    return this.maybeRead(ReservationRouteValueKinds.scheduleType.token);
   }
 
   get isSchedule(): boolean {

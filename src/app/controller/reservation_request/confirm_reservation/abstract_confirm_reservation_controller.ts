@@ -1,13 +1,13 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { Read, Token } from '@common/src/app/scope/scope';
+import type { GenericException } from '@common/src/exception/generic_exception';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
+import { BookingConfirmationController } from '@/app/controller/reservation_request/booking_confirmation_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import type { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
-import { UrlConstants } from '@/constant/url_constants';
+import type { ReservationRequestConfirmationEntity } from '@/domain/entity/reservation_request/reservation_request_confirmation_entity';
 import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
 
 /**
@@ -15,15 +15,21 @@ import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_u
  * choices and points, the booking, the point-usage page and the completion.
  */
 export abstract class AbstractConfirmReservationController
-  extends AbstractController<ConfirmReservationState>
+  extends BookingConfirmationController<ConfirmReservationState>
   implements FrelbyPointUsableController
 {
   pointUsageForm: FrelbyPointUsageForm = FrelbyPointUsageForm.initial();
 
-  /** Set once the booking has been sent: it is never sent a second time from this screen. */
-  private _isBooked = false;
+  /** The price of the current choices with the points of `pointUsageForm`. */
+  protected abstract findConfirmation(): Promise<ReservationRequestConfirmationEntity>;
 
-  abstract submit(): Promise<void>;
+  /** Sends the booking; the points are those the loaded confirmation applied. */
+  protected abstract postReservationRequest(): Promise<void>;
+
+  /** The failure of a booking as the error view shows it (the server's texts, or the generic lines). */
+  protected displayErrorsOfBooking(exception: GenericException): string[] {
+    return this.getDisplayErrors(exception);
+  }
 
   /** The memo typed on the schedule screen. */
   abstract get memo(): string;
@@ -31,13 +37,20 @@ export abstract class AbstractConfirmReservationController
   /** The start of the chosen slot. */
   abstract get startDate(): Date;
 
-  get isBooked(): boolean {
-    return this._isBooked;
+  /** The price into the form case; once booked the screen stays in its complete case. */
+  load(): Promise<void> {
+    return this.loadWith(() => this.findConfirmation(), {
+      complete: (state, confirmation) =>
+        this.isBooked ? state.toComplete({ confirmation }) : state.toForm({ confirmation }),
+    });
   }
 
-  /** For a subclass, once its booking has been accepted. */
-  protected markBooked(): void {
-    this._isBooked = true;
+  /** Sends the booking once: after it was accepted nothing is sent again. */
+  submit(): Promise<void> {
+    return this.bookOnce(
+      () => this.postReservationRequest(),
+      (exception) => this.displayErrorsOfBooking(exception),
+    );
   }
 
   get totalFrelbyPoint(): number {
@@ -82,14 +95,6 @@ export abstract class AbstractConfirmReservationController
   /** The completion page; this screen stays beneath it. */
   async toNext(): Promise<void> {
     await navigatorOf(this.context).push(ReservationRequestRouteKeys.completeReservation.route());
-  }
-
-  get openTermOfService(): () => Promise<void> {
-    return () => UrlOpenable.openUrl(this, UrlConstants.termsOfUse);
-  }
-
-  get openPrivacyPolicy(): () => Promise<void> {
-    return () => UrlOpenable.openUrl(this, UrlConstants.privacyPolicy);
   }
 
   // The point-usage page reads this controller as its `FrelbyPointUsableController`.

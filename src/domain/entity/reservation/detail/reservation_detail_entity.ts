@@ -14,7 +14,7 @@ type JsonObject = Record<string, unknown>;
 const jsonObject = () => z.record(z.string(), z.unknown());
 
 /** A required object read by the other entity's own reader. */
-function required<E extends { toJson(): unknown }>(reader: {
+export function required<E extends { toJson(): unknown }>(reader: {
   fromJson(json: unknown): E;
 }): JsonConverter<JsonObject, E, ReturnType<E['toJson']>> {
   return {

@@ -1,0 +1,41 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import type { FormCaseState } from '@common/src/app/controller/back_to_form_on_refusal';
+import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+
+/**
+ * A step whose form is one text field (a phone number, an SMS code, a new password): the field
+ * feeds the state, and "再読み込み" of the error view goes back to the form as typed.
+ */
+export abstract class TextFieldStepController<
+  S extends FormCaseState<S>,
+> extends AbstractController<S> {
+  private readonly _textController = new TextEditingController();
+  private _unsubscribe?: () => void;
+
+  /** The state with the field's `text`. */
+  protected abstract withText(state: S, text: string): S;
+
+  protected get textController(): TextEditingController {
+    return this._textController;
+  }
+
+  override async initState(): Promise<void> {
+    const text = this._textController;
+    this._unsubscribe = text.subscribe(() => {
+      this.state = this.withText(this.state, text.text);
+    });
+    await this.load();
+    super.initState();
+  }
+
+  /** Back to the form with what was typed; the error view's "再読み込み". */
+  async load(): Promise<void> {
+    this.state = this.state.toForm();
+  }
+
+  override dispose(): void {
+    this._unsubscribe?.();
+    this._textController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,71 @@
+import { RequestParams } from '@common/src/http_helper/request_params';
+import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
+import { ReservationRequestConfirmationEntity } from '@/domain/entity/reservation_request/reservation_request_confirmation_entity';
+import type {
+  RepeatReservationQuery,
+  RepeatReservationRepositoryInterface,
+  RepeatReservationRequest,
+} from '@/domain/service/reservation_request/repeat_reservation/repeat_reservation_repository_interface';
+
+const kPath = '/v1/packages/fixed_term_addition';
+const confirmationPath = (contractId: number) => `${kPath}/package_confirmation/${contractId}.json`;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The local wall-clock time without a zone, "2027-01-12 10:00:00.000", as this price GET takes it. */
+export function zonelessLocalText(date: Date): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+export class RepeatReservationRepository
+  extends AbstractRepository
+  implements RepeatReservationRepositoryInterface
+{
+  /** GET ".../contract_to_service/<contract id>.json", for the batch. */
+  requestFindMenuReferenceByContractId(contractId: number): RequestParams {
+    return new RequestParams({ path: `${kPath}/contract_to_service/${contractId}.json` });
+  }
+
+  /**
+   * The price on the contract; the start goes in local time without a zone (the POST sends it in
+   * UTC). 200 with a body only.
+   */
+  findConfirmation({
+    contractId,
+    slot,
+    points,
+  }: RepeatReservationQuery): Promise<ReservationRequestConfirmationEntity> {
+    return this.readEntity(
+      confirmationPath(contractId),
+      ReservationRequestConfirmationEntity.fromJson,
+      {
+        query: {
+          assignable_from: zonelessLocalText(slot.startDate),
+          is_express: slot.isExpress,
+          frelbypoint_price: points,
+        },
+      },
+    );
+  }
+
+  /** The booking on the contract; only 201 is success. */
+  async postReservationRequest({
+    contractId,
+    slot,
+    points,
+    memo,
+  }: RepeatReservationRequest): Promise<void> {
+    const response = await this.httpHelper.post(confirmationPath(contractId), {
+      data: {
+        assignable_from: LocalDateTimeConverterWithOutOptional.toJson(slot.startDate),
+        is_express: slot.isExpress,
+        frelbypoint_price: points,
+        ...(memo === '' ? {} : { memo }),
+      },
+    });
+    this.checkStatus(response, 201);
+  }
+}
