@@ -1,7 +1,8 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createElement, memo, useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
+import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
 import { useAmbientTextStyle } from '@common/src/app/widget/theme/ambient_style';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
@@ -46,7 +47,9 @@ export function badgeText(visit: ReservationEntity, isHistory: boolean): string 
 /**
  * One visit of a list, tappable as a whole. Drawn again only when its visit changes. Rows mount by
  * the dozen as the list scrolls, so each is kept to few views with styles made once: the labels'
- * styles are `CustomLabel`'s own, and the icons are drawn without wrappers.
+ * styles are `CustomLabel`'s own, and the icons are drawn without wrappers. The row takes taps
+ * without `Pressable`, whose hover state the browser would change on every row passing under the
+ * pointer while the list scrolls.
  */
 export const ReservationListItem = memo(function ReservationListItem({
   visit,
@@ -59,51 +62,88 @@ export const ReservationListItem = memo(function ReservationListItem({
   const place = visit.customerWorkplace.buildingPlace;
   const staff = visit.staffText;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(visit)}>
-      <View style={styles.header}>
-        <Text style={[ambient, styles.time]}>{timeTextOf(visit)}</Text>
-        <Text
-          testID={testID && `${testID}-badge`}
-          style={[ambient, visit.isEvaluation === true ? styles.evaluated : styles.badge]}
-        >
-          {badgeText(visit, isHistory)}
-        </Text>
-      </View>
-      <View style={styles.body}>
-        {imageUrl !== undefined && (
-          <NetworkImage uri={imageUrl} contentFit="cover" style={styles.thumbnail} />
-        )}
-        <View style={styles.column}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.name]}>
-            {name ?? ''}
+    <TouchableWithoutFeedback
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress(visit)}
+    >
+      <View style={styles.row}>
+        <View style={styles.header}>
+          <Text style={[ambient, styles.time]}>{timeTextOf(visit)}</Text>
+          <Text
+            testID={testID && `${testID}-badge`}
+            style={[ambient, visit.isEvaluation === true ? styles.evaluated : styles.badge]}
+          >
+            {badgeText(visit, isHistory)}
           </Text>
-          {place !== undefined && (
-            <View style={styles.line}>
-              <View style={icons.pin}>
-                <View style={icons.pinHole} />
+        </View>
+        <View style={styles.body}>
+          {imageUrl !== undefined && <Thumbnail uri={imageUrl} />}
+          <View style={styles.column}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.name]}>
+              {name ?? ''}
+            </Text>
+            {place !== undefined && (
+              <View style={styles.line}>
+                <View style={icons.pin}>
+                  <View style={icons.pinHole} />
+                </View>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
+                  {place}
+                </Text>
               </View>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
-                {place}
-              </Text>
-            </View>
-          )}
-          {staff !== '' && (
-            <View style={styles.line}>
-              <View style={icons.shoulders}>
-                <View style={icons.head} />
+            )}
+            {staff !== '' && (
+              <View style={styles.line}>
+                <View style={icons.shoulders}>
+                  <View style={icons.head} />
+                </View>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
+                  {staff}
+                </Text>
               </View>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
-                {staff}
-              </Text>
-            </View>
-          )}
+            )}
+          </View>
         </View>
       </View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 });
 
+/**
+ * The service's picture. In the browser a bare image element of the same box and fit: the shared
+ * image's wrappers and hooks are most of a row's cost there.
+ */
+function Thumbnail({ uri }: { uri: string }) {
+  if (Platform.OS !== 'web') {
+    return <NetworkImage uri={uri} contentFit="cover" style={styles.thumbnail} />;
+  }
+  return <WebThumbnail key={uri} uri={uri} />;
+}
+
+// As the shared image draws it: the box filled, cut to fit, centred.
+const kWebThumbnailStyle = {
+  display: 'block',
+  width: kThumbnail,
+  height: kThumbnail,
+  flexShrink: 0,
+  objectFit: 'cover',
+} as const;
+
+function WebThumbnail({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <ErrorImage style={styles.thumbnail} />;
+  return createElement('img', {
+    src: uri,
+    loading: 'lazy',
+    style: kWebThumbnailStyle,
+    onError: () => setFailed(true),
+  });
+}
+
 const styles = StyleSheet.create({
+  // Pressable's own in the browser.
+  row: Platform.select({ web: { cursor: 'pointer', touchAction: 'manipulation' }, default: {} }),
   header: {
     height: kHeaderHeight,
     flexDirection: 'row',

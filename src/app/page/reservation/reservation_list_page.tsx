@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -6,6 +15,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type CellRendererProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -250,6 +260,7 @@ function VisitList<S extends ReservationListStateInterface>({
       keyExtractor={keyOf}
       getItemLayout={itemLayout}
       ItemSeparatorComponent={ListSeparator}
+      CellRendererComponent={ListCell}
       ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -276,6 +287,41 @@ const itemLayout = (_data: ArrayLike<ReservationEntity> | null | undefined, inde
 const ListSeparator = memo(function ListSeparator() {
   return <View style={styles.separator} />;
 });
+
+// Each cell of the list: drawn again only when its row or its separator would change. The list
+// hands every cell new props whenever its window moves, so each cell's view would be drawn again
+// on every scroll step that adds a row.
+const ListCell = memo(
+  function ListCell({
+    cellKey: _key,
+    index: _index,
+    item: _item,
+    children,
+    ...view
+  }: CellRendererProps<ReservationEntity>) {
+    return <View {...view}>{children}</View>;
+  },
+  (prev, next) => {
+    if (prev.item !== next.item || prev.index !== next.index || prev.style !== next.style) {
+      return false;
+    }
+    const before = Children.toArray(prev.children);
+    const after = Children.toArray(next.children);
+    return before.length === after.length && before.every((e, i) => sameElement(e, after[i]));
+  },
+);
+
+/** Of one type and key, with props equal one by one. */
+function sameElement(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
+    return false;
+  }
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
