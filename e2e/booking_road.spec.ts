@@ -10,23 +10,6 @@ async function choose(page: Page, field: string, index: number): Promise<void> {
   await page.getByTestId(`${field}-option-${index}`).click();
 }
 
-/** The app goes to the background and comes back, as the browser tells when its tab is hidden. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => visibility,
-      });
-      Object.defineProperty(document, 'hidden', {
-        configurable: true,
-        get: () => visibility === 'hidden',
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
 test('a guest opens a menu, signs in, books a spot visit with points and sees it on the home', async ({
   page,
 }) => {
@@ -109,9 +92,7 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
 
   await page.getByTestId('complete-reservation-home-button').click();
   await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
-  // The home loaded when the customer signed in; it reads its visits again when the app comes back
-  // to the foreground.
-  await leaveAndComeBack(page);
+  // The home loaded when the customer signed in; it reads its visits again once the booking closes.
   await expect(
     page.getByTestId('home-authenticated-page').getByText('作り置き8品栄養バランス系'),
   ).toBeVisible();
