@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { CancelToken } from 'axios';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { stackOf } from '@common/src/app/testing/stack_of';
@@ -166,7 +166,9 @@ const tabShown = { set: (_shown: boolean) => {} };
 
 function TabShown({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(true);
-  tabShown.set = setShown;
+  useEffect(() => {
+    tabShown.set = setShown;
+  }, []);
   return <TabVisibilityContext.Provider value={shown}>{children}</TabVisibilityContext.Provider>;
 }
 
