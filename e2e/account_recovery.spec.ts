@@ -138,3 +138,16 @@ test('a signed-in customer changes the phone number and stays signed in with it'
   await page.goto('/mymenu/profile');
   await expect(visible(page, 'profile-phone-number')).toHaveText(newNumber);
 });
+
+test('a linked password edit opens the reset, which sends its code', async ({ page }) => {
+  const { phoneNumber, password } = ACCOUNT_RECOVERY_SIGN_INS.passwordReset;
+  await signIn(page, { phoneNumber, password });
+
+  await page.goto('/mymenu/edit_password');
+  await visible(page, 'reset-password-link').click();
+  await visible(page, 'reset-password-phone-number-field').fill(phoneNumber);
+  await visible(page, 'reset-password-send-button').click();
+  await expect(visible(page, 'reset-password-sms-notice')).toContainText(`「${phoneNumber}」`);
+  await expect(page.getByTestId('error-view-button')).toHaveCount(0);
+  await keepScreenshot(page, 'account_recovery_linked_reset_sms');
+});

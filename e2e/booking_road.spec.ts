@@ -1,27 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { BOOKING_SIGN_IN } from '../local_api/src/demo';
 import { expect, keepScreenshot, resetApi, submitSignIn, test } from './support';
 import { chooseOption } from './steps/dropdown';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-/** The app goes to the background and comes back, as the browser tells when its tab is hidden. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => visibility,
-      });
-      Object.defineProperty(document, 'hidden', {
-        configurable: true,
-        get: () => visibility === 'hidden',
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test('a guest opens a menu, signs in, books a spot visit with points and sees it on the home', async ({
   page,
@@ -105,9 +86,7 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
 
   await page.getByTestId('complete-reservation-home-button').click();
   await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
-  // The home loaded when the customer signed in; it reads its visits again when the app comes back
-  // to the foreground.
-  await leaveAndComeBack(page);
+  // The home loaded when the customer signed in; it reads its visits again once the booking closes.
   await expect(
     page.getByTestId('home-authenticated-page').getByText('作り置き8品栄養バランス系'),
   ).toBeVisible();

@@ -9,6 +9,7 @@ import { SentryNavigatorObserver } from '@common/src/app/navigator/sentry_naviga
 import { value } from '@common/src/app/scope/scope';
 import { ScopeProvider, useRead } from '@common/src/app/scope/scope_provider';
 import { kAppLinking } from '@/app/navigator/app_linking';
+import { rootNavigatorEntries } from '@/app/navigator/root_navigator_entries';
 import { StartLink } from '@/app/navigator/start_link';
 import { AppRoutes } from '@/app/route/app_route_keys';
 // Every group's routes are registered before the first navigator is built: the browser build
@@ -37,7 +38,7 @@ export function AppNavigator() {
   const [observers] = useState(() => [read(RouteObserver), new SentryNavigatorObserver()]);
   // The start address's route is held back until the sign-in state is known.
   const [startLink] = useState(() => new StartLink());
-  const [entries] = useState(() => [value(StartLink, startLink)]);
+  const [entries] = useState(() => [value(StartLink, startLink), ...rootNavigatorEntries()]);
   const [linking] = useState(() => ({ ...kAppLinking, getStateFromPath: startLink.stateFromPath }));
   return (
     <ScopeProvider entries={entries}>

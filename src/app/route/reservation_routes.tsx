@@ -2,9 +2,8 @@
 
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { controller, provide, value } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
-import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { ConfirmEditScheduleController } from '@/app/controller/reservation/confirm_edit_schedule/confirm_edit_schedule_controller';
 import { CancelScheduleController } from '@/app/controller/reservation/cancel/cancel_schedule_controller';
 import { ConfirmScheduleController } from '@/app/controller/reservation/confirm_schedule/confirm_schedule_controller';
@@ -49,24 +48,15 @@ import { RescheduleRequestState } from '@/app/state/reservation/reschedule_reque
 import { delayNoticeServiceEntry } from '@/domain/service/reservation/delay_notice/delay_notice_service_entry';
 import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_service_entry';
 import { editScheduleServiceEntry } from '@/domain/service/reservation/edit_schedule/edit_schedule_service_entry';
-import { ListService } from '@/domain/service/reservation/list/list_service';
+import { listServiceEntry } from '@/domain/service/reservation/list/list_service_entry';
 import { rescheduleRequestServiceEntry } from '@/domain/service/reservation/reschedule_request/reschedule_request_service_entry';
-import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
-import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
 import { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
 
 // Both lists reload whenever the list is on top again.
 implementRoute(ReservationRouteKeys.reservationList, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(
-      ListService,
-      (read) =>
-        new ListService(
-          new ScheduleRepository(read(HttpHelper)),
-          new HistoryRepository(read(HttpHelper)),
-        ),
-    ),
+    listServiceEntry(),
     controller(
       ScheduleListController,
       () => new ScheduleListController(ScheduleListState.initial()),

@@ -1,6 +1,6 @@
 // Test support: one route of a table, rendered as the app would push it, over fakes.
 import { act, render } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import {
   EnclosingRouteContext,
@@ -30,6 +30,8 @@ export interface RenderScreenOptions {
   readonly below?: readonly string[];
   /** The app's outermost navigator when the route's own is an inner one (a tab's, a flow's). */
   readonly root?: TestStack;
+  /** A view around everything rendered (a context the app sets above its navigators). */
+  readonly wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 export interface RenderedScreen extends TestStack {
@@ -44,7 +46,7 @@ export interface RenderedScreen extends TestStack {
  */
 export async function renderScreen<A extends RouteArgs>(
   route: PageRoute<A>,
-  { fakes = [], routes, below = [], root }: RenderScreenOptions,
+  { fakes = [], routes, below = [], root, wrapper }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
   await route.screen.load();
   const content = route.screen.content!;
@@ -77,6 +79,7 @@ export async function renderScreen<A extends RouteArgs>(
         </ScopeProvider>
       </EnclosingRouteContext.Provider>
     </NavigatorContext.Provider>,
+    { wrapper },
   );
   await act(async () => {});
   return { ...stack, place };

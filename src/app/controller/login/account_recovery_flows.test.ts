@@ -37,6 +37,7 @@ import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_nu
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
+import { rootNavigatorEntries } from '@/app/navigator/root_navigator_entries';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { LoginRoutes, LoginRouteValueKinds } from '@/app/route/login_route_keys';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
@@ -455,6 +456,32 @@ test('the password edit opens the reset on the my-menu navigator', async () => {
     '/mymenu/edit_password',
     '/login/reset_password_phone_number',
   ]);
+});
+
+test('a password edit opened by a link on the root navigator runs the reset there', async () => {
+  const { scope } = await startApp(ACCOUNT_RECOVERY_SIGN_INS.passwordReset);
+  const root = new Scope(rootNavigatorEntries(), scope);
+  const stack = stackOf(new AppRoutes(), ['/app/', '/mymenu/edit_password']);
+  const edit = routeScope(root, stack, '/edit_password', [
+    controller(EditPasswordController, () => new EditPasswordController()),
+  ]).read(EditPasswordController);
+  void edit.toResetPassword();
+  expect(stack.names().at(-1)).toBe('/login/reset_password_phone_number');
+
+  const phone = routeScope(root, stack, '/reset_password_phone_number', [
+    resetPasswordServiceEntry(),
+    controller(
+      ResetPasswordPhoneNumberController,
+      () => new ResetPasswordPhoneNumberController(ResetPasswordPhoneNumberState.form()),
+    ),
+  ]).read(ResetPasswordPhoneNumberController);
+  await started();
+  phone.numberController.text = ACCOUNT_RECOVERY_SIGN_INS.passwordReset.phoneNumber;
+  await phone.submit();
+  expect(phone.state.isComplete).toBe(true);
+  expect(root.read(ResetPasswordController).state.phoneNumber).toBe(
+    ACCOUNT_RECOVERY_SIGN_INS.passwordReset.phoneNumber,
+  );
 });
 
 test('the reset state keeps the last number', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { CancelToken } from 'axios';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { stackOf } from '@common/src/app/testing/stack_of';
@@ -12,6 +13,7 @@ import { NotificationService } from '@common/src/domain/service/notification/not
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
 import { HomeRouteKeys, HomeRoutes } from '@/app/route/home_route_keys';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
@@ -49,10 +51,12 @@ interface CustomerHome {
 }
 
 class FakeHomeService extends HomeAuthenticatedService {
+  loads = 0;
   constructor(private readonly home: CustomerHome) {
     super(unused, unused, unused);
   }
   override async loadInitialData(): Promise<HomeInitialData> {
+    this.loads += 1;
     return { news: this.home.news ?? [], schedule: this.home.visits ?? [] };
   }
 }
@@ -157,18 +161,31 @@ beforeAll(async () => {
 
 afterAll(() => DotEnv.reset());
 
+/** Whether the home's tab shows; the tab shell sets it above the tab's navigator. */
+const tabShown = { set: (_shown: boolean) => {} };
+
+function TabShown({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    tabShown.set = setShown;
+  }, []);
+  return <TabVisibilityContext.Provider value={shown}>{children}</TabVisibilityContext.Provider>;
+}
+
 async function showHome(home: CustomerHome) {
   const tabIndex = new TabIndexController();
   const notifications = new FakeNotificationService();
+  const service = new FakeHomeService(home);
   const tabs = await renderScreen(HomeRouteKeys.authenticatedHome.pageRoute(), {
     routes: new HomeRoutes(),
     root: homeStackOf('/app/'),
+    wrapper: TabShown,
     fakes: [
       value(TabIndexController, tabIndex),
       value(NotificationService, notifications),
       value(ProxyOrderService, new FakeProxyOrderService(home)),
       value(ApartmentServiceService, new FakeApartmentService(home)),
-      value(HomeAuthenticatedService, new FakeHomeService(home)),
+      value(HomeAuthenticatedService, service),
       controller(
         HomeAuthenticatedController,
         () =>
@@ -178,7 +195,7 @@ async function showHome(home: CustomerHome) {
       ),
     ],
   });
-  return { top: tabs.top, tabIndex, notifications };
+  return { top: tabs.top, tabIndex, notifications, service };
 }
 
 const press = async (testID: string) => {
@@ -302,4 +319,23 @@ test('a failed load shows the error view, and "再読み込み" loads again', as
 
   await press('error-view-button');
   expect(screen.getByTestId('home-chat-banner')).toBeTruthy();
+});
+
+test('a visit booked on another tab shows when the home tab is shown again', async () => {
+  const home: { visits: ReservationEntity[] } = { visits: [] };
+  const { service, top } = await showHome(home);
+  expect(screen.getByTestId('home-no-schedule-button')).toBeTruthy();
+
+  act(() => tabShown.set(false));
+  home.visits = visits;
+  await act(async () => tabShown.set(true));
+  expect(screen.getByTestId('home-visit-5001')).toBeTruthy();
+  expect(service.loads).toBe(2);
+
+  // Shown again under a page of its own tab, it waits for that page to close.
+  await press('home-visit-5001');
+  expect(top().name).toBe('/reservation/reservation_detail');
+  act(() => tabShown.set(false));
+  await act(async () => tabShown.set(true));
+  expect(service.loads).toBe(2);
 });

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import {
+  EnclosingRouteContext,
+  navigatorOf,
+  type EnclosingRoute,
+} from '@common/src/app/navigator/navigation_context';
 import {
   HomeNavigatorKey,
   MyMenuNavigatorKey,
@@ -12,6 +16,7 @@ import {
   type NavigatorKey,
 } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
+import { RouteObserver } from '@common/src/app/navigator/route_observer';
 import { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
 import type { RouteQuery } from '@common/src/app/route/route_query';
@@ -20,14 +25,18 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { provide, value, type Token } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { TabIndex } from '@common/src/domain/value/tab_index';
+import { useOnTabShownAgain } from '@/app/navigator/tab_visibility';
 import { TabStack } from '@/app/page/root_page/authenticated_page';
 
 const tabMarkers = new Map<string, TabIndex>();
+/** How many times each tab's top page came back into view. */
+const shownAgain = new Map<string, number>();
 
 function TopPage() {
   const context = useScoped(BuildContext);
   const tab = useScoped(TabNavigatorName);
   tabMarkers.set(tab.name, useScoped(TabIndex));
+  useOnTabShownAgain(() => shownAgain.set(tab.name, (shownAgain.get(tab.name) ?? 0) + 1));
   return (
     <Pressable
       testID={`open-${tab.name}`}
@@ -113,4 +122,62 @@ test('the shell builds all four tabs at once and each keeps its stack while hidd
   act(() => tabIndex.setIndex(0));
   expect(screen.getByText('detail home')).toBeVisible();
   expect(screen.queryByText('top news')).toBeNull();
+});
+
+test('a top page is shown again when its tab comes back or a page over the shell closes', async () => {
+  const tabIndex = new TabIndexController();
+  const rootObserver = new RouteObserver();
+  let rootTop = 'shell';
+  const shell = { key: 'shell', isActive: () => rootTop === 'shell' } as EnclosingRoute;
+  const rootStack = (top: string) => [
+    { key: 'shell', name: '/', isFirst: true },
+    ...(top === 'shell' ? [] : [{ key: top, name: top, isFirst: false }]),
+  ];
+  const rootGoesTo = (top: string) => {
+    const previous = rootStack(rootTop);
+    rootTop = top;
+    act(() => rootObserver.didChangeRoutes(previous, rootStack(top)));
+  };
+  shownAgain.clear();
+  render(
+    <EnclosingRouteContext.Provider value={shell}>
+      <ScopeProvider
+        entries={[
+          provide(TabIndexController, () => tabIndex),
+          value(RouteObserver, rootObserver),
+          ...navigatorKeyEntries(),
+        ]}
+      >
+        <TabStack navigators={kNavigators} />
+      </ScopeProvider>
+    </EnclosingRouteContext.Provider>,
+  );
+  await screen.findByText('top home');
+  expect(shownAgain.size).toBe(0);
+
+  act(() => tabIndex.setIndex(1));
+  act(() => tabIndex.setIndex(0));
+  expect(shownAgain).toEqual(
+    new Map([
+      ['request', 1],
+      ['home', 1],
+    ]),
+  );
+
+  // The chat over the shell, then closed.
+  rootGoesTo('/chat_list');
+  rootGoesTo('shell');
+  expect(shownAgain).toEqual(
+    new Map([
+      ['request', 1],
+      ['home', 2],
+    ]),
+  );
+
+  // Under a page of its own tab, the top page is not in view.
+  fireEvent.press(screen.getByTestId('open-home'));
+  await screen.findByText('detail home');
+  rootGoesTo('/chat_list');
+  rootGoesTo('shell');
+  expect(shownAgain.get('home')).toBe(2);
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { UserDeviceController } from '@common/src/app/controller/user_device_controller/user_device_controller';
+import { useEnclosingRoute } from '@common/src/app/navigator/navigation_context';
+import { RouteObserver } from '@common/src/app/navigator/route_observer';
 import { provide, type Read } from '@common/src/app/scope/scope';
 import { ScopeProvider, useRead, useScoped } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/app/scope/unawaited';
@@ -53,8 +55,27 @@ function useTabIndex(): number {
 }
 
 /**
+ * Whether a page of the root navigator stands over the shell (the chat, a booking begun as a
+ * guest); each tab counts as hidden meanwhile.
+ */
+function useIsCovered(): boolean {
+  const read = useRead();
+  const route = useEnclosingRoute();
+  const [covered, setCovered] = useState(() => !(route?.isActive() ?? true));
+  useEffect(() => {
+    if (route === undefined) return;
+    return read(RouteObserver).subscribe(route.key, {
+      didPushNext: () => setCovered(true),
+      didPopNext: () => setCovered(false),
+    });
+  }, [read, route]);
+  return covered;
+}
+
+/**
  * All four navigators, built at once and kept alive side by side, each under its own tab marker;
- * only the current one shows and takes the back button. The tab bar is drawn by each tab's top page.
+ * only the current one shows and takes the back button, and none while the shell is covered. The
+ * tab bar is drawn by each tab's top page.
  */
 export function TabStack({
   navigators,
@@ -63,6 +84,7 @@ export function TabStack({
   navigators?: readonly ComponentType[];
 }) {
   const current = useTabIndex();
+  const covered = useIsCovered();
   const [tabs] = useState(() => new Tabs().tabs);
   const [tabEntries] = useState(() => tabs.map(() => [provide(TabIndex, () => new TabIndex())]));
   return (
@@ -76,7 +98,7 @@ export function TabStack({
               testID={`tab-${index}`}
               style={[styles.tab, index !== current && styles.hidden]}
             >
-              <TabVisibilityContext.Provider value={index === current}>
+              <TabVisibilityContext.Provider value={index === current && !covered}>
                 <ScopeProvider entries={tabEntries[index]}>
                   {Navigator === undefined ? tab.navigator : <Navigator />}
                 </ScopeProvider>

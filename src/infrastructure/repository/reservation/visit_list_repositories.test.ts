@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import { Scope, value } from '@common/src/app/scope/scope';
 import { ClientType } from '@common/src/http_helper/client_type';
+import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
 import { ListService } from '@/domain/service/reservation/list/list_service';
-import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
-import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
+import { listServiceEntry } from '@/domain/service/reservation/list/list_service_entry';
 
 import { DEMO_SIGN_IN } from '../../../../local_api/src/demo';
 import { buildServer, type LocalApi } from '../../../../local_api/src/server';
@@ -39,7 +40,8 @@ beforeAll(async () => {
     },
   });
   const client = HttpHelperFactory.create(ClientType.tavroApiClient, config, { adapter: 'http' });
-  service = new ListService(new ScheduleRepository(client), new HistoryRepository(client));
+  // As the visit list's route builds it.
+  service = new Scope([value(HttpHelper, client), listServiceEntry()]).read(ListService);
 });
 
 afterAll(() => api.app.close());

@@ -38,16 +38,7 @@ export function RouteObserverHandler<C extends ReloadableController>({
     let mounted = true;
     const unsubscribe = read(RouteObserver).subscribe(routeKey, {
       didPopNext: () => {
-        if (!mounted) return;
-        const controller = read(token);
-        try {
-          controller.reload();
-        } catch (error) {
-          const exception = ExceptionGeneralizable.generalizeException(error, {
-            data: { controller: textOf(controller), state: textOf(controller.state) },
-          });
-          unawaited(SentryHandler.warning(exception, stackTraceOf(error)));
-        }
+        if (mounted) reloadOrWarn(read(token));
       },
     });
     return () => {
@@ -57,4 +48,16 @@ export function RouteObserverHandler<C extends ReloadableController>({
   }, [read, token, routeKey]);
 
   return children;
+}
+
+/** Reloads `controller`; a failure is a warning naming the controller and its state. */
+export function reloadOrWarn(controller: ReloadableController): void {
+  try {
+    controller.reload();
+  } catch (error) {
+    const exception = ExceptionGeneralizable.generalizeException(error, {
+      data: { controller: textOf(controller), state: textOf(controller.state) },
+    });
+    unawaited(SentryHandler.warning(exception, stackTraceOf(error)));
+  }
 }

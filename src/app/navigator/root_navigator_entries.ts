@@ -1,0 +1,19 @@
+import { controller, type ScopeEntry } from '@common/src/app/scope/scope';
+import {
+  ResetPasswordController,
+  ResetPasswordState,
+} from '@/app/controller/reset_password_controller';
+
+/**
+ * What the root navigator's routes share. A link opens its route there (or on the tab that shows
+ * it), so a linked password edit, or one pushed from a linked profile, runs the password reset's
+ * steps on that navigator: they find their shared controller here, as on the my-menu navigator.
+ */
+export function rootNavigatorEntries(): ScopeEntry[] {
+  return [
+    controller(
+      ResetPasswordController,
+      () => new ResetPasswordController(ResetPasswordState.initial()),
+    ),
+  ];
+}
