@@ -86,11 +86,9 @@ test('a coming visit takes a memo for the staff and lists it with its time', asy
   await expect(detail.getByTestId('detail-memo-field')).toHaveCount(0);
   await keepScreenshot(page, 'reservation_detail_memo');
 
-  // The schedule change opens its screen with the visit.
+  // The schedule change opens its screen with the visit (a spot visit: one date to choose).
   await detail.getByTestId('detail-edit-schedule').click();
-  await expect(
-    page.getByTestId('placeholder-page').filter({ hasText: 'EditSchedulePage' }),
-  ).toBeVisible();
+  await expect(page.getByTestId('edit-schedule-page').last()).toContainText('希望日の選択');
 });
 
 test('a deep link opens a visit; one with a bad id opens nothing and is reported', async ({

@@ -47,5 +47,10 @@ export const CANCEL_SIGN_INS = {
 /** A complete customer with no visit yet and points to use: the booking road's browser flow. */
 export const BOOKING_SIGN_IN = { phoneNumber: '09011111008', password: 'password8' } as const;
 
+/** A customer with a subscribed and a spot visit to move: the schedule-change browser flows. */
+export const SCHEDULE_CHANGE_SIGN_IN = {
+  phoneNumber: '09011111060',
+  password: 'password60',
+} as const;
 /** A customer with reschedule requests and delay notices to answer (see routes/visit_notices.ts). */
 export const VISIT_NOTICE_SIGN_IN = { phoneNumber: '09011111080', password: 'password80' } as const;

@@ -8,6 +8,7 @@ import { registerBookingRoadRoutes } from './routes/booking_road';
 import { registerBookingScheduleRoutes } from './routes/booking_schedule';
 import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
+import { registerEditScheduleRoutes } from './routes/edit_schedule';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
@@ -33,6 +34,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerMenuRoutes(app);
   registerReservationRoutes(app, store);
   registerVisitDetailRoutes(app, store);
+  registerEditScheduleRoutes(app, store);
   registerVisitCancellationRoutes(app, store);
   registerVisitNoticeRoutes(app, store);
   registerNewsRoutes(app, store);

@@ -8,6 +8,7 @@ import { seedBookingRoad, type BookingRoadData } from './routes/booking_road';
 import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
+import { seedEditSchedule, type EditScheduleData } from './routes/edit_schedule';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import {
@@ -49,6 +50,8 @@ export interface Store {
   reservations: ReservationData;
   /** The visits' details, memos and evaluations, by service id. */
   visitDetails: VisitDetailData;
+  /** The schedule changes on offer per visit, and the requests received. */
+  editSchedule: EditScheduleData;
   /** The visits' cancel options, the cancellations received and the schedule changes. */
   cancellation: CancellationData;
   /** The reschedule requests and delay notices to answer, by id. */
@@ -96,6 +99,7 @@ function seed(store: Store): void {
   store.reservations = seedReservations();
   Object.assign(store.reservations, seedCancellationVisits());
   store.visitDetails = seedVisitDetails();
+  store.editSchedule = seedEditSchedule();
   store.cancellation = seedCancellation();
   store.visitNotices = seedVisitNotices();
   store.news = seedNews();

@@ -10,6 +10,7 @@ import {
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
+  SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
   VISIT_NOTICE_SIGN_IN,
 } from '../demo';
@@ -63,6 +64,7 @@ export function seedAuth(): AuthData {
       { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
       { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },
       { ...BOOKING_SIGN_IN, customerId: 1008, isForeigner: false },
+      { ...SCHEDULE_CHANGE_SIGN_IN, customerId: 1060, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).
       { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },
       { ...PAYMENT_SIGN_INS.np, customerId: 1012, isForeigner: false },

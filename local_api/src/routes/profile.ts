@@ -10,6 +10,7 @@ import {
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
+  SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
   VISIT_NOTICE_SIGN_IN,
 } from '../demo';
@@ -129,6 +130,11 @@ export function seedProfiles(): ProfileData {
       name: '小林 真央',
       name_kana: 'コバヤシ マオ',
       phone: BOOKING_SIGN_IN.phoneNumber,
+    }),
+    1060: complete(1060, {
+      name: '松本 彩',
+      name_kana: 'マツモト アヤ',
+      phone: SCHEDULE_CHANGE_SIGN_IN.phoneNumber,
     }),
     1080: complete(1080, {
       name: '松本 恵',

@@ -116,6 +116,15 @@ export function seedReservations(): ReservationData {
       histories: manyVisits(25, { firstId: 4001, firstDay: -2, past: true }),
     },
     1006: { schedules: [visit(6001, 3, [10, 13])], histories: [] },
+    // The schedule-change customer (routes/edit_schedule.ts): even ids have their regular staff.
+    1060: {
+      schedules: [
+        visit(10602, 4, [10, 13]),
+        visit(10603, 6, [9, 12]),
+        visit(10604, 8, [10, 12], {}, kMenus[2]),
+      ],
+      histories: [],
+    },
   };
 }
 

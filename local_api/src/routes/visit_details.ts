@@ -154,6 +154,7 @@ function memosOf(store: VisitDetailSlice, id: number): VisitMemos {
   return store.visitDetails.memos[id];
 }
 
+/** A company-API error answer with the texts the app shows. */
 export function failure(
   reply: FastifyReply,
   status: number,

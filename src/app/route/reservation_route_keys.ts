@@ -10,6 +10,8 @@ import { namedValueKind } from '@/app/route/named_value_kind';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { RescheduleRequestEntity } from '@/domain/entity/reservation/reschedule_request/reschedule_request_entity';
 import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
+import { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
+import { EditScheduleStateParam } from '@/domain/value/edit_schedule/edit_schedule_state_param';
 import {
   ReservationListTab,
   ReservationListTabExtension,
@@ -26,6 +28,11 @@ export const ReservationRouteValueKinds = {
   reservationDetail: new RouteValueKind('ReservationDetailEntity', ReservationDetailEntity, {
     toParam: (detail) => detail.toJson() as unknown as RouteParam,
     fromParam: (param) => ReservationDetailEntity.fromJson(param),
+  }),
+  /** The schedule-change screen's state as it stood when the customer went on. */
+  editScheduleState: new RouteValueKind('EditScheduleState', EditScheduleState, {
+    toParam: (state) => EditScheduleStateParam.toParam(state),
+    fromParam: (param) => EditScheduleStateParam.fromParam(param),
   }),
   /** A reschedule request and the answer chosen, handed to its confirmation. */
   rescheduleRequest: new RouteValueKind('RescheduleRequestEntity', RescheduleRequestEntity, {
@@ -65,6 +72,15 @@ export const ReservationRouteKeys = {
     name: '/edit_schedule',
     values: [[ReservationRouteValueKinds.reservationDetail]],
   }),
+  /** The confirmation of a schedule change; not in the name switch. */
+  confirmEditSchedule: group.route({
+    name: '/confirm_edit_schedule',
+    values: [
+      [ReservationRouteValueKinds.reservationDetail, ReservationRouteValueKinds.editScheduleState],
+    ],
+  }),
+  /** The thanks for a schedule-change request, directly above the visit list. */
+  completeEditSchedule: group.route({ name: '/complete_edit_schedule', values: [[]] }),
   /** The cancellation of a visit, by its `ReservationDetailEntity`; not in the name switch. */
   cancelSchedule: group.route({
     name: '/cancel_schedule',
@@ -136,6 +152,7 @@ export class ReservationRoutes extends DeclaredRoutes {
       ReservationRouteKeys.completeReservation,
       ReservationRouteKeys.completeReservationCancel,
       ReservationRouteKeys.completeConfirmSchedule,
+      ReservationRouteKeys.completeEditSchedule,
       ReservationRouteKeys.completeRescheduleRequest,
       ReservationRouteKeys.confirmSchedule,
       ReservationRouteKeys.rescheduleRequest,
@@ -156,6 +173,14 @@ export class ReservationRoutes extends DeclaredRoutes {
 
   static get editScheduleRoute() {
     return ReservationRouteKeys.editSchedule.pageRoute();
+  }
+
+  static get confirmEditScheduleRoute() {
+    return ReservationRouteKeys.confirmEditSchedule.pageRoute();
+  }
+
+  static get completeEditScheduleRoute() {
+    return ReservationRouteKeys.completeEditSchedule.pageRoute();
   }
 
   static get cancelScheduleRoute() {

@@ -96,6 +96,21 @@ test('the evaluation thanks open by path without values; a query or the cancella
   expect(new ReservationRoutes().getRouteByRouteName('/edit_schedule').name).toBe('/edit_schedule');
 });
 
+test('the schedule-change thanks open by name; its confirmation only from the schedule change', () => {
+  const routes = new ReservationRoutes();
+  expect(routes.getRouteByRouteName('/complete_edit_schedule').name).toBe(
+    '/complete_edit_schedule',
+  );
+  expect(() => routes.getRouteByRouteName('/confirm_edit_schedule')).toThrow(
+    UndefinedRouteException,
+  );
+  expect(() => routeOf('/reservation/edit_schedule?service_id=1')).toThrow(
+    expect.objectContaining({
+      data: { routeName: '/edit_schedule', params: { service_id: '1' } },
+    }),
+  );
+});
+
 test.each([
   '/schedule_confirmation',
   '/schedule_confirmation_complete',

@@ -1,23 +1,26 @@
 // The booked-visit pages, loaded when one is first opened.
-import { createElement } from 'react';
 
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, value } from '@common/src/app/scope/scope';
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { ConfirmEditScheduleController } from '@/app/controller/reservation/confirm_edit_schedule/confirm_edit_schedule_controller';
 import { CancelScheduleController } from '@/app/controller/reservation/cancel/cancel_schedule_controller';
 import { ConfirmScheduleController } from '@/app/controller/reservation/confirm_schedule/confirm_schedule_controller';
 import { DelayNoticeController } from '@/app/controller/reservation/delay_notice_controller';
 import { DetailController } from '@/app/controller/reservation/detail/detail_controller';
+import { EditScheduleController } from '@/app/controller/reservation/edit_schedule/edit_schedule_controller';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
 import { ConfirmRescheduleRequestController } from '@/app/controller/reservation/reschedule_request/confirm_reschedule_request_controller';
 import { RescheduleRequestController } from '@/app/controller/reservation/reschedule_request/reschedule_request_controller';
-import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { CompleteEditSchedulePage } from '@/app/page/reservation/complete_edit_schedule_page';
+import { CompleteEvaluationPage } from '@/app/page/reservation/complete_evaluation_page';
+import { ConfirmEditSchedulePage } from '@/app/page/reservation/confirm_edit_schedule_page/confirm_edit_schedule_page';
+import { EditSchedulePage } from '@/app/page/reservation/edit_schedule_page/edit_schedule_page';
 import { CancelSchedulePage } from '@/app/page/reservation/cancel/cancel_schedule_page';
 import { CompleteReservationCancelPage } from '@/app/page/reservation/cancel/complete_reservation_cancel_page';
-import { CompleteEvaluationPage } from '@/app/page/reservation/complete_evaluation_page';
 import { CompleteReservationPage } from '@/app/page/reservation/complete_reservation_page';
 import { CompleteConfirmSchedulePage } from '@/app/page/reservation/confirm_schedule/complete_confirm_schedule_page';
 import { ConfirmSchedulePage } from '@/app/page/reservation/confirm_schedule/confirm_schedule_page';
@@ -36,6 +39,7 @@ import {
   HistoryListState,
   ScheduleListState,
 } from '@/app/state/reservation/list/reservation_list_state';
+import { ConfirmEditScheduleState } from '@/app/state/reservation/confirm_edit_schedule/confirm_edit_schedule_state';
 import { DelayNoticeState } from '@/app/state/reservation/delay_notice/delay_notice_state';
 import { DetailState } from '@/app/state/reservation/detail/detail_state';
 import { cancelScheduleServiceEntry } from '@/domain/service/reservation/cancel/cancel_schedule_service_entry';
@@ -44,10 +48,12 @@ import { ConfirmRescheduleRequestState } from '@/app/state/reservation/reschedul
 import { RescheduleRequestState } from '@/app/state/reservation/reschedule_request/reschedule_request_state';
 import { delayNoticeServiceEntry } from '@/domain/service/reservation/delay_notice/delay_notice_service_entry';
 import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_service_entry';
+import { editScheduleServiceEntry } from '@/domain/service/reservation/edit_schedule/edit_schedule_service_entry';
 import { ListService } from '@/domain/service/reservation/list/list_service';
 import { rescheduleRequestServiceEntry } from '@/domain/service/reservation/reschedule_request/reschedule_request_service_entry';
 import { HistoryRepository } from '@/infrastructure/repository/reservation/history_repository';
 import { ScheduleRepository } from '@/infrastructure/repository/reservation/schedule_repository';
+import { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
 
 // Both lists reload whenever the list is on top again.
 implementRoute(ReservationRouteKeys.reservationList, {
@@ -90,8 +96,31 @@ implementRoute(ReservationRouteKeys.completeEvaluation, {
 });
 
 implementRoute(ReservationRouteKeys.editSchedule, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'EditSchedulePage' }),
+  scope: (context) => [
+    value(BuildContext, context),
+    editScheduleServiceEntry(),
+    controller(
+      EditScheduleController,
+      () => new EditScheduleController(EditScheduleState.initial()),
+    ),
+  ],
+  page: () => <EditSchedulePage />,
+});
+
+implementRoute(ReservationRouteKeys.confirmEditSchedule, {
+  scope: (context) => [
+    editScheduleServiceEntry(),
+    value(BuildContext, context),
+    controller(
+      ConfirmEditScheduleController,
+      () => new ConfirmEditScheduleController(ConfirmEditScheduleState.loading()),
+    ),
+  ],
+  page: () => <ConfirmEditSchedulePage />,
+});
+
+implementRoute(ReservationRouteKeys.completeEditSchedule, {
+  page: () => <CompleteEditSchedulePage />,
 });
 
 implementRoute(ReservationRouteKeys.cancelSchedule, {

@@ -49,7 +49,8 @@ export async function renderScreen<A extends RouteArgs>(
   await route.screen.load();
   const content = route.screen.content!;
   const name = route.screen.settingsName;
-  const stack = stackOf(routes, [...below, name]);
+  // The entry is named by its screen id, as a navigator names it, so route predicates can read it.
+  const stack = stackOf(routes, [...below, route.screen.id]);
   const place: NavigatorPlace = {
     navigator: stack.navigator,
     rootNavigator: (root ?? stack).navigator,

@@ -4,11 +4,9 @@ import { AnyDataState } from '@common/src/app/state/any_data_state';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';
 import { AllianceId, MenuId } from '@common/src/domain/value/ids';
+import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import {
-  DiscountableScheduleController,
-  LatestRequest,
-} from '@/app/controller/reservation_request/schedule_controller';
+import { DiscountableScheduleController } from '@/app/controller/reservation_request/schedule_controller';
 import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
 import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';

@@ -1,12 +1,13 @@
 // The shared operations of the booking schedule screens. A screen's controller derives from
 // `ScheduleController` (or `DiscountableScheduleController`) and adds its loads and its way on.
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { LatestRequest } from '@common/src/app/controller/latest_request';
+import { validateInto } from '@common/src/app/controller/validate_into';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import type {
   DiscountableScheduleStateInterface,
   ScheduleStateInterface,
@@ -25,20 +26,6 @@ export function campaignIdOf(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
-}
-
-/**
- * The latest request of one kind (the start times, the price): each `start` makes the earlier ones
- * stale, so that a late reply for an earlier choice is dropped and never overwrites a newer one.
- */
-export class LatestRequest {
-  private _count = 0;
-
-  /** A new request; the function tells whether it is still the latest. */
-  start(): () => boolean {
-    const request = ++this._count;
-    return () => request === this._count;
-  }
 }
 
 export abstract class ScheduleController<
@@ -90,18 +77,7 @@ export abstract class ScheduleController<
    * fields and raises the `ValidationException` again.
    */
   validate(): void {
-    try {
-      this.state.validate();
-      this.state = this.state.toComplete();
-    } catch (error) {
-      if (error instanceof ValidationException) {
-        this.state = this.state.toForm({ errors: error.errors });
-        throw error;
-      }
-      const exception = this.generalizeException(error);
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(error) });
-      throw exception;
-    }
+    validateInto(this, (state) => state.validate());
   }
 
   /** Another date clears the start time and loads its start times; the same date does nothing. */

@@ -10,11 +10,8 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { ErrorText } from '@common/src/app/widget/label/error_text';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
-import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
-import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import type {
@@ -30,6 +27,7 @@ import type {
   ScheduleOptionEntity,
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
+import { ErrorLine, Hint, SmallSpinner } from '@/app/widget/schedule_form/schedule_form_parts';
 
 const kChooseOne = '選択してください';
 const noOptions: readonly KeyValueOptionEntity[] = [];
@@ -214,25 +212,7 @@ function CouponSection<
   );
 }
 
-function ErrorLine({ text, testID }: { text: string | undefined; testID: string }) {
-  if (text === undefined || text === '') return null;
-  return <ErrorText text={text} maxLines={10} testID={testID} />;
-}
-
-function Hint({ text }: { text: string }) {
-  return <CustomLabel text={text} fontSize={16} color={AppColors.secondaryText} />;
-}
-
-function SmallSpinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.spinner} testID={testID}>
-      <CircularLoadingView size={24} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   form: { gap: 24, paddingHorizontal: 16, paddingVertical: 24 },
   column: { alignSelf: 'stretch', gap: 12 },
-  spinner: { alignItems: 'center', paddingVertical: 8 },
 });

@@ -94,7 +94,7 @@ test('the request screen asks for a compensation only for the cancel alternative
   expect(screen.getByTestId('reschedule-request-options-error')).toHaveTextContent(
     '選択してください',
   );
-  expect(stack.names()).toEqual(['/reschedule_request']);
+  expect(stack.names()).toEqual([ReservationRouteKeys.rescheduleRequest.id]);
 
   await press('reschedule-request-alternative-1');
   expect(screen.queryByTestId('reschedule-request-options-error')).toBeNull();
@@ -112,7 +112,7 @@ test('the request screen asks for a compensation only for the cancel alternative
   await press('reschedule-request-submit');
 
   expect(stack.names()).toEqual([
-    '/reschedule_request',
+    ReservationRouteKeys.rescheduleRequest.id,
     ReservationRouteKeys.confirmRescheduleRequest.id,
   ]);
   const params = stack.top().params as Record<string, unknown>;
