@@ -15,14 +15,8 @@ const kThumbnail = 70;
 const kHeaderHeight = 36;
 const kBodyPadding = 12;
 
-/**
- * Every item is this tall, plus its separator if it has one, so the list places rows without
- * measuring them.
- */
+/** Every item is this tall, so the list places rows without measuring them. */
 export const kReservationListItemHeight = kHeaderHeight + kThumbnail + kBodyPadding * 2;
-
-/** The line between two rows, on top of the lower one. */
-export const kReservationListSeparatorHeight = 1;
 
 // A visit's time range, formatted once: rows are drawn again as they scroll back into view.
 const timeTexts = new WeakMap<ReservationEntity, string>();
@@ -41,8 +35,6 @@ export interface ReservationListItemProps {
   /** Past visits show their evaluation, coming ones the days left. */
   readonly isHistory: boolean;
   readonly onPress: (visit: ReservationEntity) => void;
-  /** The line that parts it from the row above, drawn as its top border. */
-  readonly separated?: boolean;
   readonly testID?: string;
 }
 
@@ -63,7 +55,6 @@ export const ReservationListItem = memo(function ReservationListItem({
   visit,
   isHistory,
   onPress,
-  separated = false,
   testID,
 }: ReservationListItemProps) {
   const ambient = useAmbientTextStyle();
@@ -76,7 +67,7 @@ export const ReservationListItem = memo(function ReservationListItem({
       accessibilityRole="button"
       onPress={() => onPress(visit)}
     >
-      <View style={separated ? styles.separatedRow : styles.row}>
+      <View style={styles.row}>
         <View style={styles.header}>
           <Text style={[ambient, styles.time]}>{timeTextOf(visit)}</Text>
           <Text
@@ -150,19 +141,9 @@ function WebThumbnail({ uri }: { uri: string }) {
   });
 }
 
-// Pressable's own in the browser.
-const kRowStyle = Platform.select({
-  web: { cursor: 'pointer', touchAction: 'manipulation' } as const,
-  default: {},
-});
-
 const styles = StyleSheet.create({
-  row: kRowStyle,
-  separatedRow: {
-    ...kRowStyle,
-    borderTopWidth: kReservationListSeparatorHeight,
-    borderTopColor: AppColors.neutralFill,
-  },
+  // Pressable's own in the browser.
+  row: Platform.select({ web: { cursor: 'pointer', touchAction: 'manipulation' }, default: {} }),
   header: {
     height: kHeaderHeight,
     flexDirection: 'row',

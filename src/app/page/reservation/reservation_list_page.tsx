@@ -39,7 +39,6 @@ import { ScheduleListController } from '@/app/controller/reservation/list/schedu
 import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
 import {
   kReservationListItemHeight,
-  kReservationListSeparatorHeight,
   ReservationListItem,
 } from '@/app/page/reservation/reservation_list_item';
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
@@ -50,6 +49,7 @@ import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
 
 const kTabLabels = ['利用予定', '履歴'] as const;
 const kSlideMillis = 250;
+const kSeparatorHeight = 1;
 
 /** The coming and the past visits in two tabs, swiped or chosen on the tab bar. */
 export function ReservationListPage() {
@@ -246,7 +246,6 @@ function VisitList<S extends ReservationListStateInterface>({
         visit={item}
         isHistory={isHistory}
         onPress={controller.handleItemTapped}
-        separated={index > 0}
         testID={`${testID}-item-${index}`}
       />
     ),
@@ -264,6 +263,7 @@ function VisitList<S extends ReservationListStateInterface>({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={itemLayout}
+      ItemSeparatorComponent={ListSeparator}
       CellRendererComponent={ListCell}
       ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
       onScroll={onScroll}
@@ -278,15 +278,21 @@ function VisitList<S extends ReservationListStateInterface>({
 
 const keyOf = (visit: ReservationEntity) => String(visit.id);
 
-// Rows are all as tall, so the list places them without measuring each one. Each row but the first
-// draws the separator above it as its border: a separator of the list's own is one more view a row.
-const kRowPitch = kReservationListItemHeight + kReservationListSeparatorHeight;
-const itemLayout = (_data: ArrayLike<ReservationEntity> | null | undefined, index: number) =>
-  index === 0
-    ? { length: kReservationListItemHeight, offset: 0, index }
-    : { length: kRowPitch, offset: kRowPitch * index - kReservationListSeparatorHeight, index };
+// Rows are all as tall, so the list places them without measuring each one.
+const kRowPitch = kReservationListItemHeight + kSeparatorHeight;
+const itemLayout = (_data: ArrayLike<ReservationEntity> | null | undefined, index: number) => ({
+  length: kRowPitch,
+  offset: kRowPitch * index,
+  index,
+});
 
-// Each cell of the list: drawn again only when its row would change. The list
+// `Separator` in one view, drawn once per row: the list draws its separators again whenever its
+// window moves.
+const ListSeparator = memo(function ListSeparator() {
+  return <View style={styles.separator} />;
+});
+
+// Each cell of the list: drawn again only when its row or its separator would change. The list
 // hands every cell new props whenever its window moves, so each cell's view would be drawn again
 // on every scroll step that adds a row.
 const ListCell = memo(
@@ -326,5 +332,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
+  separator: { height: kSeparatorHeight, backgroundColor: AppColors.neutralFill },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
