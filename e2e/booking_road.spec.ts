@@ -2,13 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { BOOKING_SIGN_IN } from '../local_api/src/demo';
 import { expect, keepScreenshot, resetApi, submitSignIn, test } from './support';
+import { chooseOption } from './steps/dropdown';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-async function choose(page: Page, field: string, index: number): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-option-${index}`).click();
-}
 
 /** The app goes to the background and comes back, as the browser tells when its tab is hidden. */
 async function leaveAndComeBack(page: Page): Promise<void> {
@@ -63,8 +59,8 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
   await submitSignIn(page, BOOKING_SIGN_IN);
   await expect(page.getByText('¥ 800 (1.5時間)')).toBeVisible();
 
-  await choose(page, 'schedule-date', 0);
-  await choose(page, 'schedule-time', 1);
+  await chooseOption(page, 'schedule-date', 0);
+  await chooseOption(page, 'schedule-time', 1);
   await page.getByTestId('schedule-memo').fill('玄関の鍵は管理人室でお受け取りください');
   await page.getByTestId('schedule-next-button').click();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SCHEDULE_CHANGE_SIGN_IN } from '../local_api/src/demo';
 import { expect, keepScreenshot, resetApi, signIn, test } from './support';
+import { chooseOption } from './steps/dropdown';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -21,11 +22,6 @@ async function openEditSchedule(page: Page, index: number) {
   return edit;
 }
 
-async function choose(page: Page, testID: string, index: number) {
-  await page.getByTestId(testID).last().click();
-  await page.getByTestId(`${testID}-option-${index}`).click();
-}
-
 /** Back on the list: the visit is being arranged and opens its schedule-change confirmation. */
 async function expectArranged(page: Page, index: number) {
   await expect(page.getByTestId('reservation-list-page')).toBeVisible();
@@ -42,11 +38,11 @@ test('a subscribed visit: three wishes with the regular staff, confirmed, thanke
   const edit = await openEditSchedule(page, 0);
   await expect(edit.getByText('変更希望日', { exact: true })).toBeVisible();
   for (const slot of [1, 2, 3]) {
-    await choose(page, `edit-schedule-date-${slot}`, slot - 1);
-    await choose(page, `edit-schedule-min-${slot}`, 0);
-    await choose(page, `edit-schedule-max-${slot}`, 1);
+    await chooseOption(page, `edit-schedule-date-${slot}`, slot - 1);
+    await chooseOption(page, `edit-schedule-min-${slot}`, 0);
+    await chooseOption(page, `edit-schedule-max-${slot}`, 1);
   }
-  await choose(page, 'edit-schedule-alternative', 0);
+  await chooseOption(page, 'edit-schedule-alternative', 0);
   await expect(page.getByTestId('edit-schedule-alternative-option-0')).toBeHidden();
   await keepScreenshot(page, 'edit_schedule_subscribed');
   await edit.getByTestId('edit-schedule-next').click();
@@ -82,8 +78,8 @@ test('a spot visit: one date and a start, before and after, thanked above the li
 }) => {
   const edit = await openEditSchedule(page, 2);
   await expect(edit.getByText('希望日の選択')).toBeVisible();
-  await choose(page, 'edit-schedule-date-1', 1);
-  await choose(page, 'edit-schedule-min-1', 1);
+  await chooseOption(page, 'edit-schedule-date-1', 1);
+  await chooseOption(page, 'edit-schedule-min-1', 1);
   await edit.getByTestId('edit-schedule-next').click();
 
   const confirm = page.getByTestId('confirm-edit-schedule-page').last();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN } from '../local_api/src/demo';
 import { expect, keepScreenshot, resetApi, test } from './support';
+import { chooseOption } from './steps/dropdown';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -17,11 +18,6 @@ async function openSchedule(page: Page): Promise<void> {
   await page.getByTestId('menu-tab-bar-tab-1').click();
   await page.getByTestId('menu-row-302').click();
   await page.getByTestId('menu-detail-next-button').click();
-}
-
-async function choose(page: Page, field: string, index: number): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-option-${index}`).click();
 }
 
 test('a customer chooses workplace, date, start time and alliance, and goes on to the confirmation', async ({
@@ -46,7 +42,7 @@ test('a customer chooses workplace, date, start time and alliance, and goes on t
   await keepScreenshot(page, 'reservation_schedule_incomplete');
 
   // Another workplace: its own price and dates.
-  await choose(page, 'schedule-workplace', 1);
+  await chooseOption(page, 'schedule-workplace', 1);
   await expect(page.getByText('¥ 1,900 (1.5時間)')).toBeVisible();
   await page.getByTestId('schedule-date').click();
   await expect(page.getByTestId('schedule-date-option-0')).toHaveText('2027/01/14 (木)');
@@ -59,7 +55,7 @@ test('a customer chooses workplace, date, start time and alliance, and goes on t
   await expect(page.getByTestId('schedule-time')).toHaveText('15:00');
 
   // The alliance's discount.
-  await choose(page, 'schedule-alliance', 1);
+  await chooseOption(page, 'schedule-alliance', 1);
   await expect(page.getByText('¥ 1,400 (1.5時間)')).toBeVisible();
   await page.getByTestId('schedule-memo').fill('駐車場は建物の裏にあります');
   await expect(page.getByTestId('schedule-alliance-option-1')).toHaveCount(0);

@@ -2,13 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { SUBSCRIPTION_SIGN_INS } from '../local_api/src/demo_subscription';
 import { expect, keepScreenshot, resetApi, startSignedIn, submitSignIn, test } from './support';
+import { chooseOption } from './steps/dropdown';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-async function choose(page: Page, field: string, index: number): Promise<void> {
-  await page.getByTestId(field).last().click();
-  await page.getByTestId(`${field}-option-${index}`).click();
-}
 
 /** The bodies of the POSTs to `path` the page sends from now on. */
 function postsTo(page: Page, path: string): unknown[] {
@@ -36,9 +32,9 @@ test('a guest opens a subscription menu, signs in and books a free hearing with 
   await expect(schedule.getByTestId('velmo-app-bar-title')).toHaveText('無料カウンセリング');
   await expect(schedule.getByText('カウンセリング希望日を以下より選択ください。')).toBeVisible();
   await keepScreenshot(page, 'subscription_booking_hearing_schedule');
-  await choose(page, 'schedule-date', 0);
-  await choose(page, 'schedule-time', 1);
-  await choose(page, 'schedule-alliance', 0);
+  await chooseOption(page, 'schedule-date', 0);
+  await chooseOption(page, 'schedule-time', 1);
+  await chooseOption(page, 'schedule-alliance', 0);
   await schedule.getByTestId('schedule-campaign-code').fill('123');
   await schedule.getByTestId('schedule-memo').fill('ペットの猫がいます');
   await schedule.getByTestId('schedule-next-button').click();
@@ -102,8 +98,8 @@ test('a subscribed customer books one more visit on the contract of a past visit
   const schedule = page.getByTestId('repeat-reservation-schedule-page');
   await expect(schedule.getByText('¥ 12,000 (2.5時間)')).toBeVisible();
   await expect(schedule.getByTestId('schedule-alliance')).toHaveCount(0);
-  await choose(page, 'schedule-date', 0);
-  await choose(page, 'schedule-time', 1);
+  await chooseOption(page, 'schedule-date', 0);
+  await chooseOption(page, 'schedule-time', 1);
   await keepScreenshot(page, 'subscription_booking_repeat_schedule');
   await schedule.getByTestId('schedule-next-button').click();
 

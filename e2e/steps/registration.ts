@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { SMS_CODE } from '../../local_api/src/routes/registration';
 import { keepScreenshot } from '../support';
+import { chooseOption } from './dropdown';
 
 // A 2×2 PNG, as a photo library would hand it over.
 export const kPhoto = Buffer.from(
@@ -18,13 +19,6 @@ export interface NewCustomer {
   readonly phoneNumber: string;
   readonly password: string;
   readonly name: string;
-}
-
-async function choose(page: Page, dropdown: string, option: number): Promise<void> {
-  await page.getByTestId(dropdown).click();
-  await page.getByTestId(`${dropdown}-option-${option}`).click();
-  // The list fades out before the page is used again.
-  await expect(page.getByTestId(`${dropdown}-option-0`)).toHaveCount(0);
 }
 
 /** From the guest home to the registration's first step. */
@@ -71,12 +65,12 @@ export async function register(page: Page, customer: NewCustomer, shots?: string
   await page.getByTestId('account-next-button').click();
 
   await expect(page.getByText('おうち情報の入力')).toBeVisible();
-  await choose(page, 'house-building-place', 0);
-  await choose(page, 'house-family-type', 1);
+  await chooseOption(page, 'house-building-place', 0);
+  await chooseOption(page, 'house-family-type', 1);
   await page.getByTestId('house-has-pet-true').click();
   await page.getByTestId('house-pet-type-3').click();
-  await choose(page, 'house-floor-type', 2);
-  await choose(page, 'house-room-width', 2);
+  await chooseOption(page, 'house-floor-type', 2);
+  await chooseOption(page, 'house-room-width', 2);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('house-image-picker').click();
   await (await chooser).setFiles({ name: 'house.png', mimeType: 'image/png', buffer: kPhoto });

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { StateInterface } from '@common/src/app/state/state_interface';
-import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
 
 /**
  * A booking screen: the title bar over the loading view, the error view with "再読み込み", or the
@@ -26,26 +25,19 @@ export function BookingPageFrame({
   children: () => ReactNode;
 }) {
   return (
-    <View style={boxed ? styles.band : styles.page} testID={testID}>
-      <VelmoAppBar textTitle={title} />
-      <ScreenStateView state={state} onReload={onReload}>
-        {() => (
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={boxed ? styles.boxes : undefined}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children()}
-          </ScrollView>
-        )}
-      </ScreenStateView>
-    </View>
+    <ScreenFrame
+      title={title}
+      state={state}
+      onReload={onReload}
+      testID={testID}
+      backgroundColor={boxed ? AppColors.containerBand : AppColors.white}
+      contentContainerStyle={boxed ? styles.boxes : undefined}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  band: { flex: 1, backgroundColor: AppColors.containerBand },
-  scroll: { flex: 1 },
   boxes: { padding: 16, gap: 24 },
 });

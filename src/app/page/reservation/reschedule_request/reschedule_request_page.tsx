@@ -1,23 +1,21 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ErrorText } from '@common/src/app/widget/label/error_text';
 import { RadioList } from '@common/src/app/widget/radio/radio_list';
-import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
-import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import type { AvailableScheduleOptionEntity } from '@common/src/domain/entity/available_schedule_option/available_schedule_option_entity';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { RescheduleRequestController } from '@/app/controller/reservation/reschedule_request/reschedule_request_controller';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import {
   CancelCompensationSection,
   CancellationFeeNotes,
 } from '@/app/widget/cancel_compensation/cancel_compensation_section';
+import { submitStep } from '@/app/widget/button/submit_step';
+import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
 
 const kExplanation =
   '大変申し訳ございませんが、上記日程はスタッフの都合が合わずサービス対応ができません。' +
@@ -39,81 +37,78 @@ export function RescheduleRequestPage() {
   const request = state.data;
   const form = state.form;
   const optionsErrors = state.errorsForKey('options');
-  const submit = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.validate();
-        await controller.toNext();
-      }),
+  const submit = () =>
+    submitStep(
+      controller,
+      () => controller.validate(),
+      () => controller.toNext(),
     );
-  };
   return (
-    <View style={styles.page} testID="reschedule-request-page">
-      <VelmoAppBar textTitle="日程変更のお願い" />
-      <ScreenStateView state={state} onReload={controller.reload}>
-        {() => (
-          <ScrollView style={styles.scroll}>
+    <ScreenFrame
+      title="日程変更のお願い"
+      state={state}
+      onReload={controller.reload}
+      testID="reschedule-request-page"
+    >
+      {() => (
+        <>
+          {request !== undefined && (
+            <ServiceInfoContainer
+              imageUrl={request.serviceMenu.imageUrl}
+              title={request.serviceMenu.name ?? ''}
+              subtitle={DateTimeFormatter.yyyyMMddEHHmm$$HHmm(
+                request.startTime,
+                request.endTime,
+              ).format()}
+            />
+          )}
+          <View style={styles.content}>
+            <CustomLabel text={kExplanation} fontSize={14} />
+            <RadioList<Slot>
+              items={request?.scheduleOptions ?? []}
+              value={form.scheduleOption}
+              labelBuilder={slotText}
+              onChanged={(slot) => slot && controller.updateScheduleOption(slot)}
+              testID="reschedule-request-slot"
+            />
             {request !== undefined && (
-              <ServiceInfoContainer
-                imageUrl={request.serviceMenu.imageUrl}
-                title={request.serviceMenu.name ?? ''}
-                subtitle={DateTimeFormatter.yyyyMMddEHHmm$$HHmm(
-                  request.startTime,
-                  request.endTime,
-                ).format()}
+              <RadioList
+                items={[request.alternativeStaffOption, request.cancelOption]}
+                value={form.alternativeOption ?? kNoAlternative}
+                labelBuilder={(option) => option.key}
+                onChanged={(option) => controller.updateAlternativeOption(option)}
+                testID="reschedule-request-alternative"
               />
             )}
-            <View style={styles.content}>
-              <CustomLabel text={kExplanation} fontSize={14} />
-              <RadioList<Slot>
-                items={request?.scheduleOptions ?? []}
-                value={form.scheduleOption}
-                labelBuilder={slotText}
-                onChanged={(slot) => slot && controller.updateScheduleOption(slot)}
-                testID="reschedule-request-slot"
+            {optionsErrors !== undefined && (
+              <ErrorText
+                text={optionsErrors.join('\n')}
+                testID="reschedule-request-options-error"
               />
-              {request !== undefined && (
-                <RadioList
-                  items={[request.alternativeStaffOption, request.cancelOption]}
-                  value={form.alternativeOption ?? kNoAlternative}
-                  labelBuilder={(option) => option.key}
-                  onChanged={(option) => controller.updateAlternativeOption(option)}
-                  testID="reschedule-request-alternative"
-                />
-              )}
-              {optionsErrors !== undefined && (
-                <ErrorText
-                  text={optionsErrors.join('\n')}
-                  testID="reschedule-request-options-error"
-                />
-              )}
-              {request !== undefined && controller.isAlternativeOptionsForCancelAvailable && (
-                <CancelCompensationSection
-                  title="キャンセル補填内容の選択"
-                  options={request.alternativeOptionsForCancel}
-                  value={form.alternativeOptionForCancel}
-                  errors={state.errorsForKey('alternativeOptionForCancel')}
-                  onChanged={(option) => controller.updateAlternativeOptionForCancel(option)}
-                  testID="reschedule-request-compensation"
-                />
-              )}
-              <CancellationFeeNotes />
-              <Button.accent
-                title="変更希望を出す"
-                onPress={submit}
-                testID="reschedule-request-submit"
+            )}
+            {request !== undefined && controller.isAlternativeOptionsForCancelAvailable && (
+              <CancelCompensationSection
+                title="キャンセル補填内容の選択"
+                options={request.alternativeOptionsForCancel}
+                value={form.alternativeOptionForCancel}
+                errors={state.errorsForKey('alternativeOptionForCancel')}
+                onChanged={(option) => controller.updateAlternativeOptionForCancel(option)}
+                testID="reschedule-request-compensation"
               />
-            </View>
-          </ScrollView>
-        )}
-      </ScreenStateView>
-    </View>
+            )}
+            <CancellationFeeNotes />
+            <Button.accent
+              title="変更希望を出す"
+              onPress={submit}
+              testID="reschedule-request-submit"
+            />
+          </View>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
   content: { alignItems: 'stretch', padding: 16, gap: 20 },
 });
