@@ -3,6 +3,7 @@ import {
   isValidElement,
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -228,13 +229,16 @@ function ReservationTabView<S extends ReservationListStateInterface>({
 
 function VisitList<S extends ReservationListStateInterface>({
   controller,
-  state,
+  state: current,
   testID,
 }: {
   controller: ReservationListController<S>;
   state: S;
   testID: string;
 }) {
+  // A page's rows are drawn in the background, where React can stop for the next frame: drawn in
+  // the same task as the answer, all ten rows would hold the scroll up at once.
+  const state = useDeferredValue(current);
   const isHistory = controller.tab === ReservationListTab.history;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ReservationEntity>) => (
