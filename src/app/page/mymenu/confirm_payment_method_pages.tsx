@@ -13,7 +13,7 @@ import {
   PaymentMethodDetailCreditCardController,
   PaymentMethodDetailNpController,
 } from '@/app/controller/mymenu/payment_method_detail_controller';
-import { brandOrUnknown } from '@/app/page/mymenu/payment_method_brand';
+import { brandOrUnknown } from '@/app/widget/payment_method/payment_method_brand';
 import { UrlConstants } from '@/constant/url_constants';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { CreditCardBrandIcon } from '@/app/widget/payment_method/credit_card_brand_icon';

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useController } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
-import { myMenuPageStyles } from '@/app/page/mymenu/mymenu_page_styles';
+import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { ResetPasswordLink } from '@/app/widget/button/reset_password_link';
 

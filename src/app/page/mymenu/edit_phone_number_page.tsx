@@ -8,7 +8,7 @@ import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
-import { EditProfileCaptionText } from '@/app/page/mymenu/widget/edit_profile_caption_text';
+import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
 import { submitStep } from '@/app/widget/button/submit_step';
 import { StepFrame } from '@/app/widget/step_frame/step_frame';
 

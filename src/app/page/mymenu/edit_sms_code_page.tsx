@@ -7,7 +7,7 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
-import { EditProfileCaptionText } from '@/app/page/mymenu/widget/edit_profile_caption_text';
+import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
 import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
 import { submitStep } from '@/app/widget/button/submit_step';
 import { StepFrame } from '@/app/widget/step_frame/step_frame';

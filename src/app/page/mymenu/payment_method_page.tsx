@@ -9,7 +9,7 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { TileTag } from '@common/src/app/widget/tag/tile_tag';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { PaymentMethodListController } from '@/app/controller/mymenu/payment_method_list_controller';
-import { brandOrUnknown } from '@/app/page/mymenu/payment_method_brand';
+import { brandOrUnknown } from '@/app/widget/payment_method/payment_method_brand';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { CreditCardView } from '@/app/widget/payment_method/credit_card_view';
 import { NpCardView } from '@/app/widget/payment_method/np_card_view';

@@ -7,7 +7,7 @@ import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/cus
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
-import { myMenuPageStyles } from '@/app/page/mymenu/mymenu_page_styles';
+import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /**

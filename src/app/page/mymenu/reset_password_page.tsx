@@ -6,7 +6,7 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { myMenuPageStyles } from '@/app/page/mymenu/mymenu_page_styles';
+import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /**
