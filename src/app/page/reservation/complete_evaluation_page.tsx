@@ -1,4 +1,4 @@
-import { ClosingCompletePage } from '@/app/page/reservation/closing_complete_page';
+import { ClosingCompletePage } from '@/app/widget/reservation/closing_complete_page';
 
 /** The thanks for an evaluation; its button closes just this page. */
 export function CompleteEvaluationPage() {

@@ -7,7 +7,7 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { ConfirmEditScheduleController } from '@/app/controller/reservation/confirm_edit_schedule/confirm_edit_schedule_controller';
-import { VisitServiceBand } from '@/app/page/reservation/visit_service_band';
+import { VisitServiceBand } from '@/app/widget/reservation/visit_service_band';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { submitStep } from '@/app/widget/button/submit_step';
 

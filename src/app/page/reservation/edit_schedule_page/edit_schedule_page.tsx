@@ -11,7 +11,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { EditScheduleController } from '@/app/controller/reservation/edit_schedule/edit_schedule_controller';
-import { VisitServiceBand } from '@/app/page/reservation/visit_service_band';
+import { VisitServiceBand } from '@/app/widget/reservation/visit_service_band';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { submitStep } from '@/app/widget/button/submit_step';
 import { ErrorLine, Hint, SmallSpinner } from '@/app/widget/schedule_form/schedule_form_parts';
