@@ -48,7 +48,7 @@ beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
 async function showNotice(service = new FakeDelayNoticeService(), ids = [8004, 72]) {
-  const route = ReservationRouteKeys.delayNotices.route(
+  const route = ReservationRouteKeys.delayNotice.route(
     new ServiceId(ids[0]),
     new DelayNoticeId(ids[1]),
   );
