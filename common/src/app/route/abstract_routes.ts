@@ -1,5 +1,6 @@
 import type {
   AnyRouteScreen,
+  BareRoute,
   PageRoute,
   RouteGroup,
   RouteScreen,
@@ -78,7 +79,7 @@ type ArgsOf<R> = R extends RouteScreen<infer A> ? A : never;
 
 /** A getter `<key>Route` per route of a keys object, but for those declared without one. */
 export type RouteGetters<K> = {
-  readonly [N in keyof K as K[N] extends WithoutGetter ? never : `${N & string}Route`]: PageRoute<
+  readonly [N in keyof K as K[N] extends WithoutGetter ? never : `${N & string}Route`]: BareRoute<
     ArgsOf<K[N]>
   >;
 };

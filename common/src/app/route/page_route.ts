@@ -38,6 +38,9 @@ export type ArgsOfSets<S extends readonly (readonly RouteValueKind<any>[])[]> = 
 
 declare const kValuesFor: unique symbol;
 
+/** A route before its values are given: ready to push when it may go without values. */
+export type BareRoute<A extends RouteArgs> = readonly [] extends A ? ReadyRoute : PageRoute<A>;
+
 /** The value entries of one route's declared values, as `route.values(...)` makes them. */
 export type RouteValueList<A extends RouteArgs> = readonly RouteValue[] & {
   readonly [kValuesFor]: A;
@@ -176,9 +179,12 @@ export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
     return query(params, this);
   }
 
-  /** A new page route of this screen without values: a pusher wraps it with `values(...)`. */
-  pageRoute(): PageRoute<A> {
-    return new PageRoute<A>(this as unknown as AnyRouteScreen);
+  /**
+   * A new page route of this screen without values: a pusher wraps it with `values(...)`. It is
+   * ready to push as it is when one value set is empty.
+   */
+  pageRoute(): BareRoute<A> {
+    return new PageRoute<A>(this as unknown as AnyRouteScreen) as BareRoute<A>;
   }
 
   /** A new page route of this screen with its values. */
