@@ -1,5 +1,5 @@
 import { AbstractNewsRoutes } from '@common/src/app/route/abstract_news_routes';
-import type { PageRoute } from '@common/src/app/route/page_route';
+import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
 import type { RouteValue } from '@common/src/app/route/route_value';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { GenericException } from '@common/src/exception/generic_exception';
@@ -15,6 +15,7 @@ import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
+import { kRouteGroupNames } from '@/app/route/route_groups';
 
 function routeOf(path: string) {
   return new PathRoutes().buildRouteFromPath(RoutePathEntity.fromPathString(path));
@@ -290,6 +291,11 @@ describe('route tables', () => {
     for (const name of direct) {
       expect(() => routes.getRouteByRouteName(name)).toThrow(UndefinedRouteException);
     }
+  });
+
+  test('every declared route belongs to a listed group, so the navigators register it', () => {
+    const groups = new Set(RouteScreenRegistry.all().map((screen) => screen.group));
+    expect([...groups].sort()).toEqual([...kRouteGroupNames].sort());
   });
 
   test('each getter call gives a new route', () => {
