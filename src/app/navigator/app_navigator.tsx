@@ -12,18 +12,10 @@ import { kAppLinking } from '@/app/navigator/app_linking';
 import { rootNavigatorEntries } from '@/app/navigator/root_navigator_entries';
 import { StartLink } from '@/app/navigator/start_link';
 import { AppRoutes } from '@/app/route/app_route_keys';
-// Every group's routes are registered before the first navigator is built: the browser build
-// evaluates a module only when it is first used otherwise. Their pages load on first use; the
-// root page's are here from the start.
-import '@/app/route/apartment_service_route_keys';
+import { kRouteGroupNames } from '@/app/route/route_groups';
+// The root page's table is in the entry bundle, so the first screen shows without a load; every
+// other table loads on first use.
 import '@/app/route/app_root_routes';
-import '@/app/route/home_route_keys';
-import '@/app/route/login_route_keys';
-import '@/app/route/my_menu_route_keys';
-import '@/app/route/news_route_keys';
-import '@/app/route/proxy_order_route_keys';
-import '@/app/route/reservation_request_route_keys';
-import '@/app/route/reservation_route_keys';
 
 const kDocumentTitle = { formatter: () => 'タヴロ' };
 
@@ -47,7 +39,12 @@ export function AppNavigator() {
         linking={linking}
         documentTitle={kDocumentTitle}
       >
-        <RouteStack routes={routes} navigatorKey={navigatorKey} observers={observers} />
+        <RouteStack
+          routes={routes}
+          navigatorKey={navigatorKey}
+          observers={observers}
+          groups={kRouteGroupNames}
+        />
       </NavigationContainer>
     </ScopeProvider>
   );

@@ -1,6 +1,6 @@
 // The apartment-service routes; their pages are in apartment_service_routes.tsx, loaded on first
 // use.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { ApartmentServiceTosSequenceType } from '@/domain/value/apartment_service/apartment_service_tos_sequence_type';
@@ -29,22 +29,4 @@ export const ApartmentServiceRouteKeys = {
 } as const;
 
 /** The apartment-residents service, pushed on the navigator of the screen that opens it. */
-export class ApartmentServiceRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    return [ApartmentServiceRouteKeys.home, ApartmentServiceRouteKeys.termsOfService];
-  }
-
-  static get homeRoute() {
-    return ApartmentServiceRouteKeys.home.pageRoute();
-  }
-
-  static get termsOfServiceRoute() {
-    return ApartmentServiceRouteKeys.termsOfService.pageRoute();
-  }
-
-  static termsOfServiceRouteProviders(sequenceType: ApartmentServiceTosSequenceType) {
-    return ApartmentServiceRouteKeys.termsOfService.values(sequenceType);
-  }
-}
+export class ApartmentServiceRoutes extends declaredRoutes(group, ApartmentServiceRouteKeys) {}

@@ -1,7 +1,7 @@
 // The root navigator's routes: names, values and deep-link query. Pages live in the tables
 // (app_root_routes.tsx for "/", app_routes.tsx for the chat), loaded when first built.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
-import { defineRouteGroup, type PageRoute } from '@common/src/app/route/page_route';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
+import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteQueryReader, type RouteQuery } from '@common/src/app/route/route_query';
 import type { RouteValue } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
@@ -30,10 +30,13 @@ export const AppRouteKeys = {
   /** The app's initial route: the root page, in the entry bundle. */
   root: group.route({ name: '/', load: () => import('@/app/route/app_root_routes') }),
   /** Pushed by name without a chat type too. */
+  /** The sign-in navigator; its own table gives its getter. */
+  login: group.shared(LoginRouteKeys.login),
   chatList: group.route({
     name: '/chat_list',
     fullscreenDialog: true,
     values: [[], [kinds.chatType]],
+    ownProviders: true,
   }),
   chatDetail: group.route({
     name: '/chat',
@@ -69,38 +72,11 @@ export const AppRouteKeys = {
     },
   }),
   /** Not in the name switch: the chat list pushes it directly on the root navigator. */
-  inquiry: group.route({ name: '/inquiry' }),
+  inquiry: group.route({ name: '/inquiry', nameSwitch: false }),
 } as const;
 
 /** The root navigator's table: the root page, the sign-in flow and the support chat. */
-export class AppRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    return [
-      AppRouteKeys.root,
-      LoginRouteKeys.login,
-      AppRouteKeys.chatList,
-      AppRouteKeys.chatDetail,
-    ];
-  }
-
-  static get rootRoute() {
-    return AppRouteKeys.root.pageRoute();
-  }
-
-  static get chatListRoute() {
-    return AppRouteKeys.chatList.pageRoute();
-  }
-
-  static get chatDetailRoute() {
-    return AppRouteKeys.chatDetail.pageRoute();
-  }
-
-  static get inquiryRoute(): PageRoute {
-    return AppRouteKeys.inquiry.pageRoute();
-  }
-
+export class AppRoutes extends declaredRoutes(group, AppRouteKeys) {
   static chatListRouteProviders({ chatType = ChatType.maidHouse }: { chatType?: ChatType } = {}) {
     return AppRouteKeys.chatList.values(chatType);
   }

@@ -1,6 +1,6 @@
 // The home tab's routes. The guest home's table (home_guest_routes.tsx) is in the entry bundle,
 // the signed-in home's (home_routes.tsx) loads with the tab shell.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 
 const group = defineRouteGroup('/home', () => import('@/app/route/home_routes'));
@@ -16,18 +16,4 @@ export const HomeRouteKeys = {
 } as const;
 
 /** The home tab's table. No deep link reaches it. */
-export class HomeRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    return [HomeRouteKeys.noAuthenticatedHome, HomeRouteKeys.authenticatedHome];
-  }
-
-  static get noAuthenticatedHomeRoute() {
-    return HomeRouteKeys.noAuthenticatedHome.pageRoute();
-  }
-
-  static get authenticatedHomeRoute() {
-    return HomeRouteKeys.authenticatedHome.pageRoute();
-  }
-}
+export class HomeRoutes extends declaredRoutes(group, HomeRouteKeys) {}

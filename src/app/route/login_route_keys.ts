@@ -1,5 +1,5 @@
 // The sign-in navigator's routes; their pages are in login_routes.tsx, loaded on first use.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
@@ -41,13 +41,13 @@ export const LoginRouteKeys = {
   /** The sign-in navigator itself, opened over everything by the root navigator. */
   login: group.route({ name: '/login', fullscreenDialog: true }),
   /** The registration's first step; the sign-in page pushes it by name. */
-  phoneNumber: group.route({ name: '/phone_number', fullscreenDialog: true }),
+  phoneNumber: group.route({ name: '/phone_number', fullscreenDialog: true, getter: false }),
   /** The registration's SMS code; the phone-number step pushes it by name. */
-  smsNumber: group.route({ name: '/sms_number' }),
+  smsNumber: group.route({ name: '/sms_number', getter: false }),
   /** The registration's basic information; the SMS-code step pushes it by name. */
-  accountForm: group.route({ name: '/account_form' }),
+  accountForm: group.route({ name: '/account_form', getter: false }),
   /** The registration's house information; the account-form step pushes it by name. */
-  houseForm: group.route({ name: '/house_form' }),
+  houseForm: group.route({ name: '/house_form', getter: false }),
   /** The identity check: the profile data it compares against, after the flow when one is given. */
   ekyc: group.route({
     name: '/ekyc',
@@ -55,6 +55,7 @@ export const LoginRouteKeys = {
       [LoginRouteValueKinds.loginSequenceType, LoginRouteValueKinds.comparingData],
       [LoginRouteValueKinds.comparingData],
     ],
+    ownProviders: true,
   }),
   /**
    * Pushed on any navigator with `paymentMethodRouteProviders`: the flow (absent in my menu), where
@@ -70,16 +71,9 @@ export const LoginRouteKeys = {
       ],
       [LoginRouteValueKinds.paymentMethodFromRoute, RouteValueKinds.paymentMethodId],
     ],
+    ownProviders: true,
   }),
   completeRegistration: group.route({ name: '/complete_registration' }),
-  /** The account move's completion page. */
-  completeCognitoAuthentication: group.route({ name: '/complete_cognito_authentication' }),
-  /** Not in the name switch: the card registration pushes it with the 3-D Secure page's address. */
-  threeDSecure: group.route({
-    name: '/three_d_secure',
-    fullscreenDialog: true,
-    values: [[RouteValueKinds.text]],
-  }),
   /** The password reset's first step; also pushed on the my-menu navigator. */
   resetPasswordPhoneNumber: group.route({ name: '/reset_password_phone_number' }),
   navigateCognitoAuthentication: group.route({ name: '/navigate_cognito_authentication' }),
@@ -89,59 +83,27 @@ export const LoginRouteKeys = {
   completeResetPassword: group.route({ name: '/complete_reset_password' }),
   /** The account move's new password; pushed directly, never by name. */
   registerCognitoPassword: group.route({ name: '/register_cognito_password' }),
+  /** The account move's completion page. */
+  completeCognitoAuthentication: group.route({ name: '/complete_cognito_authentication' }),
+  /** Not in the name switch: the card registration pushes it with the 3-D Secure page's address. */
+  threeDSecure: group.route({
+    name: '/three_d_secure',
+    fullscreenDialog: true,
+    values: [[RouteValueKinds.text]],
+    nameSwitch: false,
+  }),
 } as const;
 
 /**
  * The sign-in and registration screens, the table of the sign-in navigator. No deep link reaches
  * them.
  */
-export class LoginRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    const keys = LoginRouteKeys;
-    return [
-      keys.root,
-      keys.login,
-      keys.phoneNumber,
-      keys.smsNumber,
-      keys.accountForm,
-      keys.houseForm,
-      keys.ekyc,
-      keys.paymentMethod,
-      keys.completeRegistration,
-      keys.resetPasswordPhoneNumber,
-      keys.navigateCognitoAuthentication,
-      keys.resetPasswordSms,
-      keys.resetPasswordRegister,
-      keys.completeResetPassword,
-      keys.registerCognitoPassword,
-      keys.completeCognitoAuthentication,
-    ];
-  }
-
-  static get rootRoute() {
-    return LoginRouteKeys.root.pageRoute();
-  }
-
-  /** The sign-in navigator as a full-screen route; the same route as "/login" of `AppRoutes`. */
-  static get loginRoute() {
-    return LoginRouteKeys.login.pageRoute();
-  }
-
-  static get ekycRoute() {
-    return LoginRouteKeys.ekyc.pageRoute();
-  }
-
+export class LoginRoutes extends declaredRoutes(group, LoginRouteKeys) {
   /** The values every opener of "/ekyc" gives it: the flow (absent unless given), the profile data. */
   static ekycRouteProviders(comparingData: ComparingDataEntity, sequenceType?: LoginSequenceType) {
     return sequenceType === undefined
       ? LoginRouteKeys.ekyc.values(comparingData)
       : LoginRouteKeys.ekyc.values(sequenceType, comparingData);
-  }
-
-  static get paymentMethodRoute() {
-    return LoginRouteKeys.paymentMethod.pageRoute();
   }
 
   static paymentMethodRouteProviders(
@@ -152,46 +114,5 @@ export class LoginRoutes extends DeclaredRoutes {
     return sequenceType === undefined
       ? LoginRouteKeys.paymentMethod.values(from, paymentMethodId)
       : LoginRouteKeys.paymentMethod.values(sequenceType, from, paymentMethodId);
-  }
-
-  static get completeRegistrationRoute() {
-    return LoginRouteKeys.completeRegistration.pageRoute();
-  }
-
-  static get completeCognitoAuthenticationRoute() {
-    return LoginRouteKeys.completeCognitoAuthentication.pageRoute();
-  }
-
-  static get threeDSecureRoute() {
-    return LoginRouteKeys.threeDSecure.pageRoute();
-  }
-
-  /** The 3-D Secure page's address. */
-  static threeDSecureRouteProviders(redirectUrl: string) {
-    return LoginRouteKeys.threeDSecure.values(redirectUrl);
-  }
-
-  static get resetPasswordPhoneNumberRoute() {
-    return LoginRouteKeys.resetPasswordPhoneNumber.pageRoute();
-  }
-
-  static get navigateCognitoAuthenticationRoute() {
-    return LoginRouteKeys.navigateCognitoAuthentication.pageRoute();
-  }
-
-  static get resetPasswordSmsRoute() {
-    return LoginRouteKeys.resetPasswordSms.pageRoute();
-  }
-
-  static get resetPasswordRegisterRoute() {
-    return LoginRouteKeys.resetPasswordRegister.pageRoute();
-  }
-
-  static get completeResetPasswordRoute() {
-    return LoginRouteKeys.completeResetPassword.pageRoute();
-  }
-
-  static get registerCognitoPasswordRoute() {
-    return LoginRouteKeys.registerCognitoPassword.pageRoute();
   }
 }

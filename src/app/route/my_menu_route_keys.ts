@@ -1,5 +1,5 @@
 // The my-menu tab's routes; their pages are in my_menu_routes.tsx, loaded with the tab shell.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
@@ -32,14 +32,6 @@ const detailValues = [
 export const MyMenuRouteKeys = {
   /** The my-menu tab's top page, the account menu. */
   top: group.route({ name: '/' }),
-  /**
-   * The points to use in a booking: the caller's point form, and the caller itself shared as the
-   * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
-   */
-  frelbyPointUsage: group.route({
-    name: '/frelby_point_usage',
-    values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
-  }),
   /** The profile; its edits return to it by popping until this name. */
   profile: group.route({ name: '/profile' }),
   /** The phone-number change, pushed by the profile with its controller. */
@@ -52,7 +44,11 @@ export const MyMenuRouteKeys = {
   /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
   paymentMethod: group.route({ name: '/payment_method_list' }),
   /** A card's detail, pushed by the list with the row's id and flags. */
-  confirmCreditCard: group.route({ name: '/confirm_credit_card', values: [detailValues] }),
+  confirmCreditCard: group.route({
+    name: '/confirm_credit_card',
+    values: [detailValues],
+    ownProviders: true,
+  }),
   /**
    * A deferred-payment method's detail: known by its own name in the table, but it carries the card
    * detail's name, so a pop-until on that name stops at either detail page.
@@ -61,74 +57,21 @@ export const MyMenuRouteKeys = {
     name: '/confirm_np_payment',
     settingsName: '/confirm_credit_card',
     values: [[...detailValues, MyMenuRouteValueKinds.paymentMethodType]],
+    ownProviders: true,
+  }),
+  /**
+   * The points to use in a booking: the caller's point form, and the caller itself shared as the
+   * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
+   */
+  frelbyPointUsage: group.route({
+    name: '/frelby_point_usage',
+    values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
+    nameSwitch: false,
   }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */
-export class MyMenuRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    const keys = MyMenuRouteKeys;
-    return [
-      keys.top,
-      keys.profile,
-      keys.editPhoneNumber,
-      keys.editSmsCode,
-      keys.editPassword,
-      keys.resetPassword,
-      keys.paymentMethod,
-      keys.confirmCreditCard,
-      keys.confirmNpPayment,
-    ];
-  }
-
-  static get topRoute() {
-    return MyMenuRouteKeys.top.pageRoute();
-  }
-
-  static get frelbyPointUsageRoute() {
-    return MyMenuRouteKeys.frelbyPointUsage.pageRoute();
-  }
-
-  /** The caller's current point form; the caller itself goes with `wrapProvider`. */
-  static frelbyPointUsageRouteProviders(form: FrelbyPointUsageForm) {
-    return MyMenuRouteKeys.frelbyPointUsage.values(form);
-  }
-
-  static get profileRoute() {
-    return MyMenuRouteKeys.profile.pageRoute();
-  }
-
-  static get editPhoneNumberRoute() {
-    return MyMenuRouteKeys.editPhoneNumber.pageRoute();
-  }
-
-  static get editSmsCodeRoute() {
-    return MyMenuRouteKeys.editSmsCode.pageRoute();
-  }
-
-  static get editPasswordRoute() {
-    return MyMenuRouteKeys.editPassword.pageRoute();
-  }
-
-  static get resetPasswordRoute() {
-    return MyMenuRouteKeys.resetPassword.pageRoute();
-  }
-
-  /** The "/payment_method_list" route. */
-  static get paymentMethodRoute() {
-    return MyMenuRouteKeys.paymentMethod.pageRoute();
-  }
-
-  static get confirmCreditCardRoute() {
-    return MyMenuRouteKeys.confirmCreditCard.pageRoute();
-  }
-
-  static get confirmNpPaymentRoute() {
-    return MyMenuRouteKeys.confirmNpPayment.pageRoute();
-  }
-
+export class MyMenuRoutes extends declaredRoutes(group, MyMenuRouteKeys) {
   /** The apartment-service flag comes before the main flag here, and after it in the entries. */
   static confirmCreditCardRouteProviders(
     id: number,

@@ -1,13 +1,21 @@
 import { AbstractNewsRoutes } from '@common/src/app/route/abstract_news_routes';
-import type { PageRoute } from '@common/src/app/route/page_route';
+import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
 import type { RouteValue } from '@common/src/app/route/route_value';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { GenericException } from '@common/src/exception/generic_exception';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
+import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { HomeRoutes } from '@/app/route/home_route_keys';
+import { LoginRoutes } from '@/app/route/login_route_keys';
+import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
+import { kRouteGroupNames } from '@/app/route/route_groups';
 
 function routeOf(path: string) {
   return new PathRoutes().buildRouteFromPath(RoutePathEntity.fromPathString(path));
@@ -194,6 +202,100 @@ describe('route tables', () => {
     expect(route.screen.id).toBe(screenId);
     expect(route.name).toBe(settingsName);
     expect(route.fullscreenDialog).toBe(fullscreenDialog);
+  });
+
+  // Each table's name switch, and the routes it leaves to direct pushes.
+  test.each<[string, AbstractRoutes, string[], string[]]>([
+    ['AppRoutes', new AppRoutes(), ['/', '/login', '/chat_list', '/chat'], ['/inquiry']],
+    ['HomeRoutes', new HomeRoutes(), ['/no_authenticated', '/'], []],
+    [
+      'LoginRoutes',
+      new LoginRoutes(),
+      [
+        '/',
+        '/login',
+        '/phone_number',
+        '/sms_number',
+        '/account_form',
+        '/house_form',
+        '/ekyc',
+        '/payment_method',
+        '/complete_registration',
+        '/reset_password_phone_number',
+        '/navigate_cognito_authentication',
+        '/reset_password_sms',
+        '/reset_password_register',
+        '/complete_reset_password',
+        '/register_cognito_password',
+        '/complete_cognito_authentication',
+      ],
+      ['/three_d_secure'],
+    ],
+    [
+      'MyMenuRoutes',
+      new MyMenuRoutes(),
+      [
+        '/',
+        '/profile',
+        '/edit_phone_number',
+        '/edit_sms_code',
+        '/edit_password',
+        '/reset_password',
+        '/payment_method_list',
+        '/confirm_credit_card',
+        '/confirm_np_payment',
+      ],
+      ['/frelby_point_usage'],
+    ],
+    [
+      'ReservationRequestRoutes',
+      new ReservationRequestRoutes(),
+      [
+        '/',
+        '/menu_list',
+        '/reservation_schedule',
+        '/hearing_schedule',
+        '/complete_hearing_schedule',
+        '/complete_reservation',
+        '/confirm_hearing_schedule',
+        '/confirm_reservation',
+        '/forbidden_with_alliance',
+      ],
+      ['/menu_detail', '/repeat_reservation_schedule', '/confirm_repeat_reservation'],
+    ],
+    [
+      'ReservationRoutes',
+      new ReservationRoutes(),
+      [
+        '/edit_schedule',
+        '/schedule_confirmation',
+        '/schedule_confirmation_complete',
+        '/delay_notices',
+        '/reservation_list',
+        '/reservation_detail',
+        '/complete_evaluation',
+        '/complete_reservation',
+        '/complete_reservation_cancel',
+        '/complete_confirm_schedule',
+        '/complete_edit_schedule',
+        '/complete_reschedule_request',
+        '/confirm_schedule',
+        '/reschedule_request',
+      ],
+      ['/confirm_edit_schedule', '/cancel_schedule', '/confirm_reschedule_request'],
+    ],
+    ['ProxyOrderRoutes', new ProxyOrderRoutes(), ['/', '/history_detail', '/terms_of_service'], []],
+    ['ApartmentServiceRoutes', new ApartmentServiceRoutes(), ['/', '/terms_of_service'], []],
+  ])('%s knows its names and not the routes pushed directly', (_table, routes, known, direct) => {
+    expect(known.map((name) => routes.getRouteByRouteName(name).screen.name)).toEqual(known);
+    for (const name of direct) {
+      expect(() => routes.getRouteByRouteName(name)).toThrow(UndefinedRouteException);
+    }
+  });
+
+  test('every declared route belongs to a listed group, so the navigators register it', () => {
+    const groups = new Set(RouteScreenRegistry.all().map((screen) => screen.group));
+    expect([...groups].sort()).toEqual([...kRouteGroupNames].sort());
   });
 
   test('each getter call gives a new route', () => {

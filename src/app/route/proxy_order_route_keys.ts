@@ -1,5 +1,5 @@
 // The proxy-order routes; their pages are in proxy_order_routes.tsx, loaded on first use.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import type { ProxyOrderId } from '@common/src/domain/value/ids';
@@ -29,30 +29,7 @@ export const ProxyOrderRouteKeys = {
 } as const;
 
 /** The proxy-order shopping service, pushed on the navigator of the screen that opens it. */
-export class ProxyOrderRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    const keys = ProxyOrderRouteKeys;
-    return [keys.home, keys.historyDetail, keys.termsOfService];
-  }
-
-  static get homeRoute() {
-    return ProxyOrderRouteKeys.home.pageRoute();
-  }
-
-  static get historyDetailRoute() {
-    return ProxyOrderRouteKeys.historyDetail.pageRoute();
-  }
-
-  static get termsOfServiceRoute() {
-    return ProxyOrderRouteKeys.termsOfService.pageRoute();
-  }
-
-  static termsOfServiceRouteProviders(sequenceType: ProxyOrderTosSequenceType) {
-    return ProxyOrderRouteKeys.termsOfService.values(sequenceType);
-  }
-
+export class ProxyOrderRoutes extends declaredRoutes(group, ProxyOrderRouteKeys) {
   /** Also the entry of "/history_detail". */
   static limitExceededRouteProviders(orderId: ProxyOrderId) {
     return ProxyOrderRouteKeys.historyDetail.values(orderId);

@@ -1,6 +1,6 @@
 // The service-request tab's routes; their pages are in reservation_request_routes.tsx, loaded with
 // the tab shell.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteValueKind } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
@@ -74,13 +74,6 @@ export const ReservationRequestRouteKeys = {
   root: group.route({ name: '/', settingsName: '/menu_list' }),
   /** The menu lists alone, without the menu top's tabs. */
   menuList: group.route({ name: '/menu_list' }),
-  /** A menu, by its `MenuEntity` and `CampaignCode`; not in the name switch. */
-  menuDetail: group.route({
-    name: '/menu_detail',
-    values: [
-      [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.campaignCode],
-    ],
-  }),
   /** The spot booking schedule of a menu, with `reservationScheduleRouteProviders`. */
   reservationSchedule: group.route({
     name: '/reservation_schedule',
@@ -92,18 +85,7 @@ export const ReservationRequestRouteKeys = {
         RouteValueKinds.isCampaignCodeAvailable,
       ],
     ],
-  }),
-  /** The booking confirmation; the start-time options may be absent. */
-  confirmReservation: group.route({
-    name: '/confirm_reservation',
-    values: [
-      [
-        RouteValueKinds.menuId,
-        ReservationRequestRouteValueKinds.reservationScheduleOptions,
-        ReservationRequestRouteValueKinds.reservationScheduleForm,
-      ],
-      [RouteValueKinds.menuId, ReservationRequestRouteValueKinds.reservationScheduleForm],
-    ],
+    ownProviders: true,
   }),
   /** The hearing appointment of a subscription menu; also by name alone. */
   hearingSchedule: group.route({
@@ -113,6 +95,10 @@ export const ReservationRequestRouteKeys = {
       [],
     ],
   }),
+  /** The thanks after a hearing appointment. */
+  completeHearingSchedule: group.route({ name: '/complete_hearing_schedule', values: [[]] }),
+  /** The thanks after a spot booking. */
+  completeReservation: group.route({ name: '/complete_reservation', values: [[]] }),
   /** The hearing appointment's confirmation; the start times may be absent; also by name alone. */
   confirmHearingSchedule: group.route({
     name: '/confirm_hearing_schedule',
@@ -129,16 +115,33 @@ export const ReservationRequestRouteKeys = {
       [],
     ],
   }),
-  /** The thanks after a hearing appointment. */
-  completeHearingSchedule: group.route({ name: '/complete_hearing_schedule', values: [[]] }),
-  /** The thanks after a spot booking. */
-  completeReservation: group.route({ name: '/complete_reservation', values: [[]] }),
+  /** The booking confirmation; the start-time options may be absent. */
+  confirmReservation: group.route({
+    name: '/confirm_reservation',
+    values: [
+      [
+        RouteValueKinds.menuId,
+        ReservationRequestRouteValueKinds.reservationScheduleOptions,
+        ReservationRequestRouteValueKinds.reservationScheduleForm,
+      ],
+      [RouteValueKinds.menuId, ReservationRequestRouteValueKinds.reservationScheduleForm],
+    ],
+  }),
   /** The notice for customers who may not book menus in the app. */
   forbiddenWithAlliance: group.route({ name: '/forbidden_with_alliance', values: [[]] }),
+  /** A menu, by its `MenuEntity` and `CampaignCode`; not in the name switch. */
+  menuDetail: group.route({
+    name: '/menu_detail',
+    values: [
+      [ReservationRequestRouteValueKinds.menu, ReservationRequestRouteValueKinds.campaignCode],
+    ],
+    nameSwitch: false,
+  }),
   /** The additional booking on the contract of a visit, by its `ReservationDetailEntity`. */
   repeatReservationSchedule: group.route({
     name: '/repeat_reservation_schedule',
     values: [[ReservationRouteValueKinds.reservationDetail]],
+    nameSwitch: false,
   }),
   /** The additional booking's confirmation; the start times may be absent; not in the name switch. */
   confirmRepeatReservation: group.route({
@@ -154,75 +157,12 @@ export const ReservationRequestRouteKeys = {
         ReservationRequestRouteValueKinds.repeatReservationScheduleForm,
       ],
     ],
+    nameSwitch: false,
   }),
 } as const;
 
 /** The service-request tab: menus, booking and hearing appointments. */
-export class ReservationRequestRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    return [
-      ReservationRequestRouteKeys.root,
-      ReservationRequestRouteKeys.menuList,
-      ReservationRequestRouteKeys.reservationSchedule,
-      ReservationRequestRouteKeys.hearingSchedule,
-      ReservationRequestRouteKeys.completeHearingSchedule,
-      ReservationRequestRouteKeys.completeReservation,
-      ReservationRequestRouteKeys.confirmHearingSchedule,
-      ReservationRequestRouteKeys.confirmReservation,
-      ReservationRequestRouteKeys.forbiddenWithAlliance,
-    ];
-  }
-
-  static get rootRoute() {
-    return ReservationRequestRouteKeys.root.pageRoute();
-  }
-
-  static get menuListRoute() {
-    return ReservationRequestRouteKeys.menuList.pageRoute();
-  }
-
-  static get hearingScheduleRoute() {
-    return ReservationRequestRouteKeys.hearingSchedule.pageRoute();
-  }
-
-  static get completeHearingScheduleRoute() {
-    return ReservationRequestRouteKeys.completeHearingSchedule.pageRoute();
-  }
-
-  static get confirmHearingScheduleRoute() {
-    return ReservationRequestRouteKeys.confirmHearingSchedule.pageRoute();
-  }
-
-  static get confirmRepeatReservationRoute() {
-    return ReservationRequestRouteKeys.confirmRepeatReservation.pageRoute();
-  }
-
-  static get completeReservationRoute() {
-    return ReservationRequestRouteKeys.completeReservation.pageRoute();
-  }
-
-  static get forbiddenWithAllianceRoute() {
-    return ReservationRequestRouteKeys.forbiddenWithAlliance.pageRoute();
-  }
-
-  static get menuDetailRoute() {
-    return ReservationRequestRouteKeys.menuDetail.pageRoute();
-  }
-
-  static get reservationScheduleRoute() {
-    return ReservationRequestRouteKeys.reservationSchedule.pageRoute();
-  }
-
-  static get confirmReservationRoute() {
-    return ReservationRequestRouteKeys.confirmReservation.pageRoute();
-  }
-
-  static get repeatReservationScheduleRoute() {
-    return ReservationRequestRouteKeys.repeatReservationSchedule.pageRoute();
-  }
-
+export class ReservationRequestRoutes extends declaredRoutes(group, ReservationRequestRouteKeys) {
   /** The values the spot booking schedule reads: the menu, a preset alliance and campaign code. */
   static reservationScheduleRouteProviders(
     menuId: number,

@@ -1,5 +1,5 @@
 // The booked-visit routes; their pages are in reservation_routes.tsx, loaded on first use.
-import { DeclaredRoutes } from '@common/src/app/route/abstract_routes';
+import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
 import { RouteQueryReader } from '@common/src/app/route/route_query';
 import { RouteValueKind, type RouteParam } from '@common/src/app/route/route_value';
@@ -46,6 +46,26 @@ export const ReservationRouteValueKinds = {
 } as const;
 
 export const ReservationRouteKeys = {
+  /** The schedule change of a visit, by its `ReservationDetailEntity`. */
+  editSchedule: group.route({
+    name: '/edit_schedule',
+    values: [[ReservationRouteValueKinds.reservationDetail]],
+  }),
+  /** The schedule check; reached by name only. */
+  scheduleConfirmation: group.route({ name: '/schedule_confirmation' }),
+  /** The end of the schedule check. */
+  scheduleConfirmationComplete: group.route({ name: '/schedule_confirmation_complete' }),
+  /** A delay notice of today's staff, by its `ServiceId` and `DelayNoticeId`; opened by deep link. */
+  delayNotice: group.route({
+    name: '/delay_notices',
+    values: [[RouteValueKinds.serviceId, RouteValueKinds.delayNoticeId]],
+    query: (params, route) =>
+      route.values(
+        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
+        new DelayNoticeId(RouteQueryReader.requireInteger(params, 'delay_notice_id')),
+      ),
+    ownProviders: true,
+  }),
   /** The coming and past visits, opened on the tab of its `ReservationListTab`. */
   reservationList: group.route({
     name: '/reservation_list',
@@ -64,42 +84,25 @@ export const ReservationRouteKeys = {
         new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
         ScheduleTypeExtension.fromString(RouteQueryReader.requireText(params, 'schedule_type')),
       ),
+    ownProviders: true,
   }),
   /** The thanks for an evaluation; reached by name and by deep link, never by the detail. */
   completeEvaluation: group.route({ name: '/complete_evaluation' }),
-  /** The schedule change of a visit, by its `ReservationDetailEntity`. */
-  editSchedule: group.route({
-    name: '/edit_schedule',
-    values: [[ReservationRouteValueKinds.reservationDetail]],
-  }),
-  /** The confirmation of a schedule change; not in the name switch. */
-  confirmEditSchedule: group.route({
-    name: '/confirm_edit_schedule',
-    values: [
-      [ReservationRouteValueKinds.reservationDetail, ReservationRouteValueKinds.editScheduleState],
-    ],
-  }),
-  /** The thanks for a schedule-change request, directly above the visit list. */
-  completeEditSchedule: group.route({ name: '/complete_edit_schedule', values: [[]] }),
-  /** The cancellation of a visit, by its `ReservationDetailEntity`; not in the name switch. */
-  cancelSchedule: group.route({
-    name: '/cancel_schedule',
-    values: [[ReservationRouteValueKinds.reservationDetail]],
-  }),
-  /** The thanks for a cancellation, pushed directly above the visit list. */
-  completeReservationCancel: group.route({ name: '/complete_reservation_cancel' }),
   /** The thanks for a confirmed contract; reached by name only. */
   completeReservation: group.route({ name: '/complete_reservation' }),
+  /** The thanks for a cancellation, pushed directly above the visit list. */
+  completeReservationCancel: group.route({ name: '/complete_reservation_cancel' }),
   /** The thanks for a confirmed schedule; reached by name only. */
   completeConfirmSchedule: group.route({ name: '/complete_confirm_schedule' }),
-  /** The schedule check; reached by name only. */
-  scheduleConfirmation: group.route({ name: '/schedule_confirmation' }),
-  /** The end of the schedule check. */
-  scheduleConfirmationComplete: group.route({ name: '/schedule_confirmation_complete' }),
+  /** The thanks for a schedule-change request, directly above the visit list. */
+  completeEditSchedule: group.route({ name: '/complete_edit_schedule', values: [[]] }),
+  /** The thanks for an answer to a reschedule request. */
+  completeRescheduleRequest: group.route({ name: '/complete_reschedule_request' }),
   /** The schedule-change confirmation of a coming visit, by its `ServiceId` and `IsAdjusting`. */
   confirmSchedule: group.route({
     name: '/confirm_schedule',
     values: [[RouteValueKinds.serviceId, RouteValueKinds.isAdjusting]],
+    ownProviders: true,
   }),
   /** The company's reschedule request of a visit; opened by deep link. */
   rescheduleRequest: group.route({
@@ -110,6 +113,21 @@ export const ReservationRouteKeys = {
         new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
         new ScheduleChangeId(RouteQueryReader.requireInteger(params, 'schedule_change_id')),
       ),
+    ownProviders: true,
+  }),
+  /** The confirmation of a schedule change; not in the name switch. */
+  confirmEditSchedule: group.route({
+    name: '/confirm_edit_schedule',
+    values: [
+      [ReservationRouteValueKinds.reservationDetail, ReservationRouteValueKinds.editScheduleState],
+    ],
+    nameSwitch: false,
+  }),
+  /** The cancellation of a visit, by its `ReservationDetailEntity`; not in the name switch. */
+  cancelSchedule: group.route({
+    name: '/cancel_schedule',
+    values: [[ReservationRouteValueKinds.reservationDetail]],
+    nameSwitch: false,
   }),
   /** The answer to a reschedule request before it is sent; not in the name switch. */
   confirmRescheduleRequest: group.route({
@@ -121,116 +139,13 @@ export const ReservationRouteKeys = {
         ReservationRouteValueKinds.rescheduleRequestForm,
       ],
     ],
-  }),
-  /** The thanks for an answer to a reschedule request. */
-  completeRescheduleRequest: group.route({ name: '/complete_reschedule_request' }),
-  /** A delay notice of today's staff, by its `ServiceId` and `DelayNoticeId`; opened by deep link. */
-  delayNotices: group.route({
-    name: '/delay_notices',
-    values: [[RouteValueKinds.serviceId, RouteValueKinds.delayNoticeId]],
-    query: (params, route) =>
-      route.values(
-        new ServiceId(RouteQueryReader.requireInteger(params, 'service_id')),
-        new DelayNoticeId(RouteQueryReader.requireInteger(params, 'delay_notice_id')),
-      ),
+    nameSwitch: false,
+    ownProviders: true,
   }),
 } as const;
 
 /** The booked-visit screens, pushed on the navigator of the screen that opens them. */
-export class ReservationRoutes extends DeclaredRoutes {
-  static readonly group = group.group;
-
-  protected get switchRoutes() {
-    return [
-      ReservationRouteKeys.editSchedule,
-      ReservationRouteKeys.scheduleConfirmation,
-      ReservationRouteKeys.scheduleConfirmationComplete,
-      ReservationRouteKeys.delayNotices,
-      ReservationRouteKeys.reservationList,
-      ReservationRouteKeys.reservationDetail,
-      ReservationRouteKeys.completeEvaluation,
-      ReservationRouteKeys.completeReservation,
-      ReservationRouteKeys.completeReservationCancel,
-      ReservationRouteKeys.completeConfirmSchedule,
-      ReservationRouteKeys.completeEditSchedule,
-      ReservationRouteKeys.completeRescheduleRequest,
-      ReservationRouteKeys.confirmSchedule,
-      ReservationRouteKeys.rescheduleRequest,
-    ];
-  }
-
-  static get reservationListRoute() {
-    return ReservationRouteKeys.reservationList.pageRoute();
-  }
-
-  static get reservationDetailRoute() {
-    return ReservationRouteKeys.reservationDetail.pageRoute();
-  }
-
-  static get completeEvaluationRoute() {
-    return ReservationRouteKeys.completeEvaluation.pageRoute();
-  }
-
-  static get editScheduleRoute() {
-    return ReservationRouteKeys.editSchedule.pageRoute();
-  }
-
-  static get confirmEditScheduleRoute() {
-    return ReservationRouteKeys.confirmEditSchedule.pageRoute();
-  }
-
-  static get completeEditScheduleRoute() {
-    return ReservationRouteKeys.completeEditSchedule.pageRoute();
-  }
-
-  static get cancelScheduleRoute() {
-    return ReservationRouteKeys.cancelSchedule.pageRoute();
-  }
-
-  static get completeReservationCancelRoute() {
-    return ReservationRouteKeys.completeReservationCancel.pageRoute();
-  }
-
-  static get completeReservationRoute() {
-    return ReservationRouteKeys.completeReservation.pageRoute();
-  }
-
-  static get completeConfirmScheduleRoute() {
-    return ReservationRouteKeys.completeConfirmSchedule.pageRoute();
-  }
-
-  static get scheduleConfirmationRoute() {
-    return ReservationRouteKeys.scheduleConfirmation.pageRoute();
-  }
-
-  static get scheduleConfirmationCompleteRoute() {
-    return ReservationRouteKeys.scheduleConfirmationComplete.pageRoute();
-  }
-
-  static get confirmScheduleRoute() {
-    return ReservationRouteKeys.confirmSchedule.pageRoute();
-  }
-
-  static get rescheduleRequestRoute() {
-    return ReservationRouteKeys.rescheduleRequest.pageRoute();
-  }
-
-  static get confirmRescheduleRequestRoute() {
-    return ReservationRouteKeys.confirmRescheduleRequest.pageRoute();
-  }
-
-  static get completeRescheduleRequestRoute() {
-    return ReservationRouteKeys.completeRescheduleRequest.pageRoute();
-  }
-
-  static get delayNoticeRoute() {
-    return ReservationRouteKeys.delayNotices.pageRoute();
-  }
-
-  static reservationListRouteProviders(tab: ReservationListTab) {
-    return ReservationRouteKeys.reservationList.values(tab);
-  }
-
+export class ReservationRoutes extends declaredRoutes(group, ReservationRouteKeys) {
   static reservationDetailRouteProviders(serviceId: number, scheduleType: ScheduleType) {
     return ReservationRouteKeys.reservationDetail.values(new ServiceId(serviceId), scheduleType);
   }
@@ -258,7 +173,7 @@ export class ReservationRoutes extends DeclaredRoutes {
   }
 
   static delayNoticeRouteProviders(delayNoticeId: number, serviceId: number) {
-    return ReservationRouteKeys.delayNotices.values(
+    return ReservationRouteKeys.delayNotice.values(
       new ServiceId(serviceId),
       new DelayNoticeId(delayNoticeId),
     );

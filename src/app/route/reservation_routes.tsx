@@ -180,7 +180,7 @@ implementRoute(ReservationRouteKeys.completeRescheduleRequest, {
   page: () => <CompleteRescheduleRequestPage />,
 });
 
-implementRoute(ReservationRouteKeys.delayNotices, {
+implementRoute(ReservationRouteKeys.delayNotice, {
   scope: (context) => [
     value(BuildContext, context),
     delayNoticeServiceEntry(),

@@ -35,7 +35,7 @@ import {
 } from '@common/src/app/navigator/navigator_state';
 import { RouteView } from '@common/src/app/navigator/route_view';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
-import { RouteScreenRegistry } from '@common/src/app/route/page_route';
+import { RouteScreenRegistry, type AnyRouteScreen } from '@common/src/app/route/page_route';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
@@ -52,6 +52,8 @@ export interface RouteStackProps {
   readonly navigatorKey?: NavigatorKey;
   /** Told of every change of the routes, in this order. */
   readonly observers: readonly NavigatorObserver[];
+  /** The groups whose routes it registers (their keys modules declare them); every declared route when absent. */
+  readonly groups?: readonly string[];
 }
 
 /**
@@ -59,7 +61,7 @@ export interface RouteStackProps {
  * other groups onto its own navigator), starting at the table's initial route. It must stand in a
  * navigation container.
  */
-export function RouteStack({ routes, navigatorKey, observers }: RouteStackProps) {
+export function RouteStack({ routes, navigatorKey, observers, groups }: RouteStackProps) {
   const [navigator] = useState(() => new NavigatorState(routes));
   const [initial] = useState(() => routes.getRouteByRouteName(routes.initialRoute));
   const parent = useContext(NavigatorContext);
@@ -93,7 +95,7 @@ export function RouteStack({ routes, navigatorKey, observers }: RouteStackProps)
       screenOptions={kScreenOptions}
       layout={layout}
     >
-      {RouteScreenRegistry.all().map((screen) => (
+      {screensOf(groups).map((screen) => (
         <Stack.Screen
           key={screen.id}
           name={screen.id}
@@ -104,6 +106,11 @@ export function RouteStack({ routes, navigatorKey, observers }: RouteStackProps)
       ))}
     </Stack.Navigator>
   );
+}
+
+function screensOf(groups: readonly string[] | undefined): readonly AnyRouteScreen[] {
+  const all = RouteScreenRegistry.all();
+  return groups === undefined ? all : all.filter((screen) => groups.includes(screen.group));
 }
 
 function RegisteredRouteView({ route }: { route: RouteProp<ParamListBase> }) {

@@ -1,4 +1,13 @@
-import type { AnyRouteScreen, PageRoute } from '@common/src/app/route/page_route';
+import type {
+  AnyRouteScreen,
+  BareRoute,
+  PageRoute,
+  RouteGroup,
+  RouteScreen,
+  RouteValueList,
+  WithOwnProviders,
+  WithoutGetter,
+} from '@common/src/app/route/page_route';
 import type { RouteQuery } from '@common/src/app/route/route_query';
 import type { RouteValue } from '@common/src/app/route/route_value';
 import { UndefinedRouteException } from '@common/src/exception/route_exception';
@@ -63,4 +72,65 @@ export abstract class DeclaredRoutes extends AbstractRoutes {
   private _find(name: string): AnyRouteScreen | undefined {
     return this.switchRoutes.find((screen) => screen.name === name);
   }
+}
+
+/** The values a route is pushed with. */
+type ArgsOf<R> = R extends RouteScreen<infer A> ? A : never;
+
+/** A getter `<key>Route` per route of a keys object, but for those declared without one. */
+export type RouteGetters<K> = {
+  readonly [N in keyof K as K[N] extends WithoutGetter ? never : `${N & string}Route`]: BareRoute<
+    ArgsOf<K[N]>
+  >;
+};
+
+/**
+ * A value-entry function `<key>RouteProviders` per route that declares values, taking one of its
+ * value sets; none where the table writes its own.
+ */
+export type RouteProviderFunctions<K> = {
+  readonly [
+    N in keyof K as K[N] extends WithOwnProviders
+      ? never
+      : ArgsOf<K[N]> extends readonly []
+        ? never
+        : `${N & string}RouteProviders`
+  ]: (...values: ArgsOf<K[N]>) => RouteValueList<ArgsOf<K[N]>>;
+};
+
+/**
+ * The table class of a group's keys object: the name switch knows its routes in the order they
+ * are declared (but those declared `nameSwitch: false`), and the class has a static getter
+ * `<key>Route` and, for a route with values, a value-entry function `<key>RouteProviders` per
+ * route of the group. A route of another group in the keys object stands in the switch only.
+ */
+export function declaredRoutes<const K extends { readonly [key: string]: AnyRouteScreen }>(
+  group: RouteGroup,
+  keys: K,
+) {
+  const isOwn = (screen: AnyRouteScreen) => screen.group === group.group;
+  const switchRoutes = Object.values(keys).filter(
+    (screen) => !isOwn(screen) || screen.inNameSwitch,
+  );
+
+  abstract class Table extends DeclaredRoutes {
+    static readonly group = group.group;
+
+    protected get switchRoutes(): readonly AnyRouteScreen[] {
+      return switchRoutes;
+    }
+  }
+
+  for (const [key, screen] of Object.entries(keys)) {
+    if (!isOwn(screen)) continue;
+    if (screen.hasGetter) {
+      Object.defineProperty(Table, `${key}Route`, { get: () => screen.pageRoute() });
+    }
+    if (screen.declaresValues && !screen.hasOwnProviders) {
+      Object.defineProperty(Table, `${key}RouteProviders`, {
+        value: (...values: unknown[]) => screen.values(...values),
+      });
+    }
+  }
+  return Table as typeof Table & RouteGetters<K> & RouteProviderFunctions<K>;
 }

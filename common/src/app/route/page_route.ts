@@ -38,6 +38,9 @@ export type ArgsOfSets<S extends readonly (readonly RouteValueKind<any>[])[]> = 
 
 declare const kValuesFor: unique symbol;
 
+/** A route before its values are given: ready to push when it may go without values. */
+export type BareRoute<A extends RouteArgs> = readonly [] extends A ? ReadyRoute : PageRoute<A>;
+
 /** The value entries of one route's declared values, as `route.values(...)` makes them. */
 export type RouteValueList<A extends RouteArgs> = readonly RouteValue[] & {
   readonly [kValuesFor]: A;
@@ -84,7 +87,36 @@ export interface RouteDeclaration<A extends RouteArgs = UndeclaredArgs> {
   readonly query?: (params: RouteQuery, route: RouteScreen<A>) => readonly RouteValue[];
   /** Loads the module of the table that implements this route; its group's table unless said. */
   readonly load?: () => Promise<unknown>;
+  /** False for a route the table's name switch does not know (it is pushed directly). */
+  readonly nameSwitch?: boolean;
 }
+
+declare const kWithoutGetter: unique symbol;
+declare const kWithOwnProviders: unique symbol;
+
+/** A route its table gives no static getter (one the name switch alone builds). */
+export interface WithoutGetter {
+  readonly [kWithoutGetter]: true;
+}
+
+/** A route whose table writes its value-entry function itself (its arguments differ from its values). */
+export interface WithOwnProviders {
+  readonly [kWithOwnProviders]: true;
+}
+
+/** Where a route's table differs from what its declaration gives by itself. */
+export interface RouteTableTraits<G extends boolean, P extends boolean> {
+  /** False: the table has no `<key>Route` getter for it. */
+  readonly getter?: G;
+  /** True: the table writes `<key>RouteProviders` by hand instead of taking the declared values. */
+  readonly ownProviders?: P;
+}
+
+/** The type brands of a route's table traits. */
+export type TraitsOf<G extends boolean, P extends boolean> = (G extends false
+  ? WithoutGetter
+  : unknown) &
+  (P extends true ? WithOwnProviders : unknown);
 
 export type RouteDefinition<
   S extends readonly (readonly RouteValueKind<any>[])[] =
@@ -101,13 +133,23 @@ export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
   readonly name: string;
   readonly settingsName: string;
   readonly fullscreenDialog: boolean;
+  /** Whether its table's name switch knows it. */
+  readonly inNameSwitch: boolean;
+  /** Whether its table has a static getter for it. */
+  readonly hasGetter: boolean;
+  /** Whether its table writes its value-entry function by hand. */
+  readonly hasOwnProviders: boolean;
   private _content: RouteContent | undefined;
   private _loading: Promise<void> | undefined;
 
   constructor(
     private readonly _declaration: RouteDeclaration<A>,
     private readonly _valueSets: readonly (readonly RouteValueKind<unknown>[])[] | undefined,
+    traits: RouteTableTraits<boolean, boolean> = {},
   ) {
+    this.inNameSwitch = _declaration.nameSwitch ?? true;
+    this.hasGetter = traits.getter ?? true;
+    this.hasOwnProviders = traits.ownProviders ?? false;
     this.group = _declaration.group;
     this.name = _declaration.name;
     this.id = `${this.group}${this.name}`;
@@ -118,6 +160,11 @@ export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
   /** The content, once its table has been loaded; none before. */
   get content(): RouteContent | undefined {
     return this._content;
+  }
+
+  /** Whether some value set of the route holds values. */
+  get declaresValues(): boolean {
+    return this._valueSets?.some((kinds) => kinds.length > 0) ?? false;
   }
 
   /** Whether a deep link with a query can reach this route. */
@@ -132,9 +179,12 @@ export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
     return query(params, this);
   }
 
-  /** A new page route of this screen without values: a pusher wraps it with `values(...)`. */
-  pageRoute(): PageRoute<A> {
-    return new PageRoute<A>(this as unknown as AnyRouteScreen);
+  /**
+   * A new page route of this screen without values: a pusher wraps it with `values(...)`. It is
+   * ready to push as it is when one value set is empty.
+   */
+  pageRoute(): BareRoute<A> {
+    return new PageRoute<A>(this as unknown as AnyRouteScreen) as BareRoute<A>;
   }
 
   /** A new page route of this screen with its values. */
@@ -222,20 +272,30 @@ export const RouteScreenRegistry = {
  */
 export function defineRoute<
   const S extends readonly (readonly RouteValueKind<any>[])[] = readonly [],
+  const G extends boolean = true,
+  const P extends boolean = false,
 >(
-  definition: RouteDefinition<S>,
-): RouteScreen<[S] extends [readonly []] ? UndeclaredArgs : ArgsOfSets<S>> {
-  type A = [S] extends [readonly []] ? UndeclaredArgs : ArgsOfSets<S>;
-  const { values, scope, useScopeKey, page, ...declaration } = definition;
+  definition: RouteDefinition<S> & RouteTableTraits<G, P>,
+): RouteScreen<ArgsOfDefinition<S>> & TraitsOf<G, P> {
+  type A = ArgsOfDefinition<S>;
+  const { values, scope, useScopeKey, page, getter, ownProviders, ...declaration } = definition;
   const screen = new RouteScreen<A>(
     declaration as RouteDeclaration<A>,
     values as readonly (readonly RouteValueKind<unknown>[])[] | undefined,
+    { getter, ownProviders },
   );
   if (screens.has(screen.id)) throw new Error(`The route "${screen.id}" is defined twice`);
   screens.set(screen.id, screen as AnyRouteScreen);
   if (page !== undefined) screen.implement({ scope, useScopeKey, page });
-  return screen;
+  return screen as RouteScreen<A> & TraitsOf<G, P>;
 }
+
+/** The values of a route declared with the value sets `S`. */
+export type ArgsOfDefinition<S extends readonly (readonly RouteValueKind<any>[])[]> = [S] extends [
+  readonly [],
+]
+  ? UndeclaredArgs
+  : ArgsOfSets<S>;
 
 /** Gives a declared route its content: one entry of a group's table. */
 export function implementRoute<A extends RouteArgs>(
@@ -249,16 +309,26 @@ export function implementRoute<A extends RouteArgs>(
 export interface RouteGroup {
   readonly group: string;
   /** Declares a route of this group. */
-  route<const S extends readonly (readonly RouteValueKind<any>[])[] = readonly []>(
-    definition: Omit<RouteDefinition<S>, 'group' | keyof RouteContent>,
-  ): RouteScreen<[S] extends [readonly []] ? UndeclaredArgs : ArgsOfSets<S>>;
+  route<
+    const S extends readonly (readonly RouteValueKind<any>[])[] = readonly [],
+    const G extends boolean = true,
+    const P extends boolean = false,
+  >(
+    definition: Omit<RouteDefinition<S>, 'group' | keyof RouteContent> & RouteTableTraits<G, P>,
+  ): RouteScreen<ArgsOfDefinition<S>> & TraitsOf<G, P>;
+  /**
+   * A route of another group that stands in this group's name switch: its own table keeps its
+   * getter and value-entry functions.
+   */
+  shared<R extends AnyRouteScreen>(screen: R): R & WithoutGetter & WithOwnProviders;
 }
 
 /** A group of routes whose table `load` brings in (a dynamic `import()` of it). */
 export function defineRouteGroup(group: string, load: () => Promise<unknown>): RouteGroup {
   return {
     group,
-    route: (definition) => defineRoute({ load, ...definition, group } as never),
+    route: (definition) => defineRoute({ load, ...definition, group } as never) as never,
+    shared: (screen) => screen as never,
   };
 }
 

@@ -8,6 +8,7 @@ import {
   NavigatorContext,
   type NavigatorPlace,
 } from '@common/src/app/navigator/navigation_context';
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { RouteObserver } from '@common/src/app/navigator/route_observer';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import type { PageRoute, RouteArgs, RouteContent } from '@common/src/app/route/page_route';
@@ -21,7 +22,8 @@ export interface RenderScreenOptions {
   /**
    * Entries that stand in for the route's own entries of the same token (a fake service in place
    * of the one its entry factory builds); the rest are added around the route, as the app root's
-   * entries are. The analytics service is a fake unless one is given.
+   * entries are. The analytics service is a fake, and the sign-in state (`AuthController`, which
+   * the title bar reads) is a guest's, unless one is given.
    */
   readonly fakes?: readonly ScopeEntry[];
   /** The table the route's navigator names routes with; pushes of other names fail. */
@@ -42,7 +44,7 @@ export interface RenderedScreen extends TestStack {
  * Loads the route's table, then renders its page under its own scope (the route's values, then
  * its table's entries with `fakes` in place) on a navigator of `routes` whose stack holds `below`
  * and the route itself (its root navigator `root`, else the same). The app root's analytics service
- * and route observer are fakes unless given. Settles the first effects (the controller's first load) before returning.
+ * and route observer are fakes and its sign-in state a guest's unless given. Settles the first effects (the controller's first load) before returning.
  */
 export async function renderScreen<A extends RouteArgs>(
   route: PageRoute<A>,
@@ -60,7 +62,11 @@ export async function renderScreen<A extends RouteArgs>(
   const context = new NavigationBuildContext(name, place);
   const replaced = new Set(fakes.map((entry) => entry.token));
   // What the app root holds for every screen, unless the test hands in its own.
-  const defaults = [fakeAnalyticsEntry(), value(RouteObserver, new RouteObserver())];
+  const defaults = [
+    fakeAnalyticsEntry(),
+    value(RouteObserver, new RouteObserver()),
+    value(AuthController, new AuthController()),
+  ];
   const outer = [...defaults.filter((entry) => !replaced.has(entry.token)), ...fakes];
   const enclosing = {
     key: stack.top().key,

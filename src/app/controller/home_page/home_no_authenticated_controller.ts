@@ -5,10 +5,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { DotEnv } from '@common/src/env/dot_env';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
-import {
-  ReservationRequestRouteKeys,
-  ReservationRequestRoutes,
-} from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { HomeNoAuthenticatedState } from '@/app/state/home_page/home_no_authenticated_state';
 import { MenuConstants } from '@/constant/menu_constants';
 import { UrlConstants } from '@/constant/url_constants';
@@ -79,7 +76,9 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
   ): void {
     unawaited(
       navigatorOf(this.context).push(
-        ReservationRequestRouteKeys.menuDetail.route(menu, campaignCode),
+        ReservationRequestRoutes.menuDetailRoute.withValues(
+          ReservationRequestRoutes.menuDetailRouteProviders(menu, campaignCode),
+        ),
       ),
     );
   }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import '@/app/route/reservation_request_routes';
 import { ConfirmHearingState } from '@/app/state/reservation_request/confirm_hearing/confirm_hearing_state';
 import { AvailableHearingScheduleOptionEntity } from '@/domain/entity/reservation_request/available_hearing_schedule_option_entity';
@@ -46,13 +46,12 @@ async function confirmationOf(
   withOptions = true,
 ) {
   const local = await fixture.start(buildServer, SUBSCRIPTION_SIGN_INS.hearing);
-  const key = ReservationRequestRouteKeys.confirmHearingSchedule;
   const values =
     scheduleForm === null
       ? []
       : withOptions
-        ? key.values(menu, options, scheduleForm)
-        : key.values(menu, scheduleForm);
+        ? ReservationRequestRoutes.confirmHearingScheduleRouteProviders(menu, options, scheduleForm)
+        : ReservationRequestRoutes.confirmHearingScheduleRouteProviders(menu, scheduleForm);
   return bindController(new ConfirmHearingController(ConfirmHearingState.loading()), local, {
     routeName: '/confirm_hearing_schedule',
     entries: [hearingRequestServiceEntry()],

@@ -1,7 +1,7 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { BookingConfirmationController } from '@/app/controller/reservation_request/booking_confirmation_controller';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { ConfirmHearingState } from '@/app/state/reservation_request/confirm_hearing/confirm_hearing_state';
 import { HearingScheduleOptionsEntity } from '@/domain/entity/reservation_request/hearing_schedule_options_entity';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
@@ -77,8 +77,6 @@ export class ConfirmHearingController extends BookingConfirmationController<Conf
 
   /** The completion page; this screen stays beneath it. */
   async toNext(): Promise<void> {
-    await navigatorOf(this.context).push(
-      ReservationRequestRouteKeys.completeHearingSchedule.route(),
-    );
+    await navigatorOf(this.context).push(ReservationRequestRoutes.completeHearingScheduleRoute);
   }
 }

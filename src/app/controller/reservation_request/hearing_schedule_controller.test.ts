@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { ValidationException } from '@common/src/exception/validation_exception';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import '@/app/route/reservation_request_routes';
 import { HearingScheduleState } from '@/app/state/reservation_request/hearing_schedule/hearing_schedule_state';
 import { hearingScheduleServiceEntry } from '@/domain/service/reservation_request/hearing_schedule/hearing_schedule_service_entry';
@@ -40,7 +40,7 @@ async function hearingOf(campaignCode = '', values = true) {
     routeName: '/hearing_schedule',
     entries: [hearingScheduleServiceEntry()],
     values: values
-      ? ReservationRequestRouteKeys.hearingSchedule.values(menu, new CampaignCode(campaignCode))
+      ? ReservationRequestRoutes.hearingScheduleRouteProviders(menu, new CampaignCode(campaignCode))
       : [],
   });
 }

@@ -2,7 +2,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { DiscountableScheduleController } from '@/app/controller/reservation_request/schedule_controller';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { HearingScheduleState } from '@/app/state/reservation_request/hearing_schedule/hearing_schedule_state';
 import type { AvailableHearingScheduleOptionEntity } from '@/domain/entity/reservation_request/available_hearing_schedule_option_entity';
 import type { HearingScheduleOptionsEntity } from '@/domain/entity/reservation_request/hearing_schedule_options_entity';
@@ -86,11 +86,13 @@ export class HearingScheduleController extends DiscountableScheduleController<
   async toNext(): Promise<void> {
     const { scheduleOptionsState: options, form } = this.state;
     const menu = this.read(MenuEntity);
-    const confirmation = ReservationRequestRouteKeys.confirmHearingSchedule;
+    const routes = ReservationRequestRoutes;
     await navigatorOf(this.context).push(
-      options.isComplete && options.data !== undefined
-        ? confirmation.route(menu, options.data, form)
-        : confirmation.route(menu, form),
+      routes.confirmHearingScheduleRoute.withValues(
+        options.isComplete && options.data !== undefined
+          ? routes.confirmHearingScheduleRouteProviders(menu, options.data, form)
+          : routes.confirmHearingScheduleRouteProviders(menu, form),
+      ),
     );
   }
 }

@@ -11,7 +11,7 @@ import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { AppRoutes } from '@/app/route/app_route_keys';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { MenuDetailState } from '@/app/state/reservation_request/menu_detail/menu_detail_state';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { CampaignCode } from '@/domain/value/campaign_code/campaign_code';
@@ -84,7 +84,7 @@ function detailOf(
     ...routeParamEntries(
       withRouteValues(
         {},
-        ReservationRequestRouteKeys.menuDetail.values(
+        ReservationRequestRoutes.menuDetailRouteProviders(
           menu(termType),
           new CampaignCode('FIRST2026'),
         ),

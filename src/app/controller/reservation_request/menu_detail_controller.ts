@@ -10,10 +10,7 @@ import {
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { isOpenableMarkdownLink } from '@/app/controller/reservation_request/markdown_link';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
-import {
-  ReservationRequestRouteKeys,
-  ReservationRequestRoutes,
-} from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { MenuDetailState } from '@/app/state/reservation_request/menu_detail/menu_detail_state';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { MenuDetailService } from '@/domain/service/reservation_request/detail/menu_detail_service';
@@ -105,7 +102,11 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
     const navigator = this.mounted ? navigatorOf(this.context) : appNavigatorKey.navigator;
     if (navigator === undefined) return;
     if (menu.termType) {
-      await navigator.push(ReservationRequestRouteKeys.hearingSchedule.route(menu, campaignCode));
+      await navigator.push(
+        ReservationRequestRoutes.hearingScheduleRoute.withValues(
+          ReservationRequestRoutes.hearingScheduleRouteProviders(menu, campaignCode),
+        ),
+      );
       return;
     }
     await navigator.push(

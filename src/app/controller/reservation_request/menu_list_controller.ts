@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { unawaited } from '@common/src/app/scope/unawaited';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { MenuListState } from '@/app/state/reservation_request/menu_list/menu_list_state';
 import type { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 import { MenuListService } from '@/domain/service/reservation_request/menu_list_service';
@@ -29,7 +29,9 @@ export class MenuListController extends AbstractController<MenuListState> {
   /** The menu's detail, without a campaign code; returns when it is closed. */
   async toNext(menu: MenuEntity): Promise<void> {
     await navigatorOf(this.context).push(
-      ReservationRequestRouteKeys.menuDetail.route(menu, new CampaignCode('')),
+      ReservationRequestRoutes.menuDetailRoute.withValues(
+        ReservationRequestRoutes.menuDetailRouteProviders(menu, new CampaignCode('')),
+      ),
     );
   }
 }

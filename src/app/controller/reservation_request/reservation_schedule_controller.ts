@@ -7,7 +7,7 @@ import { AllianceId, MenuId } from '@common/src/domain/value/ids';
 import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { DiscountableScheduleController } from '@/app/controller/reservation_request/schedule_controller';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { ReservationScheduleState } from '@/app/state/reservation_request/reservation_schedule_state';
 import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
 import type {
@@ -163,11 +163,13 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
   async toNext(): Promise<void> {
     const { scheduleOptionsState: options, form } = this.state;
     const menuId = this.read(MenuId);
-    const confirmation = ReservationRequestRouteKeys.confirmReservation;
+    const routes = ReservationRequestRoutes;
     await navigatorOf(this.context).push(
-      options.isComplete && options.data !== undefined
-        ? confirmation.route(menuId, options.data, form)
-        : confirmation.route(menuId, form),
+      routes.confirmReservationRoute.withValues(
+        options.isComplete && options.data !== undefined
+          ? routes.confirmReservationRouteProviders(menuId, options.data, form)
+          : routes.confirmReservationRouteProviders(menuId, form),
+      ),
     );
   }
 

@@ -14,7 +14,7 @@ import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
-import { HomeRouteKeys, HomeRoutes } from '@/app/route/home_route_keys';
+import { HomeRoutes } from '@/app/route/home_route_keys';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';
 import {
@@ -176,7 +176,7 @@ async function showHome(home: CustomerHome) {
   const tabIndex = new TabIndexController();
   const notifications = new FakeNotificationService();
   const service = new FakeHomeService(home);
-  const tabs = await renderScreen(HomeRouteKeys.authenticatedHome.pageRoute(), {
+  const tabs = await renderScreen(HomeRoutes.authenticatedHomeRoute, {
     routes: new HomeRoutes(),
     root: homeStackOf('/app/'),
     wrapper: TabShown,

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
-import { DelayNoticeId, ServiceId } from '@common/src/domain/value/ids';
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { ReservationRouteKeys, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { DelayNoticeEntity } from '@/domain/entity/reservation/delay_notice/delay_notice_entity';
 import { DelayNoticeService } from '@/domain/service/reservation/delay_notice/delay_notice_service';
 
@@ -48,9 +47,8 @@ beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
 async function showNotice(service = new FakeDelayNoticeService(), ids = [8004, 72]) {
-  const route = ReservationRouteKeys.delayNotices.route(
-    new ServiceId(ids[0]),
-    new DelayNoticeId(ids[1]),
+  const route = ReservationRoutes.delayNoticeRoute.withValues(
+    ReservationRoutes.delayNoticeRouteProviders(ids[1], ids[0]),
   );
   const stack = await renderScreen(route, {
     routes: new ReservationRoutes(),

@@ -4,10 +4,7 @@ import { TextEditingController } from '@common/src/app/widget/text_field/text_ed
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { pushAboveReservationList } from '@/app/navigator/push_above_reservation_list';
-import {
-  ReservationRouteKeys,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { CancelScheduleState } from '@/app/state/reservation/cancel/cancel_schedule_state';
 import type { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { CancelScheduleService } from '@/domain/service/reservation/cancel/cancel_schedule_service';
@@ -103,7 +100,7 @@ export class CancelScheduleController extends AbstractController<CancelScheduleS
     if (!this.mounted) return;
     await pushAboveReservationList(
       navigatorOf(this.context),
-      ReservationRouteKeys.completeReservationCancel.route(),
+      ReservationRoutes.completeReservationCancelRoute,
     );
   }
 

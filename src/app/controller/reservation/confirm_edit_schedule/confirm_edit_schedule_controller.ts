@@ -8,10 +8,7 @@ import {
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
 import { pushAboveReservationList } from '@/app/navigator/push_above_reservation_list';
-import {
-  ReservationRouteKeys,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ConfirmEditScheduleState } from '@/app/state/reservation/confirm_edit_schedule/confirm_edit_schedule_state';
 import type { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/edit_schedule_service';
@@ -106,7 +103,7 @@ export class ConfirmEditScheduleController extends AbstractController<ConfirmEdi
   async toNext(): Promise<void> {
     await pushAboveReservationList(
       navigatorOf(this.context),
-      ReservationRouteKeys.completeEditSchedule.route(),
+      ReservationRoutes.completeEditScheduleRoute,
     );
   }
 

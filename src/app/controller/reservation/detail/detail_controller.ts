@@ -6,14 +6,8 @@ import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import {
-  ReservationRouteKeys,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
-import {
-  ReservationRequestRouteKeys,
-  ReservationRequestRoutes,
-} from '@/app/route/reservation_request_route_keys';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { DetailState, EvaluationForm } from '@/app/state/reservation/detail/detail_state';
 import type { ReservationDetailEvaluationEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
@@ -243,20 +237,32 @@ export class DetailController extends AbstractController<DetailState> {
   toEditSchedule(): Promise<void> {
     const data = this.state.data;
     if (data === undefined) return Promise.resolve();
-    return this._push(ReservationRouteKeys.editSchedule.route(data));
+    return this._push(
+      ReservationRoutes.editScheduleRoute.withValues(
+        ReservationRoutes.editScheduleRouteProviders(data),
+      ),
+    );
   }
 
   toCancelSchedule(): Promise<void> {
     const data = this.state.data;
     if (data === undefined) return Promise.resolve();
-    return this._push(ReservationRouteKeys.cancelSchedule.route(data));
+    return this._push(
+      ReservationRoutes.cancelScheduleRoute.withValues(
+        ReservationRoutes.cancelScheduleRouteProviders(data),
+      ),
+    );
   }
 
   /** The same plan again: the additional booking of a subscription, else the spot booking. */
   toRepeatReservation(): Promise<void> {
     const data = this.state.data;
     if (data?.isSubscribed === true) {
-      return this._push(ReservationRequestRouteKeys.repeatReservationSchedule.route(data));
+      return this._push(
+        ReservationRequestRoutes.repeatReservationScheduleRoute.withValues(
+          ReservationRequestRoutes.repeatReservationScheduleRouteProviders(data),
+        ),
+      );
     }
     if (data === undefined) return Promise.reject(new UnexpectedException());
     const route = ReservationRequestRoutes.reservationScheduleRoute;

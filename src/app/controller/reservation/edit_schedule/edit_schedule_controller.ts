@@ -7,10 +7,7 @@ import { UnexpectedException } from '@common/src/exception/unexpected_exception'
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { validateInto } from '@common/src/app/controller/validate_into';
-import {
-  ReservationRouteKeys,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import type { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import type { EditScheduleTimeOptionsEntityInterface } from '@/domain/entity/reservation/edit_schedule/edit_schedule_options_entity';
 import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/edit_schedule_service';
@@ -151,7 +148,9 @@ export class EditScheduleController extends AbstractController<EditScheduleState
     const detail = this.reservationDetail;
     if (detail === undefined) throw new UnexpectedException();
     await navigatorOf(this.context).push(
-      ReservationRouteKeys.confirmEditSchedule.route(detail, this.state),
+      ReservationRoutes.confirmEditScheduleRoute.withValues(
+        ReservationRoutes.confirmEditScheduleRouteProviders(detail, this.state),
+      ),
     );
   }
 
@@ -160,7 +159,11 @@ export class EditScheduleController extends AbstractController<EditScheduleState
     const detail = this.reservationDetail;
     if (detail === undefined) return;
     const other = detail.copyWith({ isRegularStaffAssigned: !detail.isRegularStaffAssigned });
-    await navigatorOf(this.context).pushReplacement(ReservationRouteKeys.editSchedule.route(other));
+    await navigatorOf(this.context).pushReplacement(
+      ReservationRoutes.editScheduleRoute.withValues(
+        ReservationRoutes.editScheduleRouteProviders(other),
+      ),
+    );
   }
 
   private async _loadTimes(slot: SlotNumber, date: Date): Promise<void> {

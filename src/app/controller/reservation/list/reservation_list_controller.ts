@@ -2,16 +2,11 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/app/scope/unawaited';
-import { IsAdjusting } from '@common/src/domain/value/flags';
-import { ServiceId } from '@common/src/domain/value/ids';
 import {
   isInScrollEventRange,
   type ScrollMetrics,
 } from '@common/src/extension/scroll_controller/scroll_controller_extension';
-import {
-  ReservationRouteKeys,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
@@ -88,16 +83,19 @@ export abstract class ReservationListController<
    */
   readonly handleItemTapped = (visit: ReservationEntity): void => {
     const isComing = this.tab === ReservationListTab.schedule;
-    const id = new ServiceId(visit.id);
     const route: ReadyRoute =
       isComing && !visit.isScheduleChange
-        ? ReservationRouteKeys.confirmSchedule.route(
-            id,
-            new IsAdjusting(visit.relativeDate === undefined),
+        ? ReservationRoutes.confirmScheduleRoute.withValues(
+            ReservationRoutes.confirmScheduleRouteProviders(
+              visit.relativeDate === undefined,
+              visit.id,
+            ),
           )
-        : ReservationRouteKeys.reservationDetail.route(
-            id,
-            isComing ? ScheduleType.schedule : ScheduleType.history,
+        : ReservationRoutes.reservationDetailRoute.withValues(
+            ReservationRoutes.reservationDetailRouteProviders(
+              visit.id,
+              isComing ? ScheduleType.schedule : ScheduleType.history,
+            ),
           );
     unawaited(navigatorOf(this.context).push(route));
   };

@@ -5,10 +5,7 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { ScheduleChangeId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
-import {
-  ReservationRouteKeys,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
+import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ConfirmRescheduleRequestState } from '@/app/state/reservation/reschedule_request/confirm_reschedule_request_state';
 import type { RescheduleRequestEntity } from '@/domain/entity/reservation/reschedule_request/reschedule_request_entity';
 import { RescheduleRequestService } from '@/domain/service/reservation/reschedule_request/reschedule_request_service';
@@ -84,7 +81,7 @@ export class ConfirmRescheduleRequestController extends AbstractController<Confi
   async toNext(): Promise<void> {
     if (!this.mounted) return;
     await navigatorOf(this.context).pushAndRemoveUntil(
-      ReservationRouteKeys.completeRescheduleRequest.route(),
+      ReservationRoutes.completeRescheduleRequestRoute,
       ModalRouteExtension.rootOrFirst,
     );
   }

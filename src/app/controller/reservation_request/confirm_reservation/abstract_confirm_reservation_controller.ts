@@ -5,7 +5,7 @@ import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_ro
 import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
 import { BookingConfirmationController } from '@/app/controller/reservation_request/booking_confirmation_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import type { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
 import type { ReservationRequestConfirmationEntity } from '@/domain/entity/reservation_request/reservation_request_confirmation_entity';
 import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
@@ -94,7 +94,7 @@ export abstract class AbstractConfirmReservationController
 
   /** The completion page; this screen stays beneath it. */
   async toNext(): Promise<void> {
-    await navigatorOf(this.context).push(ReservationRequestRouteKeys.completeReservation.route());
+    await navigatorOf(this.context).push(ReservationRequestRoutes.completeReservationRoute);
   }
 
   // The point-usage page reads this controller as its `FrelbyPointUsableController`.

@@ -16,10 +16,7 @@ import {
 } from '@common/src/infrastructure/repository/testing/signed_in_local_api';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import {
-  ReservationRequestRouteKeys,
-  ReservationRequestRoutes,
-} from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import '@/app/route/reservation_request_routes';
 import { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
 import {
@@ -94,11 +91,14 @@ async function confirmationOf(
     value(FirebaseAnalyticsService, new FirebaseAnalyticsService(new InMemoryAnalyticsClient())),
     value(HttpHelper, local.client),
   ]);
-  const key = ReservationRequestRouteKeys.confirmReservation;
   const values =
     options === null
-      ? key.values(new MenuId(302), scheduleForm)
-      : key.values(new MenuId(302), options, scheduleForm);
+      ? ReservationRequestRoutes.confirmReservationRouteProviders(new MenuId(302), scheduleForm)
+      : ReservationRequestRoutes.confirmReservationRouteProviders(
+          new MenuId(302),
+          options,
+          scheduleForm,
+        );
   const scope = new Scope(
     [
       value(

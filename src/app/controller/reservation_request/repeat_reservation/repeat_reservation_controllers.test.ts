@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import '@/app/route/reservation_request_routes';
 import { ConfirmReservationState } from '@/app/state/reservation_request/confirm_reservation/confirm_reservation_state';
 import { RepeatReservationScheduleState } from '@/app/state/reservation_request/repeat_reservation/repeat_reservation_schedule_state';
@@ -60,7 +60,7 @@ async function scheduleOf(contractId: number | null = 7050) {
     {
       routeName: '/repeat_reservation_schedule',
       entries: [repeatReservationServiceEntry()],
-      values: ReservationRequestRouteKeys.repeatReservationSchedule.values(visit(contractId)),
+      values: ReservationRequestRoutes.repeatReservationScheduleRouteProviders(visit(contractId)),
     },
   );
 }
@@ -149,7 +149,7 @@ async function confirmationOf(memo = '') {
     {
       routeName: '/confirm_repeat_reservation',
       entries: [repeatReservationServiceEntry()],
-      values: ReservationRequestRouteKeys.confirmRepeatReservation.values(
+      values: ReservationRequestRoutes.confirmRepeatReservationRouteProviders(
         visit(7050),
         scheduleForm(memo),
       ),

@@ -2,7 +2,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ScheduleController } from '@/app/controller/reservation_request/schedule_controller';
-import { ReservationRequestRouteKeys } from '@/app/route/reservation_request_route_keys';
+import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { RepeatReservationScheduleState } from '@/app/state/reservation_request/repeat_reservation/repeat_reservation_schedule_state';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import type {
@@ -94,11 +94,13 @@ export class RepeatReservationScheduleController extends ScheduleController<
   async toNext(): Promise<void> {
     const { scheduleOptionsState: options, form } = this.state;
     const reservation = this.read(ReservationDetailEntity);
-    const confirmation = ReservationRequestRouteKeys.confirmRepeatReservation;
+    const routes = ReservationRequestRoutes;
     await navigatorOf(this.context).push(
-      options.isComplete && options.data !== undefined
-        ? confirmation.route(reservation, options.data, form)
-        : confirmation.route(reservation, form),
+      routes.confirmRepeatReservationRoute.withValues(
+        options.isComplete && options.data !== undefined
+          ? routes.confirmRepeatReservationRouteProviders(reservation, options.data, form)
+          : routes.confirmRepeatReservationRouteProviders(reservation, form),
+      ),
     );
   }
 

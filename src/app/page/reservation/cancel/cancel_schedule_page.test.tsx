@@ -5,7 +5,7 @@ import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { ReservationRouteKeys, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { CancelScheduleOptionsEntity } from '@/domain/entity/reservation/cancel/cancel_schedule_options_entity';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { CancelScheduleService } from '@/domain/service/reservation/cancel/cancel_schedule_service';
@@ -52,13 +52,18 @@ beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
 async function showCancel(isSubscribed: boolean, compensations: object | null) {
-  await renderScreen(ReservationRouteKeys.cancelSchedule.route(detail(isSubscribed)), {
-    routes: new ReservationRoutes(),
-    fakes: [
-      value(AuthController, new AuthController()),
-      value(CancelScheduleService, new FakeCancelScheduleService(compensations)),
-    ],
-  });
+  await renderScreen(
+    ReservationRoutes.cancelScheduleRoute.withValues(
+      ReservationRoutes.cancelScheduleRouteProviders(detail(isSubscribed)),
+    ),
+    {
+      routes: new ReservationRoutes(),
+      fakes: [
+        value(AuthController, new AuthController()),
+        value(CancelScheduleService, new FakeCancelScheduleService(compensations)),
+      ],
+    },
+  );
 }
 
 test.each<[string, boolean, object | null, boolean]>([

@@ -8,7 +8,7 @@ import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { ReservationRouteKeys, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { editScheduleVisit } from '@/domain/entity/reservation/edit_schedule/testing/edit_schedule_visit';
 import {
@@ -122,11 +122,16 @@ async function show(
   ],
 ) {
   const service = new FakeEditScheduleService();
-  const stack = await renderScreen(ReservationRouteKeys.confirmEditSchedule.route(detail, state), {
-    routes: new ReservationRoutes(),
-    below,
-    fakes: [value(AuthController, new AuthController()), value(EditScheduleService, service)],
-  });
+  const stack = await renderScreen(
+    ReservationRoutes.confirmEditScheduleRoute.withValues(
+      ReservationRoutes.confirmEditScheduleRouteProviders(detail, state),
+    ),
+    {
+      routes: new ReservationRoutes(),
+      below,
+      fakes: [value(AuthController, new AuthController()), value(EditScheduleService, service)],
+    },
+  );
   return { stack, service };
 }
 

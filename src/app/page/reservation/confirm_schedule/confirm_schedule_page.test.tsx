@@ -3,12 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
-import { IsAdjusting } from '@common/src/domain/value/flags';
-import { ServiceId } from '@common/src/domain/value/ids';
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { ReservationRouteKeys, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ChangeScheduleConfirmationEntity } from '@/domain/entity/reservation/confirm_schedule/change_schedule_confirmation_entity';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { ChangeScheduleConfirmationService } from '@/domain/service/reservation/confirm_schedule/change_schedule_confirmation_service';
@@ -70,7 +68,9 @@ async function showConfirmation(
 ) {
   const service = new FakeConfirmationService(confirmation, detailFails);
   await renderScreen(
-    ReservationRouteKeys.confirmSchedule.route(new ServiceId(9), new IsAdjusting(isAdjusting)),
+    ReservationRoutes.confirmScheduleRoute.withValues(
+      ReservationRoutes.confirmScheduleRouteProviders(isAdjusting, 9),
+    ),
     {
       routes: new ReservationRoutes(),
       fakes: [

@@ -13,8 +13,8 @@ import { unawaited } from '@common/src/app/scope/unawaited';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { AppRouteKeys } from '@/app/route/app_route_keys';
-import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
+import { AppRoutes } from '@/app/route/app_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 const kNewsTab = 2;
@@ -47,14 +47,14 @@ export function ScheduleConfirmationPage() {
           title="日程確認完了へ"
           onPress={() =>
             unawaited(
-              navigatorOf(context).push(ReservationRouteKeys.scheduleConfirmationComplete.route()),
+              navigatorOf(context).push(ReservationRoutes.scheduleConfirmationCompleteRoute),
             )
           }
           testID="schedule-confirmation-complete-link"
         />
         <TextButton
           title="チャットでお問合せ"
-          onPress={() => unawaited(rootNavigatorOf(context).push(AppRouteKeys.chatList.route()))}
+          onPress={() => unawaited(rootNavigatorOf(context).push(AppRoutes.chatListRoute))}
           testID="schedule-confirmation-chat-link"
         />
       </View>

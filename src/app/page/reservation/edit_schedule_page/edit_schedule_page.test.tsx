@@ -9,11 +9,7 @@ import { UnretriableException } from '@common/src/exception/http_helper_exceptio
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { EditScheduleController } from '@/app/controller/reservation/edit_schedule/edit_schedule_controller';
-import {
-  ReservationRouteKeys,
-  ReservationRoutes,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
+import { ReservationRoutes, ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { editScheduleVisit } from '@/domain/entity/reservation/edit_schedule/testing/edit_schedule_visit';
 import {
@@ -122,15 +118,20 @@ afterEach(() => {
 });
 
 async function show(detail: ReservationDetailEntity, service = new FakeEditScheduleService()) {
-  const stack = await renderScreen(ReservationRouteKeys.editSchedule.route(detail), {
-    routes: new ReservationRoutes(),
-    below: ['/reservation/reservation_list', '/reservation/reservation_detail'],
-    fakes: [
-      value(AuthController, new AuthController()),
-      value(EditScheduleService, service),
-      controller(EditScheduleController, () => new EditScheduleController(undefined, now)),
-    ],
-  });
+  const stack = await renderScreen(
+    ReservationRoutes.editScheduleRoute.withValues(
+      ReservationRoutes.editScheduleRouteProviders(detail),
+    ),
+    {
+      routes: new ReservationRoutes(),
+      below: ['/reservation/reservation_list', '/reservation/reservation_detail'],
+      fakes: [
+        value(AuthController, new AuthController()),
+        value(EditScheduleService, service),
+        controller(EditScheduleController, () => new EditScheduleController(undefined, now)),
+      ],
+    },
+  );
   return { stack, service };
 }
 

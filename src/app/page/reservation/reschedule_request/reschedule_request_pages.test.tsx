@@ -6,7 +6,7 @@ import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import type { AvailableScheduleOptionEntity } from '@common/src/domain/entity/available_schedule_option/available_schedule_option_entity';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import { ScheduleChangeId, ServiceId } from '@common/src/domain/value/ids';
+import { ScheduleChangeId } from '@common/src/domain/value/ids';
 import { UnexpectedHttpStatusCodeException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
@@ -67,9 +67,8 @@ const fakes = (service: RescheduleRequestService) => [
 ];
 
 async function showRequest(service = new FakeRescheduleRequestService()) {
-  const route = ReservationRouteKeys.rescheduleRequest.route(
-    new ServiceId(8001),
-    new ScheduleChangeId(901),
+  const route = ReservationRoutes.rescheduleRequestRoute.withValues(
+    ReservationRoutes.rescheduleRequestRouteProviders(8001, 901),
   );
   const stack = await renderScreen(route, {
     routes: new ReservationRoutes(),

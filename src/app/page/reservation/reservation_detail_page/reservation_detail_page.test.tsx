@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
-import { ServiceId } from '@common/src/domain/value/ids';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
-import { ReservationRouteKeys, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { MemosEntity } from '@/domain/entity/reservation/detail/memos_entity';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
@@ -60,13 +59,18 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The detail route as its table builds it, over a fake service. */
 async function showDetail(type: ScheduleType, detail: object, memos: object = noMemos) {
-  return renderScreen(ReservationRouteKeys.reservationDetail.route(new ServiceId(9), type), {
-    routes: new ReservationRoutes(),
-    fakes: [
-      value(AuthController, new AuthController()),
-      value(DetailService, new FakeDetailService(detail, memos)),
-    ],
-  });
+  return renderScreen(
+    ReservationRoutes.reservationDetailRoute.withValues(
+      ReservationRoutes.reservationDetailRouteProviders(9, type),
+    ),
+    {
+      routes: new ReservationRoutes(),
+      fakes: [
+        value(AuthController, new AuthController()),
+        value(DetailService, new FakeDetailService(detail, memos)),
+      ],
+    },
+  );
 }
 
 test('a coming visit without staff, closed to changes: the summary and the messages with the memo button', async () => {

@@ -1,6 +1,4 @@
 // The service-request tab's pages, loaded with the tab shell.
-import { createElement } from 'react';
-
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
@@ -57,12 +55,12 @@ implementRoute(ReservationRequestRouteKeys.root, {
       () => new MenuRestrictionController(MenuRestrictionState.loading()),
     ),
   ],
-  page: () => createElement(MenuTopPage),
+  page: () => <MenuTopPage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.menuList, {
   scope: (context) => [value(BuildContext, context), ...menuListEntries],
-  page: () => createElement(MenuListPage),
+  page: () => <MenuListPage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.menuDetail, {
@@ -71,7 +69,7 @@ implementRoute(ReservationRequestRouteKeys.menuDetail, {
     menuDetailServiceEntry(),
     controller(MenuDetailController, () => new MenuDetailController(MenuDetailState.loading())),
   ],
-  page: () => createElement(MenuDetailPage),
+  page: () => <MenuDetailPage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.hearingSchedule, {
@@ -83,7 +81,7 @@ implementRoute(ReservationRequestRouteKeys.hearingSchedule, {
       () => new HearingScheduleController(HearingScheduleState.initial()),
     ),
   ],
-  page: () => createElement(HearingSchedulePage),
+  page: () => <HearingSchedulePage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.confirmHearingSchedule, {
@@ -95,22 +93,22 @@ implementRoute(ReservationRequestRouteKeys.confirmHearingSchedule, {
       () => new ConfirmHearingController(ConfirmHearingState.loading()),
     ),
   ],
-  page: () => createElement(ConfirmHearingSchedulePage),
+  page: () => <ConfirmHearingSchedulePage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.completeHearingSchedule, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(CompleteHearingSchedulePage),
+  page: () => <CompleteHearingSchedulePage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.completeReservation, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(CompleteReservationPage),
+  page: () => <CompleteReservationPage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.forbiddenWithAlliance, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(ForbiddenWithAlliancePage),
+  page: () => <ForbiddenWithAlliancePage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
@@ -122,7 +120,7 @@ implementRoute(ReservationRequestRouteKeys.reservationSchedule, {
       () => new ReservationScheduleController(ReservationScheduleState.initial()),
     ),
   ],
-  page: () => createElement(ReservationSchedulePage),
+  page: () => <ReservationSchedulePage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.confirmReservation, {
@@ -134,7 +132,7 @@ implementRoute(ReservationRequestRouteKeys.confirmReservation, {
       () => new ConfirmReservationController(ConfirmReservationState.loading()),
     ),
   ],
-  page: () => createElement(ConfirmReservationPage, { controller: ConfirmReservationController }),
+  page: () => <ConfirmReservationPage controller={ConfirmReservationController} />,
 });
 
 implementRoute(ReservationRequestRouteKeys.repeatReservationSchedule, {
@@ -146,7 +144,7 @@ implementRoute(ReservationRequestRouteKeys.repeatReservationSchedule, {
       () => new RepeatReservationScheduleController(RepeatReservationScheduleState.initial()),
     ),
   ],
-  page: () => createElement(RepeatReservationSchedulePage),
+  page: () => <RepeatReservationSchedulePage />,
 });
 
 implementRoute(ReservationRequestRouteKeys.confirmRepeatReservation, {
@@ -158,6 +156,5 @@ implementRoute(ReservationRequestRouteKeys.confirmRepeatReservation, {
       () => new ConfirmRepeatReservationController(ConfirmReservationState.loading()),
     ),
   ],
-  page: () =>
-    createElement(ConfirmReservationPage, { controller: ConfirmRepeatReservationController }),
+  page: () => <ConfirmReservationPage controller={ConfirmRepeatReservationController} />,
 });

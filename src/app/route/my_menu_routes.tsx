@@ -1,6 +1,4 @@
 // The my-menu tab's pages, loaded with the tab shell.
-import { createElement } from 'react';
-
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
@@ -43,12 +41,11 @@ const keys = MyMenuRouteKeys;
 
 implementRoute(keys.top, {
   scope: (context) => [value(BuildContext, context)],
-  page: () =>
-    createElement(
-      TabTopPlaceholderPage,
-      { pageName: 'TopPage' },
-      createElement(PaymentMethodListTestEntry),
-    ),
+  page: () => (
+    <TabTopPlaceholderPage pageName="TopPage">
+      <PaymentMethodListTestEntry />
+    </TabTopPlaceholderPage>
+  ),
 });
 
 implementRoute(MyMenuRouteKeys.paymentMethod, {
@@ -61,12 +58,11 @@ implementRoute(MyMenuRouteKeys.paymentMethod, {
       () => new PaymentMethodListController(PaymentMethodState.loading()),
     ),
   ],
-  page: () =>
-    createElement(
-      RouteObserverHandler,
-      { controller: PaymentMethodListController },
-      createElement(PaymentMethodPage),
-    ),
+  page: () => (
+    <RouteObserverHandler controller={PaymentMethodListController}>
+      <PaymentMethodPage />
+    </RouteObserverHandler>
+  ),
 });
 
 implementRoute(MyMenuRouteKeys.confirmCreditCard, {
@@ -79,7 +75,7 @@ implementRoute(MyMenuRouteKeys.confirmCreditCard, {
       () => new PaymentMethodDetailCreditCardController(),
     ),
   ],
-  page: () => createElement(ConfirmCreditCardPage),
+  page: () => <ConfirmCreditCardPage />,
 });
 
 implementRoute(MyMenuRouteKeys.confirmNpPayment, {
@@ -89,13 +85,13 @@ implementRoute(MyMenuRouteKeys.confirmNpPayment, {
     apartmentServiceServiceEntry(),
     controller(PaymentMethodDetailNpController, () => new PaymentMethodDetailNpController()),
   ],
-  page: () => createElement(ConfirmNpPaymentPage),
+  page: () => <ConfirmNpPaymentPage />,
 });
 
 // The account area builds the point-usage page; until then its stand-in hands back an amount.
 implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(FrelbyPointUsagePlaceholderPage),
+  page: () => <FrelbyPointUsagePlaceholderPage />,
 });
 implementRoute(keys.profile, {
   scope: (context) => [
@@ -103,7 +99,7 @@ implementRoute(keys.profile, {
     myMenuServiceEntry(),
     controller(ProfileController, () => new ProfileController(ProfileState.loading())),
   ],
-  page: () => createElement(ProfilePage),
+  page: () => <ProfilePage />,
 });
 
 // The profile screen adds its `ProfileController` when it pushes the change.
@@ -116,7 +112,7 @@ implementRoute(keys.editPhoneNumber, {
       () => new EditPhoneNumberController(EditPhoneNumberState.form()),
     ),
   ],
-  page: () => createElement(EditPhoneNumberPage),
+  page: () => <EditPhoneNumberPage />,
 });
 
 // The first screen adds the `ProfileController` and its `EditPhoneNumberState`.
@@ -126,7 +122,7 @@ implementRoute(keys.editSmsCode, {
     smsCodeServiceEntry(),
     controller(EditSmsCodeController, () => new EditSmsCodeController(EditSmsCodeState.form())),
   ],
-  page: () => createElement(EditSmsCodePage),
+  page: () => <EditSmsCodePage />,
 });
 
 implementRoute(keys.editPassword, {
@@ -134,7 +130,7 @@ implementRoute(keys.editPassword, {
     value(BuildContext, context),
     controller(EditPasswordController, () => new EditPasswordController()),
   ],
-  page: () => createElement(EditPasswordPage),
+  page: () => <EditPasswordPage />,
 });
 
-implementRoute(keys.resetPassword, { page: () => createElement(ResetPasswordPage) });
+implementRoute(keys.resetPassword, { page: () => <ResetPasswordPage /> });

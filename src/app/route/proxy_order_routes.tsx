@@ -1,6 +1,4 @@
 // The proxy-order pages, loaded when one is first opened.
-import { createElement } from 'react';
-
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { value } from '@common/src/app/scope/scope';
@@ -9,15 +7,15 @@ import { ProxyOrderRouteKeys } from '@/app/route/proxy_order_route_keys';
 
 implementRoute(ProxyOrderRouteKeys.home, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'ProxyOrderHomePage' }),
+  page: () => <PlaceholderPage pageName="ProxyOrderHomePage" />,
 });
 
 implementRoute(ProxyOrderRouteKeys.historyDetail, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'ProxyOrderHistoryDetailPage' }),
+  page: () => <PlaceholderPage pageName="ProxyOrderHistoryDetailPage" />,
 });
 
 implementRoute(ProxyOrderRouteKeys.termsOfService, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'TermsOfServicePage' }),
+  page: () => <PlaceholderPage pageName="TermsOfServicePage" />,
 });

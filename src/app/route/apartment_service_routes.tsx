@@ -1,6 +1,4 @@
 // The apartment-service pages, loaded when one is first opened.
-import { createElement } from 'react';
-
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { value } from '@common/src/app/scope/scope';
@@ -9,10 +7,10 @@ import { ApartmentServiceRouteKeys } from '@/app/route/apartment_service_route_k
 
 implementRoute(ApartmentServiceRouteKeys.home, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'ApartmentServiceHomePage' }),
+  page: () => <PlaceholderPage pageName="ApartmentServiceHomePage" />,
 });
 
 implementRoute(ApartmentServiceRouteKeys.termsOfService, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => createElement(PlaceholderPage, { pageName: 'ApartmentServiceTermsOfServicePage' }),
+  page: () => <PlaceholderPage pageName="ApartmentServiceTermsOfServicePage" />,
 });
