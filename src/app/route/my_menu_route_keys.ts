@@ -32,6 +32,8 @@ const detailValues = [
 export const MyMenuRouteKeys = {
   /** The my-menu tab's top page, the account menu. */
   top: group.route({ name: '/' }),
+  /** The point history; the top's point card pushes it by name. */
+  frelbyPointList: group.route({ name: '/frelby_point_list' }),
   /**
    * The points to use in a booking: the caller's point form, and the caller itself shared as the
    * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
@@ -42,6 +44,10 @@ export const MyMenuRouteKeys = {
   }),
   /** The profile; its edits return to it by popping until this name. */
   profile: group.route({ name: '/profile' }),
+  /** The profile edit, pushed by the profile with its controller. */
+  editProfile: group.route({ name: '/edit_profile' }),
+  /** The e-mail address edit, pushed by the profile with its controller. */
+  editEmail: group.route({ name: '/edit_email' }),
   /** The phone-number change, pushed by the profile with its controller. */
   editPhoneNumber: group.route({ name: '/edit_phone_number' }),
   /** Pushed by the phone-number change with the profile's controller and its own state. */
@@ -49,6 +55,8 @@ export const MyMenuRouteKeys = {
   editPassword: group.route({ name: '/edit_password' }),
   /** Reached only by its name. */
   resetPassword: group.route({ name: '/reset_password' }),
+  /** The service records; the account menu pushes it by name. */
+  karteList: group.route({ name: '/karte_list' }),
   /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
   paymentMethod: group.route({ name: '/payment_method_list' }),
   /** A card's detail, pushed by the list with the row's id and flags. */
@@ -62,6 +70,12 @@ export const MyMenuRouteKeys = {
     settingsName: '/confirm_credit_card',
     values: [[...detailValues, MyMenuRouteValueKinds.paymentMethodType]],
   }),
+  /** The invoices by month; the account menu pushes it by name. */
+  invoiceList: group.route({ name: '/invoice_list' }),
+  /** The shop settlements; the account menu pushes it by name. */
+  orderList: group.route({ name: '/order_list' }),
+  /** The account-deletion request; the account menu pushes it by name. */
+  deleteAccount: group.route({ name: '/delete_account' }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */
@@ -72,19 +86,30 @@ export class MyMenuRoutes extends DeclaredRoutes {
     const keys = MyMenuRouteKeys;
     return [
       keys.top,
+      keys.frelbyPointList,
       keys.profile,
+      keys.editProfile,
+      keys.editEmail,
       keys.editPhoneNumber,
       keys.editSmsCode,
       keys.editPassword,
       keys.resetPassword,
+      keys.karteList,
       keys.paymentMethod,
       keys.confirmCreditCard,
       keys.confirmNpPayment,
+      keys.invoiceList,
+      keys.orderList,
+      keys.deleteAccount,
     ];
   }
 
   static get topRoute() {
     return MyMenuRouteKeys.top.pageRoute();
+  }
+
+  static get frelbyPointListRoute() {
+    return MyMenuRouteKeys.frelbyPointList.pageRoute();
   }
 
   static get frelbyPointUsageRoute() {
@@ -98,6 +123,14 @@ export class MyMenuRoutes extends DeclaredRoutes {
 
   static get profileRoute() {
     return MyMenuRouteKeys.profile.pageRoute();
+  }
+
+  static get editProfileRoute() {
+    return MyMenuRouteKeys.editProfile.pageRoute();
+  }
+
+  static get editEmailRoute() {
+    return MyMenuRouteKeys.editEmail.pageRoute();
   }
 
   static get editPhoneNumberRoute() {
@@ -116,6 +149,10 @@ export class MyMenuRoutes extends DeclaredRoutes {
     return MyMenuRouteKeys.resetPassword.pageRoute();
   }
 
+  static get karteListRoute() {
+    return MyMenuRouteKeys.karteList.pageRoute();
+  }
+
   /** The "/payment_method_list" route. */
   static get paymentMethodRoute() {
     return MyMenuRouteKeys.paymentMethod.pageRoute();
@@ -127,6 +164,18 @@ export class MyMenuRoutes extends DeclaredRoutes {
 
   static get confirmNpPaymentRoute() {
     return MyMenuRouteKeys.confirmNpPayment.pageRoute();
+  }
+
+  static get invoiceListRoute() {
+    return MyMenuRouteKeys.invoiceList.pageRoute();
+  }
+
+  static get orderListRoute() {
+    return MyMenuRouteKeys.orderList.pageRoute();
+  }
+
+  static get deleteAccountRoute() {
+    return MyMenuRouteKeys.deleteAccount.pageRoute();
   }
 
   /** The apartment-service flag comes before the main flag here, and after it in the entries. */
