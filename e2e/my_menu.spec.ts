@@ -65,6 +65,10 @@ test('the menu shows the points held, the profile, and leads to the account scre
   await expect(visible(page, 'placeholder-page-name')).toHaveText('ChatListPage');
   await page.goBack();
   await expect(top(page).getByTestId('my-menu-point-balance')).toHaveText('1,500');
+
+  // A browser has no settings page of the app: the tap opens nothing and fails nothing.
+  await top(page).getByText('設定').click();
+  await expect(top(page).getByTestId('my-menu-point-balance')).toHaveText('1,500');
 });
 
 /** The stored values of the page's local and session storage, every entry as "key=value". */
