@@ -3,25 +3,10 @@ import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { ProfileState } from '@/app/state/mymenu/profile_state';
 import { ProfileEntity, type ProfileJson } from '@/domain/entity/mymenu/profile_entity';
 
-const json: ProfileJson = {
-  id: 1001,
-  name: '山田 花子',
-  name_kana: 'ヤマダ ハナコ',
-  gender: '女性',
-  birthday: '1985-03-03T00:00:00.000+09:00',
-  postal_code: '1600023',
-  pref_name: '東京都',
-  city_name: '新宿区',
-  town: '西新宿',
-  address: '1-2-3',
-  building: null,
-  room_no: null,
-  email_contact: 'hanako@example.com',
-  phone: '09012345678',
-  identified: true,
-  pay_method_exist: true,
-  cognito_authentication: true,
-};
+import { seedProfiles } from '../../../../local_api/src/routes/profile';
+
+// The demo customer, without the room number.
+const json: ProfileJson = { ...seedProfiles()[1001], room_no: null };
 
 /** The controller holding the profile `json` with `changes`, as after a load. */
 const holding = (changes: Partial<ProfileJson> = {}) =>

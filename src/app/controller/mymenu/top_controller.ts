@@ -1,12 +1,12 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { Logoutable } from '@common/src/app/controller/mixin/logoutable';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
-import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { AppSettings } from '@common/src/infrastructure/app_settings/types';
-import { AppRoutes } from '@/app/route/app_route_keys';
+import { pushChatList } from '@/app/navigator/push_chat_list';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { TotalFrelbyPointState } from '@/app/state/mymenu/total_frelby_point_state';
@@ -87,14 +87,7 @@ export class TopController extends AbstractController<TotalFrelbyPointState> {
 
   /** The support chat over the tabs, for the home-service chat. */
   toChat(): void {
-    unawaited(
-      rootNavigatorOf(this.context).push(
-        MatrialPageRouteExtension.wrapMultiProvider(
-          AppRoutes.chatListRoute,
-          AppRoutes.chatListRouteProviders(),
-        ),
-      ),
-    );
+    pushChatList(this.context);
   }
 
   /** The phone's settings page of this app. */
