@@ -13,12 +13,11 @@ import {
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
-/** Signed in as `account`, on the my-menu tab, into the payment-method list by its name. */
+/** Signed in as `account`, on the my-menu tab, into the payment-method list from the menu. */
 async function openList(page: Page, account: Account) {
   await signIn(page, account);
   await page.getByTestId('home-authenticated-page').getByTestId('tab-bar-3').click();
-  // The account menu comes later; the test build's entry opens the list by its name meanwhile.
-  await page.getByTestId('test-open-payment-method-list').click();
+  await page.getByTestId('my-menu-top-page').getByText('お支払い方法').click();
   await expect(page.getByTestId('payment-method-list-page')).toBeVisible();
 }
 

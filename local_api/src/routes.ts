@@ -9,6 +9,7 @@ import { registerBookingScheduleRoutes } from './routes/booking_schedule';
 import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
 import { registerEditScheduleRoutes } from './routes/edit_schedule';
+import { registerFrelbyPointRoutes } from './routes/frelby_points';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
@@ -44,6 +45,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerTrustdockRoutes(app, store);
   registerBookingScheduleRoutes(app, store);
   registerBookingRoadRoutes(app, store);
+  registerFrelbyPointRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);

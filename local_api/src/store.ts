@@ -9,6 +9,7 @@ import { seedBooking, type BookingData } from './routes/booking_schedule';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedEditSchedule, type EditScheduleData } from './routes/edit_schedule';
+import { seedFrelbyPoints, type FrelbyPointData } from './routes/frelby_points';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import {
@@ -70,6 +71,8 @@ export interface Store {
   booking: BookingData;
   /** The menus, the points and the prices of the booking road. */
   bookingRoad: BookingRoadData;
+  /** The point history and the expiry dates by customer id (the balance is the booking road's). */
+  frelbyPoints: FrelbyPointData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
   /** The other payment-method kinds, and which method is main or the apartment service's. */
@@ -109,6 +112,7 @@ function seed(store: Store): void {
   store.trustdock = seedTrustdock();
   store.booking = seedBooking();
   store.bookingRoad = seedBookingRoad();
+  store.frelbyPoints = seedFrelbyPoints();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();

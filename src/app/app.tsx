@@ -8,6 +8,7 @@ import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_bound
 import { FlashHost } from '@common/src/app/widget/flashbar/flash_host';
 import { GlobalDataHandler } from '@common/src/app/widget/global_data_handler/global_data_handler';
 import { createAnalyticsClient } from '@common/src/infrastructure/analytics/analytics_client';
+import { PlatformAppSettings } from '@common/src/infrastructure/app_settings';
 import { PlatformInstalledPackage } from '@common/src/infrastructure/device/package_info';
 import { PlatformLauncherBadge } from '@common/src/infrastructure/launcher_badge';
 import { PlatformPushMessaging } from '@common/src/infrastructure/push_messaging';
@@ -19,6 +20,7 @@ import { AppNavigator } from '@/app/navigator/app_navigator';
 const kPlatform: AppPlatform = {
   analyticsClient: createAnalyticsClient,
   urlLauncher: () => new LinkingUrlLauncher(),
+  appSettings: () => new PlatformAppSettings(),
   secureStorage: () => new PlatformSecureStorage(),
   preferences: () => new PlatformPreferences(),
   launcherBadge: () => new PlatformLauncherBadge(),

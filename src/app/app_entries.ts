@@ -20,6 +20,7 @@ import { ClientType } from '@common/src/http_helper/client_type';
 import { HttpHelper } from '@common/src/http_helper/http_helper';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
 import { tavroApiConfig } from '@common/src/http_helper/tavro_api/tavro_api_headers';
+import { AppSettings } from '@common/src/infrastructure/app_settings/types';
 import { InstalledPackage } from '@common/src/infrastructure/device/package_info/types';
 import { LauncherBadge } from '@common/src/infrastructure/launcher_badge/types';
 import type { PushMessaging } from '@common/src/infrastructure/push_messaging/types';
@@ -34,6 +35,8 @@ import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 export interface AppPlatform {
   readonly analyticsClient: () => AnalyticsClient;
   readonly urlLauncher: () => UrlLauncher;
+  /** The phone's settings page of this app. */
+  readonly appSettings: () => AppSettings;
   readonly secureStorage: () => SecureStorage;
   readonly preferences: () => Preferences;
   readonly launcherBadge: () => LauncherBadge;
@@ -111,6 +114,7 @@ export function appEntries(platform: AppPlatform): ScopeEntry[] {
       () => new FirebaseAnalyticsService(platform.analyticsClient()),
     ),
     provide(UrlLauncher, platform.urlLauncher),
+    provide(AppSettings, platform.appSettings),
     provide(RouteObserver, () => new RouteObserver()),
     ...(hasMakerApi()
       ? [

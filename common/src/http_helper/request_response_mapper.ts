@@ -5,6 +5,7 @@ import type { AxiosResponse, CancelToken } from 'axios';
 import type { HttpHelper } from '@common/src/http_helper/http_helper';
 import { HttpMethod } from '@common/src/http_helper/http_method';
 import type { RequestParams } from '@common/src/http_helper/request_params';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { ExceptionGeneralizable } from '@common/src/mixin/exception_generalizable';
 
 export type Entitizer<T = unknown> = (body: unknown) => T;
@@ -67,4 +68,12 @@ export class RequestResponseMapper {
 // An empty body stays the empty text (only JSON text is decoded); it holds no entity either.
 function isNullBody(body: unknown): boolean {
   return body === null || body === undefined || body === '';
+}
+
+/** The entity of `key` in a batch's answer; none (a null or empty body) fails with `UnexpectedValueException`. */
+export function requiredEntityOf(entities: ReadonlyMap<string, unknown>, key: string): unknown {
+  const entity = entities.get(key);
+  if (entity === null || entity === undefined)
+    throw new UnexpectedValueException({ data: { key } });
+  return entity;
 }

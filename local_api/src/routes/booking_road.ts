@@ -89,7 +89,7 @@ export function seedBookingRoad(): BookingRoadData {
       menu(3, 'お試し料理', [4000, 60], false, 'cooking', 'menu_cooking'),
     ],
     closedCustomers: [1007],
-    points: { 1001: 1200, 1008: 1500 },
+    points: { 1001: 1500, 1008: 1500 },
     transportExpense: 500,
     coupons: { 1234: 100 },
     nextVisitId: 9001,

@@ -32,8 +32,14 @@ const detailValues = [
 export const MyMenuRouteKeys = {
   /** The my-menu tab's top page, the account menu. */
   top: group.route({ name: '/' }),
+  /** The point history; the top's point card pushes it by name. */
+  frelbyPointList: group.route({ name: '/frelby_point_list' }),
   /** The profile; its edits return to it by popping until this name. */
   profile: group.route({ name: '/profile' }),
+  /** The profile edit, pushed by the profile with its controller. */
+  editProfile: group.route({ name: '/edit_profile' }),
+  /** The e-mail address edit, pushed by the profile with its controller. */
+  editEmail: group.route({ name: '/edit_email' }),
   /** The phone-number change, pushed by the profile with its controller. */
   editPhoneNumber: group.route({ name: '/edit_phone_number' }),
   /** Pushed by the phone-number change with the profile's controller and its own state. */
@@ -41,6 +47,8 @@ export const MyMenuRouteKeys = {
   editPassword: group.route({ name: '/edit_password' }),
   /** Reached only by its name. */
   resetPassword: group.route({ name: '/reset_password' }),
+  /** The service records; the account menu pushes it by name. */
+  karteList: group.route({ name: '/karte_list' }),
   /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
   paymentMethod: group.route({ name: '/payment_method_list' }),
   /** A card's detail, pushed by the list with the row's id and flags. */
@@ -59,6 +67,10 @@ export const MyMenuRouteKeys = {
     values: [[...detailValues, MyMenuRouteValueKinds.paymentMethodType]],
     ownProviders: true,
   }),
+  /** The invoices by month; the account menu pushes it by name. */
+  invoiceList: group.route({ name: '/invoice_list' }),
+  /** The shop settlements; the account menu pushes it by name. */
+  orderList: group.route({ name: '/order_list' }),
   /**
    * The points to use in a booking: the caller's point form, and the caller itself shared as the
    * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
@@ -68,6 +80,8 @@ export const MyMenuRouteKeys = {
     values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
     nameSwitch: false,
   }),
+  /** The account-deletion request; the account menu pushes it by name. */
+  deleteAccount: group.route({ name: '/delete_account' }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */

@@ -14,8 +14,7 @@ import {
 } from '@/app/page/mymenu/confirm_payment_method_pages';
 import { PaymentMethodPage } from '@/app/page/mymenu/payment_method_page';
 import { FrelbyPointUsagePlaceholderPage } from '@/app/page/placeholder/frelby_point_usage_placeholder_page';
-import { PaymentMethodListTestEntry } from '@/app/page/placeholder/payment_method_list_test_entry';
-import { TabTopPlaceholderPage } from '@/app/page/placeholder/tab_top_placeholder_page';
+import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
 import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
@@ -25,14 +24,17 @@ import { EditPasswordController } from '@/app/controller/mymenu/edit_password_co
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
+import { TopController } from '@/app/controller/mymenu/top_controller';
 import { EditPasswordPage } from '@/app/page/mymenu/edit_password_page';
 import { EditPhoneNumberPage } from '@/app/page/mymenu/edit_phone_number_page';
 import { EditSmsCodePage } from '@/app/page/mymenu/edit_sms_code_page';
 import { ProfilePage } from '@/app/page/mymenu/profile_page';
 import { ResetPasswordPage } from '@/app/page/mymenu/reset_password_page';
+import { TopPage } from '@/app/page/mymenu/top_page';
 import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
 import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
 import { ProfileState } from '@/app/state/mymenu/profile_state';
+import { TotalFrelbyPointState } from '@/app/state/mymenu/total_frelby_point_state';
 import { myMenuServiceEntry } from '@/domain/service/mymenu/my_menu_service_entry';
 import { phoneNumberServiceEntry } from '@/domain/service/phone_number/phone_number_service_entry';
 import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
@@ -40,13 +42,33 @@ import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_
 const keys = MyMenuRouteKeys;
 
 implementRoute(keys.top, {
-  scope: (context) => [value(BuildContext, context)],
+  scope: (context) => [
+    value(BuildContext, context),
+    myMenuServiceEntry(),
+    controller(TopController, () => new TopController(TotalFrelbyPointState.loading())),
+  ],
   page: () => (
-    <TabTopPlaceholderPage pageName="TopPage">
-      <PaymentMethodListTestEntry />
-    </TabTopPlaceholderPage>
+    <RouteObserverHandler controller={TopController}>
+      <TopPage />
+    </RouteObserverHandler>
   ),
 });
+
+// The account area's later screens; until they land each is its page's name.
+for (const [key, pageName] of [
+  [keys.frelbyPointList, 'FrelbyPointListPage'],
+  [keys.editProfile, 'EditProfilePage'],
+  [keys.editEmail, 'EditEmailPage'],
+  [keys.karteList, 'KarteListPage'],
+  [keys.invoiceList, 'InvoiceListPage'],
+  [keys.orderList, 'OrderListPage'],
+  [keys.deleteAccount, 'DeleteAccountPage'],
+] as const) {
+  implementRoute(key, {
+    scope: (context) => [value(BuildContext, context)],
+    page: () => <PlaceholderPage pageName={pageName} />,
+  });
+}
 
 implementRoute(MyMenuRouteKeys.paymentMethod, {
   scope: (context) => [

@@ -1,6 +1,7 @@
 // Test support: the app's platform on a phone that has never signed in, every device service in memory.
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
+import { InMemoryAppSettings } from '@common/src/infrastructure/app_settings/in_memory';
 import { InMemoryInstalledPackage } from '@common/src/infrastructure/device/package_info/in_memory';
 import { InMemoryLauncherBadge } from '@common/src/infrastructure/launcher_badge/in_memory';
 import { InMemoryPushMessaging } from '@common/src/infrastructure/push_messaging/in_memory';
@@ -20,6 +21,7 @@ export function freshPhonePlatform(): AppPlatform {
   return {
     analyticsClient: () => new InMemoryAnalyticsClient(),
     urlLauncher: () => new NoUrlLauncher(),
+    appSettings: () => new InMemoryAppSettings(),
     secureStorage: () => new InMemorySecureStorage(),
     preferences: () =>
       new InMemoryPreferences({ should_delete_authentication_on_first_run: 'false' }),

@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { TaskDonable } from '@common/src/app/controller/mixin/task_donable';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
-import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/app/scope/unawaited';
@@ -27,7 +27,7 @@ import {
   type HomeAuthenticatedData,
 } from '@/app/state/home_page/home_authenticated_state';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
-import { AppRoutes } from '@/app/route/app_route_keys';
+import { pushChatList } from '@/app/navigator/push_chat_list';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
@@ -288,14 +288,7 @@ export class HomeAuthenticatedController extends DioCancelable(
 
   /** The support chat, over the tabs. */
   toChat(): void {
-    unawaited(
-      rootNavigatorOf(this.context).push(
-        MatrialPageRouteExtension.wrapMultiProvider(
-          AppRoutes.chatListRoute,
-          AppRoutes.chatListRouteProviders(),
-        ),
-      ),
-    );
+    pushChatList(this.context);
   }
 
   /** The revised proxy-order terms; agreeing to them reloads the home. */

@@ -1,12 +1,31 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import type { PageRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
+import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { ProfileState } from '@/app/state/mymenu/profile_state';
 import { MyMenuService } from '@/domain/service/mymenu/my_menu_service';
 
-/** The profile screen: the signed-in customer's profile. */
+type ProfileText =
+  | 'name'
+  | 'nameKana'
+  | 'gender'
+  | 'postCode'
+  | 'prefName'
+  | 'cityName'
+  | 'town'
+  | 'address'
+  | 'building'
+  | 'roomNo'
+  | 'email'
+  | 'phone';
+
+/**
+ * The profile screen: the signed-in customer's profile. The edit screens it opens read their first
+ * values from it and start its `load` once they have saved.
+ */
 export class ProfileController extends AbstractController<ProfileState> {
   readonly controllerName = 'ProfileController';
 
@@ -14,13 +33,10 @@ export class ProfileController extends AbstractController<ProfileState> {
     super(initialState);
   }
 
-  /** The number of the loaded profile; "" before it is loaded. */
-  get phone(): string {
-    return this.state.data?.phone ?? '';
-  }
-
-  override initState(): void {
-    unawaited(this.load());
+  /** The base's breadcrumbs and screen view only after a first load that succeeded. */
+  override async initState(): Promise<void> {
+    await this.load();
+    if (!this.mounted) return;
     super.initState();
   }
 
@@ -30,13 +46,102 @@ export class ProfileController extends AbstractController<ProfileState> {
     });
   }
 
-  /** Opens the phone-number change, which reads this controller for the number and the reload. */
-  async toEditPhoneNumber(): Promise<void> {
-    const route = MatrialPageRouteExtension.wrapProvider(
-      MyMenuRoutes.editPhoneNumberRoute,
+  /** The loaded profile's text; "" outside the complete case and for a field it lacks. */
+  private _text(field: ProfileText): string {
+    return (this.state.isComplete ? this.state.data?.[field] : undefined) ?? '';
+  }
+
+  get name(): string {
+    return this._text('name');
+  }
+  get nameKana(): string {
+    return this._text('nameKana');
+  }
+  get gender(): string {
+    return this._text('gender');
+  }
+  get postCode(): string {
+    return this._text('postCode');
+  }
+  get prefName(): string {
+    return this._text('prefName');
+  }
+  get cityName(): string {
+    return this._text('cityName');
+  }
+  get town(): string {
+    return this._text('town');
+  }
+  get address(): string {
+    return this._text('address');
+  }
+  get building(): string {
+    return this._text('building');
+  }
+  get roomNo(): string {
+    return this._text('roomNo');
+  }
+  get email(): string {
+    return this._text('email');
+  }
+  get phone(): string {
+    return this._text('phone');
+  }
+
+  /** The loaded profile's birthday; none outside the complete case. */
+  get birthday(): Date | null {
+    return (this.state.isComplete ? this.state.data?.birthday : undefined) ?? null;
+  }
+
+  /**
+   * The address as the screen shows it: "〒" and the postal code (a seven-character one as
+   * 123-4567), a line break, the prefecture, then the city part and the building part, each after a
+   * blank when it is not empty.
+   */
+  get fullAddress(): string {
+    const code = this.postCode;
+    const postal = code.length === 7 ? `${code.slice(0, 3)}-${code.slice(3)}` : code;
+    let text = `〒${postal}\n${this.prefName}`;
+    const city = `${this.cityName}${this.town}${this.address}`;
+    if (city !== '') text += ` ${city}`;
+    const building = `${this.building}${this.roomNo}`;
+    if (building !== '') text += ` ${building}`;
+    return text;
+  }
+
+  /** "yyyy/MM/dd生まれ・gender"; either part alone when the other is missing, "・" only between. */
+  get birthdayAndGender(): string {
+    const birthday = this.birthday;
+    const born = birthday === null ? '' : `${DateTimeFormatter.yyyyMMdd(birthday).format()}生まれ`;
+    const gender = this.gender;
+    if (gender === '') return born;
+    return born === '' ? gender : `${born}・${gender}`;
+  }
+
+  toEditProfile(): void {
+    this._pushWithThis(MyMenuRoutes.editProfileRoute);
+  }
+
+  toEditEmail(): void {
+    this._pushWithThis(MyMenuRoutes.editEmailRoute);
+  }
+
+  /** The phone-number change, which reads this controller for the number and the reload. */
+  toEditPhoneNumber(): void {
+    this._pushWithThis(MyMenuRoutes.editPhoneNumberRoute);
+  }
+
+  toEditPassword(): void {
+    this._pushWithThis(MyMenuRoutes.editPasswordRoute);
+  }
+
+  /** Not awaited: the edit screens start `load` themselves before they return here. */
+  private _pushWithThis(route: PageRoute): void {
+    const shared = MatrialPageRouteExtension.wrapProvider(
+      route,
       ProfileController,
       () => this as never,
     );
-    await navigatorOf(this.context).push(route);
+    unawaited(navigatorOf(this.context).push(shared));
   }
 }

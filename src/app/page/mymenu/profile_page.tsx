@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
@@ -10,10 +10,7 @@ import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
-/**
- * The profile with its phone-number card, the way into the phone-number change; the account area
- * adds the rest of the profile.
- */
+/** The profile in four cards, each with its way into its edit. */
 export function ProfilePage() {
   const controller = useController(ProfileController);
   const state = useControllerState(controller);
@@ -21,44 +18,96 @@ export function ProfilePage() {
     <View testID="profile-page" style={myMenuPageStyles.greyPage}>
       <VelmoAppBar textTitle="プロフィール" />
       <ScreenStateView state={state} onReload={controller.reload}>
-        {() => (
-          <ScrollView
-            style={myMenuPageStyles.scroll}
-            contentContainerStyle={myMenuPageStyles.content}
-          >
-            <View style={styles.card}>
-              <View style={styles.texts}>
-                <CustomLabel text="お電話番号" fontSize={14} bold />
+        {() => {
+          const profile = state.isComplete ? state.data : undefined;
+          return (
+            <ScrollView
+              style={myMenuPageStyles.scroll}
+              contentContainerStyle={myMenuPageStyles.content}
+            >
+              <ProfileCard
+                heading={controller.name}
+                onChange={() => controller.toEditProfile()}
+                testID="profile-card-profile"
+              >
                 <CustomNumberLabel
-                  text={controller.phone}
-                  fontSize={16}
-                  testID="profile-phone-number"
+                  text={controller.birthdayAndGender}
+                  fontSize={14}
+                  testID="profile-birthday-and-gender"
                 />
-              </View>
-              <View style={styles.button}>
-                <Button.normal
-                  title="変更"
-                  onPress={() => unawaited(controller.toEditPhoneNumber())}
-                  testID="profile-edit-phone-number-button"
-                />
-              </View>
-            </View>
-          </ScrollView>
-        )}
+                <CustomLabel text={controller.fullAddress} fontSize={14} testID="profile-address" />
+              </ProfileCard>
+              <ProfileCard
+                heading="メールアドレス"
+                onChange={() => controller.toEditEmail()}
+                testID="profile-card-email"
+              >
+                {profile !== undefined && (
+                  <CustomNumberLabel text={profile.email} fontSize={16} testID="profile-email" />
+                )}
+              </ProfileCard>
+              <ProfileCard
+                heading="お電話番号"
+                onChange={() => controller.toEditPhoneNumber()}
+                testID="profile-card-phone-number"
+                buttonTestID="profile-edit-phone-number-button"
+              >
+                {profile !== undefined && (
+                  <CustomNumberLabel
+                    text={profile.phone}
+                    fontSize={16}
+                    testID="profile-phone-number"
+                  />
+                )}
+              </ProfileCard>
+              <ProfileCard
+                heading="ログインパスワード"
+                onChange={() => controller.toEditPassword()}
+                testID="profile-card-password"
+              >
+                <CustomNumberLabel text="********" fontSize={16} />
+              </ProfileCard>
+            </ScrollView>
+          );
+        }}
       </ScreenStateView>
     </View>
   );
 }
 
+/** A card: its bold heading and the "変更" button on one row, the content below. */
+function ProfileCard({
+  heading,
+  onChange,
+  testID,
+  buttonTestID = `${testID}-change`,
+  children,
+}: {
+  heading: string;
+  onChange: () => void;
+  testID: string;
+  buttonTestID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.headingRow}>
+        <View style={styles.heading}>
+          <CustomLabel text={heading} fontSize={16} bold />
+        </View>
+        <ChangeButton onPress={onChange} testID={buttonTestID} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function ChangeButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return <Button.profile onPress={onPress} testID={testID} />;
+}
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-  },
-  texts: { flex: 1, gap: 8 },
-  button: { width: 96 },
+  card: { gap: 8, padding: 16, borderRadius: 8, backgroundColor: AppColors.white },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import { NewsEntityList, type NewsEntity } from '@common/src/domain/entity/news/news_entity';
-import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import type { RequestResponseMapper } from '@common/src/http_helper/request_response_mapper';
+import {
+  requiredEntityOf,
+  type RequestResponseMapper,
+} from '@common/src/http_helper/request_response_mapper';
 import type { NewsRepositoryInterface } from '@common/src/infrastructure/repository/news/news_repository_interface';
 import type { PaginationParams } from '@common/src/tavro_api/pagination_params';
 import {
@@ -46,15 +48,8 @@ export class HomeAuthenticatedService {
     });
     const entities = await this._mapper.request();
     return {
-      schedule: required(entities, 'schedule') as ReservationEntity[],
-      news: required(entities, 'news') as NewsEntity[],
+      schedule: requiredEntityOf(entities, 'schedule') as ReservationEntity[],
+      news: requiredEntityOf(entities, 'news') as NewsEntity[],
     };
   }
-}
-
-function required(entities: Map<string, unknown>, key: string): unknown {
-  const entity = entities.get(key);
-  if (entity === null || entity === undefined)
-    throw new UnexpectedValueException({ data: { key } });
-  return entity;
 }

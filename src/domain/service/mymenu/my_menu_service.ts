@@ -1,11 +1,20 @@
 import type { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
+import type { TotalFrelbyPointEntity } from '@/domain/entity/mymenu/total_frelby_point_entity';
+import type { FrelbyPointListRepositoryInterface } from '@/domain/service/mymenu/frelby_point_list/frelby_point_list_repository_interface';
 import type { MyMenuRepositoryInterface } from '@/domain/service/mymenu/my_menu_repository_interface';
 
-/** The account area's reads of the signed-in customer. */
+/** The account area's calls: the profile, the points held, and the account writes. */
 export class MyMenuService {
-  constructor(private readonly _repository: MyMenuRepositoryInterface) {}
+  constructor(
+    private readonly _repository: MyMenuRepositoryInterface,
+    private readonly _frelbyPointListRepository: FrelbyPointListRepositoryInterface,
+  ) {}
 
   getProfile(): Promise<ProfileEntity> {
     return this._repository.getProfile();
+  }
+
+  getTotalFrelbyPoint(): Promise<TotalFrelbyPointEntity> {
+    return this._frelbyPointListRepository.getTotalFrelbyPoint();
   }
 }
