@@ -67,7 +67,8 @@ export function searchWords(keyword: string): string {
 /**
  * The proxy-order service's endpoints under "/v1/proxy_orders/". Each accepts one status: reads and
  * writes 200, the creation of a customised group 201, the health check 204 or 200. A null query
- * value goes as the bare key; a text put into a path is one encoded segment.
+ * value goes as the bare key; a text put into a path is one encoded segment, and one that cannot
+ * be (empty, ".", "..") rejects before anything is sent.
  */
 export class ProxyOrderRepository
   extends AbstractRepository
@@ -106,7 +107,7 @@ export class ProxyOrderRepository
     return this.readEntity(path, ProxyOrderOrdersResult.fromJson, { cancelToken });
   }
 
-  getOrderHistoryDetail(
+  async getOrderHistoryDetail(
     cancelToken: CancelToken,
     orderId: ProxyOrderId,
   ): Promise<ProxyOrderHistoryDetailEntity> {
@@ -117,7 +118,7 @@ export class ProxyOrderRepository
     );
   }
 
-  cancelOrder(cancelToken: CancelToken, orderId: ProxyOrderId): Promise<void> {
+  async cancelOrder(cancelToken: CancelToken, orderId: ProxyOrderId): Promise<void> {
     return this._write('put', orderPath(orderId), { cancelToken });
   }
 
@@ -283,7 +284,7 @@ export class ProxyOrderRepository
     );
   }
 
-  getItemDetail(cancelToken: CancelToken, gtin: string): Promise<ProxyOrderItemDetailEntity> {
+  async getItemDetail(cancelToken: CancelToken, gtin: string): Promise<ProxyOrderItemDetailEntity> {
     return this.readEntity(
       `${kBase}/common/items/${pathSegment(gtin)}`,
       (json) => ProxyOrderItemDetailEntity.fromJson(json),
