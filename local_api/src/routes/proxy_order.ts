@@ -357,16 +357,21 @@ const reasonsOf = (ids: (number | null)[]) =>
     return reason ? [reason] : [];
   });
 
+/** The first keys of a good, as its item and its detail share them. */
+const goodKeys = (good: GoodRecord) => ({
+  GTIN: good.GTIN,
+  price: good.price,
+  commission: good.commission,
+  individual_shipping_fee: good.individual_shipping_fee,
+  name: good.name,
+  image_url: null,
+  is_for_sale: good.is_for_sale,
+});
+
 /** A good as the search and the preset sets list it. */
 function itemOf(good: GoodRecord, addedGtins: ReadonlySet<string>) {
   return {
-    GTIN: good.GTIN,
-    price: good.price,
-    commission: good.commission,
-    individual_shipping_fee: good.individual_shipping_fee,
-    name: good.name,
-    image_url: null,
-    is_for_sale: good.is_for_sale,
+    ...goodKeys(good),
     is_added: addedGtins.has(good.GTIN),
     category: good.category,
     selected_reasons: [],
@@ -755,13 +760,7 @@ export function registerProxyOrderRoutes(
     const good = goodOf(params(request).gtin);
     if (!good) return refusal(reply, 404, '商品が見つかりません');
     return reply.code(200).send({
-      GTIN: good.GTIN,
-      price: good.price,
-      commission: good.commission,
-      individual_shipping_fee: good.individual_shipping_fee,
-      name: good.name,
-      image_url: null,
-      is_for_sale: good.is_for_sale,
+      ...goodKeys(good),
       registration_possible: good.is_for_sale && good.registrable,
       selected_reasons: null,
     });

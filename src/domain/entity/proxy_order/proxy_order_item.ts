@@ -17,13 +17,18 @@ import type { ProxyOrderItemDetailEntity } from './proxy_order_item_detail_entit
 import { ProxyOrderItemReason } from './proxy_order_item_reason';
 import type { ProxyOrderSelectedItem } from './proxy_order_selected_item';
 
-const itemTable = () => ({
+/** The first keys of a good, in the order the item and its detail share. */
+export const goodFields = () => ({
   gtin: optionalField('GTIN', z.string()),
   price: optionalField('price', z.int()),
   commission: optionalField('commission', z.int()),
   individualShippingFee: defaultedField('individual_shipping_fee', z.int(), 0),
   name: optionalField('name', z.string()),
   imageUrl: optionalField('image_url', z.string()),
+});
+
+const itemTable = () => ({
+  ...goodFields(),
   /** No default: absent marks nothing. */
   isForSale: optionalField('is_for_sale', z.boolean()),
   /** Already on the customer's favourites list. */

@@ -1,23 +1,14 @@
 import * as z from 'zod';
 
-import {
-  defaultedField,
-  entity,
-  nestedListField,
-  optionalField,
-} from '@common/src/domain/entity/entity';
+import { defaultedField, entity, nestedListField } from '@common/src/domain/entity/entity';
 
+import { goodFields } from './proxy_order_item';
 import { ProxyOrderItemReason } from './proxy_order_item_reason';
 import type { ProxyOrderSelectedItem } from './proxy_order_selected_item';
 
 /** The detail of one good: whether it may be registered now, and the reasons chosen for it. */
 export class ProxyOrderItemDetailEntity extends entity('ProxyOrderItemDetailEntity', () => ({
-  gtin: optionalField('GTIN', z.string()),
-  price: optionalField('price', z.int()),
-  commission: optionalField('commission', z.int()),
-  individualShippingFee: defaultedField('individual_shipping_fee', z.int(), 0),
-  name: optionalField('name', z.string()),
-  imageUrl: optionalField('image_url', z.string()),
+  ...goodFields(),
   isForSale: defaultedField('is_for_sale', z.boolean(), false),
   registrationPossible: defaultedField('registration_possible', z.boolean(), false),
   /** No default: absent stays absent. */
