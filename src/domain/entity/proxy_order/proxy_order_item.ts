@@ -1,7 +1,6 @@
 import * as z from 'zod';
 
 import {
-  defaultedField,
   entity,
   nestedField,
   optionalField,
@@ -13,19 +12,10 @@ import {
   objectElements,
 } from '@common/src/domain/entity/proxy_order/proxy_order_json';
 
+import { goodFields } from './proxy_order_good_fields';
 import type { ProxyOrderItemDetailEntity } from './proxy_order_item_detail_entity';
 import { ProxyOrderItemReason } from './proxy_order_item_reason';
 import type { ProxyOrderSelectedItem } from './proxy_order_selected_item';
-
-/** The first keys of a good, in the order the item and its detail share. */
-export const goodFields = () => ({
-  gtin: optionalField('GTIN', z.string()),
-  price: optionalField('price', z.int()),
-  commission: optionalField('commission', z.int()),
-  individualShippingFee: defaultedField('individual_shipping_fee', z.int(), 0),
-  name: optionalField('name', z.string()),
-  imageUrl: optionalField('image_url', z.string()),
-});
 
 const itemTable = () => ({
   ...goodFields(),

@@ -2,7 +2,7 @@ import * as z from 'zod';
 
 import { defaultedField, entity, nestedListField } from '@common/src/domain/entity/entity';
 
-import { goodFields } from './proxy_order_item';
+import { goodFields } from './proxy_order_good_fields';
 import { ProxyOrderItemReason } from './proxy_order_item_reason';
 import type { ProxyOrderSelectedItem } from './proxy_order_selected_item';
 
