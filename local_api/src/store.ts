@@ -18,7 +18,12 @@ import {
   type PaymentMethodListData,
 } from './routes/payment_method_list';
 import { seedProfiles, type ProfileData } from './routes/profile';
-import { seedProxyOrders, type ProxyOrderData } from './routes/proxy_order';
+import {
+  seedProxyOrderService,
+  seedProxyOrders,
+  type ProxyOrderData,
+  type ProxyOrderServiceData,
+} from './routes/proxy_order';
 import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
 import {
@@ -61,6 +66,8 @@ export interface Store {
   news: NewsData;
   /** The proxy-order status and orders by customer id. */
   proxyOrders: ProxyOrderData;
+  /** The proxy-order health switch and the log of the calls it received. */
+  proxyOrderService: ProxyOrderServiceData;
   /** The apartment-service standing and orders by customer id. */
   apartmentService: ApartmentServiceData;
   /** The SMS codes sent and confirmed, and the registrations received. */
@@ -107,6 +114,7 @@ function seed(store: Store): void {
   store.visitNotices = seedVisitNotices();
   store.news = seedNews();
   store.proxyOrders = seedProxyOrders();
+  store.proxyOrderService = seedProxyOrderService();
   store.apartmentService = seedApartmentService();
   store.registration = seedRegistration();
   store.trustdock = seedTrustdock();

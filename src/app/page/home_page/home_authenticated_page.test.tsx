@@ -138,12 +138,16 @@ const orders = [
   new ProxyOrderHistory({
     orderId: 'PO-1',
     deliveryScheduledAt: new Date('2026-12-24T00:00:00+09:00'),
+    isShippingDelayed: false,
     items: [
-      new ProxyOrderHistoryItem({ name: 'ティッシュ' }),
-      new ProxyOrderHistoryItem({ name: '洗剤' }),
+      new ProxyOrderHistoryItem({ itemId: '4900000000010', name: 'ティッシュ' }),
+      new ProxyOrderHistoryItem({ itemId: '4900000000011', name: '洗剤' }),
     ],
   }),
-  new ProxyOrderHistory({ items: [new ProxyOrderHistoryItem({ name: 'ハンドソープ' })] }),
+  new ProxyOrderHistory({
+    isShippingDelayed: false,
+    items: [new ProxyOrderHistoryItem({ itemId: '4900000000020', name: 'ハンドソープ' })],
+  }),
 ];
 
 const resident = (isLatestAccepted?: boolean) =>

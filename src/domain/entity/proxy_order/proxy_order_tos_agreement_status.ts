@@ -1,6 +1,11 @@
 import * as z from 'zod';
 
-import { entity, optionalField, type EntityFields } from '@common/src/domain/entity/entity';
+import {
+  entity,
+  nestedField,
+  optionalField,
+  type EntityFields,
+} from '@common/src/domain/entity/entity';
 
 /** The three keys of a customer's position with a service's terms; the apartment service shares them. */
 export const tosAgreementStatusTable = () => ({
@@ -19,3 +24,8 @@ export class ProxyOrderTosAgreementStatus extends entity(
 
 export type TosAgreementStatusFields = EntityFields<ReturnType<typeof tosAgreementStatusTable>>;
 export type TosAgreementStatusJson = ReturnType<ProxyOrderTosAgreementStatus['toJson']>;
+
+/** The server's reply to an agreement: the customer's position afterwards. */
+export class ProxyOrderTosAgreement extends entity('ProxyOrderTosAgreement', () => ({
+  termsOfService: nestedField('terms_of_service', ProxyOrderTosAgreementStatus),
+})) {}
