@@ -24,7 +24,6 @@ import { MenuRestrictionEntity } from '@/domain/entity/reservation_request/menu_
 import { MenuListService } from '@/domain/service/reservation_request/menu_list_service';
 import { MenuRestrictionService } from '@/domain/service/reservation_request/menu_restriction_service';
 
-
 import { MenuListPage } from './menu_list_page';
 import { MenuTopPage } from './menu_top_page';
 
