@@ -65,6 +65,11 @@ test('a customer adds a card from the list through 3-D Secure and sees it listed
   const frame = page.frameLocator('[data-testid="secure-web-view-frame"]');
   await frame.locator('#authenticate').click();
   await expect(frame.locator('#done')).toBeVisible();
+  const ticketReads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/crm/tickets.json') ticketReads.push(url.searchParams.get('chatType')!);
+  });
   await page.getByTestId('three-d-secure-close-button').click();
   await page.getByTestId('confirm-dialog-confirm').click();
 
@@ -75,6 +80,10 @@ test('a customer adds a card from the list through 3-D Secure and sees it listed
   );
   await expect(row(page, 'creditCard-9112')).toContainText('メイン');
   await keepScreenshot(page, 'payment_method_list_card_added');
+  // The session stored and the gate told rebuild the shell in one frame: each chat read once.
+  await expect.poll(() => ticketReads.length).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(500);
+  expect(ticketReads.sort()).toEqual(['maidHouse', 'mansion']);
 });
 
 test('deferred payment: the NP detail with its address, made main over the list', async ({

@@ -55,20 +55,10 @@ import { PhoneNumberState } from '@/app/state/login/phone_number_state';
 import { RegisterState } from '@/app/state/login/register_state';
 import { SmsCodeState } from '@/app/state/login/sms_code_state';
 import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_service';
-import { AccountFormService } from '@/domain/service/profile/account_form_service';
-import { HouseFormService } from '@/domain/service/profile/house_form_service';
+import { accountFormServiceEntry } from '@/domain/service/profile/account_form_service_entry';
+import { houseFormServiceEntry } from '@/domain/service/profile/house_form_service_entry';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
 import { PhoneNumberRepository } from '@/infrastructure/repository/phone_number/phone_number_repository';
-import {
-  AddressRepository,
-  BuildingPlaceRepository,
-  CityRepository,
-  FamilyTypeRepository,
-  FloorTypeRepository,
-  GenderTypeRepository,
-  PetTypeRepository,
-  PrefectureRepository,
-} from '@/infrastructure/repository/profile/master_data_repositories';
 import { SmsCodeRepository } from '@/infrastructure/repository/sms_code/sms_code_repository';
 import { EKYCState } from '@/app/state/login/ekyc_state';
 import { ekycServiceEntries } from '@/domain/service/ekyc/ekyc_service_entry';
@@ -111,15 +101,7 @@ implementRoute(keys.smsNumber, {
 implementRoute(keys.accountForm, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(AccountFormService, (read) => {
-      const client = read(HttpHelper);
-      return new AccountFormService(
-        new GenderTypeRepository(client),
-        new AddressRepository(client),
-        new PrefectureRepository(client),
-        new CityRepository(client),
-      );
-    }),
+    accountFormServiceEntry(),
     controller(AccountFormController, () => new AccountFormController()),
   ],
   page: () => <AccountFormPage />,
@@ -128,18 +110,7 @@ implementRoute(keys.accountForm, {
 implementRoute(keys.houseForm, {
   scope: (context) => [
     value(BuildContext, context),
-    provide(HouseFormService, (read) => {
-      const client = read(HttpHelper);
-      return new HouseFormService(
-        new BuildingPlaceRepository(client),
-        new AddressRepository(client),
-        new PrefectureRepository(client),
-        new CityRepository(client),
-        new FamilyTypeRepository(client),
-        new FloorTypeRepository(client),
-        new PetTypeRepository(client),
-      );
-    }),
+    houseFormServiceEntry(),
     controller(HouseFormController, () => new HouseFormController()),
   ],
   page: () => <HouseFormPage />,

@@ -166,6 +166,11 @@ export abstract class BuildContextReadableStateNotifier<S>
     addBreadCrumbOnUpdateState(controllerName, routeName, state);
   }
 
+  /** As `handleDialog`; a failure that shows no dialog is thrown on, for the app-wide handler. */
+  handleDialogOrThrow(action: () => unknown): Promise<void> {
+    return DialogShowable.handleDialogOrThrow(action);
+  }
+
   // The failure path both idioms share; none when `catch` decided that nothing is thrown.
   private _fail(error: unknown, options: FailureOptions<S>): { error: unknown } | undefined {
     const handled = options.catch?.(error, this.state);

@@ -42,22 +42,13 @@ import { LoginRoutes } from '@/app/route/login_route_keys';
 import { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 import { PhoneNumberService } from '@/domain/service/phone_number/phone_number_service';
 import { AccountFormService } from '@/domain/service/profile/account_form_service';
-import { HouseFormService } from '@/domain/service/profile/house_form_service';
+import { accountFormServiceEntry } from '@/domain/service/profile/account_form_service_entry';
+import { houseFormServiceEntry } from '@/domain/service/profile/house_form_service_entry';
 import { ProfileService } from '@/domain/service/profile/profile_service';
 import { myMenuRepositoryForSession } from '@/domain/service/profile/profile_service_entry';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
 import { MyMenuRepository } from '@/infrastructure/repository/mymenu/my_menu_repository';
 import { PhoneNumberRepository } from '@/infrastructure/repository/phone_number/phone_number_repository';
-import {
-  AddressRepository,
-  BuildingPlaceRepository,
-  CityRepository,
-  FamilyTypeRepository,
-  FloorTypeRepository,
-  GenderTypeRepository,
-  PetTypeRepository,
-  PrefectureRepository,
-} from '@/infrastructure/repository/profile/master_data_repositories';
 import { ProfileRepository } from '@/infrastructure/repository/profile/profile_repository';
 import { SmsCodeRepository } from '@/infrastructure/repository/sms_code/sms_code_repository';
 
@@ -213,16 +204,7 @@ const accountStep = (f: Flow, service?: AccountFormService) =>
   f.route(
     '/account_form',
     [
-      provide(AccountFormService, (read) => {
-        if (service) return service;
-        const c = read(HttpHelper);
-        return new AccountFormService(
-          new GenderTypeRepository(c),
-          new AddressRepository(c),
-          new PrefectureRepository(c),
-          new CityRepository(c),
-        );
-      }),
+      service === undefined ? accountFormServiceEntry() : value(AccountFormService, service),
       controller(AccountFormController, () => new AccountFormController()),
     ],
     AccountFormController,
@@ -231,21 +213,7 @@ const accountStep = (f: Flow, service?: AccountFormService) =>
 const houseStep = (f: Flow) =>
   f.route(
     '/house_form',
-    [
-      provide(HouseFormService, (read) => {
-        const c = read(HttpHelper);
-        return new HouseFormService(
-          new BuildingPlaceRepository(c),
-          new AddressRepository(c),
-          new PrefectureRepository(c),
-          new CityRepository(c),
-          new FamilyTypeRepository(c),
-          new FloorTypeRepository(c),
-          new PetTypeRepository(c),
-        );
-      }),
-      controller(HouseFormController, () => new HouseFormController()),
-    ],
+    [houseFormServiceEntry(), controller(HouseFormController, () => new HouseFormController())],
     HouseFormController,
   );
 

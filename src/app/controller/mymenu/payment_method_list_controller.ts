@@ -1,3 +1,4 @@
+import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { unawaited } from '@common/src/app/scope/unawaited';
@@ -33,7 +34,7 @@ export class PaymentMethodListController extends DioCancelable(
   AbstractController,
 )<PaymentMethodState> {
   readonly controllerName = 'PaymentMethodListController';
-  private _latestLoad = 0;
+  private readonly _loads = new LatestRequest();
 
   constructor(initialState: PaymentMethodState = PaymentMethodState.loading()) {
     super(initialState);
@@ -52,8 +53,7 @@ export class PaymentMethodListController extends DioCancelable(
   }
 
   load(): Promise<void> {
-    const load = ++this._latestLoad;
-    const isStale = () => load !== this._latestLoad;
+    const isLatest = this._loads.start();
     return this.loadWith(
       async () => {
         const token = newCancelToken();
@@ -69,11 +69,11 @@ export class PaymentMethodListController extends DioCancelable(
       },
       {
         complete: (state, { summaries, status }) =>
-          isStale()
+          !isLatest()
             ? state
             : state.toComplete({ data: summaries, isApartmentMember: status.isMansionMember }),
         // A reply a newer load replaced, failure or not, is nobody's to hear of.
-        catch: (_error, _state) => (isStale() ? {} : undefined),
+        catch: (_error, _state) => (isLatest() ? undefined : {}),
       },
     );
   }

@@ -1,3 +1,4 @@
+import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
@@ -32,8 +33,8 @@ export class AuthCheckController extends BuildContextReadableStateNotifier<AuthC
   private _checkedSession: AuthenticationEntity | undefined;
   /** A sign-out or a refused session came after that check. */
   private _interrupted = false;
-  /** Counts the checks, so that only the latest one sets its result. */
-  private _generation = 0;
+  /** Only the latest check sets its result. */
+  private readonly _checks = new LatestRequest();
   private _unsubscribe?: () => void;
 
   constructor(initialState: AuthCheckState = AuthCheckState.loading()) {
@@ -112,13 +113,13 @@ export class AuthCheckController extends BuildContextReadableStateNotifier<AuthC
 
   /** Fetches the profile and derives the missing steps; every failure ends in the error case. */
   private async _checkAuth(): Promise<void> {
-    const generation = ++this._generation;
+    const isLatest = this._checks.start();
     this._checkedSession = this.read(AuthController).state.authentication;
     this._interrupted = false;
     if (!this.state.isLoading) this.state = this.state.toLoading();
     try {
       const profile = await this.read(ProfileService).getProfile();
-      if (!this.mounted || generation !== this._generation) return;
+      if (!isLatest()) return;
       this.state = this.state.toComplete({
         isAccountMigrationRequired: !profile.cognitoAuthentication,
         isEKYCRequired: !profile.ekycRegistered,
@@ -126,7 +127,7 @@ export class AuthCheckController extends BuildContextReadableStateNotifier<AuthC
         eKycComparingDataEntity: comparingDataOf(profile),
       });
     } catch (error) {
-      if (!this.mounted || generation !== this._generation) return;
+      if (!isLatest()) return;
       if (error instanceof UnauthorizedException) {
         this.state = this.state.toError(error, { errors: error.getDisplayErrors() ?? [] });
       } else {

@@ -9,9 +9,9 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ListSectionHeader } from '@common/src/app/widget/list/list_section';
 import { Separator } from '@common/src/app/widget/separator/separator';
 import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { NumberFormatter } from '@common/src/util/number_formatter';
 import { MenuListController } from '@/app/controller/reservation_request/menu_list_controller';
 import { useMenuTabHost } from '@/app/page/reservation_request/menu_tab_host';
@@ -56,20 +56,16 @@ export function menuRows(subscribed: readonly MenuEntity[], spot: readonly MenuE
   return rows;
 }
 
-/** The menus of the menu top's selected tab; by itself (no tabs around it) there is nothing to show. */
+/**
+ * The menus of the menu top's selected tab. By itself (no tabs around it) it cannot be drawn: the
+ * throw ends in the route's error view and is reported.
+ */
 export function MenuListPage() {
   const controller = useController(MenuListController);
   const state = useControllerState(controller);
   const host = useMenuTabHost();
   if (host === undefined) {
-    return (
-      <ErrorView
-        message="予期せぬ挙動です"
-        buttonTitle="再読み込み"
-        onPress={controller.reload}
-        testID="menu-list-no-tabs"
-      />
-    );
+    throw new UnexpectedException({ data: { page: 'MenuListPage', reason: 'no tabs around it' } });
   }
   const tab = kTabs[host.index] ?? kTabs[0];
   return (

@@ -13,6 +13,7 @@ import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_ana
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import { MenuListController } from '@/app/controller/reservation_request/menu_list_controller';
 import { MenuRestrictionController } from '@/app/controller/reservation_request/menu_restriction_controller';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
@@ -135,7 +136,15 @@ test('a guest sees no bottom tab bar', async () => {
   expect(screen.queryByTestId('tab-bar')).toBeNull();
 });
 
-test('the list page by itself, without the tabs, shows the error view', async () => {
-  await showMenus(true, { page: <MenuListPage /> });
-  expect(screen.getByTestId('menu-list-no-tabs')).toBeTruthy();
+test('the list page by itself, without the tabs, shows the error view and is reported', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await showMenus(true, {
+    page: (
+      <ErrorBoundary>
+        <MenuListPage />
+      </ErrorBoundary>
+    ),
+  });
+  expect(screen.getByTestId('error-boundary')).toBeTruthy();
+  expect(SentryHandler.error).toHaveBeenCalledTimes(1);
 });

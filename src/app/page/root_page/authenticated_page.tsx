@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { UserDeviceController } from '@common/src/app/controller/user_device_controller/user_device_controller';
 import { useEnclosingRoute } from '@common/src/app/navigator/navigation_context';
@@ -14,6 +13,7 @@ import { NotificationHandler } from '@common/src/app/widget/notification_handler
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
 import { useOpenStartLink } from '@/app/navigator/start_link';
+import { useChatUnreadCountSync } from '@/app/page/root_page/chat_unread_count_sync';
 import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
 import { Tabs } from '@/app/navigator/tabs';
 import { PathRoutes } from '@/app/route/path_routes';
@@ -25,17 +25,14 @@ function registerUserDevice(read: Read): void {
 
 /**
  * The signed-in shell: the four tabs, wrapped in what runs for a signed-in customer (the device
- * registration, again on each return to the foreground, and the push banner). Each build also
- * brings the chat unread count up to date.
+ * registration, again on each return to the foreground, and the push banner). The builds of each
+ * frame also bring the chat unread count up to date.
  */
 export function AuthenticatedPage() {
-  const read = useRead();
   const [pathRoutes] = useState(() => new PathRoutes());
   useOpenStartLink();
-  // After every build, as the count may have changed while the shell was away.
-  useEffect(() => {
-    unawaited(read(GlobalDataController).syncChatUnreadCounter());
-  });
+  // After the builds of each frame, as the count may have changed while the shell was away.
+  useChatUnreadCountSync();
   return (
     <UserDeviceHandler>
       <AuthenticatedAppLifecycleStateHandler onResume={registerUserDevice}>

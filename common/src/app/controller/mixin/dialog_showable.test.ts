@@ -23,46 +23,55 @@ const shown = () =>
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 afterEach(() => appDialogs.closeAll());
 
+// Each failure and the dialogs it shows.
+const kFailures: [string, Error, string[]][] = [
+  [
+    'a validation failure with its summary',
+    new ValidationException({ message: '入力項目を確認してください', errors: {} }),
+    ['入力項目を確認してください'],
+  ],
+  [
+    'a validation failure without a message',
+    new ValidationException({ errors: { id: ['x'] } }),
+    ['問題が発生しました'],
+  ],
+  [
+    'an unauthenticated failure, no dialog asked for',
+    new UnauthenticatedException({ data: serverTexts }),
+    ['番号が違います\nもう一度お試しください'],
+  ],
+  [
+    'a failed SMS code without server texts',
+    new FailedSmsCodeAuthException({ message: 'x' }),
+    [generic],
+  ],
+  [
+    'a phone number already taken',
+    new PhoneNumberAlreadyExistsException({ data: serverTexts }),
+    ['番号が違います\nもう一度お試しください'],
+  ],
+  ['another exception that asks for no dialog', new UnexpectedException({ data: serverTexts }), []],
+  [
+    'another exception that asks for a dialog',
+    withDialog(new UnexpectedException({ data: serverTexts })),
+    ['番号が違います\nもう一度お試しください'],
+  ],
+  // Only the exact classes are always shown; a subclass follows its flag.
+  ['a subclass of an always-shown class', new SessionGoneException({ data: serverTexts }), []],
+];
+
+test.each(kFailures)(
+  'handleDialogOrThrow: %s shows the same dialogs, and throws what shows none',
+  async (_name, failure, dialogs) => {
+    const handled = DialogShowable.handleDialogOrThrow(() => Promise.reject(failure));
+    if (dialogs.length === 0) await expect(handled).rejects.toBe(failure);
+    else await expect(handled).resolves.toBeUndefined();
+    expect(shown()).toEqual(dialogs);
+  },
+);
+
 describe('handleDialog', () => {
-  test.each([
-    [
-      'a validation failure with its summary',
-      new ValidationException({ message: '入力項目を確認してください', errors: {} }),
-      ['入力項目を確認してください'],
-    ],
-    [
-      'a validation failure without a message',
-      new ValidationException({ errors: { id: ['x'] } }),
-      ['問題が発生しました'],
-    ],
-    [
-      'an unauthenticated failure, no dialog asked for',
-      new UnauthenticatedException({ data: serverTexts }),
-      ['番号が違います\nもう一度お試しください'],
-    ],
-    [
-      'a failed SMS code without server texts',
-      new FailedSmsCodeAuthException({ message: 'x' }),
-      [generic],
-    ],
-    [
-      'a phone number already taken',
-      new PhoneNumberAlreadyExistsException({ data: serverTexts }),
-      ['番号が違います\nもう一度お試しください'],
-    ],
-    [
-      'another exception that asks for no dialog',
-      new UnexpectedException({ data: serverTexts }),
-      [],
-    ],
-    [
-      'another exception that asks for a dialog',
-      withDialog(new UnexpectedException({ data: serverTexts })),
-      ['番号が違います\nもう一度お試しください'],
-    ],
-    // Only the exact classes are always shown; a subclass follows its flag.
-    ['a subclass of an always-shown class', new SessionGoneException({ data: serverTexts }), []],
-  ])('%s', async (_name, failure, dialogs) => {
+  test.each(kFailures)('%s', async (_name, failure, dialogs) => {
     await expect(
       DialogShowable.handleDialog(() => Promise.reject(failure)),
     ).resolves.toBeUndefined();

@@ -28,18 +28,23 @@ export const DialogShowable = {
     try {
       await action();
     } catch (error) {
-      // The first two rows compare the exact class, as subclasses are not meant.
-      const kind = (error as object | null | undefined)?.constructor;
-      if (kind === ValidationException) {
-        const { message } = error as ValidationException;
-        showDialog(message || CommonLocalizations.current.defaultValidationExceptionMessage);
-      } else if (alwaysShown.includes(kind)) {
-        showDialog(getDialogMessage(error as GenericException));
-      } else if (error instanceof GenericException) {
-        if (error.showDialog) showDialog(getDialogMessage(error));
-      } else {
-        throw error;
-      }
+      const message = dialogMessageOf(error);
+      if (message !== undefined) showDialog(message);
+      else if (!(error instanceof GenericException)) throw error;
+    }
+  },
+
+  /**
+   * As `handleDialog`, but a failure that shows no dialog is thrown on, so that it ends in the
+   * app-wide handler rather than nowhere.
+   */
+  async handleDialogOrThrow(action: () => unknown): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      const message = dialogMessageOf(error);
+      if (message === undefined) throw error;
+      showDialog(message);
     }
   },
 
@@ -55,6 +60,19 @@ export const DialogShowable = {
     ];
   },
 } as const;
+
+/** The dialog `handleDialog` shows for a failure; none when it shows none. */
+function dialogMessageOf(error: unknown): string | undefined {
+  // The first two rows compare the exact class, as subclasses are not meant.
+  const kind = (error as object | null | undefined)?.constructor;
+  if (kind === ValidationException) {
+    const { message } = error as ValidationException;
+    return message || CommonLocalizations.current.defaultValidationExceptionMessage;
+  }
+  if (alwaysShown.includes(kind)) return getDialogMessage(error as GenericException);
+  if (error instanceof GenericException && error.showDialog) return getDialogMessage(error);
+  return undefined;
+}
 
 function getDialogMessage(exception: GenericException): string {
   return DialogShowable.getDisplayErrors(exception).join('\n');

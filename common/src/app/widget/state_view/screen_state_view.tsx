@@ -15,6 +15,8 @@ export interface ScreenStateViewProps {
   readonly loadingView?: ReactNode | null;
   /** The page's own error view in place of the shared one. */
   readonly errorView?: () => ReactNode;
+  /** The error view's text in place of the state's errors (a page showing the exception's own). */
+  readonly errorMessage?: (state: StateInterface) => string | undefined;
   /** The button's title; "再読み込み" by default. */
   readonly reloadTitle?: string;
   /** Whether the error means the session is gone; a 401 without texts of its own by default. */
@@ -33,6 +35,7 @@ export function ScreenStateView({
   children,
   loadingView = <LoadingView />,
   errorView,
+  errorMessage,
   reloadTitle = '再読み込み',
   isSessionExpired,
 }: ScreenStateViewProps) {
@@ -42,7 +45,14 @@ export function ScreenStateView({
       loadingView={loadingView ?? undefined}
       errorBuilder={
         errorView ??
-        (() => <ErrorView state={state} onPress={onReload} buttonTitle={reloadTitle} />)
+        (() => (
+          <ErrorView
+            state={state}
+            message={errorMessage?.(state)}
+            onPress={onReload}
+            buttonTitle={reloadTitle}
+          />
+        ))
       }
       builder={children}
       isSessionExpired={isSessionExpired}

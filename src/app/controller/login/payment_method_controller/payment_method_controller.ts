@@ -1,5 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import type { HandledFailure } from '@common/src/app/controller/build_context_readable_state_notifier';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
@@ -8,7 +9,6 @@ import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { sequenceTitle } from '@/app/controller/login/sequence_title';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
@@ -137,7 +137,7 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
 
   /** The form, with what was entered; the error view's "再読み込み". */
   async load(): Promise<void> {
-    if (this.mounted) this.state = this.state.toForm();
+    this.state = this.state.toForm();
   }
 
   override dispose(): void {
@@ -147,24 +147,24 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
   }
 
   updateCardNumber(text: string): void {
-    if (this.mounted) this.state = this.state.updateCardNumber(new CreditCardNumber(text));
+    this.state = this.state.updateCardNumber(new CreditCardNumber(text));
   }
 
   updateSecurityCode(text: string): void {
-    if (this.mounted) this.state = this.state.updateSecurityCode(new CreditCardSecurityCode(text));
+    this.state = this.state.updateSecurityCode(new CreditCardSecurityCode(text));
   }
 
   updateMM(text: string): void {
-    if (this.mounted) this.state = this.state.updateMM(new CreditCardMM(text));
+    this.state = this.state.updateMM(new CreditCardMM(text));
   }
 
   /** Takes a four-digit year and keeps its last two digits. */
   updateYY(fullYear: string): void {
-    if (this.mounted) this.state = this.state.updateYY(new CreditCardYY(fullYear.slice(2)));
+    this.state = this.state.updateYY(new CreditCardYY(fullYear.slice(2)));
   }
 
   updatePaymentMethod(paymentMethod: PaymentMethodType): void {
-    if (this.mounted) this.state = this.state.updatePaymentMethod(paymentMethod);
+    this.state = this.state.updatePaymentMethod(paymentMethod);
   }
 
   getCreditCardBrand(cardNumber: string): CreditCardBrandType {
@@ -177,29 +177,30 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
    * A failed check puts its messages on the fields; any other failure is the card failure.
    */
   async startCreditCardRegistrationTransaction(onStatusCheck: OnStatusCheck): Promise<void> {
-    try {
-      this.state.creditCardForm.validate(this._now());
-    } catch (error) {
-      if (error instanceof ValidationException && this.mounted) {
-        this.state = this.state.toCreditCardForm({ errors: error.errors });
-      }
-      throw error;
-    }
-    const confirmed = await showConfirmDialog(kConfirmMessage, '認証画面に進む', {
-      title: kConfirmTitle,
-      cancelButtonTitle: 'キャンセル',
-    });
-    if (confirmed !== true || !this.mounted) return;
-    try {
-      this.state = this.state.toLoading();
-      const navigator = navigatorOf(this.context);
-      const authentication = await this._requestToGet3dsAuthenticationInfo();
-      await this._navigateToSpecificURL(navigator, authentication.redirectUrl);
-      if (this.mounted) this.state = this.state.toComplete();
-      unawaited(onStatusCheck(authentication.statusCheckUrl));
-    } catch {
-      throw this._cardFailure();
-    }
+    const authentication = await this.submitWith(
+      async () => {
+        const confirmed = await showConfirmDialog(kConfirmMessage, '認証画面に進む', {
+          title: kConfirmTitle,
+          cancelButtonTitle: 'キャンセル',
+        });
+        if (confirmed !== true || !this.mounted) return undefined;
+        this.state = this.state.toLoading();
+        const navigator = navigatorOf(this.context);
+        const authentication = await this._requestToGet3dsAuthenticationInfo();
+        await this._navigateToSpecificURL(navigator, authentication.redirectUrl);
+        this.state = this.state.toComplete();
+        return authentication;
+      },
+      {
+        // The loading view waits for the confirmation.
+        submitting: (state) => state,
+        validate: (state) => state.creditCardForm.validate(this._now()),
+        invalid: (state, errors) => state.toCreditCardForm({ errors }),
+        catch: this._cardFailure,
+      },
+    );
+    // Started once this submit has ended, so that it is a submit of its own.
+    if (authentication !== undefined) unawaited(onStatusCheck(authentication.statusCheckUrl));
   }
 
   /**
@@ -208,37 +209,29 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
    * failure.
    */
   async check3dsAuthenticationStatus(statusCheckUrl: string): Promise<void> {
-    try {
-      if (this.mounted) this.state = this.state.toLoading();
-      const navigator = navigatorOf(this.context);
-      const result =
-        await this.read(PaymentMethodService).check3dsAuthenticationStatus(statusCheckUrl);
-      if (!result.isAuthenticated) throw new Error('not authenticated');
-      await this._finish(navigator);
-    } catch {
-      throw this._cardFailure();
-    }
+    await this.submitWith(
+      async () => {
+        const navigator = navigatorOf(this.context);
+        const result =
+          await this.read(PaymentMethodService).check3dsAuthenticationStatus(statusCheckUrl);
+        if (!result.isAuthenticated) throw new Error('not authenticated');
+        await this._finish(navigator);
+      },
+      { catch: this._cardFailure },
+    );
   }
 
   /** Deferred payment: one request, then the same ending as a card. */
   async submitNP(): Promise<void> {
-    try {
-      this.state = this.state.toLoading();
-      const navigator = navigatorOf(this.context);
-      await this.read(PaymentMethodService).registerNP();
-      if (this.mounted) this.state = this.state.toComplete();
-      await this._finish(navigator);
-    } catch (error) {
-      if (error instanceof ValidationException) {
-        if (this.mounted) this.state = this.state.toNPForm({ errors: error.errors });
-        throw error;
-      }
-      const exception = this.generalizeException(error);
-      if (this.mounted) {
-        this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      }
-      throw exception;
-    }
+    await this.submitWith(
+      async () => {
+        const navigator = navigatorOf(this.context);
+        await this.read(PaymentMethodService).registerNP();
+        this.state = this.state.toComplete();
+        await this._finish(navigator);
+      },
+      { invalid: (state, errors) => state.toNPForm({ errors }) },
+    );
   }
 
   /** The session is stored and the sign-in state completed, then the gate's step is cleared. */
@@ -331,11 +324,14 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
   }
 
   /** The card failure: its own message, never the cause, so no card data travels with it. */
-  private _cardFailure(): UnexpectedException {
+  private readonly _cardFailure = (
+    _error: unknown,
+    state: PaymentMethodState,
+  ): HandledFailure<PaymentMethodState> => {
     const exception = new UnexpectedException({ message: kCardFailureMessage });
-    if (this.mounted) {
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-    }
-    return exception;
-  }
+    return {
+      state: state.toError(exception, { errors: this.getDisplayErrors(exception) }),
+      thrown: exception,
+    };
+  };
 }

@@ -1,3 +1,4 @@
+import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
@@ -26,7 +27,7 @@ export abstract class ReservationListController<
   /** Fetches one page of this list. */
   protected abstract requestPage(page: number): Promise<ReservationEntity[]>;
 
-  private _generation = 0;
+  private readonly _loads = new LatestRequest();
 
   override async initState(): Promise<void> {
     super.initState();
@@ -37,12 +38,12 @@ export abstract class ReservationListController<
   }
 
   async load(): Promise<void> {
-    const generation = ++this._generation;
+    const isLatest = this._loads.start();
     this.state = this.state.toLoading();
     const next = this.state.page + 1;
     try {
       const visits = await this.requestPage(next);
-      if (!this.mounted || generation !== this._generation) return;
+      if (!isLatest()) return;
       this.state = this.state.toComplete(
         [...this.state.data, ...visits],
         next,
@@ -50,7 +51,7 @@ export abstract class ReservationListController<
       );
     } catch (error) {
       // Superseded or gone: nobody waits for this answer any more.
-      if (!this.mounted || generation !== this._generation) return;
+      if (!this.mounted || !isLatest()) return;
       const exception = this.generalizeException(error);
       this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
       throw exception;

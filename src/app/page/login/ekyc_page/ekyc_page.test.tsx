@@ -22,7 +22,7 @@ const picked = (fileName: string): PickedImageFile => ({
   fileName,
 });
 
-function showPage() {
+function showPage(sequenceType = LoginSequenceType.login) {
   const ekyc = new EKYCController(EKYCState.form());
   render(
     <>
@@ -33,7 +33,7 @@ function showPage() {
             new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
           ),
           value(BuildContext, new NavigationBuildContext('/', undefined)),
-          value(LoginRouteValueKinds.loginSequenceType.token, LoginSequenceType.login),
+          value(LoginRouteValueKinds.loginSequenceType.token, sequenceType),
           controller(EKYCController, () => ekyc),
         ]}
       >
@@ -71,4 +71,13 @@ test('the back is hidden for the individual number card, and "削除" clears its
 
   fireEvent.press(screen.getByTestId('ekyc-front-remove'));
   expect(screen.getByTestId('ekyc-front-picker')).toBeOnTheScreen();
+});
+
+test.each([
+  [LoginSequenceType.registration, true],
+  [LoginSequenceType.login, false],
+  [LoginSequenceType.accountMigration, false],
+])('in the flow %s the step bar is drawn: %s', (sequenceType, shown) => {
+  showPage(sequenceType);
+  expect(screen.queryByTestId('register-step-bar') !== null).toBe(shown);
 });

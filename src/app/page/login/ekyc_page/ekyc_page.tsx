@@ -15,6 +15,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
 
 const kHeadline = '本人確認資料をアップロード';
@@ -58,6 +59,7 @@ function EKYCFormBody() {
           <CustomLabel text={kHeadline} fontSize={18} bold />
           <CustomLabel text={kDescription} fontSize={14} />
         </View>
+        {ekyc.shouldShowStepBar && <RegisterStepBar step={RegisterStepBarStep.ekyc} />}
         <IdentificationDocumentSection />
       </ScrollView>
       <View style={styles.buttonSection}>

@@ -6,16 +6,13 @@ import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
-import {
-  LoadingView,
-  ModalBarrierProgressIndicator,
-} from '@common/src/app/widget/loading/loading_view';
-import { ErrorView } from '@common/src/app/widget/state_view/error_view';
-import { StateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { ModalBarrierProgressIndicator } from '@common/src/app/widget/loading/loading_view';
+import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { PaymentMethodController } from '@/app/controller/login/payment_method_controller/payment_method_controller';
 import { HeaderSection } from '@/app/widget/login/header_section';
+import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
 import { PaymentMethodType } from '@/app/state/payment_method_state/payment_method_forms';
 import { CreditCardBrandType } from '@/domain/entity/payment_method/credit_card_brand_type';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
@@ -49,18 +46,13 @@ export function PaymentMethodPage() {
         automaticallyImplyLeading={controller.shouldShowAppBarBackButton}
         chatActionEnabled={false}
       />
-      <StateViewHandler
+      <ScreenStateView
         state={state}
-        loadingView={<LoadingView />}
-        errorBuilder={() => (
-          <ErrorView
-            message={state.exception?.message}
-            onPress={controller.reload}
-            buttonTitle="再読み込み"
-          />
-        )}
-        builder={() => <FormBody />}
-      />
+        onReload={controller.reload}
+        errorMessage={(shown) => shown.exception?.message}
+      >
+        {() => <FormBody />}
+      </ScreenStateView>
       {/* The request must end on this screen, so the barrier never closes it. */}
       {state.isLoading && <ModalBarrierProgressIndicator dismissible={false} />}
     </View>
@@ -79,6 +71,7 @@ function FormBody() {
       {controller.shouldShowHeaderSection && (
         <HeaderSection title="お支払い方法" description={kHeaderDescription} />
       )}
+      {controller.shouldShowStepBar && <RegisterStepBar step={RegisterStepBarStep.paymentMethod} />}
       {controller.shouldShowPaymentMethod && (
         <LabeledUnit title="お支払い方法">
           <View style={styles.stretch}>
@@ -106,12 +99,17 @@ function FormBody() {
   );
 }
 
-/** Every failure ends in a dialog or in the state; the detached status check's too. */
+/**
+ * A failure shows the dialog it asks for; one that asks for none goes on to the app-wide handler
+ * (the state shows it too). The detached status check's likewise.
+ */
 function submit(controller: PaymentMethodController): Promise<void> {
-  return controller.handleDialog(() =>
+  return controller.handleDialogOrThrow(() =>
     controller.state.isCreditCard
       ? controller.startCreditCardRegistrationTransaction((statusCheckUrl) =>
-          controller.handleDialog(() => controller.check3dsAuthenticationStatus(statusCheckUrl)),
+          controller.handleDialogOrThrow(() =>
+            controller.check3dsAuthenticationStatus(statusCheckUrl),
+          ),
         )
       : controller.submitNP(),
   );
