@@ -6,7 +6,7 @@ import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { controller, value } from '@common/src/app/scope/scope';
-import { DialogStore } from '@common/src/app/widget/dialog/dialog_store';
+import { DialogStore } from '@common/src/app/model/dialog_store';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';

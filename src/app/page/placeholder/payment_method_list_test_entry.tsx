@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 

@@ -8,7 +8,7 @@ import { useEnclosingRoute } from '@common/src/app/navigator/navigation_context'
 import { RouteObserver } from '@common/src/app/navigator/route_observer';
 import { provide, type Read } from '@common/src/app/scope/scope';
 import { ScopeProvider, useRead, useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AuthenticatedAppLifecycleStateHandler } from '@common/src/app/widget/authenticated_app_lifecycle_state_handler/authenticated_app_lifecycle_state_handler';
 import { NotificationHandler } from '@common/src/app/widget/notification_handler/notification_handler';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';

@@ -2,7 +2,7 @@
 // prefecture, city (following the city list's state), town, building and room number.
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';

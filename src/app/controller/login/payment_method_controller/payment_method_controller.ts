@@ -3,9 +3,9 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';

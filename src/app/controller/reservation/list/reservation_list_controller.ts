@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { IsAdjusting } from '@common/src/domain/value/flags';
 import { ServiceId } from '@common/src/domain/value/ids';
 import {

@@ -1,5 +1,5 @@
 import { useController } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
