@@ -4,7 +4,7 @@ import { MyMenuNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { resetPasswordEntry } from '@/app/controller/reset_password_entry';
-import { useIsVisibleTab } from '@/app/navigator/tab_visibility';
+import { useIsVisibleTab } from '@/app/widget/tab/tab_visibility';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 
 /**

@@ -13,7 +13,7 @@ import { NotificationService } from '@common/src/domain/service/notification/not
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
+import { TabVisibilityContext } from '@/app/widget/tab/tab_visibility';
 import { HomeRouteKeys, HomeRoutes } from '@/app/route/home_route_keys';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';

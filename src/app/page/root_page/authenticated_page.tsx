@@ -14,7 +14,7 @@ import { NotificationHandler } from '@common/src/app/widget/notification_handler
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
 import { useOpenStartLink } from '@/app/navigator/start_link';
-import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
+import { TabVisibilityContext } from '@/app/widget/tab/tab_visibility';
 import { Tabs } from '@/app/navigator/tabs';
 import { PathRoutes } from '@/app/route/path_routes';
 import { UserDeviceHandler } from '@/app/widget/user_device_handler/user_device_handler';

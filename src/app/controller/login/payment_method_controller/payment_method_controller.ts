@@ -4,7 +4,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
+import { showConfirmDialog } from '@common/src/app/model/dialog_store';
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';

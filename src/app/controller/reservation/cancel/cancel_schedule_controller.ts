@@ -3,7 +3,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { pushAboveReservationList } from '@/app/navigator/push_above_reservation_list';
+import { pushAboveReservationList } from '@/app/controller/reservation/push_above_reservation_list';
 import {
   ReservationRouteKeys,
   ReservationRouteValueKinds,

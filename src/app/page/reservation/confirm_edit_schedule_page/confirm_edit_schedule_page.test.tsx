@@ -19,7 +19,7 @@ import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/
 import {
   EditScheduleState,
   type SlotNumber,
-} from '@/domain/value/edit_schedule/edit_schedule_state';
+} from '@/app/state/reservation/edit_schedule/edit_schedule_state';
 
 const day = (d: number) => new Date(2027, 0, d);
 const at = (d: number, h: number) => new Date(2027, 0, d, h);

@@ -23,7 +23,7 @@ import {
   EditScheduleTimeOptionsForSubstituteStaffEntity,
 } from '@/domain/entity/reservation/edit_schedule/edit_schedule_options_entity';
 import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/edit_schedule_service';
-import { EditScheduleStateParam } from '@/domain/value/edit_schedule/edit_schedule_state_param';
+import { EditScheduleStateParam } from '@/app/route/edit_schedule_state_param';
 
 const day = (d: number) => new Date(2027, 0, d);
 const at = (d: number, h: number, m = 0) => new Date(2027, 0, d, h, m);
