@@ -15,7 +15,7 @@ import {
 import { ConfirmEditScheduleState } from '@/app/state/reservation/confirm_edit_schedule/confirm_edit_schedule_state';
 import type { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/edit_schedule_service';
-import type { EditScheduleState } from '@/app/state/reservation/edit_schedule/edit_schedule_state';
+import type { EditScheduleState } from '@/app/state/edit_schedule_state';
 
 const kNoSchedule = '変更希望の日程が選択されていません';
 

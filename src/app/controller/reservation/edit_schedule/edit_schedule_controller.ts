@@ -19,7 +19,7 @@ import {
   EditScheduleState,
   loadingTimeOptions,
   type SlotNumber,
-} from '@/app/state/reservation/edit_schedule/edit_schedule_state';
+} from '@/app/state/edit_schedule_state';
 
 const kHour = 3600_000;
 

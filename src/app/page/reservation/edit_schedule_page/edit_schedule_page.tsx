@@ -19,7 +19,7 @@ import {
   EditScheduleFormKey,
   type EditScheduleState,
   type SlotNumber,
-} from '@/app/state/reservation/edit_schedule/edit_schedule_state';
+} from '@/app/state/edit_schedule_state';
 
 const kChooseOne = '選択してください';
 const kSlotLabels = ['- 第一希望', '- 第二希望', '- 第三希望'] as const;

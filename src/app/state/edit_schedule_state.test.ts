@@ -11,7 +11,7 @@ import {
   completeTimeOptions,
   EditScheduleState,
   type SlotNumber,
-} from '@/app/state/reservation/edit_schedule/edit_schedule_state';
+} from '@/app/state/edit_schedule_state';
 import { EditScheduleStateParam } from '@/app/route/edit_schedule_state_param';
 
 const now = new Date(2027, 0, 10, 12, 0);
