@@ -19,6 +19,8 @@ npx prettier --check . --log-level warn
 
 step "layering"
 npx depcruise common src local_api --config .dependency-cruiser.cjs
+# The rules themselves: each kind of planted up-edge is still reported.
+node scripts/check_layer_rules.js
 
 step "unit and component tests"
 npx jest --ci

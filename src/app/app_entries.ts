@@ -1,7 +1,7 @@
 // The app-wide dependency scope: what every screen can read, in the order in which each entry may
 // read the ones before it. Every entry is made on its first lookup, except the session client,
 // which follows the sign-in state from the start.
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';

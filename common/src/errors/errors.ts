@@ -1,4 +1,4 @@
-import { hashString } from '@common/src/domain/value/hash';
+import { hashString } from '@common/src/extension/object/hash';
 
 /** The user-facing texts of an error state. */
 export class Errors {

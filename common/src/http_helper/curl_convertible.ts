@@ -1,7 +1,7 @@
 // The curl text of a request, for crash reports: enough to replay the call by hand, with every
 // credential masked.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 import {
   isMaskedHeaderName,

@@ -10,7 +10,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 import { RouteScreenRegistry, type PageRoute } from '@common/src/app/route/page_route';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';

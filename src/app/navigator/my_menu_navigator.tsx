@@ -2,13 +2,9 @@ import { useState } from 'react';
 
 import { MyMenuNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
-import { controller } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
-import {
-  ResetPasswordController,
-  ResetPasswordState,
-} from '@/app/controller/reset_password_controller';
-import { useIsVisibleTab } from '@/app/navigator/tab_visibility';
+import { resetPasswordEntry } from '@/app/controller/reset_password_entry';
+import { useIsVisibleTab } from '@/app/widget/tab/tab_visibility';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 
 /**
@@ -18,12 +14,7 @@ import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 export function MyMenuNavigator() {
   const navigatorKey = useScoped(MyMenuNavigatorKey);
   const [routes] = useState(() => new MyMenuRoutes());
-  const [entries] = useState(() => [
-    controller(
-      ResetPasswordController,
-      () => new ResetPasswordController(ResetPasswordState.initial()),
-    ),
-  ]);
+  const [entries] = useState(() => [resetPasswordEntry()]);
   return (
     <ScopeProvider entries={entries}>
       <NestedNavigator routes={routes} navigatorKey={navigatorKey} active={useIsVisibleTab()} />

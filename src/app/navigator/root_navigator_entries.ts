@@ -1,8 +1,5 @@
-import { controller, type ScopeEntry } from '@common/src/app/scope/scope';
-import {
-  ResetPasswordController,
-  ResetPasswordState,
-} from '@/app/controller/reset_password_controller';
+import type { ScopeEntry } from '@common/src/app/scope/scope';
+import { resetPasswordEntry } from '@/app/controller/reset_password_entry';
 
 /**
  * What the root navigator's routes share. A link opens its route there (or on the tab that shows
@@ -10,10 +7,5 @@ import {
  * steps on that navigator: they find their shared controller here, as on the my-menu navigator.
  */
 export function rootNavigatorEntries(): ScopeEntry[] {
-  return [
-    controller(
-      ResetPasswordController,
-      () => new ResetPasswordController(ResetPasswordState.initial()),
-    ),
-  ];
+  return [resetPasswordEntry()];
 }

@@ -10,7 +10,7 @@ import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import type { PageRoute } from '@common/src/app/route/page_route';
 import { ScopeEntryNotFoundError, type Read } from '@common/src/app/scope/scope';
 import { useRead } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { linkedRouteOf, stateFromPath } from '@/app/navigator/app_linking';
 

@@ -6,7 +6,7 @@ import { controller, value, type ScopeEntry } from '@common/src/app/scope/scope'
 import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
 import { notificationServiceEntry } from '@common/src/domain/service/notification/notification_service_entry';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
-import { TabReturnReloadHandler } from '@/app/navigator/tab_visibility';
+import { TabReturnReloadHandler } from '@/app/widget/tab/tab_visibility';
 import { HomeAuthenticatedPage } from '@/app/page/home_page/home_authenticated_page';
 import { HomeRouteKeys } from '@/app/route/home_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';

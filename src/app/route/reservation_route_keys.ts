@@ -10,8 +10,8 @@ import { namedValueKind } from '@/app/route/named_value_kind';
 import { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { RescheduleRequestEntity } from '@/domain/entity/reservation/reschedule_request/reschedule_request_entity';
 import { ScheduleType, ScheduleTypeExtension } from '@/domain/entity/reservation/schedule_type';
-import { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
-import { EditScheduleStateParam } from '@/domain/value/edit_schedule/edit_schedule_state_param';
+import { EditScheduleState } from '@/app/state/edit_schedule_state';
+import { EditScheduleStateParam } from '@/app/route/edit_schedule_state_param';
 import {
   ReservationListTab,
   ReservationListTabExtension,

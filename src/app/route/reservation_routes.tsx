@@ -50,7 +50,7 @@ import { detailServiceEntry } from '@/domain/service/reservation/detail/detail_s
 import { editScheduleServiceEntry } from '@/domain/service/reservation/edit_schedule/edit_schedule_service_entry';
 import { listServiceEntry } from '@/domain/service/reservation/list/list_service_entry';
 import { rescheduleRequestServiceEntry } from '@/domain/service/reservation/reschedule_request/reschedule_request_service_entry';
-import { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
+import { EditScheduleState } from '@/app/state/edit_schedule_state';
 
 // Both lists reload whenever the list is on top again.
 implementRoute(ReservationRouteKeys.reservationList, {

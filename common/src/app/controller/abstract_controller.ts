@@ -4,7 +4,7 @@ import {
   ScrollControllable,
   type ScrollController,
 } from '@common/src/app/controller/mixin/scroll_controllable';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';

@@ -1,6 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import type { FormCaseState } from '@common/src/app/controller/back_to_form_on_refusal';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 
 /**
  * A step whose form is one text field (a phone number, an SMS code, a new password): the field

@@ -5,7 +5,7 @@ import { checkInAppPath, dialledNumber } from '@common/src/app/route/path_checks
 import type { Locator } from '@common/src/app/scope/scope';
 import type { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { RoutePathEntityExtension } from '@common/src/extension/route_path_entity/route_path_entity_extension';
+import { RoutePathEntityExtension } from '@common/src/domain/entity/route_path_entity/route_path_entity_extension';
 
 /** Opens a phone call or a web address; the locator's scope gives the URL launcher. */
 export type ProtocolHandler = (locator: Locator) => Promise<void>;

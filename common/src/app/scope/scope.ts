@@ -1,7 +1,7 @@
 // The dependency scope: an ordered list of entries, each registered under a token (the class or
 // abstract class itself), created on first lookup. See README.md beside this file.
 
-import { unawaited } from './unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 /** A class or abstract class that names what an entry holds. */
 export type Token<T> = abstract new (...args: never[]) => T;

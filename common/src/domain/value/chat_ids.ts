@@ -2,7 +2,7 @@ import {
   AbstractNonNullId,
   AbstractStringValueObject,
 } from '@common/src/domain/value/abstract_value_objects';
-import { hashNumber, hashString } from '@common/src/domain/value/hash';
+import { hashNumber, hashString } from '@common/src/extension/object/hash';
 
 const ticketIdSeed = hashString('TicketId');
 const threadIdSeed = hashString('ThreadId');

@@ -1,4 +1,4 @@
-import { combineHashes, hashString } from '@common/src/domain/value/hash';
+import { combineHashes, hashString } from '@common/src/extension/object/hash';
 
 const seed = hashString('SectionRow');
 

@@ -9,8 +9,8 @@ import { Scope, value } from '@common/src/app/scope/scope';
 import {
   AppLifecycleStateProvider,
   type AppStateSource,
-} from '@common/src/app/widget/authenticated_app_lifecycle_state_handler/app_lifecycle_state_provider';
-import { DialogStore, type DialogRequest } from '@common/src/app/widget/dialog/dialog_store';
+} from '@common/src/app/model/app_lifecycle_state_provider';
+import { DialogStore, type DialogRequest } from '@common/src/app/model/dialog_store';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';

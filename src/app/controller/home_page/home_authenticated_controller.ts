@@ -4,17 +4,13 @@ import { TabIndexController } from '@common/src/app/controller/tab_index_control
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import {
   appLifecycleStateProvider,
   type AppLifecycleState,
   type AppLifecycleStateProvider,
-} from '@common/src/app/widget/authenticated_app_lifecycle_state_handler/app_lifecycle_state_provider';
-import {
-  appDialogs,
-  showSimpleDialog,
-  type DialogStore,
-} from '@common/src/app/widget/dialog/dialog_store';
+} from '@common/src/app/model/app_lifecycle_state_provider';
+import { appDialogs, showSimpleDialog, type DialogStore } from '@common/src/app/model/dialog_store';
 import type { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import type { ProxyOrderId } from '@common/src/domain/value/ids';
@@ -27,7 +23,7 @@ import {
   type HomeAuthenticatedData,
 } from '@/app/state/home_page/home_authenticated_state';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
-import { pushChatList } from '@/app/navigator/push_chat_list';
+import { pushChatList } from '@/app/controller/push_chat_list';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';

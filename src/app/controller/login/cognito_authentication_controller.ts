@@ -2,7 +2,7 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
-import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';

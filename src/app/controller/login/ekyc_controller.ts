@@ -2,7 +2,7 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf, rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';

@@ -3,7 +3,7 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { LoginState } from '@common/src/app/state/login/login_state';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import type { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { UnauthorizedException } from '@common/src/exception/http_helper_exception';
 import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';

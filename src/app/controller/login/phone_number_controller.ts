@@ -1,5 +1,5 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { backToFormOnRefusal } from '@common/src/app/controller/back_to_form_on_refusal';
 import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';

@@ -1,5 +1,5 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { AddressState, CityState } from '@/app/state/login/city_state';
 import type {
   AddressForm,

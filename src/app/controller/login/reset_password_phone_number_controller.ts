@@ -1,5 +1,5 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { LoginRoutes } from '@/app/route/login_route_keys';

@@ -1,5 +1,5 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';

@@ -1,5 +1,5 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { backToFormOnRefusal } from '@common/src/app/controller/back_to_form_on_refusal';

@@ -1,7 +1,7 @@
 import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';

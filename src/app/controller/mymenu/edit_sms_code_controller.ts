@@ -1,8 +1,8 @@
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { TextFieldStepController } from '@common/src/app/controller/text_field_step_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
-import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';

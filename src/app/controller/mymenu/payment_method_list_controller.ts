@@ -1,7 +1,7 @@
 import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';

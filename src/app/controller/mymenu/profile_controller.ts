@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { PageRoute } from '@common/src/app/route/page_route';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';

@@ -1,6 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { MenuListState } from '@/app/state/reservation_request/menu_list/menu_list_state';
 import type { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';

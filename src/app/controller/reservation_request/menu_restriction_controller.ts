@@ -1,5 +1,5 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { MenuRestrictionState } from '@/app/state/reservation_request/menu_restriction/menu_restriction_state';
 import { MenuRestrictionService } from '@/domain/service/reservation_request/menu_restriction_service';
 

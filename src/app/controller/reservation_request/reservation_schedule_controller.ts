@@ -1,5 +1,5 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { IsCampaignCodeAvailable } from '@common/src/domain/value/flags';

@@ -3,9 +3,9 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { validateInto } from '@common/src/app/controller/validate_into';
-import { unawaited } from '@common/src/app/scope/unawaited';
-import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { FocusNode } from '@common/src/app/model/focus_node';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import type {

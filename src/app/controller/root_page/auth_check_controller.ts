@@ -1,5 +1,5 @@
 import { LatestRequest } from '@common/src/app/controller/latest_request';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
 import type { AuthState } from '@common/src/app/state/auth/auth_state';

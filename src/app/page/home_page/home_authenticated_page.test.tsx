@@ -6,14 +6,14 @@ import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { controller, value } from '@common/src/app/scope/scope';
-import { DialogStore } from '@common/src/app/widget/dialog/dialog_store';
+import { DialogStore } from '@common/src/app/model/dialog_store';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
+import { TabVisibilityContext } from '@/app/widget/tab/tab_visibility';
 import { HomeRoutes } from '@/app/route/home_route_keys';
 import { HomeAuthenticatedController } from '@/app/controller/home_page/home_authenticated_controller';
 import { HomeAuthenticatedState } from '@/app/state/home_page/home_authenticated_state';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { BannerView } from '@common/src/app/widget/banner/banner_view';
 import { Button } from '@common/src/app/widget/button/button';
 import { ServiceInfoCard } from '@common/src/app/widget/card/service_info_card';

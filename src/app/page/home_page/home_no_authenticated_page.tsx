@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { BannerView } from '@common/src/app/widget/banner/banner_view';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { ArrowIcon } from '@common/src/app/widget/icon/arrow_icon';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox';
 import { pickDate as platformPickDate } from '@common/src/app/widget/date_picker/date_picker';

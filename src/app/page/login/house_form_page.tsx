@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { navigatorOf, useBuildContext } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox';
 import { showOverlay } from '@common/src/app/widget/dialog/dialog_host';

@@ -5,13 +5,13 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
-import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
+import { FocusNode } from '@common/src/app/model/focus_node';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
 import { LoginController } from '@/app/controller/login/login_controller';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { useController } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
 import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';

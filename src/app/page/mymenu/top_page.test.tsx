@@ -6,7 +6,7 @@ import { TabIndexController } from '@common/src/app/controller/tab_index_control
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { stackOf } from '@common/src/app/testing/stack_of';
-import { appDialogs, type ConfirmDialogRequest } from '@common/src/app/widget/dialog/dialog_store';
+import { appDialogs, type ConfirmDialogRequest } from '@common/src/app/model/dialog_store';
 import { InMemoryAppSettings } from '@common/src/infrastructure/app_settings/in_memory';
 import { AppSettings } from '@common/src/infrastructure/app_settings/types';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';

@@ -9,9 +9,9 @@ import { useScoped } from '@common/src/app/scope/scope_provider';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
 import { MarkdownView } from '@common/src/app/widget/markdown/markdown_view';
 import { MarkdownViewType } from '@common/src/app/widget/markdown/markdown_view_type';

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ListSectionHeader } from '@common/src/app/widget/list/list_section';

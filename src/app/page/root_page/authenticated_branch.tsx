@@ -2,7 +2,7 @@
 // behind it.
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { InPlaceRoute } from '@common/src/app/navigator/route_view';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import type { StateInterface } from '@common/src/app/state/state_interface';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { PaymentMethodId } from '@common/src/domain/value/ids';

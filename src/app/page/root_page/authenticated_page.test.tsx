@@ -25,7 +25,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { provide, value, type Token } from '@common/src/app/scope/scope';
 import { ScopeProvider, useScoped } from '@common/src/app/scope/scope_provider';
 import { TabIndex } from '@common/src/domain/value/tab_index';
-import { useOnTabShownAgain } from '@/app/navigator/tab_visibility';
+import { useOnTabShownAgain } from '@/app/widget/tab/tab_visibility';
 import { TabStack } from '@/app/page/root_page/authenticated_page';
 
 const tabMarkers = new Map<string, TabIndex>();

@@ -7,14 +7,14 @@ import { useEnclosingRoute } from '@common/src/app/navigator/navigation_context'
 import { RouteObserver } from '@common/src/app/navigator/route_observer';
 import { provide, type Read } from '@common/src/app/scope/scope';
 import { ScopeProvider, useRead, useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AuthenticatedAppLifecycleStateHandler } from '@common/src/app/widget/authenticated_app_lifecycle_state_handler/authenticated_app_lifecycle_state_handler';
 import { NotificationHandler } from '@common/src/app/widget/notification_handler/notification_handler';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
 import { useOpenStartLink } from '@/app/navigator/start_link';
 import { useChatUnreadCountSync } from '@/app/page/root_page/chat_unread_count_sync';
-import { TabVisibilityContext } from '@/app/navigator/tab_visibility';
+import { TabVisibilityContext } from '@/app/widget/tab/tab_visibility';
 import { Tabs } from '@/app/navigator/tabs';
 import { PathRoutes } from '@/app/route/path_routes';
 import { UserDeviceHandler } from '@/app/widget/user_device_handler/user_device_handler';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { useRead } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 /**
  * Brings the chat unread count up to date after the builds of the calling view, once per frame:

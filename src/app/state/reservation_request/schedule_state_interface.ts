@@ -17,21 +17,14 @@ import type {
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
 import type { TermsConfirmationEntity } from '@/domain/entity/reservation_request/terms_confirmation_entity';
-import type {
-  DiscountableScheduleFormFields,
-  ScheduleFormFields,
+import {
+  ScheduleFormKey,
+  type DiscountableScheduleFormFields,
+  type ScheduleFormFields,
 } from '@/domain/value/schedule_form/schedule_form_fields';
 
+export { ScheduleFormKey };
 export type { DiscountableScheduleFormFields, ScheduleFormFields };
-
-/** The field keys of a schedule form, in its messages and under its fields. */
-export const ScheduleFormKey = {
-  date: 'date',
-  schedule: 'schedule',
-  workplace: 'workplace',
-  memo: 'memo',
-  campaignId: 'campaignId',
-} as const;
 
 const kChooseOne = '選択してください';
 

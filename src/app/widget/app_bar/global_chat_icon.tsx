@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { useRead, useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { PersonIcon } from '@/app/widget/icon/app_icons';

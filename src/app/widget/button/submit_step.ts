@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 /**
  * A step's send button: closes the keyboard, runs `submit` and, once it has passed, `next`, with the

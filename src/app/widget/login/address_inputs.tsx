@@ -2,21 +2,17 @@
 // prefecture, city (following the city list's state), town, building and room number.
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import type { RegistrationFormController } from '@/app/controller/login/registration_form_controller';
-import type {
-  AddressForm,
-  RegistrationFormStateBase,
-} from '@/app/state/login/registration_form_state';
 import { FindAddressButton } from '@/app/widget/button/find_address_button';
-import type { PrefectureEntity } from '@/domain/entity/profile/address_entities';
+import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 
 export function SelectHint({ text = '選択してください' }: { text?: string }) {
   return <CustomLabel text={text} fontSize={16} color={AppColors.secondaryText} />;
@@ -24,19 +20,40 @@ export function SelectHint({ text = '選択してください' }: { text?: strin
 
 const joined = (messages: readonly string[] | undefined) => messages?.join('\n');
 
+/** What the inputs read of their screen's state: the chosen place, the city list, the errors. */
+export interface AddressInputsState {
+  readonly form: { readonly prefecture?: PrefectureEntity; readonly city?: CityEntity };
+  readonly cityState: {
+    readonly isLoading: boolean;
+    readonly hasData: boolean;
+    readonly cities?: readonly CityEntity[];
+  };
+  errorsForKey(key: string): readonly string[] | undefined;
+}
+
+/** What the inputs ask of their screen's controller. */
+export interface AddressInputsController {
+  readonly isFindAddressEnabled: boolean;
+  textController(field: 'postalCode' | 'town' | 'building' | 'roomNo'): TextEditingController;
+  handleDialog(action: () => unknown): Promise<void>;
+  findAddress(): Promise<void>;
+  updatePrefecture(prefecture: PrefectureEntity): Promise<void>;
+  updateCity(city: CityEntity | undefined): void;
+}
+
 /**
  * The address entries of `controller`'s form; "住所検索" fills them from the postal code once it is
  * valid, with the dialog a failure asks for.
  */
-export function AddressInputs<S extends RegistrationFormStateBase<S, AddressForm, O>, O>({
+export function AddressInputs({
   testIDPrefix: id,
   controller,
   state,
   prefectureOptions,
 }: {
   testIDPrefix: string;
-  controller: RegistrationFormController<S, O, string>;
-  state: S;
+  controller: AddressInputsController;
+  state: AddressInputsState;
   prefectureOptions: readonly PrefectureEntity[];
 }) {
   const { form, cityState } = state;

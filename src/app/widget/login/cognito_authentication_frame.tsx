@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import type { StateInterface } from '@common/src/app/state/state_interface';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import { ZunniView } from '@/app/widget/zunni/zunni_view';
 
 /** Width to height of the band through which the mascot shows. */
@@ -13,22 +12,24 @@ const kBandAspectRatio = 1.875;
 
 /**
  * The frame of the account move's three pages: no title bar, the mascot behind the top and the
- * page's items on a white sheet over it; the loading and error cases in its place.
+ * page's items on a white sheet over it; the loading and error cases of `state` in its place.
  */
 export function CognitoAuthenticationFrame({
   title,
+  state,
+  onReload,
   children,
   testID,
 }: {
   title: string;
+  state: StateInterface;
+  onReload: () => void;
   children: () => ReactNode;
   testID: string;
 }) {
-  const controller = useController(CognitoAuthenticationController);
-  const state = useControllerState(controller);
   return (
     <View testID={testID} style={styles.page}>
-      <ScreenStateView state={state} onReload={controller.reload}>
+      <ScreenStateView state={state} onReload={onReload}>
         {() => (
           <View style={styles.page}>
             <View style={styles.backdrop}>

@@ -5,7 +5,7 @@ import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox'
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
-import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 
 /**
  * The new password of the password reset and of the account move: the field, the

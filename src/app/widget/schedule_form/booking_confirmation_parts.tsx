@@ -2,7 +2,7 @@
 // caution caption, the start line and the memo.
 import { Keyboard } from 'react-native';
 
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import type { Token } from '@common/src/app/scope/scope';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -14,19 +14,16 @@ import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
-import type {
-  DiscountableScheduleController,
-  ScheduleController,
-} from '@/app/controller/reservation_request/schedule_controller';
-import {
-  ScheduleFormKey,
-  type DiscountableScheduleStateInterface,
-  type ScheduleStateInterface,
-} from '@/app/state/reservation_request/schedule_state_interface';
+import type { FocusNode } from '@common/src/app/model/focus_node';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
+import type { AnyDataState } from '@common/src/app/state/any_data_state';
+import type { StateNotifier } from '@common/src/app/state/state_notifier';
 import type {
   ScheduleOptionEntity,
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
+import type { TermsConfirmationEntity } from '@/domain/entity/reservation_request/terms_confirmation_entity';
+import { ScheduleFormKey } from '@/domain/value/schedule_form/schedule_form_fields';
 import { ErrorLine, Hint, SmallSpinner } from '@/app/widget/schedule_form/schedule_form_parts';
 
 const kChooseOne = '選択してください';
@@ -38,46 +35,79 @@ const messagesOf =
 
 const keyText = (option: KeyValueOptionEntity) => <CustomLabel text={option.key} fontSize={16} />;
 
-export interface ScheduleFormProps<
-  S extends ScheduleStateInterface<O, E>,
+/** What the form reads of its screen's state. */
+export interface ScheduleFormState<O extends ScheduleOptionEntity> {
+  readonly termsConfirmation: TermsConfirmationEntity | undefined;
+  readonly dateOptionsState: AnyDataState<readonly Date[]>;
+  readonly scheduleOptionsState: AnyDataState<ScheduleOptionsEntity<O>>;
+  readonly selectedDate: Date | undefined;
+  readonly selectedSchedule: O | undefined;
+  readonly selectedWorkplace: KeyValueOptionEntity | undefined;
+  errorsForKey(key: string): readonly string[] | undefined;
+}
+
+export interface DiscountableScheduleFormState<
   O extends ScheduleOptionEntity,
-  E extends ScheduleOptionsEntity<O>,
-> {
+> extends ScheduleFormState<O> {
+  readonly selectedAlliance: KeyValueOptionEntity | undefined;
+}
+
+/** What the form asks of its screen's controller. */
+export interface ScheduleFormController<
+  O extends ScheduleOptionEntity,
+  S extends ScheduleFormState<O> = ScheduleFormState<O>,
+> extends StateNotifier<S> {
+  readonly scheduleDescription: string;
+  readonly memoController: TextEditingController;
+  handleDialog(action: () => unknown): Promise<void>;
+  validate(): void;
+  toNext(): Promise<void>;
+  updateWorkplace(workplace: KeyValueOptionEntity): void;
+  updateDate(date: Date): void;
+  updateSchedule(option: O): void;
+}
+
+export interface DiscountableScheduleFormController<
+  O extends ScheduleOptionEntity,
+  S extends DiscountableScheduleFormState<O> = DiscountableScheduleFormState<O>,
+> extends ScheduleFormController<O, S> {
+  readonly isCampaignCodeAvailable: boolean;
+  readonly campaignIdController: TextEditingController;
+  readonly campaignIdFocusNode: FocusNode;
+  updateAlliance(alliance: KeyValueOptionEntity): void;
+}
+
+export interface ScheduleFormProps<O extends ScheduleOptionEntity, S extends ScheduleFormState<O>> {
   /** The screen controller's token in the scope. */
-  readonly controller: Token<ScheduleController<S, O, E>>;
+  readonly controller: Token<ScheduleFormController<O, S>>;
 }
 
 export interface DiscountableScheduleFormProps<
-  S extends DiscountableScheduleStateInterface<O, E>,
   O extends ScheduleOptionEntity,
-  E extends ScheduleOptionsEntity<O>,
+  S extends DiscountableScheduleFormState<O>,
 > {
-  readonly controller: Token<DiscountableScheduleController<S, O, E>>;
+  readonly controller: Token<DiscountableScheduleFormController<O, S>>;
 }
 
 /** The shared schedule form. */
-export function ScheduleForm<
-  S extends ScheduleStateInterface<O, E>,
-  O extends ScheduleOptionEntity,
-  E extends ScheduleOptionsEntity<O>,
->({ controller: token }: ScheduleFormProps<S, O, E>) {
+export function ScheduleForm<O extends ScheduleOptionEntity, S extends ScheduleFormState<O>>({
+  controller: token,
+}: ScheduleFormProps<O, S>) {
   return <ScheduleFormBody controller={token} />;
 }
 
 /** The schedule form with the coupon section (alliance, campaign code). */
 export function DiscountableScheduleForm<
-  S extends DiscountableScheduleStateInterface<O, E>,
   O extends ScheduleOptionEntity,
-  E extends ScheduleOptionsEntity<O>,
->({ controller: token }: DiscountableScheduleFormProps<S, O, E>) {
+  S extends DiscountableScheduleFormState<O>,
+>({ controller: token }: DiscountableScheduleFormProps<O, S>) {
   return <ScheduleFormBody controller={token} coupon={<CouponSection controller={token} />} />;
 }
 
-function ScheduleFormBody<
-  S extends ScheduleStateInterface<O, E>,
-  O extends ScheduleOptionEntity,
-  E extends ScheduleOptionsEntity<O>,
->({ controller: token, coupon }: ScheduleFormProps<S, O, E> & { coupon?: ReactNode }) {
+function ScheduleFormBody<O extends ScheduleOptionEntity, S extends ScheduleFormState<O>>({
+  controller: token,
+  coupon,
+}: ScheduleFormProps<O, S> & { coupon?: ReactNode }) {
   const controller = useController(token);
   const state = useControllerState(controller);
   const messages = messagesOf(state);
@@ -168,11 +198,9 @@ function ScheduleFormBody<
   );
 }
 
-function CouponSection<
-  S extends DiscountableScheduleStateInterface<O, E>,
-  O extends ScheduleOptionEntity,
-  E extends ScheduleOptionsEntity<O>,
->({ controller: token }: DiscountableScheduleFormProps<S, O, E>) {
+function CouponSection<O extends ScheduleOptionEntity, S extends DiscountableScheduleFormState<O>>({
+  controller: token,
+}: DiscountableScheduleFormProps<O, S>) {
   const controller = useController(token);
   const state = useControllerState(controller);
   return (

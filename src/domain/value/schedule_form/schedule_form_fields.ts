@@ -4,6 +4,15 @@ import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_o
 import type { FieldErrors } from '@common/src/exception/validation_exception';
 import type { ScheduleOptionEntity } from '@/domain/entity/reservation_request/schedule_option_entity';
 
+/** The field keys of a schedule form, in its messages and under its fields. */
+export const ScheduleFormKey = {
+  date: 'date',
+  schedule: 'schedule',
+  workplace: 'workplace',
+  memo: 'memo',
+  campaignId: 'campaignId',
+} as const;
+
 /** The choices of every schedule form. */
 export interface ScheduleFormFields<O extends ScheduleOptionEntity> {
   readonly date: Date | undefined;

@@ -2,10 +2,10 @@ import { createElement } from 'react';
 
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AppVersionState } from '@common/src/app/state/app_version/app_version_state';
 import { AppVersionDialog } from '@common/src/app/widget/app_version_handler/app_version_dialog';
-import { showOverlay } from '@common/src/app/widget/dialog/dialog_store';
+import { showOverlay } from '@common/src/app/model/dialog_store';
 import { AppVersionService } from '@common/src/domain/service/app_version/app_version_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';

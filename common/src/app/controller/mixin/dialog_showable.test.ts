@@ -1,5 +1,5 @@
 import { DialogShowable } from '@common/src/app/controller/mixin/dialog_showable';
-import { appDialogs, type DialogRequest } from '@common/src/app/widget/dialog/dialog_store';
+import { appDialogs, type DialogRequest } from '@common/src/app/model/dialog_store';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';

@@ -2,8 +2,8 @@
 // shows the dialog the failure asks for and ends it there; the controller has already put the
 // failure into its state.
 
-import { unawaited } from '@common/src/app/scope/unawaited';
-import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { showSimpleDialog } from '@common/src/app/model/dialog_store';
 import { GenericException } from '@common/src/exception/generic_exception';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';

@@ -8,7 +8,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { BuildContext } from '@common/src/app/scope/build_context';
 import type { Locator } from '@common/src/app/scope/scope';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { kPlayIconCodePoint, LinkEntity } from '@common/src/domain/entity/link/link_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';

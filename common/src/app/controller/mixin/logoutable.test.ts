@@ -1,7 +1,7 @@
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { Logoutable } from '@common/src/app/controller/mixin/logoutable';
 import { Scope, value } from '@common/src/app/scope/scope';
-import { appDialogs, type DialogRequest } from '@common/src/app/widget/dialog/dialog_store';
+import { appDialogs, type DialogRequest } from '@common/src/app/model/dialog_store';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));

@@ -1,6 +1,6 @@
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import type { Locator } from '@common/src/app/scope/scope';
-import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_store';
+import { showConfirmDialog } from '@common/src/app/model/dialog_store';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
 export const Logoutable = {

@@ -1,5 +1,5 @@
-import { unawaited } from '@common/src/app/scope/unawaited';
-import { showOverlay } from '@common/src/app/widget/dialog/dialog_store';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { showOverlay } from '@common/src/app/model/dialog_store';
 import { PhotoDialog, type PickedImageFile } from '@common/src/app/widget/dialog/photo_dialog';
 
 export const PhotoDialogShowable = {

@@ -1,4 +1,4 @@
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 

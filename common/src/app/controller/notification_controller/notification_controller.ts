@@ -7,7 +7,7 @@ import { rootNavigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import { checkInAppPath } from '@common/src/app/route/path_checks';
 import type { BuildContext } from '@common/src/app/scope/build_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { NotificationState } from '@common/src/app/state/notification/notification_state';
 import { showFlash, type FlashController } from '@common/src/app/widget/flashbar/flash_host';
 import {

@@ -1,4 +1,4 @@
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UserDeviceService } from '@common/src/domain/service/user_device/user_device_service';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';

@@ -2,7 +2,7 @@
 // copy-with, case matching with a fallback and the text form. Names are given as string literals,
 // since class names do not survive minification. See README.md beside this file.
 
-import { combineHashes, hashString } from '@common/src/domain/value/hash';
+import { combineHashes, hashString } from '@common/src/extension/object/hash';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
 import { kJsonKind, type StateLike } from '@common/src/extension/object/json_encodable_kinds';
 

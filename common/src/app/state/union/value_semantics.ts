@@ -2,7 +2,7 @@
 // element by element in order; values with an `equals` method decide for themselves; any other
 // object is equal only to itself.
 
-import { combineHashes, hashNumber, hashString } from '@common/src/domain/value/hash';
+import { combineHashes, hashNumber, hashString } from '@common/src/extension/object/hash';
 import { textOf } from '@common/src/exception/generic_exception';
 import {
   isMaskedBodyKey,

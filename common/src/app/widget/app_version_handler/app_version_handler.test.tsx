@@ -8,7 +8,7 @@ import {
   appVersionEntries,
   AppVersionHandler,
 } from '@common/src/app/widget/app_version_handler/app_version_handler';
-import { appDialogs } from '@common/src/app/widget/dialog/dialog_store';
+import { appDialogs } from '@common/src/app/model/dialog_store';
 import { AppVersionService } from '@common/src/domain/service/app_version/app_version_service';
 import { DotEnv } from '@common/src/env/dot_env';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';

@@ -6,7 +6,10 @@ import type { Read } from '@common/src/app/scope/scope';
 import { value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 
-import { AppLifecycleStateProvider, type AppStateSource } from './app_lifecycle_state_provider';
+import {
+  AppLifecycleStateProvider,
+  type AppStateSource,
+} from '@common/src/app/model/app_lifecycle_state_provider';
 import { AuthenticatedAppLifecycleStateHandler } from './authenticated_app_lifecycle_state_handler';
 
 /** The platform's app state, changed by the test. */

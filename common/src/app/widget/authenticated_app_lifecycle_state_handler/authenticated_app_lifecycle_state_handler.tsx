@@ -8,7 +8,7 @@ import {
   appLifecycleStateProvider,
   type AppLifecycleState,
   type AppLifecycleStateProvider,
-} from './app_lifecycle_state_provider';
+} from '@common/src/app/model/app_lifecycle_state_provider';
 
 export interface AuthenticatedAppLifecycleStateHandlerProps {
   /** Runs after every build of the handler and whenever the app comes back to the foreground. */

@@ -15,7 +15,7 @@ import {
   type ConfirmDialogRequest,
   type DialogStore,
   type SimpleDialogRequest,
-} from './dialog_store';
+} from '@common/src/app/model/dialog_store';
 
 export {
   appDialogs,
@@ -24,7 +24,7 @@ export {
   showOverlay,
   showSimpleDialog,
   type DialogRequest,
-} from './dialog_store';
+} from '@common/src/app/model/dialog_store';
 
 /** Draws every open dialog of `store`, the latest on top. */
 export function DialogHost({ store = appDialogs }: { store?: DialogStore }) {

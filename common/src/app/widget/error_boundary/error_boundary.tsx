@@ -3,7 +3,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { Errors } from '@common/src/errors/errors';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appDialogs } from '@common/src/app/widget/dialog/dialog_store';
+import { appDialogs } from '@common/src/app/model/dialog_store';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
 import {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
-import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
+import { showSimpleDialog } from '@common/src/app/model/dialog_store';
 import { AddPhotoIcon } from '@common/src/app/widget/icon/icons';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ErrorText } from '@common/src/app/widget/label/error_text';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';

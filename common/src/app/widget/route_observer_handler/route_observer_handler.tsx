@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 import type { Reloadable } from '@common/src/app/controller/mixin/reloadable';
 import { useEnclosingRoute } from '@common/src/app/navigator/navigation_context';

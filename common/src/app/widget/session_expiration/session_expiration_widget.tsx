@@ -1,7 +1,7 @@
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { useRead } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 

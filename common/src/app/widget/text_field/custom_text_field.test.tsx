@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FocusNode } from '@common/src/app/model/focus_node';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { CustomTextField } from './custom_text_field';
-import { FocusNode } from './focus_node';
-import { TextEditingController } from './text_editing_controller';
 import { TextInputFormatters, type TextInputFormatter } from './text_input_formatter';
 
 function field() {

@@ -14,8 +14,8 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AppMetrics } from '@common/src/app/widget/theme/app_metrics';
 import { numberFontFamily } from '@common/src/app/widget/theme/app_typography';
 
-import type { FocusNode } from './focus_node';
-import { TextEditingController } from './text_editing_controller';
+import type { FocusNode } from '@common/src/app/model/focus_node';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import {
   applyFormatters,
   TextInputFormatters,

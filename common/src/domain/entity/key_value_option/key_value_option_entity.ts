@@ -1,6 +1,6 @@
 import * as z from 'zod';
 
-import { hashNumber, hashString } from '@common/src/domain/value/hash';
+import { hashNumber, hashString } from '@common/src/extension/object/hash';
 import { parseOrThrow } from '@common/src/exception/parse_or_throw';
 
 const keyValueOptionSchema = z.object({

@@ -1,6 +1,6 @@
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { RoutePathEntityExtension } from '@common/src/extension/route_path_entity/route_path_entity_extension';
+import { RoutePathEntityExtension } from '@common/src/domain/entity/route_path_entity/route_path_entity_extension';
 
 describe('RoutePathEntity', () => {
   test.each<[string, string, string[], Record<string, string>]>([

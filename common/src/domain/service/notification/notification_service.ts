@@ -1,5 +1,5 @@
 import { debugPrint } from '@common/src/util/debug_print';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import type { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
 import { UnavailableException } from '@common/src/exception/unavailable_exception';
 import { isPlainObject } from '@common/src/extension/object/credential_mask';

@@ -4,9 +4,9 @@ import type { HandledFailure } from '@common/src/app/controller/build_context_re
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { NavigatorState } from '@common/src/app/navigator/navigator_state';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
-import { unawaited } from '@common/src/app/scope/unawaited';
-import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { showConfirmDialog } from '@common/src/app/model/dialog_store';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';

@@ -1,9 +1,9 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { pushAboveReservationList } from '@/app/navigator/push_above_reservation_list';
+import { pushAboveReservationList } from '@/app/controller/reservation/push_above_reservation_list';
 import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { CancelScheduleState } from '@/app/state/reservation/cancel/cancel_schedule_state';
 import type { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';

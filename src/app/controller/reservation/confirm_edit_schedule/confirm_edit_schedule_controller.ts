@@ -1,18 +1,18 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import type { AvailableScheduleOptionEntity } from '@common/src/domain/entity/available_schedule_option/available_schedule_option_entity';
 import { AvailableScheduleOptionsEntity } from '@common/src/domain/entity/available_schedule_option/available_schedule_options_entity';
 import {
   UnexpectedException,
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
-import { pushAboveReservationList } from '@/app/navigator/push_above_reservation_list';
+import { pushAboveReservationList } from '@/app/controller/reservation/push_above_reservation_list';
 import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { ConfirmEditScheduleState } from '@/app/state/reservation/confirm_edit_schedule/confirm_edit_schedule_state';
 import type { ReservationDetailEntity } from '@/domain/entity/reservation/detail/reservation_detail_entity';
 import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/edit_schedule_service';
-import type { EditScheduleState } from '@/domain/value/edit_schedule/edit_schedule_state';
+import type { EditScheduleState } from '@/app/state/edit_schedule_state';
 
 const kNoSchedule = '変更希望の日程が選択されていません';
 

@@ -1,9 +1,9 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { unawaited } from '@common/src/app/scope/unawaited';
-import { FocusNode } from '@common/src/app/widget/text_field/focus_node';
-import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { FocusNode } from '@common/src/app/model/focus_node';
+import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';

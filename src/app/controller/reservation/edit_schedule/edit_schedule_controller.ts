@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/app/scope/unawaited';
-import { showSimpleDialog } from '@common/src/app/widget/dialog/dialog_store';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { showSimpleDialog } from '@common/src/app/model/dialog_store';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
@@ -16,7 +16,7 @@ import {
   EditScheduleState,
   loadingTimeOptions,
   type SlotNumber,
-} from '@/domain/value/edit_schedule/edit_schedule_state';
+} from '@/app/state/edit_schedule_state';
 
 const kHour = 3600_000;
 

@@ -2,7 +2,7 @@ import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import {
   isInScrollEventRange,
   type ScrollMetrics,

@@ -1,8 +1,10 @@
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import { CognitoAuthenticationFrame } from '@/app/widget/login/cognito_authentication_frame';
 
 const kMessage =
@@ -11,9 +13,13 @@ const kMessage =
 /** The end of the account move, over the root view; "閉じる" uncovers it. */
 export function CompleteCognitoAuthenticationPage() {
   const context = useScoped(BuildContext);
+  const controller = useController(CognitoAuthenticationController);
+  const state = useControllerState(controller);
   return (
     <CognitoAuthenticationFrame
       title="お申し込みを完了しました"
+      state={state}
+      onReload={controller.reload}
       testID="complete-cognito-authentication-page"
     >
       {() => (

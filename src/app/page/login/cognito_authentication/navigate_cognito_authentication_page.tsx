@@ -1,5 +1,5 @@
-import { useController } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
@@ -11,9 +11,12 @@ const kGuide =
 /** The account move's guide, which the sign-in gate shows in place of the tabs. */
 export function NavigateCognitoAuthenticationPage() {
   const controller = useController(CognitoAuthenticationController);
+  const state = useControllerState(controller);
   return (
     <CognitoAuthenticationFrame
       title="アカウント移行のご案内"
+      state={state}
+      onReload={controller.reload}
       testID="navigate-cognito-authentication-page"
     >
       {() => (

@@ -17,7 +17,12 @@ export function RegisterCognitoPasswordPage() {
     );
 
   return (
-    <CognitoAuthenticationFrame title="パスワードの再設定" testID="register-cognito-password-page">
+    <CognitoAuthenticationFrame
+      title="パスワードの再設定"
+      state={state}
+      onReload={controller.reload}
+      testID="register-cognito-password-page"
+    >
       {() => (
         <NewPasswordFields
           controller={controller}

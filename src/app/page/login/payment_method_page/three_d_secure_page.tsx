@@ -4,7 +4,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextToken } from '@common/src/app/route/route_value_kinds';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { CustomAppBar } from '@common/src/app/widget/app_bar/custom_app_bar';
 import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
 import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';

@@ -16,10 +16,7 @@ import {
   EditScheduleOptionsForSubstituteStaffEntity,
 } from '@/domain/entity/reservation/edit_schedule/edit_schedule_options_entity';
 import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/edit_schedule_service';
-import {
-  EditScheduleState,
-  type SlotNumber,
-} from '@/domain/value/edit_schedule/edit_schedule_state';
+import { EditScheduleState, type SlotNumber } from '@/app/state/edit_schedule_state';
 
 const day = (d: number) => new Date(2027, 0, d);
 const at = (d: number, h: number) => new Date(2027, 0, d, h);

@@ -9,7 +9,7 @@ import {
   useBuildContext,
 } from '@common/src/app/navigator/navigation_context';
 import { NewsNavigatorKey } from '@common/src/app/navigator/navigator_key';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { controller, value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
-import { appDialogs } from '@common/src/app/widget/dialog/dialog_store';
+import { appDialogs } from '@common/src/app/model/dialog_store';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
@@ -19,7 +19,7 @@ import {
   EditScheduleTimeOptionsForSubstituteStaffEntity,
 } from '@/domain/entity/reservation/edit_schedule/edit_schedule_options_entity';
 import { EditScheduleService } from '@/domain/service/reservation/edit_schedule/edit_schedule_service';
-import { EditScheduleStateParam } from '@/domain/value/edit_schedule/edit_schedule_state_param';
+import { EditScheduleStateParam } from '@/app/route/edit_schedule_state_param';
 
 const day = (d: number) => new Date(2027, 0, d);
 const at = (d: number, h: number, m = 0) => new Date(2027, 0, d, h, m);

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/app/scope/unawaited';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -19,7 +19,7 @@ import {
   EditScheduleFormKey,
   type EditScheduleState,
   type SlotNumber,
-} from '@/domain/value/edit_schedule/edit_schedule_state';
+} from '@/app/state/edit_schedule_state';
 
 const kChooseOne = '選択してください';
 const kSlotLabels = ['- 第一希望', '- 第二希望', '- 第三希望'] as const;

@@ -1,5 +1,6 @@
-// The schedule-change screen's state and forms. They travel to the confirmation as a route value,
-// so they live beside the other values a keys module names (the keys module is in the entry).
+// The schedule-change screen's state and forms. They travel to the confirmation as a route value
+// that the visit screens' keys module names, and that module is in the entry: so they live beside
+// the screen groups' state folders, not in one.
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { screenState } from '@common/src/app/state/union/screen_state';

@@ -7,8 +7,12 @@ import {
   EditScheduleTimeOptionsForRegularStaffEntity,
 } from '@/domain/entity/reservation/edit_schedule/edit_schedule_options_entity';
 
-import { completeTimeOptions, EditScheduleState, type SlotNumber } from './edit_schedule_state';
-import { EditScheduleStateParam } from './edit_schedule_state_param';
+import {
+  completeTimeOptions,
+  EditScheduleState,
+  type SlotNumber,
+} from '@/app/state/edit_schedule_state';
+import { EditScheduleStateParam } from '@/app/route/edit_schedule_state_param';
 
 const now = new Date(2027, 0, 10, 12, 0);
 const day = (d: number) => new Date(2027, 0, d);

@@ -21,7 +21,7 @@ import {
   EditScheduleState,
   loadingTimeOptions,
   kSlots,
-} from './edit_schedule_state';
+} from '@/app/state/edit_schedule_state';
 
 const date = z.string().nullable();
 const dates = z.array(z.string());
