@@ -19,10 +19,6 @@ export class PhoneNumberController extends TextFieldStepController<PhoneNumberSt
     return this.textController;
   }
 
-  protected withText(state: PhoneNumberState, text: string): PhoneNumberState {
-    return state.updateNumber(text);
-  }
-
   /** Checks the number, sends the SMS and keeps the number for the next steps. */
   async submit(): Promise<void> {
     await this.submitWith(

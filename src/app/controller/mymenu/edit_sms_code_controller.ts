@@ -36,10 +36,6 @@ export class EditSmsCodeController extends TextFieldStepController<EditSmsCodeSt
     this._phoneNumber = phoneNumber;
   }
 
-  protected withText(state: EditSmsCodeState, text: string): EditSmsCodeState {
-    return state.updateSmsCode(text);
-  }
-
   async submit(): Promise<void> {
     await this.submitWith(
       async () => {

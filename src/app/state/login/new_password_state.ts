@@ -62,12 +62,22 @@ export function newPasswordState<Self>(unionName: string) {
       return this.copyWith({ form: this.form.copyWith({ password }) }) as unknown as Self;
     }
 
+    /** The step's one field, as the one-field step controller feeds it. */
+    updateText(text: string): Self {
+      return this.updatePassword(text);
+    }
+
     updateIsPasswordObscure(isObscure: boolean): Self {
       return this.copyWith({ isObscure }) as unknown as Self;
     }
 
     errorsForKey(key: string): readonly string[] | undefined {
       return errorsOf(this.form.errors, key);
+    }
+
+    /** The messages of the step's field, "password". */
+    get fieldErrors(): readonly string[] | undefined {
+      return this.errorsForKey('password');
     }
 
     validate(): void {

@@ -12,7 +12,10 @@ export class ResetPasswordPhoneNumberForm extends formValue<{
   }
 }
 
-/** The password reset's first step: the registered number the code goes to. */
+/**
+ * The password reset's first step: the registered number the code goes to. Sendable in any case:
+ * coming back from the next step, the number can be sent again.
+ */
 export class ResetPasswordPhoneNumberState extends textFieldStepState<
   ResetPasswordPhoneNumberState,
   'phoneNumber',
@@ -25,11 +28,6 @@ export class ResetPasswordPhoneNumberState extends textFieldStepState<
   }
 
   updatePhoneNumber(phoneNumber: string): ResetPasswordPhoneNumberState {
-    return this.withText(phoneNumber);
-  }
-
-  /** In any case: coming back from the next step, the number can be sent again. */
-  get isSubmitEnabled(): boolean {
-    return this.form.phoneNumber !== '';
+    return this.updateText(phoneNumber);
   }
 }

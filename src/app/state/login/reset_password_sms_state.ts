@@ -11,22 +11,18 @@ export class ResetPasswordSmsForm extends formValue<{ smsCode: string; errors: F
   }
 }
 
-/** The password reset's second step: the code of the SMS. */
+/** The password reset's second step: the code of the SMS, sendable only from the form case (a
+ * confirmed code is not sent twice). */
 export class ResetPasswordSmsState extends textFieldStepState<
   ResetPasswordSmsState,
   'smsCode',
   ResetPasswordSmsForm
->('ResetPasswordSmsState', 'smsCode', validateSmsCode) {
+>('ResetPasswordSmsState', 'smsCode', validateSmsCode, { submitEnabled: 'filledInForm' }) {
   static form(form: ResetPasswordSmsForm = ResetPasswordSmsForm.empty()): ResetPasswordSmsState {
     return new ResetPasswordSmsState('form', { form });
   }
 
   updateSmsCode(smsCode: string): ResetPasswordSmsState {
-    return this.withText(smsCode);
-  }
-
-  /** Only in the form case: a confirmed code is not sent twice. */
-  get isSubmitEnabled(): boolean {
-    return this.caseName === 'form' && this.form.smsCode !== '';
+    return this.updateText(smsCode);
   }
 }

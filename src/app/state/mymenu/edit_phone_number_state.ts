@@ -18,7 +18,7 @@ export class EditPhoneNumberState extends textFieldStepState<
   EditPhoneNumberState,
   'phoneNumber',
   EditPhoneNumberForm
->('EditPhoneNumberState', 'phoneNumber', validatePhoneNumber) {
+>('EditPhoneNumberState', 'phoneNumber', validatePhoneNumber, { submitEnabled: 'always' }) {
   static form(form: EditPhoneNumberForm = EditPhoneNumberForm.empty()): EditPhoneNumberState {
     return new EditPhoneNumberState('form', { form });
   }
@@ -28,6 +28,6 @@ export class EditPhoneNumberState extends textFieldStepState<
   }
 
   updatePhoneNumber(phoneNumber: string): EditPhoneNumberState {
-    return this.withText(phoneNumber);
+    return this.updateText(phoneNumber);
   }
 }

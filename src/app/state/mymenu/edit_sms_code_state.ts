@@ -16,13 +16,13 @@ export class EditSmsCodeState extends textFieldStepState<
   EditSmsCodeState,
   'smsCode',
   EditSmsCodeForm
->('EditSmsCodeState', 'smsCode', validateSmsCode) {
+>('EditSmsCodeState', 'smsCode', validateSmsCode, { submitEnabled: 'always' }) {
   static form(form: EditSmsCodeForm = EditSmsCodeForm.empty()): EditSmsCodeState {
     return new EditSmsCodeState('form', { form });
   }
 
   /** The same case; the messages stay until the next submit. */
   updateSmsCode(smsCode: string): EditSmsCodeState {
-    return this.withText(smsCode);
+    return this.updateText(smsCode);
   }
 }

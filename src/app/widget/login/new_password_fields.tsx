@@ -22,7 +22,7 @@ export function NewPasswordFields({
     readonly passwordController: TextEditingController;
     updateIsPasswordObscure(isObscure: boolean): void;
   };
-  state: { readonly isObscure: boolean; errorsForKey(key: string): readonly string[] | undefined };
+  state: { readonly isObscure: boolean; readonly fieldErrors: readonly string[] | undefined };
   buttonTitle: string;
   onRegister: () => void;
   testIDs: { field: string; showPassword: string; button: string };
@@ -35,7 +35,7 @@ export function NewPasswordFields({
           controller={controller.passwordController}
           hintText="入力ください"
           obscureText={!state.isObscure}
-          errorText={state.errorsForKey('password')?.join('\n')}
+          errorText={state.fieldErrors?.join('\n')}
           onSubmitted={() => Keyboard.dismiss()}
           testID={testIDs.field}
         />
