@@ -1,4 +1,4 @@
-import { AnyDataState } from '@common/src/app/state/any_data_state';
+import type { AnyDataState } from '@common/src/app/state/any_data_state';
 import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
 import type {
   AvailableReservationScheduleOptionEntity,
@@ -7,17 +7,10 @@ import type {
 
 import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservation_schedule_form';
 import {
-  DiscountableScheduleStateBase,
-  type ScheduleCase,
-  type ScheduleStateData,
+  discountableScheduleState,
+  loadingMenuScheduleData,
+  type MenuScheduleStateData,
 } from './schedule_state_interface';
-
-interface ReservationScheduleData extends ScheduleStateData<
-  ReservationScheduleForm,
-  ReservationScheduleOptionsEntity
-> {
-  readonly menuReferenceState: AnyDataState<MenuReferenceEntity>;
-}
 
 // The spot screen's own field, beside the shared ones.
 export interface ReservationScheduleState {
@@ -25,28 +18,17 @@ export interface ReservationScheduleState {
 }
 
 /** The spot booking schedule: the menu's price besides the shared schedule data. */
-export class ReservationScheduleState extends DiscountableScheduleStateBase<
+export class ReservationScheduleState extends discountableScheduleState<
   ReservationScheduleForm,
   AvailableReservationScheduleOptionEntity,
   ReservationScheduleOptionsEntity,
-  ReservationScheduleData
-> {
-  constructor(caseName: ScheduleCase, fields: ReservationScheduleData) {
-    super('ReservationScheduleState', caseName, fields);
-  }
-
+  MenuScheduleStateData<ReservationScheduleForm>
+>('ReservationScheduleState', ReservationScheduleForm.empty) {
   /** Loading, nothing read yet, the default form. */
   static initial(): ReservationScheduleState {
-    return new ReservationScheduleState('loading', {
-      termsConfirmation: undefined,
-      menuReferenceState: AnyDataState.loading('MenuReferenceEntity'),
-      dateOptionsState: AnyDataState.loading('List<DateTime>'),
-      scheduleOptionsState: AnyDataState.loading('ReservationScheduleOptionsEntity'),
-      form: ReservationScheduleForm.empty(),
-    });
-  }
-
-  protected get defaultForm(): ReservationScheduleForm {
-    return ReservationScheduleForm.empty();
+    return new ReservationScheduleState(
+      'loading',
+      loadingMenuScheduleData(ReservationScheduleForm.empty()),
+    );
   }
 }

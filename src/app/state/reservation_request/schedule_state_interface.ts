@@ -1,7 +1,7 @@
 // What the three booking schedule screens share of their states: the form's choices and checks, the
 // date and start-time options, the cases. A screen's state extends `ScheduleStateBase` (or the
 // discountable one) and adds its own data fields; its form extends the matching form fields.
-import type { AnyDataState } from '@common/src/app/state/any_data_state';
+import { AnyDataState } from '@common/src/app/state/any_data_state';
 import {
   errorFields,
   type ErrorsOption,
@@ -16,6 +16,8 @@ import type {
   ScheduleOptionEntity,
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
+import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
+import type { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import type { TermsConfirmationEntity } from '@/domain/entity/reservation_request/terms_confirmation_entity';
 import type {
   DiscountableScheduleFormFields,
@@ -61,6 +63,44 @@ export interface ScheduleStateData<F, E> {
   readonly form: F;
   readonly exception?: GenericException;
   readonly errors?: Errors;
+}
+
+/**
+ * The shared data of a schedule state's `initial()`: nothing read yet (the options read as
+ * `optionsName`), and `form`.
+ */
+export function loadingScheduleData<F, E>(form: F, optionsName: string): ScheduleStateData<F, E> {
+  return loadingData(form, optionsName, {});
+}
+
+/** The data of a schedule state that shows its menu's price beside the schedule. */
+export interface MenuScheduleStateData<F> extends ScheduleStateData<
+  F,
+  ReservationScheduleOptionsEntity
+> {
+  readonly menuReferenceState: AnyDataState<MenuReferenceEntity>;
+}
+
+/** `loadingScheduleData` with the menu not read yet. */
+export function loadingMenuScheduleData<F>(form: F): MenuScheduleStateData<F> {
+  return loadingData(form, 'ReservationScheduleOptionsEntity', {
+    menuReferenceState: AnyDataState.loading<MenuReferenceEntity>('MenuReferenceEntity'),
+  });
+}
+
+// A screen's own fields stand after the terms, in the order the text form prints them.
+function loadingData<F, E, X extends object>(
+  form: F,
+  optionsName: string,
+  own: X,
+): ScheduleStateData<F, E> & X {
+  return {
+    termsConfirmation: undefined,
+    ...own,
+    dateOptionsState: AnyDataState.loading<readonly Date[]>('List<DateTime>'),
+    scheduleOptionsState: AnyDataState.loading<E>(optionsName),
+    form,
+  };
 }
 
 /** The data fields `toForm` may replace, with the form's new messages. */
@@ -250,4 +290,45 @@ export abstract class DiscountableScheduleStateBase<
   private withDiscount(changes: Partial<DiscountableScheduleFormFields<O>>): this {
     return this.copyWith({ form: this.form.copyWith(changes) as F } as Partial<D>);
   }
+}
+
+/**
+ * The base class of a schedule state named `unionName`, whose error case puts back `emptyForm()`;
+ * the screen's class adds `initial()` and its own getters.
+ */
+export function scheduleState<
+  F extends ScheduleFormValue<O>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+  D extends ScheduleStateData<F, E> = ScheduleStateData<F, E>,
+>(unionName: string, emptyForm: () => F) {
+  abstract class ScheduleState extends ScheduleStateBase<F, O, E, D> {
+    constructor(caseName: ScheduleCase, fields: D) {
+      super(unionName, caseName, fields);
+    }
+
+    protected get defaultForm(): F {
+      return emptyForm();
+    }
+  }
+  return ScheduleState;
+}
+
+/** `scheduleState` with an alliance and a campaign id in its form. */
+export function discountableScheduleState<
+  F extends DiscountableScheduleFormValue<O>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+  D extends ScheduleStateData<F, E> = ScheduleStateData<F, E>,
+>(unionName: string, emptyForm: () => F) {
+  abstract class DiscountableScheduleState extends DiscountableScheduleStateBase<F, O, E, D> {
+    constructor(caseName: ScheduleCase, fields: D) {
+      super(unionName, caseName, fields);
+    }
+
+    protected get defaultForm(): F {
+      return emptyForm();
+    }
+  }
+  return DiscountableScheduleState;
 }
