@@ -1,5 +1,5 @@
 // What the three booking schedule screens share of their states: the form's choices and checks, the
-// date and start-time options, the cases. A screen's state extends `ScheduleStateBase` (or the
+// date and start-time options, the cases. A screen's state extends `scheduleState(...)` (or the
 // discountable one) and adds its own data fields; its form extends the matching form fields.
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import {
@@ -17,7 +17,10 @@ import type {
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
 import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
-import type { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
+import type {
+  AvailableReservationScheduleOptionEntity,
+  ReservationScheduleOptionsEntity,
+} from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import type { TermsConfirmationEntity } from '@/domain/entity/reservation_request/terms_confirmation_entity';
 import type {
   DiscountableScheduleFormFields,
@@ -265,46 +268,25 @@ export abstract class ScheduleStateBase<
   }
 }
 
-/** A schedule state with an alliance and a campaign id in its form. */
-export abstract class DiscountableScheduleStateBase<
-  F extends DiscountableScheduleFormValue<O>,
-  O extends ScheduleOptionEntity,
-  E extends ScheduleOptionsEntity<O>,
-  D extends ScheduleStateData<F, E> = ScheduleStateData<F, E>,
->
-  extends ScheduleStateBase<F, O, E, D>
-  implements DiscountableScheduleStateInterface<O, E>
-{
-  get selectedAlliance(): KeyValueOptionEntity | undefined {
-    return this.form.alliance;
-  }
-
-  updateAlliance(alliance: KeyValueOptionEntity | undefined): this {
-    return this.withDiscount({ alliance });
-  }
-
-  updateCampaignId(campaignId: number | undefined): this {
-    return this.withDiscount({ campaignId });
-  }
-
-  private withDiscount(changes: Partial<DiscountableScheduleFormFields<O>>): this {
-    return this.copyWith({ form: this.form.copyWith(changes) as F } as Partial<D>);
-  }
-}
-
 /**
- * The base class of a schedule state named `unionName`, whose error case puts back `emptyForm()`;
- * the screen's class adds `initial()` and its own getters.
+ * The base class of a schedule state named `unionName`: `initial()` is the loading case with
+ * `loading(emptyForm())`, and the error case puts back `emptyForm()`. The screen's class adds only
+ * what is its own.
  */
 export function scheduleState<
   F extends ScheduleFormValue<O>,
   O extends ScheduleOptionEntity,
   E extends ScheduleOptionsEntity<O>,
   D extends ScheduleStateData<F, E> = ScheduleStateData<F, E>,
->(unionName: string, emptyForm: () => F) {
+>(unionName: string, emptyForm: () => F, loading: (form: F) => D) {
   abstract class ScheduleState extends ScheduleStateBase<F, O, E, D> {
     constructor(caseName: ScheduleCase, fields: D) {
       super(unionName, caseName, fields);
+    }
+
+    /** Loading, nothing read yet, the empty form. */
+    static initial<T>(this: new (caseName: ScheduleCase, fields: D) => T): T {
+      return new this('loading', loading(emptyForm()));
     }
 
     protected get defaultForm(): F {
@@ -320,15 +302,51 @@ export function discountableScheduleState<
   O extends ScheduleOptionEntity,
   E extends ScheduleOptionsEntity<O>,
   D extends ScheduleStateData<F, E> = ScheduleStateData<F, E>,
->(unionName: string, emptyForm: () => F) {
-  abstract class DiscountableScheduleState extends DiscountableScheduleStateBase<F, O, E, D> {
-    constructor(caseName: ScheduleCase, fields: D) {
-      super(unionName, caseName, fields);
+>(unionName: string, emptyForm: () => F, loading: (form: F) => D) {
+  abstract class DiscountableScheduleState
+    extends scheduleState<F, O, E, D>(unionName, emptyForm, loading)
+    implements DiscountableScheduleStateInterface<O, E>
+  {
+    get selectedAlliance(): KeyValueOptionEntity | undefined {
+      return this.form.alliance;
     }
 
-    protected get defaultForm(): F {
-      return emptyForm();
+    updateAlliance(alliance: KeyValueOptionEntity | undefined): this {
+      return this.withDiscount({ alliance });
+    }
+
+    updateCampaignId(campaignId: number | undefined): this {
+      return this.withDiscount({ campaignId });
+    }
+
+    private withDiscount(changes: Partial<DiscountableScheduleFormFields<O>>): this {
+      return this.copyWith({ form: this.form.copyWith(changes) as F } as Partial<D>);
     }
   }
   return DiscountableScheduleState;
 }
+
+type MenuOption = AvailableReservationScheduleOptionEntity;
+type MenuOptions = ReservationScheduleOptionsEntity;
+
+/** `scheduleState` of a screen that shows its menu's price. */
+export const menuScheduleState = <F extends ScheduleFormValue<MenuOption>>(
+  unionName: string,
+  emptyForm: () => F,
+) =>
+  scheduleState<F, MenuOption, MenuOptions, MenuScheduleStateData<F>>(
+    unionName,
+    emptyForm,
+    loadingMenuScheduleData,
+  );
+
+/** `discountableScheduleState` of a screen that shows its menu's price. */
+export const discountableMenuScheduleState = <F extends DiscountableScheduleFormValue<MenuOption>>(
+  unionName: string,
+  emptyForm: () => F,
+) =>
+  discountableScheduleState<F, MenuOption, MenuOptions, MenuScheduleStateData<F>>(
+    unionName,
+    emptyForm,
+    loadingMenuScheduleData,
+  );

@@ -1,16 +1,7 @@
 import type { AnyDataState } from '@common/src/app/state/any_data_state';
 import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
-import type {
-  AvailableReservationScheduleOptionEntity,
-  ReservationScheduleOptionsEntity,
-} from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import { RepeatReservationScheduleForm } from '@/domain/value/schedule_form/repeat_reservation_schedule_form';
-
-import {
-  loadingMenuScheduleData,
-  scheduleState,
-  type MenuScheduleStateData,
-} from '../schedule_state_interface';
+import { menuScheduleState } from '../schedule_state_interface';
 
 // The contract's menu, beside the shared fields.
 export interface RepeatReservationScheduleState {
@@ -18,17 +9,7 @@ export interface RepeatReservationScheduleState {
 }
 
 /** The additional booking on a contract: the contract's menu and price beside the schedule data. */
-export class RepeatReservationScheduleState extends scheduleState<
-  RepeatReservationScheduleForm,
-  AvailableReservationScheduleOptionEntity,
-  ReservationScheduleOptionsEntity,
-  MenuScheduleStateData<RepeatReservationScheduleForm>
->('RepeatReservationScheduleState', RepeatReservationScheduleForm.empty) {
-  /** Loading, nothing read yet, the default form. */
-  static initial(): RepeatReservationScheduleState {
-    return new RepeatReservationScheduleState(
-      'loading',
-      loadingMenuScheduleData(RepeatReservationScheduleForm.empty()),
-    );
-  }
-}
+export class RepeatReservationScheduleState extends menuScheduleState(
+  'RepeatReservationScheduleState',
+  RepeatReservationScheduleForm.empty,
+) {}
