@@ -17,7 +17,8 @@ export abstract class TextFieldStepController<
   private readonly _textController = new TextEditingController();
   private _unsubscribe?: () => void;
 
-  protected get textController(): TextEditingController {
+  /** The field's text; the screen's own getter names it as its page and tests know it. */
+  get textController(): TextEditingController {
     return this._textController;
   }
 

@@ -39,4 +39,9 @@ export class PhoneNumberController extends TextFieldStepController<PhoneNumberSt
   async toNext(): Promise<void> {
     await navigatorOf(this.context).pushNamed('/sms_number');
   }
+
+  /** Back to the sign-in page. */
+  back(): void {
+    navigatorOf(this.context).pop();
+  }
 }

@@ -34,6 +34,23 @@ export function RegistrationStepFrame({
   );
 }
 
+/** The phone-number and SMS steps' frame: their content centred under the headline. */
+export function RegistrationSheetFrame({
+  state,
+  onReload,
+  children,
+}: {
+  state: StateInterface;
+  onReload: () => void;
+  children: () => ReactNode;
+}) {
+  return (
+    <RegistrationStepFrame state={state} onReload={onReload}>
+      {() => <RegistrationStepSheet>{children()}</RegistrationStepSheet>}
+    </RegistrationStepFrame>
+  );
+}
+
 /** The phone-number and SMS steps' content: centred under the headline. */
 export function RegistrationStepSheet({ children }: { children: ReactNode }) {
   return (

@@ -60,11 +60,13 @@ describe('the one-field step view', () => {
   type State = ReturnType<typeof stepOf>;
 
   function renderStep(state: State, submit: () => Promise<void>) {
-    const next = jest.fn(async (_tapped: State) => undefined);
+    const next = jest.fn(async (_controller: unknown, _tapped: State) => undefined);
     const failures: unknown[] = [];
     const controller = {
       state,
       submit,
+      textController: new TextEditingController(),
+      reload: jest.fn(),
       handleDialog: async (action: () => unknown) => {
         await Promise.resolve(action()).catch((error) => failures.push(error));
       },
@@ -73,16 +75,14 @@ describe('the one-field step view', () => {
       <TextFieldStep
         controller={controller}
         state={state}
-        notice="お知らせ"
-        field={{
-          title: '認証番号',
-          controller: new TextEditingController(),
-          maxLength: 4,
-          testID: 'field',
+        step={{
+          frame: () => null,
+          notice: 'お知らせ',
+          field: { title: '認証番号', maxLength: 4, testID: 'field' },
+          button: { title: '認証する', testID: 'send' },
+          next,
+          cancel: { onPress: jest.fn(), testID: 'cancel' },
         }}
-        button={{ title: '認証する', testID: 'send' }}
-        next={next}
-        cancel={{ onPress: jest.fn(), testID: 'cancel' }}
       />,
     );
     return { next, failures };
@@ -101,7 +101,7 @@ describe('the one-field step view', () => {
     const typed = stepOf({}, '1234');
     const passed = renderStep(typed, async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('send')));
-    expect(passed.next).toHaveBeenCalledWith(typed);
+    expect(passed.next).toHaveBeenCalledWith(expect.anything(), typed);
 
     const failure = new UnexpectedException();
     const failed = renderStep(typed, async () => {
