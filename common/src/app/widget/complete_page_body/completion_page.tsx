@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type ComponentType } from 'react';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
@@ -9,7 +9,10 @@ import {
 import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
 import type { Read } from '@common/src/app/scope/scope';
 import { useRead } from '@common/src/app/scope/scope_provider';
-import { CompletePageBody } from '@common/src/app/widget/complete_page_body/complete_page_body';
+import {
+  CompletePageBody,
+  type CompletePageBodyProps,
+} from '@common/src/app/widget/complete_page_body/complete_page_body';
 
 /**
  * Where a completion's button leads:
@@ -29,6 +32,8 @@ export interface CompletionRoute {
   readonly button: string;
   readonly buttonTestID: string;
   readonly leadsTo: CompletionLeadsTo;
+  /** What draws it: the thanks image above the texts unless a flow draws its own frame. */
+  readonly body?: ComponentType<CompletePageBodyProps>;
 }
 
 function lead(leadsTo: CompletionLeadsTo, place: NavigatorPlace | undefined, read: Read): void {
@@ -46,11 +51,12 @@ function lead(leadsTo: CompletionLeadsTo, place: NavigatorPlace | undefined, rea
 
 /** The page of a completion route: the thanks image, `title`, `message` and the button. */
 export function completionPage(route: CompletionRoute): () => React.JSX.Element {
+  const Body = route.body ?? CompletePageBody;
   return function CompletionPage() {
     const place = useContext(NavigatorContext);
     const read = useRead();
     return (
-      <CompletePageBody
+      <Body
         title={route.title}
         message={route.message}
         buttonTitle={route.button}
