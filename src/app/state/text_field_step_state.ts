@@ -1,7 +1,7 @@
 // Shared by the sign-in and my-menu groups, so it sits outside either group's folder.
 import type { FormStateInterface } from '@common/src/app/state/state_interface';
 import { screenState } from '@common/src/app/state/union/screen_state';
-import type { FormValue } from '@common/src/app/state/union/union';
+import { formValue, type FormValue } from '@common/src/app/state/union/union';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
 import { errorsOf } from '@/domain/validation/account_recovery_validation';
 
@@ -20,6 +20,24 @@ type TextForm<K extends string> = FormValue<TextFields<K>> & Readonly<TextFields
  */
 export type SubmitEnabled = 'filled' | 'filledInForm' | 'always';
 
+type TextFieldFormClass<K extends string> = (abstract new (
+  fields: TextFields<K>,
+) => TextForm<K>) & {
+  empty<T>(this: new (fields: TextFields<K>) => T): T;
+};
+
+/** The form value named `formName` of one text under `key` with its messages; `empty()` holds none. */
+export function textFieldForm<K extends string>(formName: string, key: K): TextFieldFormClass<K> {
+  // A class cannot extend a base whose fields are a generic mapped type; the cast names them.
+  const Base = formValue<TextFields<K>>(formName) as abstract new (fields: object) => object;
+  abstract class TextFieldForm extends Base {
+    static empty<T>(this: new (fields: TextFields<K>) => T): T {
+      return new this({ [key]: '', errors: {} } as TextFields<K>);
+    }
+  }
+  return TextFieldForm as unknown as TextFieldFormClass<K>;
+}
+
 export interface TextFieldStepOptions {
   readonly submitEnabled?: SubmitEnabled;
   /** `toForm()` without messages empties them (else it keeps the form as typed). */
@@ -28,19 +46,26 @@ export interface TextFieldStepOptions {
 
 /**
  * The base class of a one-field step's state named `unionName` (a phone number, an SMS code) over
- * its `Form`, given the class itself as `Self`: the text under `key`, which is also the key of its
- * messages, checked by `check(key, text)`; the messages stay until the next submit.
+ * its `Form` (`empty()` at first), given the class itself as `Self`: the text under `key`, which is
+ * also the key of its messages, checked by `check(key, text)`; the messages stay until the next
+ * submit.
  */
 export function textFieldStepState<Self, K extends string, Form extends TextForm<K>>(
   unionName: string,
   key: K,
   check: (key: string, text: string) => void,
+  empty: () => Form,
   { submitEnabled = 'filled', formClearsErrors = false }: TextFieldStepOptions = {},
 ) {
   abstract class TextFieldStepState
     extends screenState<Self, { form: Form }, 'form'>(unionName)
     implements FormStateInterface
   {
+    /** The form case, with the empty form unless given. */
+    static form<T>(this: new (caseName: 'form', fields: { form: Form }) => T, form = empty()): T {
+      return new this('form', { form });
+    }
+
     /** With `errors` given, the form's messages are replaced by them. */
     toForm({ errors }: { errors?: FieldErrors } = {}): Self {
       const Case = this.constructor as new (caseName: 'form', fields: { form: Form }) => Self;

@@ -1,16 +1,9 @@
-import { formValue } from '@common/src/app/state/union/union';
 import { PhoneNumberValidation } from '@common/src/domain/validation/phone_number_validation';
-import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
-import { textFieldStepState } from '@/app/state/text_field_step_state';
+import { ValidationException } from '@common/src/exception/validation_exception';
+import { textFieldForm, textFieldStepState } from '@/app/state/text_field_step_state';
 
 /** The number as typed, and its messages under "number". */
-export class PhoneNumberForm extends formValue<{ number: string; errors: FieldErrors }>(
-  'PhoneNumberForm',
-) {
-  static empty(): PhoneNumberForm {
-    return new PhoneNumberForm({ number: '', errors: {} });
-  }
-}
+export class PhoneNumberForm extends textFieldForm('PhoneNumberForm', 'number') {}
 
 function checkNumber(key: string, number: string): void {
   if (PhoneNumberValidation.isValid(number)) return;
@@ -25,11 +18,9 @@ export class PhoneNumberState extends textFieldStepState<
   PhoneNumberState,
   'number',
   PhoneNumberForm
->('PhoneNumberState', 'number', checkNumber, { formClearsErrors: true }) {
-  static form(form: PhoneNumberForm = PhoneNumberForm.empty()): PhoneNumberState {
-    return new PhoneNumberState('form', { form });
-  }
-
+>('PhoneNumberState', 'number', checkNumber, () => PhoneNumberForm.empty(), {
+  formClearsErrors: true,
+}) {
   /** The messages stay until the next check. */
   updateNumber(number: string): PhoneNumberState {
     return this.updateText(number);

@@ -18,11 +18,9 @@ export class EditPhoneNumberState extends textFieldStepState<
   EditPhoneNumberState,
   'phoneNumber',
   EditPhoneNumberForm
->('EditPhoneNumberState', 'phoneNumber', validatePhoneNumber, { submitEnabled: 'always' }) {
-  static form(form: EditPhoneNumberForm = EditPhoneNumberForm.empty()): EditPhoneNumberState {
-    return new EditPhoneNumberState('form', { form });
-  }
-
+>('EditPhoneNumberState', 'phoneNumber', validatePhoneNumber, () => EditPhoneNumberForm.empty(), {
+  submitEnabled: 'always',
+}) {
   updateCurrentPhoneNumber(currentPhoneNumber: string): EditPhoneNumberState {
     return this.copyWith({ form: this.form.copyWith({ currentPhoneNumber }) });
   }

@@ -11,5 +11,5 @@ export interface ReservationScheduleState {
 /** The spot booking schedule: the menu's price besides the shared schedule data. */
 export class ReservationScheduleState extends discountableMenuScheduleState(
   'ReservationScheduleState',
-  ReservationScheduleForm.empty,
+  () => ReservationScheduleForm.empty(),
 ) {}

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formValue } from '@common/src/app/state/union/union';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { textFieldStepState, type TextFieldStepOptions } from '@/app/state/text_field_step_state';
+import {
+  textFieldForm,
+  textFieldStepState,
+  type TextFieldStepOptions,
+} from '@/app/state/text_field_step_state';
 import { validateSmsCode } from '@/domain/validation/account_recovery_validation';
 import { TextFieldStep } from '@/app/widget/step_frame/text_field_step';
 
-class CodeForm extends formValue<{ code: string; errors: FieldErrors }>('CodeForm') {}
+class CodeForm extends textFieldForm('CodeForm', 'code') {}
 
 /** A step state over the preset with the given options. */
 function stepOf(options: TextFieldStepOptions, code = '', errors: FieldErrors = {}) {
@@ -16,9 +19,10 @@ function stepOf(options: TextFieldStepOptions, code = '', errors: FieldErrors = 
     'CodeState',
     'code',
     validateSmsCode,
+    () => CodeForm.empty(),
     options,
   ) {}
-  return new CodeState('form', { form: new CodeForm({ code, errors }) });
+  return CodeState.form(new CodeForm({ code, errors }));
 }
 
 describe('the one-field step state', () => {

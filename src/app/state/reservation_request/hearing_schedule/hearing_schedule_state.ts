@@ -8,6 +8,8 @@ export class HearingScheduleState extends discountableScheduleState<
   HearingScheduleForm,
   AvailableHearingScheduleOptionEntity,
   HearingScheduleOptionsEntity
->('HearingScheduleState', HearingScheduleForm.empty, (form) =>
-  loadingScheduleData(form, 'HearingScheduleOptionsEntity'),
+>(
+  'HearingScheduleState',
+  () => HearingScheduleForm.empty(),
+  (form) => loadingScheduleData(form, 'HearingScheduleOptionsEntity'),
 ) {}

@@ -11,5 +11,5 @@ export interface RepeatReservationScheduleState {
 /** The additional booking on a contract: the contract's menu and price beside the schedule data. */
 export class RepeatReservationScheduleState extends menuScheduleState(
   'RepeatReservationScheduleState',
-  RepeatReservationScheduleForm.empty,
+  () => RepeatReservationScheduleForm.empty(),
 ) {}
