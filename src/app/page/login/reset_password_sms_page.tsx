@@ -3,7 +3,7 @@ import { useScoped } from '@common/src/app/scope/scope_provider';
 import { ResetPasswordSmsController } from '@/app/controller/login/reset_password_sms_controller';
 import { ResetPasswordController } from '@/app/controller/reset_password_controller';
 import { ResetPasswordFrame } from '@/app/widget/login/reset_password_frame';
-import type { StepFrameProps } from '@/app/widget/step_frame/text_field_step';
+import type { StepFrameProps } from '@/app/widget/step_frame/step_frame';
 import {
   kSmsCodeField,
   SmsSentNotice,

@@ -3,8 +3,8 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
-import { StepFrame } from '@/app/widget/step_frame/step_frame';
-import { textFieldStepPage, type StepFrameProps } from '@/app/widget/step_frame/text_field_step';
+import { StepFrame, type StepFrameProps } from '@/app/widget/step_frame/step_frame';
+import { textFieldStepPage } from '@/app/widget/step_frame/text_field_step';
 
 export const kEditPhoneNumberTitle = '電話番号の変更';
 

@@ -3,8 +3,8 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
 import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
 import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
-import { StepFrame } from '@/app/widget/step_frame/step_frame';
-import { textFieldStepPage, type StepFrameProps } from '@/app/widget/step_frame/text_field_step';
+import { StepFrame, type StepFrameProps } from '@/app/widget/step_frame/step_frame';
+import { textFieldStepPage } from '@/app/widget/step_frame/text_field_step';
 
 /** The phone-number change's code, sent to the number of the first screen. */
 export const EditSmsCodePage = textFieldStepPage(EditSmsCodeController, {

@@ -12,6 +12,7 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import type { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { submitStep } from '@/app/widget/button/submit_step';
+import type { StepFrameProps } from '@/app/widget/step_frame/step_frame';
 
 /** What the step reads of its state (the one-field step state gives both). */
 export interface TextFieldStepView extends StateInterface {
@@ -26,12 +27,6 @@ export interface TextFieldStepControllerLike {
   readonly reload: () => void;
   handleDialog(action: () => unknown): Promise<void>;
   submit(): Promise<void>;
-}
-
-export interface StepFrameProps {
-  state: StateInterface;
-  onReload: () => void;
-  children: () => ReactNode;
 }
 
 /** A frame around a step: the title bar, and the loading and error views in its place. */
