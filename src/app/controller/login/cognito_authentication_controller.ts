@@ -36,10 +36,6 @@ export class CognitoAuthenticationController extends TextFieldStepController<Cog
     return this.read(LoginRouteValueKinds.loginSequenceType.token);
   }
 
-  protected withText(state: CognitoAuthenticationState, text: string): CognitoAuthenticationState {
-    return state.updatePassword(text);
-  }
-
   updateIsPasswordObscure(isObscure: boolean): void {
     this.state = this.state.updateIsPasswordObscure(isObscure);
   }

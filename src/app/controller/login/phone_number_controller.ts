@@ -19,10 +19,6 @@ export class PhoneNumberController extends TextFieldStepController<PhoneNumberSt
     return this.textController;
   }
 
-  protected withText(state: PhoneNumberState, text: string): PhoneNumberState {
-    return state.updateNumber(text);
-  }
-
   /** Checks the number, sends the SMS and keeps the number for the next steps. */
   async submit(): Promise<void> {
     await this.submitWith(
@@ -42,5 +38,10 @@ export class PhoneNumberController extends TextFieldStepController<PhoneNumberSt
 
   async toNext(): Promise<void> {
     await navigatorOf(this.context).pushNamed('/sms_number');
+  }
+
+  /** Back to the sign-in page. */
+  back(): void {
+    navigatorOf(this.context).pop();
   }
 }

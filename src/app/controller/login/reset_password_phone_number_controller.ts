@@ -18,13 +18,6 @@ export class ResetPasswordPhoneNumberController extends TextFieldStepController<
     return this.textController;
   }
 
-  protected withText(
-    state: ResetPasswordPhoneNumberState,
-    text: string,
-  ): ResetPasswordPhoneNumberState {
-    return state.updatePhoneNumber(text);
-  }
-
   /** Checks the number, sends the code to it and keeps it for the next steps. */
   async submit(): Promise<void> {
     await this.submitWith(

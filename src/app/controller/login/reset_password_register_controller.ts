@@ -22,10 +22,6 @@ export class ResetPasswordRegisterController extends TextFieldStepController<Res
     return this.textController;
   }
 
-  protected withText(state: ResetPasswordRegisterState, text: string): ResetPasswordRegisterState {
-    return state.updatePassword(text);
-  }
-
   updateIsPasswordObscure(isObscure: boolean): void {
     this.state = this.state.updateIsPasswordObscure(isObscure);
   }

@@ -26,10 +26,6 @@ export class ResetPasswordSmsController extends TextFieldStepController<ResetPas
     return this.read(ResetPasswordController).state.phoneNumber;
   }
 
-  protected withText(state: ResetPasswordSmsState, text: string): ResetPasswordSmsState {
-    return state.updateSmsCode(text);
-  }
-
   /**
    * Checks and confirms the code. A refused code keeps the form as it was and shows the server's
    * texts in a dialog; without a number nothing changes.

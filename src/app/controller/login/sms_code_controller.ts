@@ -24,10 +24,6 @@ export class SmsCodeController extends TextFieldStepController<SmsCodeState> {
     return this.read(RegisterController);
   }
 
-  protected withText(state: SmsCodeState, text: string): SmsCodeState {
-    return state.updateCode(text);
-  }
-
   /** Checks the code and confirms it for the number of the first step. */
   async submit(): Promise<void> {
     const phone = this._registerController.state.phoneNumber;

@@ -26,10 +26,6 @@ export class EditPhoneNumberController extends TextFieldStepController<EditPhone
     return this.textController;
   }
 
-  protected withText(state: EditPhoneNumberState, text: string): EditPhoneNumberState {
-    return state.updatePhoneNumber(text);
-  }
-
   override async initState(): Promise<void> {
     this._updateCurrentPhoneNumber(this.read(ProfileController).phone);
     await super.initState();

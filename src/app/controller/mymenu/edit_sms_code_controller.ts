@@ -6,6 +6,7 @@ import type { TextEditingController } from '@common/src/app/model/text_editing_c
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
+import { EditPhoneNumberState } from '@/app/state/mymenu/edit_phone_number_state';
 import { EditSmsCodeState } from '@/app/state/mymenu/edit_sms_code_state';
 import { SmsCodeService } from '@/domain/service/sms_code/sms_code_service';
 
@@ -26,18 +27,15 @@ export class EditSmsCodeController extends TextFieldStepController<EditSmsCodeSt
     return this.textController;
   }
 
-  /** The new number; the page sets it from the first screen's state. */
+  /** The new number: the first screen's, as it was at its tap, unless set. */
   get phoneNumber(): string {
-    if (this._phoneNumber === undefined) throw new UnexpectedException();
-    return this._phoneNumber;
+    const phoneNumber = this._phoneNumber ?? this.maybeRead(EditPhoneNumberState)?.form.phoneNumber;
+    if (phoneNumber === undefined) throw new UnexpectedException();
+    return phoneNumber;
   }
 
   set phoneNumber(phoneNumber: string) {
     this._phoneNumber = phoneNumber;
-  }
-
-  protected withText(state: EditSmsCodeState, text: string): EditSmsCodeState {
-    return state.updateSmsCode(text);
   }
 
   async submit(): Promise<void> {

@@ -2,20 +2,17 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { ResetPasswordRegisterController } from '@/app/controller/login/reset_password_register_controller';
 import { NewPasswordFields } from '@/app/widget/login/new_password_fields';
 import { ResetPasswordFrame } from '@/app/widget/login/reset_password_frame';
-import { submitStep } from '@/app/widget/button/submit_step';
+
+const kTestIDs = {
+  field: 'reset-password-new-password-field',
+  showPassword: 'reset-password-show-password',
+  button: 'reset-password-change-button',
+};
 
 /** The password reset's last step: the new password. */
 export function ResetPasswordRegisterPage() {
   const controller = useController(ResetPasswordRegisterController);
   const state = useControllerState(controller);
-
-  const changeTapped = () =>
-    submitStep(
-      controller,
-      () => controller.register(),
-      () => controller.toComplete(),
-    );
-
   return (
     <ResetPasswordFrame
       state={state}
@@ -28,12 +25,9 @@ export function ResetPasswordRegisterPage() {
           controller={controller}
           state={state}
           buttonTitle="変更する"
-          onRegister={changeTapped}
-          testIDs={{
-            field: 'reset-password-new-password-field',
-            showPassword: 'reset-password-show-password',
-            button: 'reset-password-change-button',
-          }}
+          submit={() => controller.register()}
+          next={() => controller.toComplete()}
+          testIDs={kTestIDs}
         />
       )}
     </ResetPasswordFrame>

@@ -11,8 +11,26 @@ import { AuthCheckController } from '@/app/controller/root_page/auth_check_contr
 import { useChatUnreadCountSync } from '@/app/page/root_page/chat_unread_count_sync';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 
+// Frames run only when the test says so, so a busy machine cannot split one frame's builds.
+let frames: FrameRequestCallback[] = [];
+beforeEach(() => {
+  frames = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+    frames[id - 1] = () => undefined;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 const nextFrame = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  act(() => {
+    const due = frames;
+    frames = [];
+    due.forEach((callback) => callback(0));
+  });
 
 // The root follows the sign-in state, the gate its own, and the shell stands below both.
 function Root({ auth, gate }: { auth: AuthController; gate: AuthCheckController }) {

@@ -21,15 +21,20 @@ export type NewPasswordForm = FormValue<NewPasswordFields> & Readonly<NewPasswor
 type Data = { form: NewPasswordForm; isObscure: boolean };
 
 /**
- * The base class of a new-password step's state named `unionName`, given the class itself as
- * `Self`. `isObscure` is the "パスワードを表示する" box: true shows the password. Every change of
+ * The base class of a new-password step's state named `unionName` over the form `empty()` gives,
+ * given the class itself as `Self`. `isObscure` is the "パスワードを表示する" box: true shows the password. Every change of
  * case hides it again.
  */
-export function newPasswordState<Self>(unionName: string) {
+export function newPasswordState<Self>(unionName: string, empty: () => NewPasswordForm) {
   abstract class NewPasswordState
     extends screenState<Self, Data, 'form'>(unionName)
     implements FormStateInterface
   {
+    /** The form case, the password hidden; the empty form unless given. */
+    static form<T>(this: new (caseName: 'form', fields: Data) => T, form = empty()): T {
+      return new this('form', { form, isObscure: false });
+    }
+
     private _hiding(
       caseName: 'form' | 'loading' | 'complete' | 'error',
       form: NewPasswordForm,
@@ -62,12 +67,22 @@ export function newPasswordState<Self>(unionName: string) {
       return this.copyWith({ form: this.form.copyWith({ password }) }) as unknown as Self;
     }
 
+    /** The step's one field, as the one-field step controller feeds it. */
+    updateText(text: string): Self {
+      return this.updatePassword(text);
+    }
+
     updateIsPasswordObscure(isObscure: boolean): Self {
       return this.copyWith({ isObscure }) as unknown as Self;
     }
 
     errorsForKey(key: string): readonly string[] | undefined {
       return errorsOf(this.form.errors, key);
+    }
+
+    /** The messages of the step's field, "password". */
+    get fieldErrors(): readonly string[] | undefined {
+      return this.errorsForKey('password');
     }
 
     validate(): void {

@@ -1,49 +1,33 @@
-import type { FormStateInterface } from '@common/src/app/state/state_interface';
-import { screenState } from '@common/src/app/state/union/screen_state';
-import { formValue } from '@common/src/app/state/union/union';
 import { PhoneNumberValidation } from '@common/src/domain/validation/phone_number_validation';
-import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
+import { ValidationException } from '@common/src/exception/validation_exception';
+import { textFieldForm, textFieldStepState } from '@/app/state/text_field_step_state';
 
 /** The number as typed, and its messages under "number". */
-export class PhoneNumberForm extends formValue<{ number: string; errors: FieldErrors }>(
-  'PhoneNumberForm',
-) {
-  static empty(): PhoneNumberForm {
-    return new PhoneNumberForm({ number: '', errors: {} });
-  }
+export class PhoneNumberForm extends textFieldForm('PhoneNumberForm', 'number') {}
+
+function checkNumber(key: string, number: string): void {
+  if (PhoneNumberValidation.isValid(number)) return;
+  throw new ValidationException({
+    message: ValidationException.summary,
+    errors: { [key]: ['10桁または11桁の携帯電話番号を入力ください'] },
+  });
 }
 
-/** The registration's phone-number step. */
-export class PhoneNumberState
-  extends screenState<PhoneNumberState, { form: PhoneNumberForm }, 'form'>('PhoneNumberState')
-  implements FormStateInterface
-{
-  static form(form: PhoneNumberForm = PhoneNumberForm.empty()): PhoneNumberState {
-    return new PhoneNumberState('form', { form });
-  }
-
-  toForm({ errors }: { errors?: FieldErrors } = {}): PhoneNumberState {
-    return new PhoneNumberState('form', { form: this.form.copyWith({ errors: errors ?? {} }) });
-  }
-
+/** The registration's phone-number step; sendable again whenever the number is there. */
+export class PhoneNumberState extends textFieldStepState<
+  PhoneNumberState,
+  'number',
+  PhoneNumberForm
+>('PhoneNumberState', 'number', checkNumber, () => PhoneNumberForm.empty(), {
+  formClearsErrors: true,
+}) {
   /** The messages stay until the next check. */
   updateNumber(number: string): PhoneNumberState {
-    return this.copyWith({ form: this.form.copyWith({ number }) });
+    return this.updateText(number);
   }
 
-  errorsForKey(key: string): readonly string[] | undefined {
-    return this.form.errors[key];
-  }
-
+  /** The registration's name for `isSubmitEnabled`. */
   get isSubmittable(): boolean {
-    return this.form.number !== '';
-  }
-
-  validate(): void {
-    if (PhoneNumberValidation.isValid(this.form.number)) return;
-    throw new ValidationException({
-      message: ValidationException.summary,
-      errors: { number: ['10桁または11桁の携帯電話番号を入力ください'] },
-    });
+    return this.isSubmitEnabled;
   }
 }

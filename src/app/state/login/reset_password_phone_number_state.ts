@@ -1,35 +1,23 @@
-import { formValue } from '@common/src/app/state/union/union';
-import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { textFieldStepState } from '@/app/state/text_field_step_state';
+import { textFieldForm, textFieldStepState } from '@/app/state/text_field_step_state';
 import { validatePhoneNumber } from '@/domain/validation/account_recovery_validation';
 
-export class ResetPasswordPhoneNumberForm extends formValue<{
-  phoneNumber: string;
-  errors: FieldErrors;
-}>('ResetPasswordPhoneNumberForm') {
-  static empty(): ResetPasswordPhoneNumberForm {
-    return new ResetPasswordPhoneNumberForm({ phoneNumber: '', errors: {} });
-  }
-}
+export class ResetPasswordPhoneNumberForm extends textFieldForm(
+  'ResetPasswordPhoneNumberForm',
+  'phoneNumber',
+) {}
 
-/** The password reset's first step: the registered number the code goes to. */
+/**
+ * The password reset's first step: the registered number the code goes to. Sendable in any case:
+ * coming back from the next step, the number can be sent again.
+ */
 export class ResetPasswordPhoneNumberState extends textFieldStepState<
   ResetPasswordPhoneNumberState,
   'phoneNumber',
   ResetPasswordPhoneNumberForm
->('ResetPasswordPhoneNumberState', 'phoneNumber', validatePhoneNumber) {
-  static form(
-    form: ResetPasswordPhoneNumberForm = ResetPasswordPhoneNumberForm.empty(),
-  ): ResetPasswordPhoneNumberState {
-    return new ResetPasswordPhoneNumberState('form', { form });
-  }
-
+>('ResetPasswordPhoneNumberState', 'phoneNumber', validatePhoneNumber, () =>
+  ResetPasswordPhoneNumberForm.empty(),
+) {
   updatePhoneNumber(phoneNumber: string): ResetPasswordPhoneNumberState {
-    return this.withText(phoneNumber);
-  }
-
-  /** In any case: coming back from the next step, the number can be sent again. */
-  get isSubmitEnabled(): boolean {
-    return this.form.phoneNumber !== '';
+    return this.updateText(phoneNumber);
   }
 }

@@ -1,32 +1,20 @@
-import { formValue } from '@common/src/app/state/union/union';
-import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { textFieldStepState } from '@/app/state/text_field_step_state';
+import { textFieldForm, textFieldStepState } from '@/app/state/text_field_step_state';
 import { validateSmsCode } from '@/domain/validation/account_recovery_validation';
 
-export class ResetPasswordSmsForm extends formValue<{ smsCode: string; errors: FieldErrors }>(
-  'ResetPasswordSmsForm',
-) {
-  static empty(): ResetPasswordSmsForm {
-    return new ResetPasswordSmsForm({ smsCode: '', errors: {} });
-  }
-}
+export class ResetPasswordSmsForm extends textFieldForm('ResetPasswordSmsForm', 'smsCode') {}
 
-/** The password reset's second step: the code of the SMS. */
+/**
+ * The password reset's second step: the code of the SMS, sendable only from the form case (a
+ * confirmed code is not sent twice).
+ */
 export class ResetPasswordSmsState extends textFieldStepState<
   ResetPasswordSmsState,
   'smsCode',
   ResetPasswordSmsForm
->('ResetPasswordSmsState', 'smsCode', validateSmsCode) {
-  static form(form: ResetPasswordSmsForm = ResetPasswordSmsForm.empty()): ResetPasswordSmsState {
-    return new ResetPasswordSmsState('form', { form });
-  }
-
+>('ResetPasswordSmsState', 'smsCode', validateSmsCode, () => ResetPasswordSmsForm.empty(), {
+  submitEnabled: 'filledInForm',
+}) {
   updateSmsCode(smsCode: string): ResetPasswordSmsState {
-    return this.withText(smsCode);
-  }
-
-  /** Only in the form case: a confirmed code is not sent twice. */
-  get isSubmitEnabled(): boolean {
-    return this.caseName === 'form' && this.form.smsCode !== '';
+    return this.updateText(smsCode);
   }
 }

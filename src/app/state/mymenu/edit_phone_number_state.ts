@@ -18,16 +18,14 @@ export class EditPhoneNumberState extends textFieldStepState<
   EditPhoneNumberState,
   'phoneNumber',
   EditPhoneNumberForm
->('EditPhoneNumberState', 'phoneNumber', validatePhoneNumber) {
-  static form(form: EditPhoneNumberForm = EditPhoneNumberForm.empty()): EditPhoneNumberState {
-    return new EditPhoneNumberState('form', { form });
-  }
-
+>('EditPhoneNumberState', 'phoneNumber', validatePhoneNumber, () => EditPhoneNumberForm.empty(), {
+  submitEnabled: 'always',
+}) {
   updateCurrentPhoneNumber(currentPhoneNumber: string): EditPhoneNumberState {
     return this.copyWith({ form: this.form.copyWith({ currentPhoneNumber }) });
   }
 
   updatePhoneNumber(phoneNumber: string): EditPhoneNumberState {
-    return this.withText(phoneNumber);
+    return this.updateText(phoneNumber);
   }
 }

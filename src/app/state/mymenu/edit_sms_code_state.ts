@@ -1,28 +1,18 @@
-import { formValue } from '@common/src/app/state/union/union';
-import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { textFieldStepState } from '@/app/state/text_field_step_state';
+import { textFieldForm, textFieldStepState } from '@/app/state/text_field_step_state';
 import { validateSmsCode } from '@/domain/validation/account_recovery_validation';
 
-export class EditSmsCodeForm extends formValue<{ smsCode: string; errors: FieldErrors }>(
-  'EditSmsCodeForm',
-) {
-  static empty(): EditSmsCodeForm {
-    return new EditSmsCodeForm({ smsCode: '', errors: {} });
-  }
-}
+export class EditSmsCodeForm extends textFieldForm('EditSmsCodeForm', 'smsCode') {}
 
-/** The phone-number change's code: typing, confirming, confirmed, or failed. */
+/** The phone-number change's code: typing, confirming, confirmed, or failed; always sendable. */
 export class EditSmsCodeState extends textFieldStepState<
   EditSmsCodeState,
   'smsCode',
   EditSmsCodeForm
->('EditSmsCodeState', 'smsCode', validateSmsCode) {
-  static form(form: EditSmsCodeForm = EditSmsCodeForm.empty()): EditSmsCodeState {
-    return new EditSmsCodeState('form', { form });
-  }
-
+>('EditSmsCodeState', 'smsCode', validateSmsCode, () => EditSmsCodeForm.empty(), {
+  submitEnabled: 'always',
+}) {
   /** The same case; the messages stay until the next submit. */
   updateSmsCode(smsCode: string): EditSmsCodeState {
-    return this.withText(smsCode);
+    return this.updateText(smsCode);
   }
 }

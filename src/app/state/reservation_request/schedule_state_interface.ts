@@ -1,7 +1,7 @@
 // What the three booking schedule screens share of their states: the form's choices and checks, the
-// date and start-time options, the cases. A screen's state extends `ScheduleStateBase` (or the
+// date and start-time options, the cases. A screen's state extends `scheduleState(...)` (or the
 // discountable one) and adds its own data fields; its form extends the matching form fields.
-import type { AnyDataState } from '@common/src/app/state/any_data_state';
+import { AnyDataState } from '@common/src/app/state/any_data_state';
 import {
   errorFields,
   type ErrorsOption,
@@ -16,6 +16,11 @@ import type {
   ScheduleOptionEntity,
   ScheduleOptionsEntity,
 } from '@/domain/entity/reservation_request/schedule_option_entity';
+import type { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
+import type {
+  AvailableReservationScheduleOptionEntity,
+  ReservationScheduleOptionsEntity,
+} from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import type { TermsConfirmationEntity } from '@/domain/entity/reservation_request/terms_confirmation_entity';
 import {
   ScheduleFormKey,
@@ -54,6 +59,44 @@ export interface ScheduleStateData<F, E> {
   readonly form: F;
   readonly exception?: GenericException;
   readonly errors?: Errors;
+}
+
+/**
+ * The shared data of a schedule state's `initial()`: nothing read yet (the options read as
+ * `optionsName`), and `form`.
+ */
+export function loadingScheduleData<F, E>(form: F, optionsName: string): ScheduleStateData<F, E> {
+  return loadingData(form, optionsName, {});
+}
+
+/** The data of a schedule state that shows its menu's price beside the schedule. */
+export interface MenuScheduleStateData<F> extends ScheduleStateData<
+  F,
+  ReservationScheduleOptionsEntity
+> {
+  readonly menuReferenceState: AnyDataState<MenuReferenceEntity>;
+}
+
+/** `loadingScheduleData` with the menu not read yet. */
+export function loadingMenuScheduleData<F>(form: F): MenuScheduleStateData<F> {
+  return loadingData(form, 'ReservationScheduleOptionsEntity', {
+    menuReferenceState: AnyDataState.loading<MenuReferenceEntity>('MenuReferenceEntity'),
+  });
+}
+
+// A screen's own fields stand after the terms, in the order the text form prints them.
+function loadingData<F, E, X extends object>(
+  form: F,
+  optionsName: string,
+  own: X,
+): ScheduleStateData<F, E> & X {
+  return {
+    termsConfirmation: undefined,
+    ...own,
+    dateOptionsState: AnyDataState.loading<readonly Date[]>('List<DateTime>'),
+    scheduleOptionsState: AnyDataState.loading<E>(optionsName),
+    form,
+  };
 }
 
 /** The data fields `toForm` may replace, with the form's new messages. */
@@ -218,29 +261,85 @@ export abstract class ScheduleStateBase<
   }
 }
 
-/** A schedule state with an alliance and a campaign id in its form. */
-export abstract class DiscountableScheduleStateBase<
+/**
+ * The base class of a schedule state named `unionName`: `initial()` is the loading case with
+ * `loading(emptyForm())`, and the error case puts back `emptyForm()`. The screen's class adds only
+ * what is its own.
+ */
+export function scheduleState<
+  F extends ScheduleFormValue<O>,
+  O extends ScheduleOptionEntity,
+  E extends ScheduleOptionsEntity<O>,
+  D extends ScheduleStateData<F, E> = ScheduleStateData<F, E>,
+>(unionName: string, emptyForm: () => F, loading: (form: F) => D) {
+  abstract class ScheduleState extends ScheduleStateBase<F, O, E, D> {
+    constructor(caseName: ScheduleCase, fields: D) {
+      super(unionName, caseName, fields);
+    }
+
+    /** Loading, nothing read yet, the empty form. */
+    static initial<T>(this: new (caseName: ScheduleCase, fields: D) => T): T {
+      return new this('loading', loading(emptyForm()));
+    }
+
+    protected get defaultForm(): F {
+      return emptyForm();
+    }
+  }
+  return ScheduleState;
+}
+
+/** `scheduleState` with an alliance and a campaign id in its form. */
+export function discountableScheduleState<
   F extends DiscountableScheduleFormValue<O>,
   O extends ScheduleOptionEntity,
   E extends ScheduleOptionsEntity<O>,
   D extends ScheduleStateData<F, E> = ScheduleStateData<F, E>,
->
-  extends ScheduleStateBase<F, O, E, D>
-  implements DiscountableScheduleStateInterface<O, E>
-{
-  get selectedAlliance(): KeyValueOptionEntity | undefined {
-    return this.form.alliance;
-  }
+>(unionName: string, emptyForm: () => F, loading: (form: F) => D) {
+  abstract class DiscountableScheduleState
+    extends scheduleState<F, O, E, D>(unionName, emptyForm, loading)
+    implements DiscountableScheduleStateInterface<O, E>
+  {
+    get selectedAlliance(): KeyValueOptionEntity | undefined {
+      return this.form.alliance;
+    }
 
-  updateAlliance(alliance: KeyValueOptionEntity | undefined): this {
-    return this.withDiscount({ alliance });
-  }
+    updateAlliance(alliance: KeyValueOptionEntity | undefined): this {
+      return this.withDiscount({ alliance });
+    }
 
-  updateCampaignId(campaignId: number | undefined): this {
-    return this.withDiscount({ campaignId });
-  }
+    updateCampaignId(campaignId: number | undefined): this {
+      return this.withDiscount({ campaignId });
+    }
 
-  private withDiscount(changes: Partial<DiscountableScheduleFormFields<O>>): this {
-    return this.copyWith({ form: this.form.copyWith(changes) as F } as Partial<D>);
+    private withDiscount(changes: Partial<DiscountableScheduleFormFields<O>>): this {
+      return this.copyWith({ form: this.form.copyWith(changes) as F } as Partial<D>);
+    }
   }
+  return DiscountableScheduleState;
 }
+
+type MenuOption = AvailableReservationScheduleOptionEntity;
+type MenuOptions = ReservationScheduleOptionsEntity;
+
+/** `scheduleState` of a screen that shows its menu's price. */
+export const menuScheduleState = <F extends ScheduleFormValue<MenuOption>>(
+  unionName: string,
+  emptyForm: () => F,
+) =>
+  scheduleState<F, MenuOption, MenuOptions, MenuScheduleStateData<F>>(
+    unionName,
+    emptyForm,
+    loadingMenuScheduleData,
+  );
+
+/** `discountableScheduleState` of a screen that shows its menu's price. */
+export const discountableMenuScheduleState = <F extends DiscountableScheduleFormValue<MenuOption>>(
+  unionName: string,
+  emptyForm: () => F,
+) =>
+  discountableScheduleState<F, MenuOption, MenuOptions, MenuScheduleStateData<F>>(
+    unionName,
+    emptyForm,
+    loadingMenuScheduleData,
+  );

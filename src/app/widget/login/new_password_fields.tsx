@@ -6,25 +6,29 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 /**
  * The new password of the password reset and of the account move: the field, the
- * "パスワードを表示する" box and the button that registers it.
+ * "パスワードを表示する" box and the button that runs `submit` and then `next`, as every step's.
  */
 export function NewPasswordFields({
   controller,
   state,
   buttonTitle,
-  onRegister,
+  submit,
+  next,
   testIDs,
 }: {
   controller: {
     readonly passwordController: TextEditingController;
     updateIsPasswordObscure(isObscure: boolean): void;
+    handleDialog(action: () => unknown): Promise<void>;
   };
-  state: { readonly isObscure: boolean; errorsForKey(key: string): readonly string[] | undefined };
+  state: { readonly isObscure: boolean; readonly fieldErrors: readonly string[] | undefined };
   buttonTitle: string;
-  onRegister: () => void;
+  submit: () => Promise<void>;
+  next: () => Promise<void>;
   testIDs: { field: string; showPassword: string; button: string };
 }) {
   return (
@@ -35,7 +39,7 @@ export function NewPasswordFields({
           controller={controller.passwordController}
           hintText="入力ください"
           obscureText={!state.isObscure}
-          errorText={state.errorsForKey('password')?.join('\n')}
+          errorText={state.fieldErrors?.join('\n')}
           onSubmitted={() => Keyboard.dismiss()}
           testID={testIDs.field}
         />
@@ -46,7 +50,11 @@ export function NewPasswordFields({
         onChanged={(value) => controller.updateIsPasswordObscure(value)}
         testID={testIDs.showPassword}
       />
-      <Button.accent title={buttonTitle} onPress={onRegister} testID={testIDs.button} />
+      <Button.accent
+        title={buttonTitle}
+        onPress={() => submitStep(controller, submit, next)}
+        testID={testIDs.button}
+      />
     </>
   );
 }

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StateInterface } from '@common/src/app/state/state_interface';
 import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { HeaderSection } from '@/app/widget/login/header_section';
 import { RegisterStepBar, type RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
+import type { StepFrameProps } from '@/app/widget/step_frame/step_frame';
 
 const kTitle = 'アカウント作成';
 
@@ -15,15 +15,7 @@ const kTitle = 'アカウント作成';
  * The frame of the registration's steps: the title bar without a way back, and the loading and
  * error views in place of the step.
  */
-export function RegistrationStepFrame({
-  state,
-  onReload,
-  children,
-}: {
-  state: StateInterface;
-  onReload: () => void;
-  children: () => ReactNode;
-}) {
+export function RegistrationStepFrame({ state, onReload, children }: StepFrameProps) {
   return (
     <View style={styles.page}>
       <VelmoAppBar textTitle={kTitle} automaticallyImplyLeading={false} chatActionEnabled={false} />
@@ -31,6 +23,15 @@ export function RegistrationStepFrame({
         {children}
       </ScreenStateView>
     </View>
+  );
+}
+
+/** The phone-number and SMS steps' frame: their content centred under the headline. */
+export function RegistrationSheetFrame({ state, onReload, children }: StepFrameProps) {
+  return (
+    <RegistrationStepFrame state={state} onReload={onReload}>
+      {() => <RegistrationStepSheet>{children()}</RegistrationStepSheet>}
+    </RegistrationStepFrame>
   );
 }
 

@@ -6,6 +6,13 @@ import { HeadlineLabel } from '@common/src/app/widget/headline/headline_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
 
+/** What every step frame takes: the step's state views' state and reload, and the step. */
+export interface StepFrameProps {
+  state: StateInterface;
+  onReload: () => void;
+  children: () => ReactNode;
+}
+
 /**
  * The frame of a form step (the password reset's, the phone-number change's): the title bar, the
  * loading and error views in place of the step, and the step's items, under `headline` if given.

@@ -1,37 +1,37 @@
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { BuildContext } from '@common/src/app/scope/build_context';
-import { useScoped } from '@common/src/app/scope/scope_provider';
 import { Button } from '@common/src/app/widget/button/button';
-import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import type { CompletePageBodyProps } from '@common/src/app/widget/complete_page_body/complete_page_body';
+import { completionPage } from '@common/src/app/widget/complete_page_body/completion_page';
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
-import { CognitoAuthenticationFrame } from '@/app/widget/login/cognito_authentication_frame';
-
-const kMessage =
-  'お手続きありがとうございました。\nアカウント移行が完了いたしました。\n引き続き、タヴロアプリをご利用ください。\n安心・快適なサービス提供に努めてまいります。';
+import { CognitoMessage } from '@/app/widget/login/cognito_message';
 
 /** The end of the account move, over the root view; "閉じる" uncovers it. */
-export function CompleteCognitoAuthenticationPage() {
-  const context = useScoped(BuildContext);
+export const CompleteCognitoAuthenticationPage = completionPage({
+  title: 'お申し込みを完了しました',
+  message:
+    'お手続きありがとうございました。\nアカウント移行が完了いたしました。\n引き続き、タヴロアプリをご利用ください。\n安心・快適なサービス提供に努めてまいります。',
+  button: '閉じる',
+  buttonTestID: 'cognito-close-button',
+  leadsTo: 'close',
+  body: CognitoCompletion,
+});
+
+function CognitoCompletion({
+  buttonTitle,
+  onPress,
+  buttonTestID,
+  ...texts
+}: CompletePageBodyProps) {
   const controller = useController(CognitoAuthenticationController);
   const state = useControllerState(controller);
   return (
-    <CognitoAuthenticationFrame
-      title="お申し込みを完了しました"
+    <CognitoMessage
+      {...texts}
       state={state}
       onReload={controller.reload}
       testID="complete-cognito-authentication-page"
     >
-      {() => (
-        <>
-          <CustomLabel text={kMessage} fontSize={14} />
-          <Button.accent
-            title="閉じる"
-            onPress={() => navigatorOf(context).pop()}
-            testID="cognito-close-button"
-          />
-        </>
-      )}
-    </CognitoAuthenticationFrame>
+      <Button.accent title={buttonTitle} onPress={onPress} testID={buttonTestID} />
+    </CognitoMessage>
   );
 }

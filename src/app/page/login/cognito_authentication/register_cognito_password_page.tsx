@@ -2,20 +2,17 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { CognitoAuthenticationController } from '@/app/controller/login/cognito_authentication_controller';
 import { CognitoAuthenticationFrame } from '@/app/widget/login/cognito_authentication_frame';
 import { NewPasswordFields } from '@/app/widget/login/new_password_fields';
-import { submitStep } from '@/app/widget/button/submit_step';
+
+const kTestIDs = {
+  field: 'cognito-password-field',
+  showPassword: 'cognito-show-password',
+  button: 'cognito-register-button',
+};
 
 /** The account move's new password. */
 export function RegisterCognitoPasswordPage() {
   const controller = useController(CognitoAuthenticationController);
   const state = useControllerState(controller);
-
-  const registerTapped = () =>
-    submitStep(
-      controller,
-      () => controller.register(),
-      () => controller.toCompleteOrNext(),
-    );
-
   return (
     <CognitoAuthenticationFrame
       title="パスワードの再設定"
@@ -28,12 +25,9 @@ export function RegisterCognitoPasswordPage() {
           controller={controller}
           state={state}
           buttonTitle="登録する"
-          onRegister={registerTapped}
-          testIDs={{
-            field: 'cognito-password-field',
-            showPassword: 'cognito-show-password',
-            button: 'cognito-register-button',
-          }}
+          submit={() => controller.register()}
+          next={() => controller.toCompleteOrNext()}
+          testIDs={kTestIDs}
         />
       )}
     </CognitoAuthenticationFrame>
