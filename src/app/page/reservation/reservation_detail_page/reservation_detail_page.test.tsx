@@ -35,6 +35,9 @@ const memo = (text: string, at = '2026-12-20T09:05:00+09:00') => ({
 const noMemos = { message_from_customers: [], message_from_tavro: [], next_demand_messages: [] };
 
 class FakeDetailService extends DetailService {
+  readonly evaluations: (number | undefined)[] = [];
+  release = () => {};
+
   constructor(
     private readonly detail: object,
     private readonly memos: object,
@@ -50,6 +53,10 @@ class FakeDetailService extends DetailService {
   override findMemosByServiceId() {
     return Promise.resolve(MemosEntity.fromJson(this.memos));
   }
+  override postEvaluation(_comment: string, _request: string, score: number | undefined) {
+    this.evaluations.push(score);
+    return new Promise<void>((resolve) => (this.release = resolve));
+  }
 }
 
 beforeAll(async () => {
@@ -59,13 +66,15 @@ beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
 /** The detail route as its table builds it, over a fake service. */
-async function showDetail(type: ScheduleType, detail: object, memos: object = noMemos) {
+async function showDetail(
+  type: ScheduleType,
+  detail: object,
+  memos: object = noMemos,
+  service = new FakeDetailService(detail, memos),
+) {
   return renderScreen(ReservationRouteKeys.reservationDetail.route(new ServiceId(9), type), {
     routes: new ReservationRoutes(),
-    fakes: [
-      value(AuthController, new AuthController()),
-      value(DetailService, new FakeDetailService(detail, memos)),
-    ],
+    fakes: [value(AuthController, new AuthController()), value(DetailService, service)],
   });
 }
 
@@ -130,6 +139,19 @@ test('a past visit without an evaluation: the input, no memo button; a heart tur
     (n) => screen.getByTestId(`detail-heart-${n}`).props.accessibilityState?.selected,
   );
   expect(selected).toEqual([false, true, false]);
+});
+
+test('two presses of the evaluation in one task send it once', async () => {
+  const past = { ...detailJson, is_schedule_change: false };
+  const service = new FakeDetailService(past, noMemos);
+  await showDetail(ScheduleType.history, past, noMemos, service);
+  fireEvent.press(screen.getByTestId('detail-heart-3'));
+  act(() => {
+    fireEvent.press(screen.getByTestId('detail-evaluation-post'));
+    fireEvent.press(screen.getByTestId('detail-evaluation-post'));
+  });
+  await act(async () => service.release());
+  expect(service.evaluations).toEqual([3]);
 });
 
 test.each<[string, object, object, string[], string[]]>([
