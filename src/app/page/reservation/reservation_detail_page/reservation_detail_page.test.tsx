@@ -103,6 +103,9 @@ test('customer memos after the first carry their time and " 追記"; only the la
   expect(memos.map((m) => within(m).queryAllByText(/追記$/).length)).toEqual([0, 1, 1]);
   expect(screen.getByText('2026/12/21 18:30 追記')).toBeTruthy();
   expect(screen.getByTestId('detail-tavro-memo')).toHaveTextContent('new');
+  expect(screen.getByTestId('detail-tavro-icon-image').props.source).toEqual([
+    require('../../../../../assets/images/icon-zunni-chat.png'),
+  ]);
   expect(screen.queryByText('old')).toBeNull();
   // An empty caution: the two buttons without "注意事項".
   expect(screen.getByText('日程変更')).toBeTruthy();
