@@ -8,10 +8,7 @@ import {
   isInScrollEventRange,
   type ScrollMetrics,
 } from '@common/src/extension/scroll_controller/scroll_controller_extension';
-import {
-  ReservationRouteKeys,
-  ReservationRouteValueKinds,
-} from '@/app/route/reservation_route_keys';
+import { ReservationRouteKeys } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
@@ -35,9 +32,6 @@ export abstract class ReservationListController<
 
   override async initState(): Promise<void> {
     super.initState();
-    if (this.read(ReservationRouteValueKinds.reservationListTab.token) === this.tab) {
-      this.activate();
-    }
     await this.load();
   }
 
@@ -67,14 +61,6 @@ export abstract class ReservationListController<
     this.state = this.state.toLoading().clear();
     unawaited(this.load());
   };
-
-  activate(): void {
-    this.state = this.state.activate();
-  }
-
-  deactivate(): void {
-    this.state = this.state.deactivate();
-  }
 
   /** The list's scroll position changed: the next page once it is within reach of the end. */
   readonly handleScrollChanged = (metrics: ScrollMetrics): void => {
