@@ -8,7 +8,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
-import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import { kTestSession } from '@common/src/app/testing/test_session';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
@@ -139,21 +139,12 @@ test('a guest sees no bottom tab bar', async () => {
   expect(screen.queryByTestId('tab-bar')).toBeNull();
 });
 
-const session = new AuthenticationEntity({
-  accessToken: 'token',
-  uid: 'uid',
-  client: 'client',
-  password: 'secret',
-  managementId: 42,
-  isSpecialZone: false,
-});
-
 test.each<[string, boolean | 'fail']>([
   ['open', true],
   ['closed', false],
   ['failed', 'fail'],
 ])('%s: a signed-in customer has the bottom tab bar, a guest none', async (_case, isOpen) => {
-  const auth = new AuthController(AuthState.initial(session));
+  const auth = new AuthController(AuthState.initial(kTestSession));
   await showMenus(isOpen, { auth });
   expect(screen.getByTestId('tab-bar')).toBeTruthy();
   // Signed out on this screen (the state a logout leaves): the bar goes with the session.
