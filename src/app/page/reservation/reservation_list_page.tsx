@@ -61,18 +61,6 @@ export function ReservationListPage() {
   const [index, setIndex] = useState(initialTab.index);
   const [pageWidth, setPageWidth] = useState(0);
 
-  // Only taps move the activation; a swipe changes the tab shown, not which list is active.
-  const onTabTapped = (tapped: number) => {
-    if (tapped === 0) {
-      schedule.activate();
-      history.deactivate();
-    } else {
-      schedule.deactivate();
-      history.activate();
-    }
-    setIndex(tapped);
-  };
-
   return (
     <View testID="reservation-list-page" style={styles.page}>
       <VelmoAppBar
@@ -83,7 +71,7 @@ export function ReservationListPage() {
             <CustomTabBar
               tabs={kTabLabels}
               selectedIndex={index}
-              onTap={onTabTapped}
+              onTap={setIndex}
               testID="reservation-list-tab-bar"
             />
           ),

@@ -7,7 +7,7 @@ import {
   isInScrollEventRange,
   type ScrollMetrics,
 } from '@common/src/extension/scroll_controller/scroll_controller_extension';
-import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
@@ -31,9 +31,6 @@ export abstract class ReservationListController<
 
   override async initState(): Promise<void> {
     super.initState();
-    if (this.read(ReservationRouteValueKinds.reservationListTab.token) === this.tab) {
-      this.activate();
-    }
     await this.load();
   }
 
@@ -63,14 +60,6 @@ export abstract class ReservationListController<
     this.state = this.state.toLoading().clear();
     unawaited(this.load());
   };
-
-  activate(): void {
-    this.state = this.state.activate();
-  }
-
-  deactivate(): void {
-    this.state = this.state.deactivate();
-  }
 
   /** The list's scroll position changed: the next page once it is within reach of the end. */
   readonly handleScrollChanged = (metrics: ScrollMetrics): void => {

@@ -2,7 +2,7 @@ import {
   errorFields,
   type ErrorFields,
   type ErrorsOption,
-  type TabListStateInterface,
+  type ListStateInterface,
 } from '@common/src/app/state/state_interface';
 import { union } from '@common/src/app/state/union/union';
 import type { GenericException } from '@common/src/exception/generic_exception';
@@ -10,9 +10,9 @@ import type { ReservationEntity } from '@/domain/entity/reservation/reservation_
 
 type ListCase = 'loading' | 'complete' | 'error';
 
+// Each tab shows its own list's error view (a failed list never reads "no visits"), so no flag
+// says which list is active.
 export interface ReservationListData extends ErrorFields {
-  /** The list's tab is the one the screen opened on or the one tapped last. */
-  readonly isActivated: boolean;
   /** The visits loaded so far, in page order. */
   readonly data: readonly ReservationEntity[];
   /** The last page loaded; 0 before the first. */
@@ -22,12 +22,12 @@ export interface ReservationListData extends ErrorFields {
 }
 
 /** What the visit list page and its controllers read of either list's state. */
-export interface ReservationListStateInterface extends TabListStateInterface<ReservationEntity> {
+export interface ReservationListStateInterface extends ListStateInterface<ReservationEntity> {
+  readonly page: number;
+  readonly isLastPage: boolean;
   toLoading(): this;
   toComplete(newData: readonly ReservationEntity[], newPage: number, isLastPage: boolean): this;
   toError(exception: GenericException, options?: ErrorsOption): this;
-  activate(): this;
-  deactivate(): this;
   clear(): this;
 }
 
@@ -47,23 +47,17 @@ function reservationListState(unionName: string) {
 
     /** The list stays on screen; from the error case it starts empty. */
     toLoading(): this {
-      const { isActivated, data, page, isLastPage } = this;
-      return this._to('loading', { isActivated, data, page, isLastPage });
+      const { data, page, isLastPage } = this;
+      return this._to('loading', { data, page, isLastPage });
     }
 
     toComplete(newData: readonly ReservationEntity[], newPage: number, isLastPage: boolean): this {
-      return this._to('complete', {
-        isActivated: this.isActivated,
-        data: newData,
-        page: newPage,
-        isLastPage,
-      });
+      return this._to('complete', { data: newData, page: newPage, isLastPage });
     }
 
     /** An error case holds no visits. */
     toError(exception: GenericException, { errors }: ErrorsOption = {}): this {
       return this._to('error', {
-        isActivated: this.isActivated,
         data: [],
         page: 0,
         isLastPage: false,
@@ -71,28 +65,15 @@ function reservationListState(unionName: string) {
       });
     }
 
-    activate(): this {
-      return this.copyWith({ isActivated: true });
-    }
-
-    deactivate(): this {
-      return this.copyWith({ isActivated: false });
-    }
-
-    /** Loading from the start; the activation stays, since only the tab bar moves it. */
+    /** Loading from the start. */
     clear(): this {
-      return this._to('loading', {
-        isActivated: this.isActivated,
-        data: [],
-        page: 0,
-        isLastPage: false,
-      });
+      return this._to('loading', { data: [], page: 0, isLastPage: false });
     }
   }
   return ReservationListState;
 }
 
-const kInitial: ReservationListData = { isActivated: false, data: [], page: 0, isLastPage: false };
+const kInitial: ReservationListData = { data: [], page: 0, isLastPage: false };
 
 /** The coming visits. */
 export class ScheduleListState extends reservationListState('ScheduleListState') {
