@@ -488,7 +488,8 @@ test('the seeded card number, security code and token reach no crash event, brea
     const sinks = JSON.stringify({ events, breadcrumbs, lines });
     expect(sinks).toContain('PaymentMethodState.');
     expect(sinks).not.toContain(kCardNumber);
-    expect(sinks).not.toContain(kSecurityCode);
+    // As a number of its own: four digits also turn up inside timestamps and ids.
+    expect(sinks).not.toMatch(new RegExp(`(^|\\D)${kSecurityCode}(\\D|$)`));
     // Nor the gateway's one-time tokens, which the registration body carries on.
     const tokens = [...local.api.store.paymentMethods.tokens.keys()];
     expect(tokens.length).toBeGreaterThanOrEqual(2);
