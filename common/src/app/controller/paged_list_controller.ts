@@ -11,14 +11,14 @@ import {
 /** Rows asked for per page by the paged lists. */
 export const kRowsPerPage = 10;
 
-/** What the paging reads and sets of a paged list's state. */
-export interface PagedListStateInterface<T> extends ListStateInterface<T> {
+/** What the paging reads and sets of a paged list's state (`Self`: the state's own class). */
+export interface PagedListStateInterface<T, Self> extends ListStateInterface<T> {
   /** The last page loaded; 0 before the first. */
   readonly page: number;
   /** The last page loaded came back empty. */
   readonly isLastPage: boolean;
-  toLoading(): this;
-  toError(exception: GenericException, options?: ErrorsOption): this;
+  toLoading(): Self;
+  toError(exception: GenericException, options?: ErrorsOption): Self;
 }
 
 /**
@@ -28,19 +28,14 @@ export interface PagedListStateInterface<T> extends ListStateInterface<T> {
  * skips a page.
  */
 export abstract class PagedListController<
-  S extends PagedListStateInterface<T>,
+  S extends PagedListStateInterface<T, S>,
   T,
 > extends AbstractController<S> {
   /** Fetches one page (1-based) of the list. */
   protected abstract requestPage(page: number): Promise<readonly T[]>;
 
   /** The complete case once a page has come: `data` holds every row so far, in page order. */
-  protected abstract pageLoaded(
-    state: S,
-    data: readonly T[],
-    page: number,
-    isLastPage: boolean,
-  ): S;
+  protected abstract pageLoaded(state: S, data: readonly T[], page: number, isLastPage: boolean): S;
 
   private readonly _latestPage = new LatestRequest();
 
@@ -55,7 +50,12 @@ export abstract class PagedListController<
     try {
       const rows = await this.requestPage(next);
       if (!this.mounted || !isLatest()) return;
-      this.state = this.pageLoaded(this.state, [...this.state.data, ...rows], next, rows.length === 0);
+      this.state = this.pageLoaded(
+        this.state,
+        [...this.state.data, ...rows],
+        next,
+        rows.length === 0,
+      );
     } catch (error) {
       // Superseded or gone: nobody waits for this answer any more.
       if (!this.mounted || !isLatest()) return;
