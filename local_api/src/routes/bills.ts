@@ -69,7 +69,7 @@ function demoBills(): BillRecord[] {
         };
       });
       return {
-        payment_method: kMethods[(back + row) % kMethods.length],
+        payment_method: kMethods[(back + row + 2) % kMethods.length],
         bill_price: rows.reduce((sum, billRow) => sum + billRow.price, 0),
         bill_rows: rows,
       };
