@@ -148,7 +148,7 @@ function PointHistory({
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
         onScrollChanged={controller.handleScrollChanged}
-        isLoadingPage={state.isLoading && !state.isLastPage}
+        paging={state}
         style={styles.page}
       />
     </View>

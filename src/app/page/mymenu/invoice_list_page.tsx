@@ -73,7 +73,7 @@ function InvoiceList({ controller }: { controller: InvoiceListController }) {
       keyExtractor={keyOf}
       extraData={openSectionRows}
       onScrollChanged={controller.handleScrollChanged}
-      isLoadingPage={state.isLoading && !state.isLastPage}
+      paging={state}
       style={styles.page}
     />
   );

@@ -256,7 +256,7 @@ function VisitList<S extends ReservationListStateInterface>({
       ItemSeparatorComponent={ListSeparator}
       CellRendererComponent={ListCell}
       onScrollChanged={controller.handleScrollChanged}
-      isLoadingPage={state.isLoading && !state.isLastPage}
+      paging={state}
       style={styles.list}
     />
   );

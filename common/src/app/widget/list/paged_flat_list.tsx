@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { PagedListStateInterface } from '@common/src/app/controller/paged_list_controller';
 import type { ScrollMetrics } from '@common/src/extension/scroll_controller/scroll_controller_extension';
 import { PaginationLoadingView } from '@common/src/app/widget/loading/loading_view';
 
@@ -15,19 +16,15 @@ export interface PagedFlatListProps<T> extends Omit<
 > {
   /** The controller's paging rule (`PagedListController.handleScrollChanged`). */
   readonly onScrollChanged: (metrics: ScrollMetrics) => void;
-  /** A further page is on its way: the small indicator under the last row. */
-  readonly isLoadingPage: boolean;
+  /** The list's paging: while a further page is on its way, the small indicator under the last row. */
+  readonly paging: Pick<PagedListStateInterface<T, unknown>, 'isLoading' | 'isLastPage'>;
 }
 
 /**
  * A virtualised list whose next page its controller asks for from the scroll position, with the
  * pagination indicator under the last row while a page loads.
  */
-export function PagedFlatList<T>({
-  onScrollChanged,
-  isLoadingPage,
-  ...list
-}: PagedFlatListProps<T>) {
+export function PagedFlatList<T>({ onScrollChanged, paging, ...list }: PagedFlatListProps<T>) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollChanged(event.nativeEvent),
     [onScrollChanged],
@@ -38,7 +35,7 @@ export function PagedFlatList<T>({
       // frame of the browser's layout.
       windowSize={5}
       {...list}
-      ListFooterComponent={isLoadingPage ? PaginationLoadingView : null}
+      ListFooterComponent={paging.isLoading && !paging.isLastPage ? PaginationLoadingView : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
     />
