@@ -4,6 +4,7 @@ import { registerAccountRecoveryRoutes } from './routes/account_recovery';
 import { registerApartmentServiceRoutes } from './routes/apartment_service';
 import { registerAppVersionRoutes } from './routes/app_version';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillRoutes } from './routes/bills';
 import { registerBookingRoadRoutes } from './routes/booking_road';
 import { registerBookingScheduleRoutes } from './routes/booking_schedule';
 import { registerCrmRoutes } from './routes/crm';
@@ -46,6 +47,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerBookingScheduleRoutes(app, store);
   registerBookingRoadRoutes(app, store);
   registerFrelbyPointRoutes(app, store);
+  registerBillRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);

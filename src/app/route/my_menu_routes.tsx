@@ -13,7 +13,6 @@ import {
   ConfirmNpPaymentPage,
 } from '@/app/page/mymenu/confirm_payment_method_pages';
 import { PaymentMethodPage } from '@/app/page/mymenu/payment_method_page';
-import { FrelbyPointUsagePlaceholderPage } from '@/app/page/placeholder/frelby_point_usage_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
 import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
@@ -38,6 +37,17 @@ import { TotalFrelbyPointState } from '@/app/state/mymenu/total_frelby_point_sta
 import { myMenuServiceEntry } from '@/domain/service/mymenu/my_menu_service_entry';
 import { phoneNumberServiceEntry } from '@/domain/service/phone_number/phone_number_service_entry';
 import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
+import { FrelbyPointListController } from '@/app/controller/mymenu/frelby_point_list_controller';
+import { FrelbyPointUsageController } from '@/app/controller/mymenu/frelby_point_usage/frelby_point_usage_controller';
+import { InvoiceListController } from '@/app/controller/mymenu/invoice_list_controller';
+import { FrelbyPointListPage } from '@/app/page/mymenu/frelby_point_list_page';
+import { FrelbyPointUsagePage } from '@/app/page/mymenu/frelby_point_usage_page';
+import { InvoiceListPage } from '@/app/page/mymenu/invoice_list_page';
+import { FrelbyPointListState } from '@/app/state/mymenu/frelby_point_list/frelby_point_list_state';
+import { FrelbyPointUsageState } from '@/app/state/mymenu/frelby_point_usage/frelby_point_usage_state';
+import { InvoiceListState } from '@/app/state/mymenu/invoice_list/invoice_list_state';
+import { frelbyPointListServiceEntry } from '@/domain/service/mymenu/frelby_point_list/frelby_point_list_service_entry';
+import { invoiceListServiceEntry } from '@/domain/service/mymenu/invoice_list/invoice_list_service_entry';
 
 const keys = MyMenuRouteKeys;
 
@@ -56,11 +66,9 @@ implementRoute(keys.top, {
 
 // The account area's later screens; until they land each is its page's name.
 for (const [key, pageName] of [
-  [keys.frelbyPointList, 'FrelbyPointListPage'],
   [keys.editProfile, 'EditProfilePage'],
   [keys.editEmail, 'EditEmailPage'],
   [keys.karteList, 'KarteListPage'],
-  [keys.invoiceList, 'InvoiceListPage'],
   [keys.orderList, 'OrderListPage'],
   [keys.deleteAccount, 'DeleteAccountPage'],
 ] as const) {
@@ -110,10 +118,37 @@ implementRoute(MyMenuRouteKeys.confirmNpPayment, {
   page: () => <ConfirmNpPaymentPage />,
 });
 
-// The account area builds the point-usage page; until then its stand-in hands back an amount.
+implementRoute(keys.frelbyPointList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    frelbyPointListServiceEntry(),
+    controller(
+      FrelbyPointListController,
+      () => new FrelbyPointListController(FrelbyPointListState.loading()),
+    ),
+  ],
+  page: () => <FrelbyPointListPage />,
+});
+
+implementRoute(keys.invoiceList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    invoiceListServiceEntry(),
+    controller(InvoiceListController, () => new InvoiceListController(InvoiceListState.loading())),
+  ],
+  page: () => <InvoiceListPage />,
+});
+
+// The opener adds itself as the `FrelbyPointUsableController` and its current point form.
 implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <FrelbyPointUsagePlaceholderPage />,
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(
+      FrelbyPointUsageController,
+      () => new FrelbyPointUsageController(FrelbyPointUsageState.form()),
+    ),
+  ],
+  page: () => <FrelbyPointUsagePage />,
 });
 implementRoute(keys.profile, {
   scope: (context) => [

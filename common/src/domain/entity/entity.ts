@@ -188,6 +188,34 @@ export function nestedListField<K extends string, E extends { toJson(): unknown 
   return field(key, z.array(z.record(z.string(), z.unknown())).nullish(), converter);
 }
 
+/** As `nestedField`, but the object must be there: absent or null fails the read. */
+export function requiredNestedField<K extends string, E extends { toJson(): unknown }>(
+  key: K,
+  nested: NestedEntity<E>,
+): EntityField<K, E, ReturnType<E['toJson']>, Record<string, unknown>> {
+  const converter: JsonConverter<Record<string, unknown>, E, ReturnType<E['toJson']>> = {
+    fromJson: (parsed) => nested.fromJson(parsed) as E,
+    toJson: (value) => value.toJson() as ReturnType<E['toJson']>,
+  };
+  return field(key, z.record(z.string(), z.unknown()), converter);
+}
+
+/** As `nestedListField`, but the list must be there: absent or null fails the read. */
+export function requiredNestedListField<K extends string, E extends { toJson(): unknown }>(
+  key: K,
+  nested: NestedEntity<E>,
+): EntityField<K, readonly E[], ReturnType<E['toJson']>[], Record<string, unknown>[]> {
+  const converter: JsonConverter<
+    Record<string, unknown>[],
+    readonly E[],
+    ReturnType<E['toJson']>[]
+  > = {
+    fromJson: (parsed) => parsed.map((json) => nested.fromJson(json) as E),
+    toJson: (value) => value.map((item) => item.toJson() as ReturnType<E['toJson']>),
+  };
+  return field(key, z.array(z.record(z.string(), z.unknown())), converter);
+}
+
 interface Built {
   readonly names: readonly string[];
   readonly fields: readonly AnyField[];

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Animated,
-  FlatList,
   PanResponder,
   Platform,
   StyleSheet,
@@ -19,16 +18,12 @@ import {
   type CellRendererProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import {
-  CircularLoadingView,
-  PaginationLoadingView,
-} from '@common/src/app/widget/loading/loading_view';
+import { PagedFlatList } from '@common/src/app/widget/list/paged_flat_list';
+import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
 import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { ErrorStateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
@@ -239,13 +234,8 @@ function VisitList<S extends ReservationListStateInterface>({
     ),
     [controller, isHistory, testID],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.handleScrollChanged(event.nativeEvent),
-    [controller],
-  );
   return (
-    <FlatList
+    <PagedFlatList
       testID={testID}
       data={state.data}
       renderItem={renderItem}
@@ -253,12 +243,8 @@ function VisitList<S extends ReservationListStateInterface>({
       getItemLayout={itemLayout}
       ItemSeparatorComponent={ListSeparator}
       CellRendererComponent={ListCell}
-      ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // Five screens of rows, not the default 21: the rows kept beyond the window cost every
-      // frame of the browser's layout.
-      windowSize={5}
+      onScrollChanged={controller.handleScrollChanged}
+      paging={state}
       style={styles.list}
     />
   );
