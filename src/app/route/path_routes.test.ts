@@ -16,6 +16,7 @@ import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
 import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_order/proxy_order_amount_limit_setting_sequence_type';
+import { ProxyOrderTosSequenceType } from '@/domain/value/proxy_order/proxy_order_tos_sequence_type';
 import { kRouteGroupNames } from '@/app/route/route_groups';
 
 function routeOf(path: string) {
@@ -219,7 +220,10 @@ describe('route tables', () => {
     ],
     [
       'ProxyOrderRoutes "/terms_of_service"',
-      () => ProxyOrderRoutes.termsOfServiceRoute,
+      () =>
+        ProxyOrderRoutes.termsOfServiceRoute.withValues(
+          ProxyOrderRoutes.termsOfServiceRouteProviders(ProxyOrderTosSequenceType.update),
+        ),
       '/proxy_order/terms_of_service',
       '/terms_of_service',
       false,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { value } from '@common/src/app/scope/scope';
@@ -79,7 +79,7 @@ interface Chip {
 
 function chips(): Chip[] {
   return screen.queryAllByTestId(/^amount-chip-\d+$/).map((chip) => ({
-    label: chip.findAll((node) => typeof node.props.children === 'string').at(-1)!.props.children,
+    label: within(chip).getByText(/^[\d,]+$/).props.children,
     enabled: chip.props.accessibilityState?.disabled !== true,
     selected: chip.props.accessibilityState?.selected === true,
   }));

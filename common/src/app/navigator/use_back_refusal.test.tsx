@@ -1,0 +1,49 @@
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { useBackRefusal } from '@common/src/app/navigator/use_back_refusal';
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** A navigation object that only keeps its "beforeRemove" listeners. */
+function fakeNavigation() {
+  const listeners = new Set<(event: { preventDefault(): void }) => void>();
+  const navigation = {
+    addListener: (_name: string, listener: (event: { preventDefault(): void }) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as Navigation;
+  /** Whether leaving now is refused. */
+  const leave = () => {
+    let refused = false;
+    for (const listener of listeners) listener({ preventDefault: () => (refused = true) });
+    return refused;
+  };
+  return { navigation, leave, listeners };
+}
+
+function Page({ busy }: { busy: { value: boolean } }) {
+  useBackRefusal(() => busy.value);
+  return null;
+}
+
+test('leaving is refused exactly while the page says so, asked at the moment of leaving', () => {
+  const { navigation, leave, listeners } = fakeNavigation();
+  const busy = { value: true };
+  const { unmount } = render(
+    <NavigationContext.Provider value={navigation}>
+      <Page busy={busy} />
+    </NavigationContext.Provider>,
+  );
+  expect(leave()).toBe(true);
+  busy.value = false;
+  expect(leave()).toBe(false);
+  unmount();
+  expect(listeners.size).toBe(0);
+});
+
+test('outside a navigator the page draws and refuses nothing', () => {
+  expect(() => render(<Page busy={{ value: true }} />)).not.toThrow();
+});
