@@ -168,3 +168,23 @@ test('under maintenance the home shows the window, and only the information stay
     visible(page, 'placeholder-page').filter({ hasText: 'ProxyOrderHistoryListTabPage' }),
   ).toBeVisible();
 });
+
+test('back is refused while the amount limit loads, and allowed once it has', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, HOME_SIGN_INS.services);
+  await visible(page, 'home-proxy-order-link').click();
+  await expect(visible(page, 'balance-card-amount')).toHaveText('￥5,400 / 30,000');
+  await request.post('/__control/faults', {
+    data: { path: '/v1/proxy_orders/common/contracts', kind: 'slow', delayMs: 3000 },
+  });
+  await visible(page, 'balance-card-action').click();
+  await expect(visible(page, 'amount-limit-setting-page')).toBeVisible();
+  await visible(page, 'app-bar-back').click();
+  await expect(visible(page, 'amount-limit-setting-page')).toBeVisible();
+  await expect(visible(page, 'amount-limit-current')).toHaveText('¥ 30,000', { timeout: 8000 });
+  await visible(page, 'app-bar-back').click();
+  await expect(visible(page, 'amount-limit-setting-page')).toHaveCount(0);
+  await expect(visible(page, 'balance-card-amount')).toHaveText('￥5,400 / 30,000');
+});

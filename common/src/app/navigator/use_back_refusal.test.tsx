@@ -6,19 +6,26 @@ import { useBackRefusal } from '@common/src/app/navigator/use_back_refusal';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
+interface BeforeRemove {
+  data: { action: { type: string } };
+  preventDefault(): void;
+}
+
 /** A navigation object that only keeps its "beforeRemove" listeners. */
 function fakeNavigation() {
-  const listeners = new Set<(event: { preventDefault(): void }) => void>();
+  const listeners = new Set<(event: BeforeRemove) => void>();
   const navigation = {
-    addListener: (_name: string, listener: (event: { preventDefault(): void }) => void) => {
+    addListener: (_name: string, listener: (event: BeforeRemove) => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   } as unknown as Navigation;
-  /** Whether leaving now is refused. */
-  const leave = () => {
+  /** Whether leaving now by `action` is refused. */
+  const leave = (action = 'GO_BACK') => {
     let refused = false;
-    for (const listener of listeners) listener({ preventDefault: () => (refused = true) });
+    for (const listener of listeners) {
+      listener({ data: { action: { type: action } }, preventDefault: () => (refused = true) });
+    }
     return refused;
   };
   return { navigation, leave, listeners };
@@ -29,7 +36,7 @@ function Page({ busy }: { busy: { value: boolean } }) {
   return null;
 }
 
-test('leaving is refused exactly while the page says so, asked at the moment of leaving', () => {
+test('going back is refused exactly while the page says so, asked at the moment of leaving', () => {
   const { navigation, leave, listeners } = fakeNavigation();
   const busy = { value: true };
   const { unmount } = render(
@@ -38,6 +45,9 @@ test('leaving is refused exactly while the page says so, asked at the moment of 
     </NavigationContext.Provider>,
   );
   expect(leave()).toBe(true);
+  expect(leave('POP')).toBe(true);
+  // The app's own stack changes (a replacement, a sign-out) are never held up.
+  expect(leave('RESET')).toBe(false);
   busy.value = false;
   expect(leave()).toBe(false);
   unmount();
