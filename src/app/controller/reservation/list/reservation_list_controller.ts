@@ -39,7 +39,6 @@ export abstract class ReservationListController<
     unawaited(this.load());
   };
 
-
   /**
    * The detail, by the kind of the tab; a coming visit whose change flag is off opens its
    * schedule-change confirmation instead.
