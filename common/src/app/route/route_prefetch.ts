@@ -1,0 +1,5 @@
+// Fetching the screen groups' chunks before they are opened is a browser matter
+// (route_prefetch.web.ts): the app bundle holds every group.
+
+/** Once the first screen is drawn and idle, fetches the chunks it may open next. */
+export function prefetchRouteChunks(_loads: readonly (() => Promise<unknown>)[]): void {}
