@@ -6,8 +6,10 @@
 //
 //   npx tsx bench/startup/main.ts [--runs 20] [--selector first-screen] [--port 8797] [--no-build]
 //
-// Each run opens a new browser context (empty cache) and alternates the apps, so machine noise
-// falls on all alike.
+// Each run opens a new browser context (empty cache); the apps' order and the rates alternate run by
+// run, so machine noise falls on all alike. Every figure is given as min/median/max, the ratios
+// per run (the app against the peer measured beside it). The peers are built with the app's
+// inline-requires setting (scripts/metro/web_inline_requires.js).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -87,6 +89,19 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** "min / median / max" of `values`, each with `digits` decimals. */
+export function spread(values: number[], digits = 1): string {
+  if (values.length === 0) return 'n/a';
+  const figure = (value: number) => value.toFixed(digits);
+  return `${figure(Math.min(...values))} / ${figure(median(values))} / ${figure(Math.max(...values))}`;
+}
+
+/** `items` in the order of run `run`: rotated by one each run, and reversed every other one. */
+export function alternated<T>(items: readonly T[], run: number): T[] {
+  const rotated = items.map((_, i) => items[(i + run) % items.length]);
+  return Math.floor(run / items.length) % 2 === 0 ? rotated : rotated.reverse();
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -148,15 +163,18 @@ async function main(): Promise<void> {
     return ms;
   }
 
+  // One list of times per app and rate; index i of each is run i.
   const times = new Map<string, number[]>();
   try {
+    // One warm-up each: the first launch of Chromium itself is not the app's cost.
     for (const rate of kRates) {
-      // One warm-up each: the first launch of Chromium itself is not the app's cost.
       for (const server of servers) {
         await coldStart(`http://127.0.0.1:${server.port}/`, server.selector, rate);
       }
-      for (let i = 0; i < runs; i++) {
-        for (const server of servers) {
+    }
+    for (let i = 0; i < runs; i++) {
+      for (const rate of alternated(kRates, i)) {
+        for (const server of alternated(servers, i)) {
           const key = `${server.name}@${rate}`;
           const ms = await coldStart(`http://127.0.0.1:${server.port}/`, server.selector, rate);
           times.set(key, [...(times.get(key) ?? []), ms]);
@@ -170,17 +188,18 @@ async function main(): Promise<void> {
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   console.log(`runs: ${runs} each, first screen of the app: [data-testid="${appSelector}"]`);
+  console.log('(min / median / max; a ratio is taken run by run, against the peer beside it)');
   for (const rate of kRates) {
-    const of = (name: string) => median(times.get(`${name}@${rate}`) ?? []);
+    const of = (name: string) => times.get(`${name}@${rate}`) ?? [];
     const [app, minimal, navigator] = [of('app'), of('minimal'), of('navigator')];
-    console.log(`CPU ${rate}x: cold start medians`);
-    console.log(`  app:       ${app.toFixed(1)} ms`);
-    console.log(`  minimal:   ${minimal.toFixed(1)} ms`);
-    console.log(
-      `  navigator: ${navigator.toFixed(1)} ms (${(navigator / minimal).toFixed(2)}x minimal)`,
-    );
-    console.log(`  ratio app/navigator: ${(app / navigator).toFixed(2)} (goal: at most 1.2)`);
-    console.log(`  ratio app/minimal:   ${(app / minimal).toFixed(2)}`);
+    const ratio = (a: number[], b: number[]) => a.map((value, run) => value / b[run]);
+    console.log(`CPU ${rate}x: cold start to the first screen, ms`);
+    console.log(`  app:       ${spread(app)}`);
+    console.log(`  minimal:   ${spread(minimal)}`);
+    console.log(`  navigator: ${spread(navigator)}`);
+    console.log(`  app/navigator: ${spread(ratio(app, navigator), 2)} (goal: at most 1.2)`);
+    console.log(`  app/minimal:   ${spread(ratio(app, minimal), 2)}`);
+    console.log(`  navigator/minimal: ${spread(ratio(navigator, minimal), 2)}`);
   }
   const entries = servers.map((server) => ({
     name: server.name,
