@@ -18,6 +18,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildServer } from '../../local_api/src/server';
+import { alternated, spread } from '../stats';
 
 const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench');
@@ -81,25 +82,6 @@ function entryBytes(dir: string): { raw: number; gzip: number } {
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** "min / median / max" of `values`, each with `digits` decimals. */
-export function spread(values: number[], digits = 1): string {
-  if (values.length === 0) return 'n/a';
-  const figure = (value: number) => value.toFixed(digits);
-  return `${figure(Math.min(...values))} / ${figure(median(values))} / ${figure(Math.max(...values))}`;
-}
-
-/** `items` in the order of run `run`: rotated by one each run, and reversed every other one. */
-export function alternated<T>(items: readonly T[], run: number): T[] {
-  const rotated = items.map((_, i) => items[(i + run) % items.length]);
-  return Math.floor(run / items.length) % 2 === 0 ? rotated : rotated.reverse();
 }
 
 function chromiumPath(): string {
