@@ -43,20 +43,43 @@ const kReads = new Set([
   'flattenError',
 ]);
 
+/** `value` with the recorded values in it built; the same value when it holds none. */
 function unwrap(value) {
   if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return value;
   const build = value[kBuild];
   if (build !== undefined) return build();
-  if (Array.isArray(value)) return value.map(unwrap);
+  if (Array.isArray(value)) {
+    const items = value.map(unwrap);
+    return items.every((item, i) => item === value[i]) ? value : items;
+  }
   if (Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, unwrap(item)]));
+    const entries = Object.entries(value).map(([key, item]) => [key, unwrap(item)]);
+    return entries.every(([key, item]) => item === value[key])
+      ? value
+      : Object.fromEntries(entries);
   }
   return value;
 }
 
+// The members handed out, one per target and name, so a hot path (a parse) makes nothing anew.
+const members = new WeakMap();
+
 function member(target, key) {
   const value = target[key];
-  return typeof value === 'function' ? calling(value, target) : value;
+  if (typeof value !== 'function') return value;
+  let named = members.get(target);
+  if (named === undefined) {
+    named = new Map();
+    members.set(target, named);
+  }
+  let found = named.get(key);
+  if (found === undefined || found.fn !== value) {
+    // A read takes a value, never a recorded schema: it is called as it is.
+    const proxy = kReads.has(key) ? value.bind(target) : calling(value, target);
+    found = { fn: value, proxy };
+    named.set(key, found);
+  }
+  return found.proxy;
 }
 
 /** A function of the real package whose arguments may hold recorded values. */

@@ -77,13 +77,18 @@ function preload(path: string): Promise<void> {
   return pending;
 }
 
-async function prefetch(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+async function prefetch(
+  loads: readonly (() => Promise<unknown>)[],
+  thenIdle: () => Promise<unknown>,
+): Promise<void> {
   const paths = [...new Set(loads.flatMap(chunksOf))].filter((path) => !preloads.has(path));
   const sizes = await Promise.all(paths.map(sizeOf));
   const order = paths.map((path, i) => ({ path, size: sizes[i] })).sort((a, b) => a.size - b.size);
   for (const { path } of order) {
     if (!preloads.has(path)) await preload(path);
   }
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  await thenIdle();
 }
 
 function whenIdle(run: () => void): void {
@@ -94,9 +99,15 @@ function whenIdle(run: () => void): void {
   }
 }
 
-/** Once the first screen is drawn and idle, fetches the chunks it may open next. */
-export function prefetchRouteChunks(loads: readonly (() => Promise<unknown>)[]): void {
+/**
+ * Once the first screen is drawn and idle, fetches the chunks it may open next; then, idle again,
+ * runs `thenIdle` (the libraries every group needs, evaluated ahead of the first group).
+ */
+export function prefetchRouteChunks(
+  loads: readonly (() => Promise<unknown>)[],
+  thenIdle: () => Promise<unknown> = () => Promise.resolve(),
+): void {
   if (typeof document === 'undefined' || !install()) return;
   // After the frame that draws the first screen.
-  requestAnimationFrame(() => whenIdle(() => unawaited(prefetch(loads))));
+  requestAnimationFrame(() => whenIdle(() => unawaited(prefetch(loads, thenIdle))));
 }

@@ -9,6 +9,7 @@ import type { AuthState } from '@common/src/app/state/auth/auth_state';
 import { AppVersionHandler } from '@common/src/app/widget/app_version_handler/app_version_handler';
 import {
   deferredLibraryImports,
+  loadDeferredLibraries,
   withDeferredLibraries,
 } from '@common/src/app/route/deferred_libraries';
 import { routeTableLoads } from '@common/src/app/route/page_route';
@@ -85,10 +86,14 @@ export function RootPage() {
   const state = useControllerState(auth);
   const [refused] = useState(() => new RefusedSession(auth));
   useEffect(() => refused.dispose, [refused]);
-  // What the first screen may open next, fetched once it is drawn (in the browser).
+  // What the first screen may open next, fetched once it is drawn (in the browser); the libraries
+  // every group needs are then evaluated while the customer reads.
   useEffect(
     () =>
-      prefetchRouteChunks([...deferredLibraryImports(), loadAuthenticated, ...routeTableLoads()]),
+      prefetchRouteChunks(
+        [...deferredLibraryImports(), loadAuthenticated, ...routeTableLoads()],
+        loadDeferredLibraries,
+      ),
     [],
   );
   logger.debug(() => `RootPage: ${String(state)}`);
