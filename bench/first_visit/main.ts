@@ -5,24 +5,17 @@
 // opens the screen, goes back and opens it again. The targets and the rates alternate run by run.
 //
 //   npx tsx bench/first_visit/main.ts [--runs 12] [--port 18809] [--no-build]
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN } from '../../local_api/src/demo';
 import { buildServer } from '../../local_api/src/server';
+import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
 import { alternated, spread } from '../stats';
 
-const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench-first-visit');
 const kRates = [1, 4];
-
-function arg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 
 const PORT = Number(arg('port', '18809'));
 const origin = `http://127.0.0.1:${PORT}`;
@@ -55,24 +48,8 @@ const kTargets: readonly Target[] = [
 ];
 
 function build(): void {
-  fs.mkdirSync(out, { recursive: true });
-  const envFile = path.join(out, 'app.env');
-  fs.writeFileSync(
-    envFile,
-    fs
-      .readFileSync(path.join(repo, '.env.example'), 'utf8')
-      .replaceAll('127.0.0.1:8787', `127.0.0.1:${PORT}`),
-  );
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(out, 'app-web')], {
-    cwd: repo,
-    env: { ...process.env, EXPO_NO_DOTENV: '1', DOTENV_FILE: envFile },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const envFile = writeAppEnv(out, PORT);
+  exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
 }
 
 // A plain string: tsx would wrap a function's inner helpers in code the page does not have. The

@@ -12,8 +12,6 @@
 // The minimal list has the visit list's render window and fixed row pitch. The two are scrolled
 // `repeats` times each, alternated; the ratios are taken repeat by repeat (goal: at most 1.2x
 // each, as the bare list itself reaches only about 40-48 fps here at 4x CPU).
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -21,43 +19,18 @@ import { chromium, type Page } from '@playwright/test';
 import { DEMO_SIGN_IN } from '../../local_api/src/demo';
 import { manyVisits } from '../../local_api/src/routes/reservations';
 import { buildServer } from '../../local_api/src/server';
+import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
 import { alternated, median, spread } from '../stats';
 
-const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench-list');
 const APP_PORT = 8795;
 const MINIMAL_PORT = 8794;
 const CPU_SLOWDOWN = 4;
 
-function arg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
-
-function exportWeb(cwd: string, dir: string, env: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    cwd,
-    env: { ...process.env, EXPO_NO_DOTENV: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 function build(): void {
-  fs.mkdirSync(out, { recursive: true });
-  const envFile = path.join(out, 'app.env');
-  fs.writeFileSync(
-    envFile,
-    fs
-      .readFileSync(path.join(repo, '.env.example'), 'utf8')
-      .replaceAll('127.0.0.1:8787', `127.0.0.1:${APP_PORT}`),
-  );
-  exportWeb(repo, path.join(out, 'app-web'), { DOTENV_FILE: envFile });
-  exportWeb(path.join(__dirname, 'minimal_list'), path.join(out, 'minimal-web'));
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const envFile = writeAppEnv(out, APP_PORT);
+  exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
+  exportApp(path.join(__dirname, 'minimal_list'), 'web', path.join(out, 'minimal-web'));
 }
 
 interface Figures {

@@ -10,7 +10,6 @@
 // run, so machine noise falls on all alike. Every figure is given as min/median/max, the ratios
 // per run (the app against the peer measured beside it). The peers are built with the app's
 // inline-requires setting (scripts/metro/web_inline_requires.js).
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -18,43 +17,18 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildServer } from '../../local_api/src/server';
+import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
 import { alternated, spread } from '../stats';
 
-const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench');
 const kRates = [1, 4];
-
-function arg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 
 // --port moves the three servers (that port and the two below it).
 const APP_PORT = Number(arg('port', '8797'));
 const MINIMAL_PORT = APP_PORT - 1;
 const NAVIGATOR_PORT = APP_PORT - 2;
-function exportApp(
-  cwd: string,
-  platform: 'web' | 'android',
-  dir: string,
-  env: Record<string, string> = {},
-) {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
-    cwd,
-    env: { ...process.env, EXPO_NO_DOTENV: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 function build(): void {
-  const envFile = path.join(out, 'app.env');
-  fs.mkdirSync(out, { recursive: true });
-  fs.writeFileSync(
-    envFile,
-    fs
-      .readFileSync(path.join(repo, '.env.example'), 'utf8')
-      .replaceAll('127.0.0.1:8787', `127.0.0.1:${APP_PORT}`),
-  );
+  const envFile = writeAppEnv(out, APP_PORT);
   const minimal = path.join(__dirname, 'minimal_app');
   const navigator = path.join(__dirname, 'navigator_app');
   exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
@@ -82,11 +56,6 @@ function entryBytes(dir: string): { raw: number; gzip: number } {
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function main(): Promise<void> {
