@@ -106,7 +106,7 @@ function accessor(key: string): unknown {
   const language = getDefaultLocale();
   if (engine === undefined) {
     const texts: Readonly<Record<string, string>> = startMessages[language];
-    return Object.hasOwn(texts, key) ? texts[key] : undefined;
+    return key in texts ? texts[key] : undefined;
   }
   if (!engine.has(key)) return undefined;
   const loaded = engine;
@@ -115,7 +115,7 @@ function accessor(key: string): unknown {
     : loaded.text(key, language);
 }
 
-// The accessors are generated from the Japanese catalogue, so every key has one.
+// The accessors are typed from the Japanese catalogue, so every key has one.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CommonLocalizations extends CommonMessages {}
 

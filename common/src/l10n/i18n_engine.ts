@@ -35,7 +35,7 @@ export function createMessageEngine(): MessageEngine {
   );
   const catalogue = messagesJa as Readonly<Record<string, string>>;
   return {
-    has: (key) => Object.hasOwn(catalogue, key),
+    has: (key) => Object.prototype.hasOwnProperty.call(catalogue, key),
     takesValue: (key) => catalogue[key].includes('{{value}}'),
     text(key, language, value) {
       // The argument is written in plain decimal digits, never grouped.
