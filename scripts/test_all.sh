@@ -7,6 +7,9 @@ cd "$(dirname "$0")/.."
 # The app ships ".env" itself (app.config.js); Expo's own loader would also put its keys into the
 # build's environment, and refuses some of them (ENV).
 export EXPO_NO_DOTENV=1
+# Expo's production tree shaking for both exports (metro.config.js sets the same by default).
+export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
 
 step() { printf '\n=== %s\n' "$*"; }
 
