@@ -86,7 +86,7 @@ const layers = [
 const allowedAgainstOrder = [
   {
     layer: 'base',
-    from: '^common/src/l10n/common_localizations\\.ts$',
+    from: '^common/src/l10n/i18n_engine\\.ts$',
     to: '^common/src/sentry_handler/unawaited\\.ts$',
     because: 'the message table starts i18next at load and hands a failure to the crash reporter',
   },
