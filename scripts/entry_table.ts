@@ -138,7 +138,7 @@ function main(): void {
   const android = args.includes('--android');
   const topAt = args.indexOf('--top');
   const top = topAt >= 0 ? Number(args[topAt + 1]) : 25;
-  const dir = args.find((arg, i) => !arg.startsWith('--') && i !== topAt + 1);
+  const dir = args.find((arg, i) => !arg.startsWith('--') && (topAt < 0 || i !== topAt + 1));
   if (dir === undefined) {
     throw new Error('Usage: entry_table.ts [--android] <export folder> [--top N]');
   }
