@@ -1,21 +1,64 @@
-import { ScrollView, View } from 'react-native';
-
-import { useController } from '@common/src/app/controller/use_controller';
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/app/scope/unawaited';
+import { Button } from '@common/src/app/widget/button/button';
+import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
+import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
-import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { ResetPasswordLink } from '@/app/widget/button/reset_password_link';
+import { submitStep } from '@/app/widget/button/submit_step';
+import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
+import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
+import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
 
-/** The password edit's way into the password reset; the account area adds the edit form. */
+const kFields = [
+  ['currentPassword', '現在ご登録中のパスワード', 'edit-password-current'],
+  ['password', '新しいパスワード', 'edit-password-new'],
+  ['passwordConfirmation', '新しいパスワード（確認用のため再入力）', 'edit-password-confirmation'],
+] as const;
+
+/** The login password change, with the way into the reset by SMS. */
 export function EditPasswordPage() {
   const controller = useController(EditPasswordController);
+  const state = useControllerState(controller);
+  const saveTapped = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      async () => {
+        controller.reloadProfile();
+        controller.popToProfile();
+      },
+    );
   return (
-    <View testID="edit-password-page" style={myMenuPageStyles.page}>
-      <VelmoAppBar textTitle="パスワードの変更" />
-      <ScrollView style={myMenuPageStyles.scroll} contentContainerStyle={myMenuPageStyles.content}>
-        <ResetPasswordLink onPress={() => unawaited(controller.toResetPassword())} />
-      </ScrollView>
-    </View>
+    <ScreenFrame
+      title="ログインパスワードの変更"
+      state={state}
+      onReload={controller.reload}
+      testID="edit-password-page"
+      contentContainerStyle={myMenuPageStyles.content}
+    >
+      {() => (
+        <>
+          <CustomLabel
+            text="現在ご登録中のパスワードを入力後、変更したいパスワードを入力してください。"
+            fontSize={16}
+          />
+          {kFields.map(([field, title, testID]) => (
+            <LabeledUnit key={field} title={title}>
+              <CustomTextField.password
+                controller={controller.textController(field)}
+                hintText="入力ください"
+                errorText={state.errorsForKey(field)?.join('\n')}
+                testID={testID}
+              />
+            </LabeledUnit>
+          ))}
+          <Button.accent title="変更を保存" onPress={saveTapped} testID="edit-password-save" />
+          <ResetPasswordLink onPress={() => unawaited(controller.toResetPassword())} />
+          <EditProfileCaptionText />
+        </>
+      )}
+    </ScreenFrame>
   );
 }

@@ -1,0 +1,185 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { unawaited } from '@common/src/app/scope/unawaited';
+import { Button } from '@common/src/app/widget/button/button';
+import { pickDate as platformPickDate } from '@common/src/app/widget/date_picker/date_picker';
+import type { PickDate } from '@common/src/app/widget/date_picker/types';
+import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
+import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
+import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
+import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
+import { EditProfileController } from '@/app/controller/mymenu/edit_profile_controller';
+import type { GenderTypeEntity } from '@/domain/entity/profile/option_entities';
+import { BirthdayButton } from '@/app/widget/button/birthday_button';
+import { submitStep } from '@/app/widget/button/submit_step';
+import { FormUnit } from '@/app/widget/login/form_unit';
+import { SelectHint } from '@/app/widget/login/address_inputs';
+import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
+import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
+import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
+
+const joined = (messages: readonly string[] | undefined) => messages?.join('\n');
+
+/** The profile's basic information: name, gender, birthday and the contractor address. */
+export function EditProfilePage({ pickDate = platformPickDate }: { pickDate?: PickDate }) {
+  const controller = useController(EditProfileController);
+  const state = useControllerState(controller);
+  return (
+    <ScreenFrame
+      title="基本情報編集"
+      state={state}
+      onReload={controller.reload}
+      testID="edit-profile-page"
+      contentContainerStyle={myMenuPageStyles.content}
+    >
+      {() => <EditProfileForm pickDate={pickDate} />}
+    </ScreenFrame>
+  );
+}
+
+function EditProfileForm({ pickDate }: { pickDate: PickDate }) {
+  const controller = useController(EditProfileController);
+  const state = useControllerState(controller);
+  const { form, cityState } = state;
+  const genderOptions = state.genderOptions ?? [];
+  // Fresh choices after a reload are other values: none of them shows as chosen.
+  const chosenGender = genderOptions.find((gender) => gender === form.gender);
+  const errors = (key: string) => joined(state.errorsForKey(key));
+  const text = (field: Parameters<EditProfileController['textController']>[0]) =>
+    controller.textController(field);
+
+  const saveTapped = () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      async () => {
+        controller.reloadProfile();
+        controller.popToProfile();
+      },
+    );
+  const birthdayTapped = async () => {
+    const picked = await pickDate({
+      firstDate: controller.datePickerFirstDate,
+      initialDate: form.birthday ?? controller.datePickerInitialDate,
+      lastDate: new Date(),
+    });
+    if (picked !== null) controller.updateBirthday(picked);
+  };
+
+  return (
+    <>
+      <FormUnit title="お名前">
+        <CustomTextField
+          controller={text('name')}
+          errorText={errors('name')}
+          testID="edit-profile-name"
+        />
+      </FormUnit>
+      <FormUnit title="お名前（ふりがな）">
+        <CustomTextField
+          controller={text('nameKana')}
+          errorText={errors('nameKana')}
+          testID="edit-profile-name-kana"
+        />
+      </FormUnit>
+      <FormUnit title="性別">
+        {form.gender === undefined ? null : (
+          <View style={styles.radios}>
+            {genderOptions.map((gender, index) => (
+              <CustomRadio<GenderTypeEntity | undefined>
+                key={gender.value}
+                label={gender.text}
+                value={gender}
+                groupValue={chosenGender}
+                onChanged={(value) => value && controller.updateGender(value)}
+                testID={`edit-profile-gender-${index}`}
+              />
+            ))}
+          </View>
+        )}
+      </FormUnit>
+      <FormUnit title="生年月日">
+        <BirthdayButton
+          birthday={controller.birthday}
+          placeholder="生年月日を選択してください"
+          errorText={errors('birthday') ?? ''}
+          onPress={() => unawaited(birthdayTapped())}
+          testID="edit-profile-birthday"
+        />
+      </FormUnit>
+      <FormUnit title="ご契約者様住所">
+        <View style={styles.address}>
+          <FormUnit title="- 郵便番号" small>
+            <CustomTextField.number
+              controller={text('postCode')}
+              maxLength={7}
+              errorText={errors('postCode')}
+              testID="edit-profile-postal-code"
+            />
+          </FormUnit>
+          <FormUnit title="- 都道府県" small>
+            <Dropdown
+              items={state.prefectureOptions ?? []}
+              value={form.prefecture}
+              itemBuilder={(p) => <CustomLabel text={p.name} fontSize={16} />}
+              onChanged={(p) => unawaited(controller.choosePrefecture(p))}
+              hint={<SelectHint />}
+              testID="edit-profile-prefecture"
+            />
+          </FormUnit>
+          <FormUnit title="- 市区町村" small>
+            {cityState.isLoading ? (
+              <CircularLoadingView size={30} />
+            ) : !cityState.hasData ? (
+              <CustomLabel
+                text="都道府県を選択してください"
+                fontSize={14}
+                testID="edit-profile-city-none"
+              />
+            ) : (
+              <Dropdown
+                items={cityState.cities ?? []}
+                value={form.city}
+                itemBuilder={(c) => <CustomLabel text={c.name} fontSize={16} />}
+                onChanged={(c) => controller.updateCity(c)}
+                hint={<SelectHint />}
+                errorText={errors('city')}
+                testID="edit-profile-city"
+              />
+            )}
+          </FormUnit>
+          <FormUnit title="- 以降の住所" small>
+            <CustomTextField
+              controller={text('town')}
+              errorText={errors('town')}
+              testID="edit-profile-town"
+            />
+          </FormUnit>
+          <FormUnit title="- 建物名" small>
+            <CustomTextField
+              controller={text('building')}
+              errorText={errors('building')}
+              testID="edit-profile-building"
+            />
+          </FormUnit>
+          <FormUnit title="- 部屋番号" small>
+            <CustomTextField
+              controller={text('roomNo')}
+              errorText={errors('roomNo')}
+              testID="edit-profile-room-no"
+            />
+          </FormUnit>
+        </View>
+      </FormUnit>
+      <Button.accent title="変更を保存" onPress={saveTapped} testID="edit-profile-save" />
+      <EditProfileCaptionText />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  address: { gap: 16, alignSelf: 'stretch' },
+});
