@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { localDateText } from '@common/src/util/local_date_text';
 import { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import {
   MyMenuRepositoryInterface,
@@ -18,13 +17,13 @@ export class MyMenuRepository extends AbstractRepository implements MyMenuReposi
     );
   }
 
-  /** All ten keys, always; the birthday as the local date (an ISO text would be UTC's day). */
+  /** All ten keys, always; the birthday as the device's calendar date. */
   updateProfile(update: ProfileUpdate): Promise<void> {
     return this._post('/v1/customers/customer_profiles.json', {
       name: update.name,
       name_kana: update.nameKana,
       gender: update.gender,
-      birthday: format(update.birthday, 'yyyy-MM-dd'),
+      birthday: localDateText(update.birthday),
       postal_code: update.postCode,
       pref_name: update.prefName,
       city_name: update.cityName,
