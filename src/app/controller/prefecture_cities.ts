@@ -1,6 +1,6 @@
 // Shared by the registration forms and the profile edit, so it sits outside either group's folder.
 import { LatestRequest } from '@common/src/app/controller/latest_request';
-import { CityState } from '@/app/state/login/city_state';
+import { CityState } from '@/app/state/city_state';
 import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 
 /** What a state with an address offers for the prefecture's city list. */

@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { TextEditingController } from '@common/src/app/widget/text_field/text_editing_controller';
 import { PrefectureCities } from '@/app/controller/prefecture_cities';
-import { AddressState } from '@/app/state/login/city_state';
+import { AddressState } from '@/app/state/city_state';
 import type {
   AddressForm,
   RegistrationFormStateBase,

@@ -20,7 +20,8 @@ export class EditEmailController extends FormScreenController<EditEmailState, Fi
   }
 
   protected override prepare(): Promise<void> {
-    this._updateCurrentEmail(this.read(ProfileController).email);
+    // An edit opened by a link has no profile to show the address of.
+    this._updateCurrentEmail(this.maybeRead(ProfileController)?.email ?? '');
     return this.load();
   }
 

@@ -1,8 +1,8 @@
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
+import { FormUnit } from '@/app/widget/login/form_unit';
 import { DeleteAccountController } from '@/app/controller/mymenu/delete_account_controller';
 import { submitStep } from '@/app/widget/button/submit_step';
 import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
@@ -33,23 +33,23 @@ export function DeleteAccountPage() {
       {() => (
         <>
           <CustomLabel text={kIntroduction} fontSize={14} />
-          <LabeledUnit title="お名前">
+          <FormUnit title="お名前">
             <CustomTextField
               controller={controller.textController('name')}
               hintText="入力ください"
               errorText={errors('name')}
               testID="nameFieldKey"
             />
-          </LabeledUnit>
-          <LabeledUnit title="メールアドレス">
+          </FormUnit>
+          <FormUnit title="メールアドレス">
             <CustomTextField.emailAddress
               controller={controller.textController('email')}
               hintText="入力ください"
               errorText={errors('email')}
               testID="emailFieldKey"
             />
-          </LabeledUnit>
-          <LabeledUnit title="備考（任意）">
+          </FormUnit>
+          <FormUnit title="備考（任意）">
             <CustomTextField
               controller={controller.textController('comment')}
               hintText="入力ください"
@@ -57,7 +57,7 @@ export function DeleteAccountPage() {
               errorText={errors('comment')}
               testID="commentFieldKey"
             />
-          </LabeledUnit>
+          </FormUnit>
           <Button.accent
             title="申請"
             onPress={state.isSubmittable ? submitTapped : undefined}

@@ -1,8 +1,8 @@
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
+import { FormUnit } from '@/app/widget/login/form_unit';
 import { EditEmailController } from '@/app/controller/mymenu/edit_email_controller';
 import { submitStep } from '@/app/widget/button/submit_step';
 import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
@@ -36,28 +36,28 @@ export function EditEmailPage() {
             text="新しく登録したいメールアドレスをご入力ください。変更完了のメールを送ります。"
             fontSize={16}
           />
-          <LabeledUnit title="現在ご登録中のメールアドレス">
+          <FormUnit title="現在ご登録中のメールアドレス">
             <CustomTextField
               controller={controller.textController('currentEmail')}
               keyboardType="email-address"
               enabled={false}
               testID="edit-email-current"
             />
-          </LabeledUnit>
-          <LabeledUnit title="新しいメールアドレス">
+          </FormUnit>
+          <FormUnit title="新しいメールアドレス">
             <CustomTextField.emailAddress
               controller={controller.textController('email')}
               errorText={state.errorsForKey('email')?.join('\n')}
               testID="edit-email-email"
             />
-          </LabeledUnit>
-          <LabeledUnit title="新しいメールアドレス（確認用のため再入力）">
+          </FormUnit>
+          <FormUnit title="新しいメールアドレス（確認用のため再入力）">
             <CustomTextField.emailAddress
               controller={controller.textController('emailConfirmation')}
               errorText={state.errorsForKey('emailConfirmation')?.join('\n')}
               testID="edit-email-confirmation"
             />
-          </LabeledUnit>
+          </FormUnit>
           <Button.accent title="変更を保存" onPress={saveTapped} testID="edit-email-save" />
           <EditProfileCaptionText />
         </>

@@ -2,8 +2,8 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
+import { FormUnit } from '@/app/widget/login/form_unit';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
 import { ResetPasswordLink } from '@/app/widget/button/reset_password_link';
 import { submitStep } from '@/app/widget/button/submit_step';
@@ -45,14 +45,14 @@ export function EditPasswordPage() {
             fontSize={16}
           />
           {kFields.map(([field, title, testID]) => (
-            <LabeledUnit key={field} title={title}>
+            <FormUnit key={field} title={title}>
               <CustomTextField.password
                 controller={controller.textController(field)}
                 hintText="入力ください"
                 errorText={state.errorsForKey(field)?.join('\n')}
                 testID={testID}
               />
-            </LabeledUnit>
+            </FormUnit>
           ))}
           <Button.accent title="変更を保存" onPress={saveTapped} testID="edit-password-save" />
           <ResetPasswordLink onPress={() => unawaited(controller.toResetPassword())} />

@@ -1,7 +1,7 @@
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import { CityState } from '@/app/state/login/city_state';
+import { CityState } from '@/app/state/city_state';
 import { DeleteAccountForm, DeleteAccountState } from '@/app/state/mymenu/delete_account_state';
 import { EditEmailForm, EditEmailState } from '@/app/state/mymenu/edit_email_state';
 import { EditPasswordForm, EditPasswordState } from '@/app/state/mymenu/edit_password_state';

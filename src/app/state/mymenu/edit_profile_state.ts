@@ -4,7 +4,7 @@ import type { GenericException } from '@common/src/exception/generic_exception';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { FieldErrorsBuilder, formScreenState } from '@/app/state/form_screen_state';
-import { CityState } from '@/app/state/login/city_state';
+import { CityState } from '@/app/state/city_state';
 import { kInvalid, ValidationConstant } from '@/constant/validation_constant';
 import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 import type { AccountFormOptions } from '@/domain/entity/profile/form_options';
