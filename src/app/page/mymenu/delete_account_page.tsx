@@ -5,8 +5,7 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { FormUnit } from '@/app/widget/login/form_unit';
 import { DeleteAccountController } from '@/app/controller/mymenu/delete_account_controller';
 import { submitStep } from '@/app/widget/button/submit_step';
-import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
-import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
+import { AccountEditFrame } from '@/app/widget/mymenu/account_edit_frame';
 
 const kIntroduction =
   '以下のフォームより、アカウントの削除申請を行うことができます。必要事項を記入の上、申請をお願いします。\n\nなお、対応結果につきましては記載いただいたメールアドレス宛にご連絡いたします。';
@@ -23,12 +22,11 @@ export function DeleteAccountPage() {
       async () => controller.toComplete(),
     );
   return (
-    <ScreenFrame
+    <AccountEditFrame
       title="アカウントの削除申請"
       state={state}
       onReload={controller.reload}
       testID="delete-account-page"
-      contentContainerStyle={myMenuPageStyles.content}
     >
       {() => (
         <>
@@ -65,6 +63,6 @@ export function DeleteAccountPage() {
           />
         </>
       )}
-    </ScreenFrame>
+    </AccountEditFrame>
   );
 }

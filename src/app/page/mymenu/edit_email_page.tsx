@@ -4,31 +4,20 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { FormUnit } from '@/app/widget/login/form_unit';
 import { EditEmailController } from '@/app/controller/mymenu/edit_email_controller';
-import { submitStep } from '@/app/widget/button/submit_step';
 import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
-import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
-import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
+import { AccountEditFrame, saveToProfile } from '@/app/widget/mymenu/account_edit_frame';
 
 /** The e-mail address change. */
 export function EditEmailPage() {
   const controller = useController(EditEmailController);
   const state = useControllerState(controller);
-  const saveTapped = () =>
-    submitStep(
-      controller,
-      () => controller.submit(),
-      async () => {
-        controller.reloadProfile();
-        controller.popToProfile();
-      },
-    );
+  const saveTapped = () => saveToProfile(controller);
   return (
-    <ScreenFrame
+    <AccountEditFrame
       title="メールアドレスの変更"
       state={state}
       onReload={controller.reload}
       testID="edit-email-page"
-      contentContainerStyle={myMenuPageStyles.content}
     >
       {() => (
         <>
@@ -62,6 +51,6 @@ export function EditEmailPage() {
           <EditProfileCaptionText />
         </>
       )}
-    </ScreenFrame>
+    </AccountEditFrame>
   );
 }

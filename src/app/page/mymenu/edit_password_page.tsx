@@ -6,10 +6,8 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { FormUnit } from '@/app/widget/login/form_unit';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
 import { ResetPasswordLink } from '@/app/widget/button/reset_password_link';
-import { submitStep } from '@/app/widget/button/submit_step';
 import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
-import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
-import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
+import { AccountEditFrame, saveToProfile } from '@/app/widget/mymenu/account_edit_frame';
 
 const kFields = [
   ['currentPassword', '現在ご登録中のパスワード', 'edit-password-current'],
@@ -21,22 +19,13 @@ const kFields = [
 export function EditPasswordPage() {
   const controller = useController(EditPasswordController);
   const state = useControllerState(controller);
-  const saveTapped = () =>
-    submitStep(
-      controller,
-      () => controller.submit(),
-      async () => {
-        controller.reloadProfile();
-        controller.popToProfile();
-      },
-    );
+  const saveTapped = () => saveToProfile(controller);
   return (
-    <ScreenFrame
+    <AccountEditFrame
       title="ログインパスワードの変更"
       state={state}
       onReload={controller.reload}
       testID="edit-password-page"
-      contentContainerStyle={myMenuPageStyles.content}
     >
       {() => (
         <>
@@ -59,6 +48,6 @@ export function EditPasswordPage() {
           <EditProfileCaptionText />
         </>
       )}
-    </ScreenFrame>
+    </AccountEditFrame>
   );
 }

@@ -13,12 +13,10 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { EditProfileController } from '@/app/controller/mymenu/edit_profile_controller';
 import type { GenderTypeEntity } from '@/domain/entity/profile/option_entities';
 import { BirthdayButton } from '@/app/widget/button/birthday_button';
-import { submitStep } from '@/app/widget/button/submit_step';
 import { FormUnit } from '@/app/widget/login/form_unit';
 import { SelectHint } from '@/app/widget/login/address_inputs';
 import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
-import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
-import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
+import { AccountEditFrame, saveToProfile } from '@/app/widget/mymenu/account_edit_frame';
 
 const joined = (messages: readonly string[] | undefined) => messages?.join('\n');
 
@@ -27,15 +25,38 @@ export function EditProfilePage({ pickDate = platformPickDate }: { pickDate?: Pi
   const controller = useController(EditProfileController);
   const state = useControllerState(controller);
   return (
-    <ScreenFrame
+    <AccountEditFrame
       title="基本情報編集"
       state={state}
       onReload={controller.reload}
       testID="edit-profile-page"
-      contentContainerStyle={myMenuPageStyles.content}
     >
       {() => <EditProfileForm pickDate={pickDate} />}
-    </ScreenFrame>
+    </AccountEditFrame>
+  );
+}
+
+type TextField = Parameters<EditProfileController['textController']>[0];
+
+interface TextEntryProps {
+  title: string;
+  small?: boolean;
+  field: TextField;
+  testID: string;
+}
+
+/** A titled text field of the form, with its messages. */
+function TextEntry({ title, small, field, testID }: TextEntryProps) {
+  const controller = useController(EditProfileController);
+  const state = useControllerState(controller);
+  return (
+    <FormUnit title={title} small={small}>
+      <CustomTextField
+        controller={controller.textController(field)}
+        errorText={joined(state.errorsForKey(field))}
+        testID={testID}
+      />
+    </FormUnit>
   );
 }
 
@@ -47,18 +68,9 @@ function EditProfileForm({ pickDate }: { pickDate: PickDate }) {
   // Fresh choices after a reload are other values: none of them shows as chosen.
   const chosenGender = genderOptions.find((gender) => gender === form.gender);
   const errors = (key: string) => joined(state.errorsForKey(key));
-  const text = (field: Parameters<EditProfileController['textController']>[0]) =>
-    controller.textController(field);
+  const text = (field: TextField) => controller.textController(field);
 
-  const saveTapped = () =>
-    submitStep(
-      controller,
-      () => controller.submit(),
-      async () => {
-        controller.reloadProfile();
-        controller.popToProfile();
-      },
-    );
+  const saveTapped = () => saveToProfile(controller);
   const birthdayTapped = async () => {
     const picked = await pickDate({
       firstDate: controller.datePickerFirstDate,
@@ -70,20 +82,8 @@ function EditProfileForm({ pickDate }: { pickDate: PickDate }) {
 
   return (
     <>
-      <FormUnit title="お名前">
-        <CustomTextField
-          controller={text('name')}
-          errorText={errors('name')}
-          testID="edit-profile-name"
-        />
-      </FormUnit>
-      <FormUnit title="お名前（ふりがな）">
-        <CustomTextField
-          controller={text('nameKana')}
-          errorText={errors('nameKana')}
-          testID="edit-profile-name-kana"
-        />
-      </FormUnit>
+      <TextEntry title="お名前" field="name" testID="edit-profile-name" />
+      <TextEntry title="お名前（ふりがな）" field="nameKana" testID="edit-profile-name-kana" />
       <FormUnit title="性別">
         {form.gender === undefined ? null : (
           <View style={styles.radios}>
@@ -150,27 +150,9 @@ function EditProfileForm({ pickDate }: { pickDate: PickDate }) {
               />
             )}
           </FormUnit>
-          <FormUnit title="- 以降の住所" small>
-            <CustomTextField
-              controller={text('town')}
-              errorText={errors('town')}
-              testID="edit-profile-town"
-            />
-          </FormUnit>
-          <FormUnit title="- 建物名" small>
-            <CustomTextField
-              controller={text('building')}
-              errorText={errors('building')}
-              testID="edit-profile-building"
-            />
-          </FormUnit>
-          <FormUnit title="- 部屋番号" small>
-            <CustomTextField
-              controller={text('roomNo')}
-              errorText={errors('roomNo')}
-              testID="edit-profile-room-no"
-            />
-          </FormUnit>
+          <TextEntry title="- 以降の住所" small field="town" testID="edit-profile-town" />
+          <TextEntry title="- 建物名" small field="building" testID="edit-profile-building" />
+          <TextEntry title="- 部屋番号" small field="roomNo" testID="edit-profile-room-no" />
         </View>
       </FormUnit>
       <Button.accent title="変更を保存" onPress={saveTapped} testID="edit-profile-save" />
