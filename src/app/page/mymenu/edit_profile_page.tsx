@@ -7,14 +7,13 @@ import { pickDate as platformPickDate } from '@common/src/app/widget/date_picker
 import type { PickDate } from '@common/src/app/widget/date_picker/types';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { EditProfileController } from '@/app/controller/mymenu/edit_profile_controller';
 import type { GenderTypeEntity } from '@/domain/entity/profile/option_entities';
 import { BirthdayButton } from '@/app/widget/button/birthday_button';
 import { FormUnit } from '@/app/widget/login/form_unit';
-import { SelectHint } from '@/app/widget/login/address_inputs';
+import { CityInput, SelectHint } from '@/app/widget/login/address_inputs';
 import { EditProfileCaptionText } from '@/app/widget/mymenu/edit_profile_caption_text';
 import { AccountEditFrame, saveToProfile } from '@/app/widget/mymenu/account_edit_frame';
 
@@ -130,25 +129,13 @@ function EditProfileForm({ pickDate }: { pickDate: PickDate }) {
             />
           </FormUnit>
           <FormUnit title="- 市区町村" small>
-            {cityState.isLoading ? (
-              <CircularLoadingView size={30} />
-            ) : !cityState.hasData ? (
-              <CustomLabel
-                text="都道府県を選択してください"
-                fontSize={14}
-                testID="edit-profile-city-none"
-              />
-            ) : (
-              <Dropdown
-                items={cityState.cities ?? []}
-                value={form.city}
-                itemBuilder={(c) => <CustomLabel text={c.name} fontSize={16} />}
-                onChanged={(c) => controller.updateCity(c)}
-                hint={<SelectHint />}
-                errorText={errors('city')}
-                testID="edit-profile-city"
-              />
-            )}
+            <CityInput
+              testIDPrefix="edit-profile"
+              cityState={cityState}
+              city={form.city}
+              errorText={errors('city')}
+              onChanged={(c) => controller.updateCity(c)}
+            />
           </FormUnit>
           <TextEntry title="- 以降の住所" small field="town" testID="edit-profile-town" />
           <TextEntry title="- 建物名" small field="building" testID="edit-profile-building" />

@@ -16,10 +16,47 @@ import type {
   RegistrationFormStateBase,
 } from '@/app/state/login/registration_form_state';
 import { FindAddressButton } from '@/app/widget/button/find_address_button';
-import type { PrefectureEntity } from '@/domain/entity/profile/address_entities';
+import type { CityState } from '@/app/state/city_state';
+import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 
 export function SelectHint({ text = '選択してください' }: { text?: string }) {
   return <CustomLabel text={text} fontSize={16} color={AppColors.secondaryText} />;
+}
+
+/**
+ * The city entry of an address: a spinner while the prefecture's cities come, "都道府県を選択してください"
+ * before there are any, then their dropdown.
+ */
+export function CityInput({
+  testIDPrefix: id,
+  cityState,
+  city,
+  errorText,
+  onChanged,
+}: {
+  testIDPrefix: string;
+  cityState: CityState;
+  city: CityEntity | undefined;
+  errorText: string | undefined;
+  onChanged: (city: CityEntity) => void;
+}) {
+  if (cityState.isLoading) return <CircularLoadingView size={30} />;
+  if (!cityState.hasData) {
+    return (
+      <CustomLabel text="都道府県を選択してください" fontSize={14} testID={`${id}-city-none`} />
+    );
+  }
+  return (
+    <Dropdown
+      items={cityState.cities ?? []}
+      value={city}
+      itemBuilder={(c) => <CustomLabel text={c.name} fontSize={16} />}
+      onChanged={onChanged}
+      hint={<SelectHint />}
+      errorText={errorText}
+      testID={`${id}-city`}
+    />
+  );
 }
 
 const joined = (messages: readonly string[] | undefined) => messages?.join('\n');
@@ -74,21 +111,13 @@ export function AddressInputs<S extends RegistrationFormStateBase<S, AddressForm
         />
       </FormUnit>
       <FormUnit title="- 市区町村" small>
-        {cityState.isLoading ? (
-          <CircularLoadingView size={30} />
-        ) : !cityState.hasData ? (
-          <CustomLabel text="都道府県を選択してください" fontSize={14} testID={`${id}-city-none`} />
-        ) : (
-          <Dropdown
-            items={cityState.cities ?? []}
-            value={form.city}
-            itemBuilder={(c) => <CustomLabel text={c.name} fontSize={16} />}
-            onChanged={(c) => controller.updateCity(c)}
-            hint={<SelectHint />}
-            errorText={errors('city')}
-            testID={`${id}-city`}
-          />
-        )}
+        <CityInput
+          testIDPrefix={id}
+          cityState={cityState}
+          city={form.city}
+          errorText={errors('city')}
+          onChanged={(c) => controller.updateCity(c)}
+        />
       </FormUnit>
       <FormUnit title="- 以降の住所" small>
         <CustomTextField
