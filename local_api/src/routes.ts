@@ -16,6 +16,7 @@ import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
 import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileEditRoutes } from './routes/profile_edit';
 import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSubscriptionBookingRoutes } from './routes/subscription_booking';
@@ -33,6 +34,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerDeviceRoutes(app, store);
   registerAppVersionRoutes(app, store);
   registerProfileRoutes(app, store);
+  registerProfileEditRoutes(app, store);
   registerMenuRoutes(app);
   registerReservationRoutes(app, store);
   registerVisitDetailRoutes(app, store);

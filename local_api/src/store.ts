@@ -18,6 +18,7 @@ import {
   type PaymentMethodListData,
 } from './routes/payment_method_list';
 import { seedProfiles, type ProfileData } from './routes/profile';
+import { seedProfileEdit, type ProfileEditData } from './routes/profile_edit';
 import {
   seedProxyOrderService,
   seedProxyOrders,
@@ -52,6 +53,8 @@ export interface Store {
   appVersion: AppVersionFile;
   /** The customers' profiles by customer id. */
   profiles: ProfileData;
+  /** The account-deletion requests received. */
+  profileEdit: ProfileEditData;
   /** The coming and past visits by customer id. */
   reservations: ReservationData;
   /** The visits' details, memos and evaluations, by service id. */
@@ -106,6 +109,7 @@ function seed(store: Store): void {
   store.device = seedDevice();
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();
+  store.profileEdit = seedProfileEdit();
   store.reservations = seedReservations();
   Object.assign(store.reservations, seedCancellationVisits());
   store.visitDetails = seedVisitDetails();

@@ -82,6 +82,8 @@ export const MyMenuRouteKeys = {
   }),
   /** The account-deletion request; the account menu pushes it by name. */
   deleteAccount: group.route({ name: '/delete_account' }),
+  /** Pushed by the deletion request once sent, over the top page alone. */
+  completeDeleteAccount: group.route({ name: '/complete_delete_account' }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */

@@ -19,7 +19,19 @@ import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 import { paymentMethodDetailServiceEntry } from '@/domain/service/payment_method_detail/payment_method_detail_service_entry';
+import { DeleteAccountController } from '@/app/controller/mymenu/delete_account_controller';
+import { EditEmailController } from '@/app/controller/mymenu/edit_email_controller';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
+import { EditProfileController } from '@/app/controller/mymenu/edit_profile_controller';
+import { CompleteDeleteAccountPage } from '@/app/page/mymenu/complete_delete_account_page';
+import { DeleteAccountPage } from '@/app/page/mymenu/delete_account_page';
+import { EditEmailPage } from '@/app/page/mymenu/edit_email_page';
+import { EditProfilePage } from '@/app/page/mymenu/edit_profile_page';
+import { DeleteAccountState } from '@/app/state/mymenu/delete_account_state';
+import { EditEmailState } from '@/app/state/mymenu/edit_email_state';
+import { EditPasswordState } from '@/app/state/mymenu/edit_password_state';
+import { EditProfileState } from '@/app/state/mymenu/edit_profile_state';
+import { accountFormServiceEntry } from '@/domain/service/profile/account_form_service_entry';
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
@@ -66,11 +78,8 @@ implementRoute(keys.top, {
 
 // The account area's later screens; until they land each is its page's name.
 for (const [key, pageName] of [
-  [keys.editProfile, 'EditProfilePage'],
-  [keys.editEmail, 'EditEmailPage'],
   [keys.karteList, 'KarteListPage'],
   [keys.orderList, 'OrderListPage'],
-  [keys.deleteAccount, 'DeleteAccountPage'],
 ] as const) {
   implementRoute(key, {
     scope: (context) => [value(BuildContext, context)],
@@ -182,12 +191,60 @@ implementRoute(keys.editSmsCode, {
   page: () => <EditSmsCodePage />,
 });
 
+// The profile screen adds its `ProfileController` when it pushes each edit.
+implementRoute(keys.editProfile, {
+  scope: (context) => [
+    value(BuildContext, context),
+    accountFormServiceEntry(),
+    myMenuServiceEntry(),
+    controller(EditProfileController, () => new EditProfileController(EditProfileState.form())),
+  ],
+  page: () => <EditProfilePage />,
+});
+
+implementRoute(keys.editEmail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    myMenuServiceEntry(),
+    controller(EditEmailController, () => new EditEmailController(EditEmailState.form())),
+  ],
+  page: () => <EditEmailPage />,
+});
+
 implementRoute(keys.editPassword, {
   scope: (context) => [
     value(BuildContext, context),
-    controller(EditPasswordController, () => new EditPasswordController()),
+    myMenuServiceEntry(),
+    controller(EditPasswordController, () => new EditPasswordController(EditPasswordState.form())),
   ],
   page: () => <EditPasswordPage />,
+});
+
+implementRoute(keys.deleteAccount, {
+  scope: (context) => [
+    value(BuildContext, context),
+    myMenuServiceEntry(),
+    controller(
+      DeleteAccountController,
+      () => new DeleteAccountController(DeleteAccountState.form()),
+    ),
+  ],
+  page: () => (
+    <RouteObserverHandler controller={DeleteAccountController}>
+      <DeleteAccountPage />
+    </RouteObserverHandler>
+  ),
+});
+
+// A controller of its own, for the sign-out alone.
+implementRoute(keys.completeDeleteAccount, {
+  scope: () => [
+    controller(
+      DeleteAccountController,
+      () => new DeleteAccountController(DeleteAccountState.form()),
+    ),
+  ],
+  page: () => <CompleteDeleteAccountPage />,
 });
 
 implementRoute(keys.resetPassword, { page: () => <ResetPasswordPage /> });

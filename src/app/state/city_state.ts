@@ -1,3 +1,4 @@
+// Shared by the registration forms and the profile edit, so it sits outside either group's folder.
 import { union } from '@common/src/app/state/union/union';
 import type { AddressEntity, CityEntity } from '@/domain/entity/profile/address_entities';
 
