@@ -10,6 +10,7 @@ import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
 import { registerEditScheduleRoutes } from './routes/edit_schedule';
 import { registerFrelbyPointRoutes } from './routes/frelby_points';
+import { registerKarteRoutes } from './routes/karte';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
@@ -46,6 +47,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerBookingScheduleRoutes(app, store);
   registerBookingRoadRoutes(app, store);
   registerFrelbyPointRoutes(app, store);
+  registerKarteRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);

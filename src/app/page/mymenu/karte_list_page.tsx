@@ -59,7 +59,14 @@ function KarteList({ controller }: { controller: KarteListController }) {
   );
 }
 
-function KarteRow({ row, controller }: { row: KarteListItem; controller: KarteListController }) {
+/** One row as the list draws it. */
+export function KarteRow({
+  row,
+  controller,
+}: {
+  row: KarteListItem;
+  controller: KarteListController;
+}) {
   const kind = row.kind;
   return (
     <View>
