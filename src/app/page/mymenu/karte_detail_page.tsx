@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { ServiceInfoCard } from '@common/src/app/widget/card/service_info_card';
@@ -17,7 +17,7 @@ import type { KarteDetailEntity } from '@/domain/entity/mymenu/karte/karte_detai
 import { KarteStatus } from '@/domain/entity/mymenu/karte/karte_status';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { DocumentIcon } from '@/app/widget/icon/app_icons';
-import { ConsentControls } from '@/app/widget/mymenu/consent_controls';
+import { ConsentControls, consentThenThank } from '@/app/widget/mymenu/consent_controls';
 import { ImageConstants } from '@/constant/image_constants';
 
 /** One record's card; while its contract awaits consent, the consent box covers it. */
@@ -125,15 +125,6 @@ const KarteContractView = memo(function KarteContractView() {
   const accepted = useSelected(controller, () => controller.state.accepted);
   const hasTerms = useSelected(controller, () => controller.termsContent !== undefined);
   const showsLimitNote = useSelected(controller, () => controller.showsLimitNote);
-  const handleContractTapped = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toComplete();
-      }),
-    );
-  };
   return (
     <View style={styles.barrier} testID="karte-contract-view">
       <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
@@ -162,7 +153,7 @@ const KarteContractView = memo(function KarteContractView() {
           accepted={accepted}
           onAcceptedChanged={(value) => controller.acceptOnChanged(value)}
           agreement="上記の契約書、重要説明事項、利用規約に関して内容確認のうえ同意。"
-          onAccept={handleContractTapped}
+          onAccept={() => consentThenThank(controller)}
           note="※ボタンを押すと契約が成立します。"
           testID="karte-contract"
         >

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -8,22 +8,13 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { KeyPdfController } from '@/app/controller/mymenu/key_pdf_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
-import { ConsentControls } from '@/app/widget/mymenu/consent_controls';
+import { ConsentControls, consentThenThank } from '@/app/widget/mymenu/consent_controls';
 import { ImageConstants } from '@/constant/image_constants';
 
 /** A key receipt's document to open, read and agree to. */
 export function KeyPdfPage() {
   const controller = useController(KeyPdfController);
   const state = useControllerState(controller);
-  const handleVerificationTapped = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toComplete();
-      }),
-    );
-  };
   return (
     <View style={styles.page} testID="key-pdf-page">
       <VelmoAppBar
@@ -48,7 +39,7 @@ export function KeyPdfPage() {
               accepted={state.accepted}
               onAcceptedChanged={(value) => controller.acceptOnChanged(value)}
               agreement="上記内容を確認の上同意。"
-              onAccept={handleVerificationTapped}
+              onAccept={() => consentThenThank(controller)}
               note="※ボタンを押すと取り交わしが成立します。"
               testID="key-pdf"
             />

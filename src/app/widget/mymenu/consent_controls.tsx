@@ -1,10 +1,31 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+
+/** What a screen that records a consent gives the button. */
+export interface Consenting {
+  handleDialog(action: () => unknown): Promise<void>;
+  /** Records the consent; fails into the screen's error case. */
+  submit(): Promise<void>;
+  /** Shows the thanks once the consent is recorded. */
+  toComplete(): Promise<void>;
+}
+
+/** The button's tap: the input focus goes, then the consent and the thanks, failures under `handleDialog`. */
+export function consentThenThank(consenting: Consenting): void {
+  Keyboard.dismiss();
+  unawaited(
+    consenting.handleDialog(async () => {
+      await consenting.submit();
+      await consenting.toComplete();
+    }),
+  );
+}
 
 export interface ConsentControlsProps {
   readonly accepted: boolean;
