@@ -207,7 +207,14 @@ describe('the record detail', () => {
   const disabled = () => accept().props.accessibilityState?.disabled;
 
   test('awaiting consent: "承諾する" only while ticked; the consent sends the terms id and shows the thanks above the list', async () => {
-    const { service, stack } = await showDetail(terms());
+    const { service, stack } = await showDetail({
+      ...terms(),
+      customer_workplace_appearance_images: [{ image_url: 'https://example.com/a.png' }, {}],
+    });
+    const dots = [0, 1].map(
+      (n) => screen.getByTestId(`karte-detail-photos-dot-${n}`).props.accessibilityState?.selected,
+    );
+    expect(dots).toEqual([true, false]);
     expect(screen.getByText('代理発注のご利用規約')).toBeTruthy();
     expect(screen.getByTestId('karte-contract-limit-note')).toBeTruthy();
     expect(disabled()).toBe(true);
@@ -222,7 +229,13 @@ describe('the record detail', () => {
   });
 
   test.each<[string, object, boolean, boolean, boolean]>([
-    ['another status', { status: 'signed', ...terms() }, false, false, false],
+    [
+      'another status, no photos',
+      { status: 'signed', customer_workplace_appearance_images: [], ...terms() },
+      false,
+      false,
+      false,
+    ],
     ['terms accepted before', terms({ accepted_terms_of_service_id: 5 }), true, true, false],
     ['no proxy order', {}, true, false, false],
   ])('%s', async (_case, fields, box, termsRow, note) => {
@@ -230,6 +243,7 @@ describe('the record detail', () => {
     expect(screen.queryByTestId('karte-contract-view') !== null).toBe(box);
     expect(screen.queryByText('代理発注のご利用規約') !== null).toBe(termsRow);
     expect(screen.queryByTestId('karte-contract-limit-note') !== null).toBe(note);
+    expect(screen.queryByTestId('karte-detail-photos')).toBeNull();
     expect(screen.getByTestId('karte-detail-address')).toHaveTextContent(
       '自宅:〒160-0023 東京都新宿区西新宿1-2-3',
     );
