@@ -11,6 +11,7 @@ import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
 import { registerEditScheduleRoutes } from './routes/edit_schedule';
 import { registerFrelbyPointRoutes } from './routes/frelby_points';
+import { registerKarteRoutes } from './routes/karte';
 import { registerMenuRoutes } from './routes/menus';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
@@ -50,6 +51,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerBookingRoadRoutes(app, store);
   registerFrelbyPointRoutes(app, store);
   registerBillRoutes(app, store);
+  registerKarteRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);

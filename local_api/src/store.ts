@@ -10,6 +10,7 @@ import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedEditSchedule, type EditScheduleData } from './routes/edit_schedule';
 import { seedFrelbyPoints, type FrelbyPointData } from './routes/frelby_points';
+import { seedKarte, type KarteData } from './routes/karte';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import {
@@ -83,6 +84,8 @@ export interface Store {
   bookingRoad: BookingRoadData;
   /** The point history and the expiry dates by customer id (the balance is the booking road's). */
   frelbyPoints: FrelbyPointData;
+  /** The service records, key receipts and their documents, and the consents received. */
+  karte: KarteData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
   /** The other payment-method kinds, and which method is main or the apartment service's. */
@@ -125,6 +128,7 @@ function seed(store: Store): void {
   store.booking = seedBooking();
   store.bookingRoad = seedBookingRoad();
   store.frelbyPoints = seedFrelbyPoints();
+  store.karte = seedKarte();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();

@@ -15,6 +15,22 @@ import {
 import { PaymentMethodPage } from '@/app/page/mymenu/payment_method_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
+import { ContractViewController } from '@/app/controller/mymenu/contract_view_controller';
+import { KarteDetailController } from '@/app/controller/mymenu/karte_detail_controller';
+import { KarteListController } from '@/app/controller/mymenu/karte_list_controller';
+import { KeyPdfController } from '@/app/controller/mymenu/key_pdf_controller';
+import { CompleteKartePage } from '@/app/page/mymenu/complete_karte_page';
+import { ContractViewPage } from '@/app/page/mymenu/contract_view_page';
+import { KarteDetailPage } from '@/app/page/mymenu/karte_detail_page';
+import { KarteListPage } from '@/app/page/mymenu/karte_list_page';
+import { KeyPdfPage } from '@/app/page/mymenu/key_pdf_page';
+import { ContractViewState } from '@/app/state/mymenu/contract_view_state';
+import { KarteDetailState } from '@/app/state/mymenu/karte_detail_state';
+import { KarteListState } from '@/app/state/mymenu/karte_list_state';
+import { KeyPdfState } from '@/app/state/mymenu/key_pdf_state';
+import { contractKeysServiceEntry } from '@/domain/service/mymenu/contract_key/contract_keys_service_entry';
+import { karteDetailServiceEntry } from '@/domain/service/mymenu/karte/karte_detail_service_entry';
+import { karteListServiceEntry } from '@/domain/service/mymenu/karte/karte_list_service_entry';
 import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
@@ -77,15 +93,33 @@ implementRoute(keys.top, {
 });
 
 // The account area's later screens; until they land each is its page's name.
-for (const [key, pageName] of [
-  [keys.karteList, 'KarteListPage'],
-  [keys.orderList, 'OrderListPage'],
-] as const) {
+for (const [key, pageName] of [[keys.orderList, 'OrderListPage']] as const) {
   implementRoute(key, {
     scope: (context) => [value(BuildContext, context)],
     page: () => <PlaceholderPage pageName={pageName} />,
   });
 }
+
+implementRoute(keys.karteList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    karteListServiceEntry(),
+    contractKeysServiceEntry(),
+    controller(KarteListController, () => new KarteListController(KarteListState.loading())),
+  ],
+  page: () => <KarteListPage />,
+});
+
+implementRoute(keys.karteDetail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    karteDetailServiceEntry(),
+    controller(KarteDetailController, () => new KarteDetailController(KarteDetailState.loading())),
+  ],
+  page: () => <KarteDetailPage />,
+});
+
+implementRoute(keys.completeKarte, { page: () => <CompleteKartePage /> });
 
 implementRoute(MyMenuRouteKeys.paymentMethod, {
   scope: (context) => [
@@ -159,6 +193,26 @@ implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
   ],
   page: () => <FrelbyPointUsagePage />,
 });
+implementRoute(keys.keyPdf, {
+  scope: (context) => [
+    value(BuildContext, context),
+    contractKeysServiceEntry(),
+    controller(KeyPdfController, () => new KeyPdfController(KeyPdfState.loading())),
+  ],
+  page: () => <KeyPdfPage />,
+});
+
+implementRoute(keys.contractView, {
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(
+      ContractViewController,
+      () => new ContractViewController(ContractViewState.loading()),
+    ),
+  ],
+  page: () => <ContractViewPage />,
+});
+
 implementRoute(keys.profile, {
   scope: (context) => [
     value(BuildContext, context),
