@@ -114,7 +114,9 @@ test('a dialogue answered through a select, a pull-down, a date, a number and a 
 
 test('leaving an inquiry asks first; cancelling or tapping outside stays', async ({ page }) => {
   await startInquiry(page, 'mansion');
-  await expect(inquiry(page).getByTestId('velmo-app-bar-title')).toHaveText('マンション専用サービス');
+  await expect(inquiry(page).getByTestId('velmo-app-bar-title')).toHaveText(
+    'マンション専用サービス',
+  );
 
   await inquiry(page).getByTestId('app-bar-back').click();
   await expect(page.getByText('お問合わせを終了しますか？')).toBeVisible();

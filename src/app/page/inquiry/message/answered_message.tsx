@@ -4,7 +4,7 @@ import { useController } from '@common/src/app/controller/use_controller';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
-import type { MessageProps } from '@/app/page/inquiry/message/message';
+import type { MessageProps } from '@/app/page/inquiry/message/message_props';
 import { MessageBalloon } from '@/app/page/inquiry/message/message_balloon';
 import { MessageContainer } from '@/app/page/inquiry/message/message_container';
 import { ParsableMessageText } from '@/app/page/inquiry/message/parsable_message_text';

@@ -1,18 +1,11 @@
-import type { MessageState } from '@/app/state/inquiry/message_state';
 import { AnsweredMessage } from '@/app/page/inquiry/message/answered_message';
 import { NotAnsweredDateMessage } from '@/app/page/inquiry/message/date_message';
+import type { MessageProps } from '@/app/page/inquiry/message/message_props';
 import { PlainMessage } from '@/app/page/inquiry/message/plain_message';
 import { NotAnsweredPullDownMessage } from '@/app/page/inquiry/message/pulldown_message';
 import { NotAnsweredSelectionMessage } from '@/app/page/inquiry/message/selection_message';
 import { NotAnsweredTextMessage } from '@/app/page/inquiry/message/text_message';
 import { MessageKind } from '@/domain/entity/inquiry/message/message_kind';
-
-/** What every message view takes: the entry and its position in the transcript. */
-export interface MessageProps {
-  readonly entry: MessageState;
-  readonly index: number;
-  readonly testID: string;
-}
 
 /** One entry of the transcript, by its case. */
 export function MessageView(props: MessageProps) {

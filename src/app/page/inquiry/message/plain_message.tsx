@@ -1,4 +1,4 @@
-import type { MessageProps } from '@/app/page/inquiry/message/message';
+import type { MessageProps } from '@/app/page/inquiry/message/message_props';
 import { MessageContainer } from '@/app/page/inquiry/message/message_container';
 import { ParsableMessageText } from '@/app/page/inquiry/message/parsable_message_text';
 

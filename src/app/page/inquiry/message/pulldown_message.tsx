@@ -4,7 +4,7 @@ import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
-import type { MessageProps } from '@/app/page/inquiry/message/message';
+import type { MessageProps } from '@/app/page/inquiry/message/message_props';
 import { MessageContainer } from '@/app/page/inquiry/message/message_container';
 import { QuestionText } from '@/app/page/inquiry/message/question_text';
 import type { OptionEntity } from '@/domain/entity/inquiry/option/option_entity';

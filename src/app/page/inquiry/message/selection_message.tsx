@@ -1,7 +1,7 @@
 import { unawaited } from '@common/src/app/scope/unawaited';
 import { useController } from '@common/src/app/controller/use_controller';
 import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
-import type { MessageProps } from '@/app/page/inquiry/message/message';
+import type { MessageProps } from '@/app/page/inquiry/message/message_props';
 import { MessageContainer } from '@/app/page/inquiry/message/message_container';
 import { QuestionText } from '@/app/page/inquiry/message/question_text';
 import { SelectionButton } from '@/app/page/inquiry/selection_button';
