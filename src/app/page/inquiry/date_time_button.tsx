@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { AppMetrics } from '@common/src/app/widget/theme/app_metrics';
+import { kAnswerBoxStyle } from '@/app/page/inquiry/selection_button';
 
 /** A picked day or time, or the placeholder "選択してください" while none is picked. */
 export function DateTimeButton({
@@ -25,12 +25,4 @@ export function DateTimeButton({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: AppMetrics.borderWidth,
-    borderColor: AppColors.fieldBorder,
-    borderRadius: AppMetrics.cornerRadius,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-  },
-});
+const styles = StyleSheet.create({ box: kAnswerBoxStyle });

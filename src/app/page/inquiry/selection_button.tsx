@@ -27,13 +27,18 @@ export function SelectionButton({
   );
 }
 
+/** The outlined box of the dialogue's answer controls. */
+export const kAnswerBoxStyle = {
+  borderWidth: AppMetrics.borderWidth,
+  borderColor: AppColors.fieldBorder,
+  borderRadius: AppMetrics.cornerRadius,
+  paddingVertical: 12,
+  paddingHorizontal: 12,
+} as const;
+
 const styles = StyleSheet.create({
   box: {
-    borderWidth: AppMetrics.borderWidth,
-    borderColor: AppColors.fieldBorder,
-    borderRadius: AppMetrics.cornerRadius,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    ...kAnswerBoxStyle,
     backgroundColor: AppColors.white,
   },
   pressed: { backgroundColor: AppColors.accentTint },
