@@ -16,63 +16,16 @@ import { PathRoutes } from '@/app/route/path_routes';
 import { InquiryState } from '@/app/state/inquiry/inquiry_state';
 import { InquiryKind } from '@/domain/entity/inquiry/inquiry_kind/inquiry_kind';
 import type { OptionEntity } from '@/domain/entity/inquiry/option/option_entity';
-import { StartRequestResultEntity } from '@/domain/entity/inquiry/start_request_result/start_request_result_entity';
+import type { StartRequestResultEntity } from '@/domain/entity/inquiry/start_request_result/start_request_result_entity';
 import { InquiryService } from '@/domain/service/inquiry/inquiry_service';
+import { option, reply, ScriptedInquiryService } from '@/app/testing/scripted_inquiry_service';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 
 type Json = Record<string, unknown>;
 
-const option = (id: string, action: Json = { kind: 'answer' }) => ({
-  id,
-  name: `名前${id}`,
-  action,
-});
-
-/** A reply whose scenario holds `messages`; without `scenarioId` the scenario has no id. */
-const reply = (messages: Json[], { scenarioId = 's1', taiwaId = 't1' } = {}) =>
-  StartRequestResultEntity.fromJson({
-    taiwa: { id: taiwaId },
-    scenario: { ...(scenarioId === '' ? {} : { id: scenarioId }), messages },
-  });
-
-/** The service's calls, and the replies the test hands out in order. */
-class ScriptedInquiryService extends InquiryService {
-  readonly calls: unknown[][] = [];
-  readonly replies: (StartRequestResultEntity | Error)[] = [];
-
-  constructor() {
-    super(undefined as never);
-  }
-
-  private _next(call: unknown[]): Promise<StartRequestResultEntity> {
-    this.calls.push(call);
-    const next = this.replies.shift() ?? reply([]);
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  }
-
-  override start(kind: InquiryKind) {
-    return this._next(['start', kind.name]);
-  }
-
-  override answer(answer: string, scenarioId: string, taiwaId: string) {
-    return this._next(['answer', answer, scenarioId, taiwaId]);
-  }
-
-  override answerDate(
-    day: Date,
-    start: TimeOfDay,
-    end: TimeOfDay,
-    scenarioId: string,
-    taiwaId: string,
-  ) {
-    return this._next(['answerDate', day.getDate(), start.text, end.text, scenarioId, taiwaId]);
-  }
-}
-
 async function dialogueOf(first: StartRequestResultEntity, kind = InquiryKind.inquiry) {
-  const service = new ScriptedInquiryService();
-  service.replies.push(first);
+  const service = new ScriptedInquiryService(first);
   const stack = stackOf(new AppRoutes(), ['/app/', '/app/chat_list', '/app/inquiry']);
   const tabs = new TabIndexController();
   tabs.setIndex(2);
