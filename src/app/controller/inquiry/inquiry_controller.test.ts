@@ -45,6 +45,8 @@ async function dialogueOf(first: StartRequestResultEntity, kind = InquiryKind.in
   ]);
   const controller = new InquiryController(InquiryState.initial());
   controller.bindLocator(scope.read);
+  // The transcript's list, which each answer scrolls to its end.
+  controller.attachScrollView({ scrollToEnd: () => {} } as never);
   await controller.initState();
   return { controller, service, stack, tabs };
 }
@@ -88,7 +90,7 @@ describe('answers take the place of the entry answered', () => {
   });
 
   test('a re-asked copy comes last; answering either of two equal copies replaces that one', async () => {
-    const { controller } = await dialogueOf(
+    const { controller, service } = await dialogueOf(
       reply([{ kind: 'select', text: 'Q', options: [option('a'), option('b')] }]),
     );
     await controller.answerSelect(0, optionOf(controller, 0));
@@ -99,6 +101,10 @@ describe('answers take the place of the entry answered', () => {
 
     await controller.answerSelect(1, optionOf(controller, 1, 1));
     expect(controller.state.messages.map((m) => m.answer)).toEqual(['名前a', '名前b', undefined]);
+    // A second tap on an answered entry sends nothing.
+    await controller.answerSelect(1, optionOf(controller, 1, 0));
+    expect(controller.state.messages[1].answer).toBe('名前b');
+    expect(service.calls).toHaveLength(3);
   });
 
   test('a date answer sends the day and both times and shows them as picked', async () => {

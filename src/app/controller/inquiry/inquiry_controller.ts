@@ -172,6 +172,7 @@ export class InquiryController extends AbstractController<InquiryState> {
 
   async answerSelect(index: number, option: OptionEntity): Promise<void> {
     const entry = this._markAnswered(index, option.name);
+    if (entry === undefined) return;
     await this._sendStringAnswer(option.id, entry);
     if (!this.mounted) return;
     if (option.action.kind === ActionKind.home) this.handleGoHome();
@@ -181,6 +182,7 @@ export class InquiryController extends AbstractController<InquiryState> {
   /** Answers the entry at `index`; a failed send keeps the typed text in the field. */
   async answerText(value: string, index: number): Promise<void> {
     const entry = this._markAnswered(index, value);
+    if (entry === undefined) return;
     await this._sendStringAnswer(value, entry);
     this._textFormController.clear();
     this.state = this.state.clearTextFormValue();
@@ -189,6 +191,7 @@ export class InquiryController extends AbstractController<InquiryState> {
   async answerDate(day: Date, start: TimeOfDay, end: TimeOfDay, index: number): Promise<void> {
     const label = `${this.dateFormDateTimeValue(day)} ${this.dateFormTimeOfDayValue(start)} - ${this.dateFormTimeOfDayValue(end)}`;
     const entry = this._markAnswered(index, label);
+    if (entry === undefined) return;
     const taiwaId = this.state.taiwa?.id;
     const scenarioId = entry.scenario.id;
     if (taiwaId !== undefined && scenarioId !== undefined) {
@@ -261,10 +264,13 @@ export class InquiryController extends AbstractController<InquiryState> {
     this.state = this.state.updateTextFormValue(value);
   }
 
-  /** The answered copy in place of the entry at `index`; the answer is then on its way. */
-  private _markAnswered(index: number, answer: string): MessageState {
+  /**
+   * The answered copy in place of the entry at `index`; the answer is then on its way. None when
+   * that entry waits for no answer (a second tap on an option already answered).
+   */
+  private _markAnswered(index: number, answer: string): MessageState | undefined {
     const entry = this.state.messages[index];
-    if (entry === undefined) throw new RangeError(`No transcript entry at ${index}`);
+    if (entry === undefined || !entry.isNotAnswered) return undefined;
     const answered = entry.toAnswered(answer);
     const messages = [...this.state.messages];
     messages[index] = answered;
