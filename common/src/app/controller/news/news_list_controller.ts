@@ -34,23 +34,21 @@ export class NewsListController extends AbstractController<NewsListState> {
     super.initState();
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
     const isLatest = this._latest.start();
-    this.state = this.state.toLoading();
     const next = this.state.page + 1;
-    try {
-      const news = await this.read(NewsService).findByPage(
-        new PaginationParams({ page: next, per: kPer, orderBy: '' }),
-      );
-      if (!isLatest()) return;
-      this.state = this.state.toComplete([...this.state.data, ...news], next, news.length === 0);
-    } catch (error) {
-      // Superseded or gone: nobody waits for this answer any more.
-      if (!this.mounted || !isLatest()) return;
-      const exception = this.generalizeException(error);
-      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      throw exception;
-    }
+    return this.loadWith(
+      () =>
+        this.read(NewsService).findByPage(
+          new PaginationParams({ page: next, per: kPer, orderBy: '' }),
+        ),
+      {
+        // Superseded or gone: nobody waits for this answer any more.
+        complete: (state, news) =>
+          isLatest() ? state.toComplete([...state.data, ...news], next, news.length === 0) : state,
+        catch: () => (this.mounted && isLatest() ? undefined : {}),
+      },
+    );
   }
 
   /** From page 1 again. */
