@@ -141,9 +141,8 @@ test.describe('the signed-in home', () => {
   test('a task opens its screen and is marked done', async ({ page, request }) => {
     await signIn(page, DEMO_SIGN_IN);
     await home(page).getByText('新しいお知らせをご確認ください').click();
-    const detail = page.getByTestId('placeholder-page').filter({ hasText: 'NewsDetailPage' });
-    await expect(detail.getByTestId('placeholder-value-NotificationMemberId')).toHaveText(
-      'NotificationMemberId: 9001',
+    await expect(page.locator('[data-testid="news-detail-page"]:visible')).toContainText(
+      '新しいお知らせをご確認くださいの詳細です。',
     );
     await expect
       .poll(() => openTaskTitles(request, DEMO_SIGN_IN))

@@ -13,6 +13,7 @@ import { registerEditScheduleRoutes } from './routes/edit_schedule';
 import { registerFrelbyPointRoutes } from './routes/frelby_points';
 import { registerKarteRoutes } from './routes/karte';
 import { registerMenuRoutes } from './routes/menus';
+import { registerInquiryRoutes } from './routes/inquiry';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentMethodRoutes } from './routes/payment_method';
 import { registerPaymentMethodListRoutes } from './routes/payment_method_list';
@@ -43,6 +44,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerVisitCancellationRoutes(app, store);
   registerVisitNoticeRoutes(app, store);
   registerNewsRoutes(app, store);
+  registerInquiryRoutes(app, store);
   registerProxyOrderRoutes(app, store);
   registerApartmentServiceRoutes(app, store);
   registerRegistrationRoutes(app, store);

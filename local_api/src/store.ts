@@ -11,6 +11,7 @@ import { seedDevice, type DeviceData } from './routes/device';
 import { seedEditSchedule, type EditScheduleData } from './routes/edit_schedule';
 import { seedFrelbyPoints, type FrelbyPointData } from './routes/frelby_points';
 import { seedKarte, type KarteData } from './routes/karte';
+import { seedInquiry, type InquiryData } from './routes/inquiry';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import {
@@ -68,6 +69,8 @@ export interface Store {
   visitNotices: VisitNoticeData;
   /** The notices and tasks by customer id. */
   news: NewsData;
+  /** The scenario dialogues started and every inquiry body received. */
+  inquiry: InquiryData;
   /** The proxy-order status and orders by customer id. */
   proxyOrders: ProxyOrderData;
   /** The proxy-order health switch and the log of the calls it received. */
@@ -120,6 +123,7 @@ function seed(store: Store): void {
   store.cancellation = seedCancellation();
   store.visitNotices = seedVisitNotices();
   store.news = seedNews();
+  store.inquiry = seedInquiry();
   store.proxyOrders = seedProxyOrders();
   store.proxyOrderService = seedProxyOrderService();
   store.apartmentService = seedApartmentService();

@@ -85,3 +85,15 @@ export const LocalDateTimeConverterWithOutOptional = {
     return writeUtc(value);
   },
 };
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * The local wall-clock time without a zone, not moved to UTC: "2027-01-12 10:00:00.000", or with
+ * `separator` "T" "2027-01-12T10:00:00.000".
+ */
+export function zonelessLocalText(date: Date, separator = ' '): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day}${separator}${time}.${pad(date.getMilliseconds(), 3)}`;
+}

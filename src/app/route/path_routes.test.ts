@@ -7,6 +7,7 @@ import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
+import { InquiryKind } from '@/domain/entity/inquiry/inquiry_kind/inquiry_kind';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { HomeRoutes } from '@/app/route/home_route_keys';
 import { LoginRoutes } from '@/app/route/login_route_keys';
@@ -197,7 +198,16 @@ describe('route tables', () => {
       '/chat',
       false,
     ],
-    ['AppRoutes.inquiryRoute', () => AppRoutes.inquiryRoute, '/app/inquiry', '/inquiry', false],
+    [
+      'AppRoutes.inquiryRoute',
+      () =>
+        AppRoutes.inquiryRoute.withValues(
+          AppRoutes.inquiryRouteProvidersByInquiryKind(InquiryKind.faq),
+        ),
+      '/app/inquiry',
+      '/inquiry',
+      false,
+    ],
     ['HomeRoutes "/"', () => new HomeRoutes().getRouteByRouteName('/'), '/home/', '/', false],
     [
       'HomeRoutes "/no_authenticated"',
