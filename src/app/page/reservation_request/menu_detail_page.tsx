@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
-import { MarkdownView } from '@common/src/app/widget/markdown/markdown_view';
+import { LazyMarkdownView as MarkdownView } from '@common/src/app/widget/markdown/lazy_markdown_view';
 import { MarkdownViewType } from '@common/src/app/widget/markdown/markdown_view_type';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';

@@ -6,7 +6,7 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { MarkdownView } from '@common/src/app/widget/markdown/markdown_view';
+import { LazyMarkdownView as MarkdownView } from '@common/src/app/widget/markdown/lazy_markdown_view';
 import { MarkdownViewType } from '@common/src/app/widget/markdown/markdown_view_type';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
