@@ -7,24 +7,18 @@ import type { RouteValue } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { ChatType } from '@common/src/domain/entity/chat/chat_type';
 import { ExternalId, ThreadId } from '@common/src/domain/value/chat_ids';
-import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
+import { namedValueKind } from '@/app/route/named_value_kind';
+import { InquiryKind } from '@/domain/entity/inquiry/inquiry_kind/inquiry_kind';
 
 const group = defineRouteGroup('/app', () => import('@/app/route/app_routes'));
 
-/** The member of `ChatType` whose name is `text`. */
-function chatTypeFromString(text: string): ChatType {
-  const chatType = Object.values(ChatType).find((member) => member === text);
-  if (chatType === undefined) {
-    throw new UnexpectedValueException({
-      message: 'サポートしていないチャットタイプです',
-      data: { values: text },
-    });
-  }
-  return chatType;
-}
-
 const kinds = RouteValueKinds;
+
+/** The root navigator's own values. */
+export const AppRouteValueKinds = {
+  inquiryKind: namedValueKind('InquiryKind', InquiryKind.values),
+} as const;
 
 export const AppRouteKeys = {
   /** The app's initial route: the root page, in the entry bundle. */
@@ -51,7 +45,7 @@ export const AppRouteKeys = {
     query: (params: RouteQuery) => {
       const chatTypeText = RouteQueryReader.maybeText(params, 'chat_type');
       const chatType =
-        chatTypeText === undefined ? ChatType.maidHouse : chatTypeFromString(chatTypeText);
+        chatTypeText === undefined ? ChatType.maidHouse : ChatType.fromString(chatTypeText);
       const values: RouteValue[] = [];
       const subject = RouteQueryReader.maybeText(params, 'subject');
       if (subject !== undefined) {
@@ -72,7 +66,12 @@ export const AppRouteKeys = {
     },
   }),
   /** Not in the name switch: the chat list pushes it directly on the root navigator. */
-  inquiry: group.route({ name: '/inquiry', nameSwitch: false }),
+  inquiry: group.route({
+    name: '/inquiry',
+    nameSwitch: false,
+    values: [[AppRouteValueKinds.inquiryKind]],
+    ownProviders: true,
+  }),
 } as const;
 
 /** The root navigator's table: the root page, the sign-in flow and the support chat. */
@@ -104,5 +103,10 @@ export class AppRoutes extends declaredRoutes(group, AppRouteKeys) {
 
   static chatDetailRouteProvidersBySubject(chatType: ChatType, subject: string) {
     return AppRouteKeys.chatDetail.values(subject, chatType);
+  }
+
+  /** The scenario dialogue of one kind, started from the chat list. */
+  static inquiryRouteProvidersByInquiryKind(kind: InquiryKind) {
+    return AppRouteKeys.inquiry.values(kind);
   }
 }

@@ -188,7 +188,13 @@ describe('route tables', () => {
       '/chat',
       false,
     ],
-    ['AppRoutes.inquiryRoute', () => AppRoutes.inquiryRoute, '/app/inquiry', '/inquiry', false],
+    [
+      'AppRoutes.inquiryRoute',
+      () => AppRoutes.inquiryRoute as unknown as PageRoute,
+      '/app/inquiry',
+      '/inquiry',
+      false,
+    ],
     ['HomeRoutes "/"', () => new HomeRoutes().getRouteByRouteName('/'), '/home/', '/', false],
     [
       'HomeRoutes "/no_authenticated"',

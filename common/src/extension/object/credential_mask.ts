@@ -46,10 +46,12 @@ export function isMaskedBodyKey(key: string): boolean {
 }
 
 // Uploads that travel as Base64 text under "file1", "file2" … (the house photos of the
-// registration): megabytes each, so a record holds their length only.
+// registration) or "binary" (the support chat's photos): megabytes each, so a record holds their
+// length only.
 const fileBodyKey = /^file\d+$/;
 
 export function isFileBodyKey(key: string): boolean {
+  if (key === 'binary') return true;
   return key.length > 4 && key.charCodeAt(0) === 0x66 && fileBodyKey.test(key);
 }
 

@@ -14,6 +14,8 @@ import { UnexpectedValueException } from '@common/src/exception/unexpected_excep
 import { ClientType } from '@common/src/http_helper/client_type';
 import { CrmApiConfig } from '@common/src/http_helper/crm_api/crm_api_config';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
+import { AttachmentRepository } from '@common/src/infrastructure/repository/zendesk/attachment_repository';
+import { TicketCommentRepository } from '@common/src/infrastructure/repository/zendesk/ticket_comment_repository';
 import { TicketRepository } from '@common/src/infrastructure/repository/zendesk/ticket_repository';
 
 import { LOCAL_CRM } from '../../../../../local_api/src/routes/crm';
@@ -46,7 +48,11 @@ function chatService(
     maxAttempts: 1,
   });
   const client = HttpHelperFactory.create(ClientType.crmApiClient, config, { adapter: 'http' });
-  return new ChatService(new TicketRepository(client));
+  return new ChatService(
+    new TicketRepository(client),
+    new TicketCommentRepository(client),
+    new AttachmentRepository(client),
+  );
 }
 
 describe('getTotalUnreadCount', () => {
