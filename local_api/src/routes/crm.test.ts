@@ -21,7 +21,7 @@ const unreadOf = (body: { tickets: { unread_messages_count: number }[] }) =>
 
 describe('GET /crm/tickets.json', () => {
   test.each([
-    ['velmo_1001', 'maidHouse', 2, 2],
+    ['velmo_1001', 'maidHouse', 13, 2],
     ['velmo_1001', 'mansion', 1, 3],
     ['velmo_1002', 'maidHouse', 1, 1],
     ['velmo_1002', 'mansion', 0, 0],
@@ -55,10 +55,12 @@ describe('GET /crm/tickets.json', () => {
       (await tickets(`endUserId=velmo_1001&chatType=maidHouse${query}`))
         .json()
         .tickets.map((t: { id: number }) => t.id);
-    expect(await ids('')).toEqual([101, 102]);
-    expect(await ids('&page=1&per=1')).toEqual([101]);
-    expect(await ids('&page=2&per=1')).toEqual([102]);
-    expect(await ids('&page=3&per=1')).toEqual([]);
+    const all = await ids('');
+    expect(all).toHaveLength(13);
+    expect(all[0]).toBe(101);
+    expect(await ids('&page=1&per=10')).toEqual(all.slice(0, 10));
+    expect(await ids('&page=2&per=10')).toEqual(all.slice(10));
+    expect(await ids('&page=3&per=10')).toEqual([]);
   });
 
   test.each([

@@ -55,6 +55,14 @@ function chatService(
   );
 }
 
+/** A ticket as the CRM writes it, with the fields given. */
+const ticket = (fields: Record<string, unknown>) => ({
+  subject: '件名',
+  created_at: '2026-01-05T01:00:00Z',
+  updated_at: '2026-01-05T01:00:00Z',
+  ...fields,
+});
+
 describe('getTotalUnreadCount', () => {
   test.each([
     [1001, ChatType.maidHouse, 2],
@@ -86,10 +94,10 @@ describe('getTotalUnreadCount', () => {
       200,
       {
         tickets: [
-          { id: 1, unread_messages_count: 4 },
+          ticket({ id: 1, unread_messages_count: 4 }),
           7,
-          { id: 2 },
-          { id: 3, unread_messages_count: 1.8 },
+          ticket({ id: 2 }),
+          ticket({ id: 3, unread_messages_count: 1.8 }),
         ],
       },
       5,
@@ -107,7 +115,7 @@ describe('getTotalUnreadCount', () => {
     [
       'a ticket without an id',
       200,
-      { tickets: [{ unread_messages_count: 1 }] },
+      { tickets: [{ ...ticket({ id: 1 }), id: undefined }] },
       UnexpectedValueException,
     ],
   ])('%s fails the count', async (_, status, body, exception) => {
