@@ -52,7 +52,6 @@ export interface CrmData {
 const endUser = (managementId: number) => `${LOCAL_CRM.externalIdPrefix}${managementId}`;
 
 const kHour = 3_600_000;
-const kDay = 24 * kHour;
 
 // A one-page PDF, for the support comment with a document.
 const kPdf = Buffer.from(
@@ -428,7 +427,11 @@ export function registerCrmRoutes(app: FastifyInstance, store: AuthSlice & CrmSl
       return crmError(reply, 422, 'uploads are required');
     }
     const added: AttachmentRecord[] = [];
-    for (const upload of uploads as { mime_type?: unknown; file_name?: unknown; binary?: unknown }[]) {
+    for (const upload of uploads as {
+      mime_type?: unknown;
+      file_name?: unknown;
+      binary?: unknown;
+    }[]) {
       if (typeof upload?.file_name !== 'string' || typeof upload.binary !== 'string') {
         return crmError(reply, 422, 'file_name and binary are required');
       }
@@ -437,7 +440,8 @@ export function registerCrmRoutes(app: FastifyInstance, store: AuthSlice & CrmSl
         id,
         file_name: upload.file_name,
         path: `/crm/attachments/${id}/${encodeURIComponent(upload.file_name)}`,
-        mimeType: typeof upload.mime_type === 'string' ? upload.mime_type : 'application/octet-stream',
+        mimeType:
+          typeof upload.mime_type === 'string' ? upload.mime_type : 'application/octet-stream',
         bytes: Buffer.from(upload.binary, 'base64'),
       });
     }

@@ -4,7 +4,13 @@ import { useControllerState } from '@common/src/app/controller/use_controller';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { provide, value, type Read, type ScopeEntry } from '@common/src/app/scope/scope';
+import {
+  controller,
+  provide,
+  value,
+  type Read,
+  type ScopeEntry,
+} from '@common/src/app/scope/scope';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import {
   crmApiClientFor,
@@ -12,6 +18,11 @@ import {
 } from '@common/src/app/widget/global_data_handler/global_data_handler';
 import { chatServiceEntry } from '@common/src/domain/service/chat/chat_service_entry';
 import { DotEnv } from '@common/src/env/dot_env';
+import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
+import { ChatDetailController } from '@/app/controller/chat/chat_detail_controller';
+import { ChatListController } from '@/app/controller/chat/chat_list_controller';
+import { ChatDetailPage } from '@/app/page/chat/chat_detail_page';
+import { ChatListPage } from '@/app/page/chat/chat_list_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { AppRouteKeys } from '@/app/route/app_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
@@ -41,15 +52,25 @@ export function chatCommonProviders(context: BuildContext, read: Read): ScopeEnt
 }
 
 implementRoute(AppRouteKeys.chatList, {
-  scope: chatCommonProviders,
+  scope: (context, read) => [
+    ...chatCommonProviders(context, read),
+    controller(ChatListController, () => new ChatListController()),
+  ],
   useScopeKey: useSession,
-  page: () => <PlaceholderPage pageName="ChatListPage" />,
+  page: () => (
+    <RouteObserverHandler controller={ChatListController}>
+      <ChatListPage />
+    </RouteObserverHandler>
+  ),
 });
 
 implementRoute(AppRouteKeys.chatDetail, {
-  scope: chatCommonProviders,
+  scope: (context, read) => [
+    ...chatCommonProviders(context, read),
+    controller(ChatDetailController, () => new ChatDetailController()),
+  ],
   useScopeKey: useSession,
-  page: () => <PlaceholderPage pageName="ChatDetailPage" />,
+  page: () => <ChatDetailPage />,
 });
 
 implementRoute(AppRouteKeys.inquiry, {

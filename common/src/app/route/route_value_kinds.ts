@@ -112,8 +112,6 @@ export const RouteValueKinds = {
   chatType: new RouteValueKind('ChatType', ChatTypeToken, {
     toParam: (chatType) => chatType,
     fromParam: (param) =>
-      kChatTypes.includes(param as ChatType)
-        ? (param as ChatType)
-        : invalid('ChatType', param),
+      kChatTypes.includes(param as ChatType) ? (param as ChatType) : invalid('ChatType', param),
   }),
 } as const;

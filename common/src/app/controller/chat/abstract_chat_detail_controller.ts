@@ -1,8 +1,6 @@
-import { createRef } from 'react';
-
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import type { ScrollController } from '@common/src/app/controller/mixin/scroll_controllable';
+import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
@@ -25,6 +23,8 @@ import type { PickedImageFile } from '@common/src/infrastructure/image_picker/ph
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+
+type ScrollableList = NonNullable<ScrollController['current']>;
 
 /** The greeting goes in front when there are no comments, or the first public one is the customer's. */
 export function canAddFirstComment(comments: readonly TicketCommentEntity[]): boolean {
@@ -68,7 +68,14 @@ export function getOnlyPublicComments(
 export abstract class AbstractChatDetailController extends DioCancelable(
   AbstractController,
 )<ChatDetailState> {
-  readonly scrollController: ScrollController = createRef();
+  private readonly _list: { current: ScrollableList | null } = { current: null };
+  /** The message list, once the page has attached it. */
+  readonly scrollController: ScrollController = this._list;
+
+  /** The page's message list attaches here (a callback ref). */
+  readonly attachMessageList = (list: ScrollableList | null): void => {
+    this._list.current = list;
+  };
   readonly commentTextController = new TextEditingController();
   private _unsubscribeComment?: () => void;
 
@@ -81,7 +88,8 @@ export abstract class AbstractChatDetailController extends DioCancelable(
       this._updateCommentField(this.commentTextController.text),
     );
     await this.load();
-    if (this.providedComments.length === 0 && this.mounted) this.jumpToBottom(this.scrollController);
+    if (this.providedComments.length === 0 && this.mounted)
+      this.jumpToBottom(this.scrollController);
   }
 
   get chatType(): ChatType {

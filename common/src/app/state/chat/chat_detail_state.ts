@@ -1,4 +1,8 @@
-import { errorFields, type ErrorFields, type ErrorsOption } from '@common/src/app/state/state_interface';
+import {
+  errorFields,
+  type ErrorFields,
+  type ErrorsOption,
+} from '@common/src/app/state/state_interface';
 import { formValue, union } from '@common/src/app/state/union/union';
 import type { ThreadEntity } from '@common/src/domain/entity/chat/thread_entity';
 import type { TicketCommentEntity } from '@common/src/domain/entity/zendesk/ticket_comment_entity';

@@ -1,4 +1,8 @@
-import { errorFields, type ErrorFields, type ErrorsOption } from '@common/src/app/state/state_interface';
+import {
+  errorFields,
+  type ErrorFields,
+  type ErrorsOption,
+} from '@common/src/app/state/state_interface';
 import { union } from '@common/src/app/state/union/union';
 import type { ThreadSummaryEntity } from '@common/src/domain/entity/chat/thread_entity';
 import type { GenericException } from '@common/src/exception/generic_exception';

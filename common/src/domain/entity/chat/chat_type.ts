@@ -3,6 +3,8 @@ import { UnexpectedValueException } from '@common/src/exception/unexpected_excep
 /** The support-chat channels; every CRM request carries the name as "chatType". */
 export type ChatType = 'maidHouse' | 'mansion';
 
+// The type and its values share one name, as an enumeration's would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ChatType = {
   /** The home-service support chat; the default wherever no chat type is given. */
   maidHouse: 'maidHouse',

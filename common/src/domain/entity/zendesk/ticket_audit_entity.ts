@@ -2,7 +2,6 @@ import * as z from 'zod';
 
 import { defaultedField, entity, field } from '@common/src/domain/entity/entity';
 import {
-  AttachmentEntity,
   attachmentListConverter,
   attachmentListType,
   isJsonObject,
@@ -52,14 +51,10 @@ export class TicketAuditEntity extends entity('TicketAuditEntity', () => ({
 
 /** The answer to an upload: the ids a comment's "uploads" then names. */
 export class UploadEntity extends entity('UploadEntity', () => ({
-  uploadedAttachmentIds: field(
-    'uploaded_attachment_ids',
-    z.array(z.number()).nullish(),
-    {
-      fromJson: (ids: number[] | null | undefined): readonly number[] => ids ?? [],
-      toJson: (ids: readonly number[]) => [...ids],
-    },
-  ),
+  uploadedAttachmentIds: field('uploaded_attachment_ids', z.array(z.number()).nullish(), {
+    fromJson: (ids: number[] | null | undefined): readonly number[] => ids ?? [],
+    toJson: (ids: readonly number[]) => [...ids],
+  }),
   attachments: field('attachments', attachmentListType, attachmentListConverter),
 })) {}
 
@@ -110,11 +105,14 @@ export class TicketRequestResultEntity {
   }
 
   toJson() {
-    return { ticket: this.ticket.toJson(), audit: this.audit.toJson(), comment: this.comment.toJson() };
+    return {
+      ticket: this.ticket.toJson(),
+      audit: this.audit.toJson(),
+      comment: this.comment.toJson(),
+    };
   }
 
   toString(): string {
     return `TicketRequestResultEntity(ticket: ${this.ticket}, audit: ${this.audit}, comment: ${this.comment})`;
   }
 }
-

@@ -86,9 +86,7 @@ export const TicketCommentEntityList = {
     return list.filter(isJsonObject).map((e) => TicketCommentEntity.fromJson(e));
   },
 
-  getFirstPublicComment(
-    comments: readonly TicketCommentEntity[],
-  ): TicketCommentEntity | undefined {
+  getFirstPublicComment(comments: readonly TicketCommentEntity[]): TicketCommentEntity | undefined {
     return comments.find((c) => c.public);
   },
 

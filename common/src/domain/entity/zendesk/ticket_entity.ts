@@ -1,11 +1,6 @@
 import * as z from 'zod';
 
-import {
-  defaultedField,
-  entity,
-  field,
-  nestedField,
-} from '@common/src/domain/entity/entity';
+import { defaultedField, entity, field, nestedField } from '@common/src/domain/entity/entity';
 import {
   isJsonObject,
   TicketCommentEntity,

@@ -46,7 +46,11 @@ export class ChatService {
     paginationParams?: PaginationParams,
     cancelToken?: CancelToken,
   ): Promise<ThreadSummaryEntity[]> {
-    const tickets = await this.ticketRepository.findTickets(chatType, paginationParams, cancelToken);
+    const tickets = await this.ticketRepository.findTickets(
+      chatType,
+      paginationParams,
+      cancelToken,
+    );
     return tickets.map((ticket) => ThreadSummaryEntity.fromTicket(ticket));
   }
 

@@ -19,7 +19,10 @@ import {
 } from '@common/src/infrastructure/repository/zendesk/ticket_repository_interface';
 
 /** Photo uploads: each file whole, as Base64 inside one JSON body (no multipart form). */
-export class AttachmentRepository extends AbstractRepository implements AttachmentRepositoryInterface {
+export class AttachmentRepository
+  extends AbstractRepository
+  implements AttachmentRepositoryInterface
+{
   constructor(
     httpHelper: HttpHelper,
     private readonly _fileReader: LocalFileReader = new PlatformFileReader(),

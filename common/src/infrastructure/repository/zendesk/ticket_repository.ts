@@ -2,10 +2,7 @@ import type { CancelToken } from 'axios';
 
 import type { ChatType } from '@common/src/domain/entity/chat/chat_type';
 import { TicketAuditEntity } from '@common/src/domain/entity/zendesk/ticket_audit_entity';
-import {
-  TicketEntity,
-  TicketEntityList,
-} from '@common/src/domain/entity/zendesk/ticket_entity';
+import { TicketEntity, TicketEntityList } from '@common/src/domain/entity/zendesk/ticket_entity';
 import type { TicketId } from '@common/src/domain/value/chat_ids';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
 import { ChatRequestMixin } from '@common/src/infrastructure/repository/zendesk/chat_request_mixin';
