@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { padding: 16, gap: 24 },
   list: { flex: 1 },
-  note: { paddingTop: 8 },
+  note: { paddingTop: 8, paddingHorizontal: 8 },
   separator: { height: 1, backgroundColor: AppColors.neutralFill, marginTop: 8 },
   bottomBar: {
     flexDirection: 'row',

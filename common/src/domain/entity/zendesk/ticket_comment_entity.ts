@@ -46,7 +46,7 @@ export class TicketCommentEntity extends entity('TicketCommentEntity', () => ({
   id: optionalField('id', truncated),
   body: optionalField('body', z.string()),
   public: defaultedField('public', z.boolean(), true),
-  userType: field('user_type', z.unknown(), CommentUserTypeConverter),
+  userType: field('user_type', z.unknown().optional(), CommentUserTypeConverter),
   attachments: field('attachments', attachmentListType, attachmentListConverter),
   readAt: field('read_at', z.string().nullish(), LocalDateTimeConverter),
   createdAt: field('created_at', z.string().nullish(), LocalDateTimeConverter),
