@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { ChatType } from '@common/src/domain/entity/chat/chat_type';
+import { TicketRequestResultEntity } from '@common/src/domain/entity/zendesk/ticket_audit_entity';
 import { ChatService } from '@common/src/domain/service/chat/chat_service';
+import { TicketId } from '@common/src/domain/value/chat_ids';
 import { DotEnv } from '@common/src/env/dot_env';
 import {
   UnauthorizedException,
@@ -122,5 +124,43 @@ describe('getTotalUnreadCount', () => {
     scripted = (_request, reply) => reply.code(status).send(body);
     const count = chatService(1001, { base: '/scripted' }).getTotalUnreadCount(ChatType.maidHouse);
     await expect(count).rejects.toBeInstanceOf(exception);
+  });
+});
+
+describe('postComment', () => {
+  /** A service whose comment post answers with a ticket of `status`; the calls in order. */
+  function posting(status: string) {
+    const calls: string[] = [];
+    const result = TicketRequestResultEntity.fromJson({
+      ticket: ticket({ id: 7, status }),
+      audit: { ticket_id: 7, events: [{ id: 3, type: 'Comment', body: 'hi' }], created_at: null },
+    });
+    const service = new ChatService(
+      {
+        reopenById: async (_type: ChatType, id: TicketId) => {
+          calls.push(`reopen ${id.value}`);
+        },
+      } as unknown as TicketRepository,
+      {
+        add: async () => {
+          calls.push('comment');
+          return result;
+        },
+      } as unknown as TicketCommentRepository,
+      {} as AttachmentRepository,
+    );
+    return { service, calls };
+  }
+
+  test.each([
+    ['solved', ['comment', 'reopen 7']],
+    ['not_required', ['comment', 'reopen 7']],
+    ['open_waiting_for_reply', ['comment']],
+    ['pending', ['comment']],
+  ])('a ticket the result reports %s', async (status, expected) => {
+    const { service, calls } = posting(status);
+    const posted = await service.postComment(new TicketId(7), 'hi', [], ChatType.maidHouse);
+    expect(posted).toMatchObject({ id: 3, body: 'hi' });
+    expect(calls).toEqual(expected);
   });
 });
