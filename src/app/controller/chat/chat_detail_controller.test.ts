@@ -59,8 +59,6 @@ function serviceOf(comments: TicketCommentEntity[]) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function threadOf(
   service: ReturnType<typeof serviceOf>,
   { threadId, subject = '' }: { threadId?: number; subject?: string } = {},
