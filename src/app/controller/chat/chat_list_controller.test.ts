@@ -20,6 +20,7 @@ import { ChatListController } from '@/app/controller/chat/chat_list_controller';
 import { AppRoutes } from '@/app/route/app_route_keys';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 
 const summaries = (ids: readonly number[]) =>
   ids.map((id) =>
@@ -85,7 +86,12 @@ const atEnd: ScrollMetrics = {
 };
 
 test('pages of ten from page 1 until an empty one; the unread sync after the first only', async () => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   const { service, controller, sync } = listOf();
+  expect(debug.mock.calls.map(([text]) => text)).toEqual([
+    'loadingType: firstPage',
+    'paginationParams: {page: 1, per: 10, order_by: DESC}',
+  ]);
   const first = service.take();
   expect(first.params?.toMap()).toEqual({ page: 1, per: 10 });
   first.resolve(summaries([1, 2, 3]));
