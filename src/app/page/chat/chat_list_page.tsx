@@ -139,34 +139,23 @@ function StartButton({
   labelled?: boolean;
 }) {
   const texts = kButtons[kind.name as keyof typeof kButtons];
-  const onPress = () => unawaited(controller.startInquiry(kind));
-  const testID = `chat-list-start-${kind.name}`;
-  if (!labelled) {
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.buttonBox, styles.compactButton]}
-      >
-        <Text style={styles.emoji}>{texts.icon}</Text>
-        <CustomLabel text={texts.title} fontSize={13} textAlign="center" maxLines={3} />
-      </Pressable>
-    );
-  }
-  return (
-    <LabeledUnit title={texts.label}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.buttonBox, styles.labelledButton]}
-      >
-        <Text style={styles.emoji}>{texts.icon}</Text>
-        <CustomLabel text={texts.long} fontSize={15} maxLines={3} />
-      </Pressable>
-    </LabeledUnit>
+  const button = (
+    <Pressable
+      testID={`chat-list-start-${kind.name}`}
+      accessibilityRole="button"
+      onPress={() => unawaited(controller.startInquiry(kind))}
+      style={[styles.buttonBox, labelled ? styles.labelledButton : styles.compactButton]}
+    >
+      <Text style={styles.emoji}>{texts.icon}</Text>
+      <CustomLabel
+        text={labelled ? texts.long : texts.title}
+        fontSize={labelled ? 15 : 13}
+        textAlign={labelled ? undefined : 'center'}
+        maxLines={3}
+      />
+    </Pressable>
   );
+  return labelled ? <LabeledUnit title={texts.label}>{button}</LabeledUnit> : button;
 }
 
 function ThreadList({
