@@ -11,8 +11,8 @@ import { DotEnv } from '@common/src/env/dot_env';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { AppRoutes } from '@/app/route/app_route_keys';
 
-beforeAll(() => {
-  CommonLocalizations.load({ languageCode: 'ja' });
+beforeAll(async () => {
+  await CommonLocalizations.load({ languageCode: 'ja' });
   DotEnv.load('');
 });
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
