@@ -9,10 +9,10 @@ const inquiry = (page: Page) => page.getByTestId('inquiry-page');
 const message = (page: Page, index: number) => page.getByTestId(`inquiry-message-${index}`);
 
 /** From the signed-in home through the chat list to the inquiry of `kind`. */
-async function startInquiry(page: Page, kind: 'inquiry' | 'faq' | 'mansion'): Promise<void> {
+async function startInquiry(page: Page, kind: 'inquiry' | 'faq'): Promise<void> {
   await signIn(page, DEMO_SIGN_IN);
   await page.getByTestId('home-chat-banner').click();
-  await page.getByTestId(`inquiry-start-${kind}`).click();
+  await page.getByTestId(`chat-list-start-${kind}`).click();
   await expect(page.getByTestId('inquiry-page')).toBeVisible();
 }
 
@@ -113,10 +113,8 @@ test('a dialogue answered through a select, a pull-down, a date, a number and a 
 });
 
 test('leaving an inquiry asks first; cancelling or tapping outside stays', async ({ page }) => {
-  await startInquiry(page, 'mansion');
-  await expect(inquiry(page).getByTestId('velmo-app-bar-title')).toHaveText(
-    'マンション専用サービス',
-  );
+  await startInquiry(page, 'inquiry');
+  await expect(inquiry(page).getByTestId('velmo-app-bar-title')).toHaveText('新規お問合せ');
 
   await inquiry(page).getByTestId('app-bar-back').click();
   await expect(page.getByText('お問合わせを終了しますか？')).toBeVisible();

@@ -62,7 +62,7 @@ test('the menu shows the points held, the profile, and leads to the account scre
   await back(page, 'reservation-list-page');
 
   await top(page).getByText('お問合せチャット').click();
-  await expect(visible(page, 'placeholder-page-name')).toHaveText('ChatListPage');
+  await expect(visible(page, 'chat-list-page')).toBeVisible();
   await page.goBack();
   await expect(top(page).getByTestId('my-menu-point-balance')).toHaveText('1,500');
 

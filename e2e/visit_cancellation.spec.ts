@@ -108,7 +108,7 @@ test('the schedule check, by its path, leads to its end and on to the news tab, 
   const check = visible(page, 'schedule-confirmation-page');
   await expect(check.getByTestId('velmo-app-bar-title')).toHaveText('日程確認');
   await check.getByTestId('schedule-confirmation-chat-link').click();
-  await expect(visible(page, 'placeholder-page-name')).toHaveText('ChatListPage');
+  await expect(visible(page, 'chat-list-page')).toBeVisible();
   await page.goBack();
 
   await visible(page, 'schedule-confirmation-complete-link').click();

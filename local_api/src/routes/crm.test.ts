@@ -21,7 +21,7 @@ const unreadOf = (body: { tickets: { unread_messages_count: number }[] }) =>
 
 describe('GET /crm/tickets.json', () => {
   test.each([
-    ['velmo_1001', 'maidHouse', 2, 2],
+    ['velmo_1001', 'maidHouse', 13, 2],
     ['velmo_1001', 'mansion', 1, 3],
     ['velmo_1002', 'maidHouse', 1, 1],
     ['velmo_1002', 'mansion', 0, 0],
@@ -55,10 +55,12 @@ describe('GET /crm/tickets.json', () => {
       (await tickets(`endUserId=velmo_1001&chatType=maidHouse${query}`))
         .json()
         .tickets.map((t: { id: number }) => t.id);
-    expect(await ids('')).toEqual([101, 102]);
-    expect(await ids('&page=1&per=1')).toEqual([101]);
-    expect(await ids('&page=2&per=1')).toEqual([102]);
-    expect(await ids('&page=3&per=1')).toEqual([]);
+    const all = await ids('');
+    expect(all).toHaveLength(13);
+    expect(all[0]).toBe(101);
+    expect(await ids('&page=1&per=10')).toEqual(all.slice(0, 10));
+    expect(await ids('&page=2&per=10')).toEqual(all.slice(10));
+    expect(await ids('&page=3&per=10')).toEqual([]);
   });
 
   test.each([
@@ -73,4 +75,75 @@ describe('GET /crm/tickets.json', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: [expect.any(String)], display_error: [] });
   });
+});
+
+describe('threads', () => {
+  const key = { 'crm-api-key': LOCAL_CRM.apiKey };
+  const who = 'endUserId=velmo_1001&chatType=maidHouse';
+  const call = (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) =>
+    api.app.inject({
+      method,
+      url: url.includes('?') ? `${url}&${who}` : `${url}?${who}`,
+      headers: key,
+      payload: body === undefined ? undefined : { chatType: 'maidHouse', ...body },
+    });
+
+  test('start, photo, comment, reopen and read: every answer 200', async () => {
+    const started = await call('POST', '/crm/tickets.json', {
+      ticket: { subject: '新件', comment: { body: '最初' } },
+    });
+    expect(started.statusCode).toBe(200);
+    const id = started.json().audit.ticket_id;
+
+    const upload = await call('POST', '/crm/comments/upload.json', {
+      uploads: [{ mime_type: 'image/png', file_name: 'a.png', binary: 'iVBORw0K' }],
+    });
+    expect(upload.statusCode).toBe(200);
+    const [attachment] = upload.json().attachments;
+    const served = await api.app.inject({ url: new URL(attachment.url).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.toString('base64')).toBe('iVBORw0K');
+
+    await api.app.inject({
+      method: 'POST',
+      url: '/__control/crm/solve',
+      payload: { ticketId: id },
+    });
+    const posted = await call('POST', `/crm/tickets/${id}/comments.json`, {
+      ticket: { comment: { body: '写真です', uploads: upload.json().uploaded_attachment_ids } },
+    });
+    expect(posted.statusCode).toBe(200);
+    // Solved until the app reopens it.
+    expect(posted.json().ticket.status).toBe('solved');
+    expect(posted.json().audit.events[0]).toMatchObject({ type: 'Comment', body: '写真です' });
+    expect((await call('PUT', `/crm/tickets/${id}/reopen.json`)).statusCode).toBe(200);
+
+    await api.app.inject({
+      method: 'POST',
+      url: '/__control/crm/comments',
+      payload: { ticketId: id, kind: 'pdf' },
+    });
+    const ticket = (await call('GET', `/crm/tickets/${id}.json`)).json().ticket;
+    expect(ticket).toMatchObject({ status: 'open_waiting_for_reply', unread_messages_count: 1 });
+    const comments = (await call('GET', `/crm/tickets/${id}/comments.json`)).json().comments;
+    expect(comments.map((c: { body: string }) => c.body)).toEqual([
+      '最初',
+      '写真です',
+      '資料をお送りします。',
+    ]);
+    expect(comments[1].attachments).toEqual([attachment]);
+    expect(comments[2].attachments[0].file_name).toBe('guide.pdf');
+
+    expect((await call('PUT', `/crm/tickets/${id}/comments/read.json`)).statusCode).toBe(200);
+    expect((await call('GET', `/crm/tickets/${id}.json`)).json().ticket.unread_messages_count).toBe(
+      0,
+    );
+  });
+
+  test.each(['/crm/tickets/301.json', '/crm/tickets/301/comments.json', '/crm/tickets/201.json'])(
+    "%s: another customer's or another channel's ticket is not found",
+    async (url) => {
+      expect((await call('GET', url)).statusCode).toBe(404);
+    },
+  );
 });

@@ -7,24 +7,11 @@ import type { RouteValue } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { ChatType } from '@common/src/domain/entity/chat/chat_type';
 import { ExternalId, ThreadId } from '@common/src/domain/value/chat_ids';
-import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { InquiryKind } from '@/domain/entity/inquiry/inquiry_kind/inquiry_kind';
 
 const group = defineRouteGroup('/app', () => import('@/app/route/app_routes'));
-
-/** The member of `ChatType` whose name is `text`. */
-function chatTypeFromString(text: string): ChatType {
-  const chatType = Object.values(ChatType).find((member) => member === text);
-  if (chatType === undefined) {
-    throw new UnexpectedValueException({
-      message: 'サポートしていないチャットタイプです',
-      data: { values: text },
-    });
-  }
-  return chatType;
-}
 
 const kinds = RouteValueKinds;
 
@@ -59,7 +46,7 @@ export const AppRouteKeys = {
     query: (params: RouteQuery) => {
       const chatTypeText = RouteQueryReader.maybeText(params, 'chat_type');
       const chatType =
-        chatTypeText === undefined ? ChatType.maidHouse : chatTypeFromString(chatTypeText);
+        chatTypeText === undefined ? ChatType.maidHouse : ChatType.fromString(chatTypeText);
       const values: RouteValue[] = [];
       const subject = RouteQueryReader.maybeText(params, 'subject');
       if (subject !== undefined) {

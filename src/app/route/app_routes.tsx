@@ -18,10 +18,13 @@ import {
 } from '@common/src/app/widget/global_data_handler/global_data_handler';
 import { chatServiceEntry } from '@common/src/domain/service/chat/chat_service_entry';
 import { DotEnv } from '@common/src/env/dot_env';
+import { RouteObserverHandler } from '@common/src/app/widget/route_observer_handler/route_observer_handler';
 import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
 import { InquiryPage } from '@/app/page/inquiry/inquiry_page';
-import { ChatListPlaceholderPage } from '@/app/page/placeholder/chat_list_placeholder_page';
-import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
+import { ChatDetailController } from '@/app/controller/chat/chat_detail_controller';
+import { ChatListController } from '@/app/controller/chat/chat_list_controller';
+import { ChatDetailPage } from '@/app/page/chat/chat_detail_page';
+import { ChatListPage } from '@/app/page/chat/chat_list_page';
 import { AppRouteKeys } from '@/app/route/app_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
 import { InquiryState } from '@/app/state/inquiry/inquiry_state';
@@ -52,15 +55,25 @@ export function chatCommonProviders(context: BuildContext, read: Read): ScopeEnt
 }
 
 implementRoute(AppRouteKeys.chatList, {
-  scope: chatCommonProviders,
+  scope: (context, read) => [
+    ...chatCommonProviders(context, read),
+    controller(ChatListController, () => new ChatListController()),
+  ],
   useScopeKey: useSession,
-  page: () => <ChatListPlaceholderPage />,
+  page: () => (
+    <RouteObserverHandler controller={ChatListController}>
+      <ChatListPage />
+    </RouteObserverHandler>
+  ),
 });
 
 implementRoute(AppRouteKeys.chatDetail, {
-  scope: chatCommonProviders,
+  scope: (context, read) => [
+    ...chatCommonProviders(context, read),
+    controller(ChatDetailController, () => new ChatDetailController()),
+  ],
   useScopeKey: useSession,
-  page: () => <PlaceholderPage pageName="ChatDetailPage" />,
+  page: () => <ChatDetailPage />,
 });
 
 implementRoute(AppRouteKeys.inquiry, {

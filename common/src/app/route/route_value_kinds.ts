@@ -3,7 +3,7 @@
 
 import { valueToken, RouteValueKind, type RouteParam } from '@common/src/app/route/route_value';
 import type { Token } from '@common/src/app/scope/scope';
-import { ChatType } from '@common/src/domain/entity/chat/chat_type';
+import { kChatTypes, type ChatType } from '@common/src/domain/entity/chat/chat_type';
 import type { AbstractFlag, AbstractId } from '@common/src/domain/value/abstract_value_objects';
 import { ExternalId, ThreadId, TicketId } from '@common/src/domain/value/chat_ids';
 import {
@@ -112,8 +112,6 @@ export const RouteValueKinds = {
   chatType: new RouteValueKind('ChatType', ChatTypeToken, {
     toParam: (chatType) => chatType,
     fromParam: (param) =>
-      Object.values(ChatType).includes(param as ChatType)
-        ? (param as ChatType)
-        : invalid('ChatType', param),
+      kChatTypes.includes(param as ChatType) ? (param as ChatType) : invalid('ChatType', param),
   }),
 } as const;

@@ -46,10 +46,13 @@ export function isMaskedBodyKey(key: string): boolean {
 }
 
 // Uploads that travel as Base64 text under "file1", "file2" … (the house photos of the
-// registration): megabytes each, so a record holds their length only.
+// registration) or "binary" (the support chat's photos): megabytes each, so a record holds their
+// length only.
 const fileBodyKey = /^file\d+$/;
+const kBinaryKey = 'binary';
 
 export function isFileBodyKey(key: string): boolean {
+  if (key === kBinaryKey) return true;
   return key.length > 4 && key.charCodeAt(0) === 0x66 && fileBodyKey.test(key);
 }
 
@@ -159,7 +162,7 @@ function decodeFormKey(key: string): string {
 // identity document's key or "__proto__", which the masking copy cannot keep, written as a key of
 // JSON text (white space may stand before the colon).
 const maskedKeyInJson = new RegExp(
-  `"(?:${[...maskedBodyKeys, kIdentityDocumentKey, '__proto__'].map(escapeRegExp).join('|')}|file\\d+)"\\s*:`,
+  `"(?:${[...maskedBodyKeys, kIdentityDocumentKey, kBinaryKey, '__proto__'].map(escapeRegExp).join('|')}|file\\d+)"\\s*:`,
   'iu',
 );
 

@@ -18,3 +18,23 @@ test.each<[string, () => unknown]>([
   expect(text).toContain('玄関');
   expect(text).toContain('kept');
 });
+
+test.each<[string, () => unknown]>([
+  ['masked', () => maskBody(upload)],
+  ['converted for a record', () => ObjectExtension.toJsonEncodable(upload)],
+  ['encoded', () => maskBody(JSON.stringify(upload))],
+])("a chat upload's photos, %s, keep their length only", (_, record) => {
+  const value = record();
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  expect(text.includes(photo)).toBe(false);
+  expect(text.match(/\[Base64, 400 characters\]/g)).toHaveLength(2);
+  expect(text).toContain('room.png');
+});
+
+const upload = {
+  chatType: 'maidHouse',
+  uploads: [
+    { mime_type: 'image/png', file_name: 'room.png', binary: photo },
+    { mime_type: null, file_name: 'b', binary: photo },
+  ],
+};

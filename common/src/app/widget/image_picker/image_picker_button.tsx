@@ -36,7 +36,8 @@ export async function pickPhoto(
   if (picked) onPicked(picked);
 }
 
-function showPhotoAccessDialog(): void {
+/** "写真（カメラロール）へのアクセスを許可してください" with its "OK" button. */
+export function showPhotoAccessDialog(): void {
   unawaited(showSimpleDialog(CommonLocalizations.current.requestPhotoAccessDialogMessage));
 }
 

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { ChatType } from '@common/src/domain/entity/chat/chat_type';
+import { TicketRequestResultEntity } from '@common/src/domain/entity/zendesk/ticket_audit_entity';
 import { ChatService } from '@common/src/domain/service/chat/chat_service';
+import { TicketId } from '@common/src/domain/value/chat_ids';
 import { DotEnv } from '@common/src/env/dot_env';
 import {
   UnauthorizedException,
@@ -14,6 +16,8 @@ import { UnexpectedValueException } from '@common/src/exception/unexpected_excep
 import { ClientType } from '@common/src/http_helper/client_type';
 import { CrmApiConfig } from '@common/src/http_helper/crm_api/crm_api_config';
 import { HttpHelperFactory } from '@common/src/http_helper/http_helper_factory';
+import { AttachmentRepository } from '@common/src/infrastructure/repository/zendesk/attachment_repository';
+import { TicketCommentRepository } from '@common/src/infrastructure/repository/zendesk/ticket_comment_repository';
 import { TicketRepository } from '@common/src/infrastructure/repository/zendesk/ticket_repository';
 
 import { LOCAL_CRM } from '../../../../../local_api/src/routes/crm';
@@ -46,8 +50,20 @@ function chatService(
     maxAttempts: 1,
   });
   const client = HttpHelperFactory.create(ClientType.crmApiClient, config, { adapter: 'http' });
-  return new ChatService(new TicketRepository(client));
+  return new ChatService(
+    new TicketRepository(client),
+    new TicketCommentRepository(client),
+    new AttachmentRepository(client),
+  );
 }
+
+/** A ticket as the CRM writes it, with the fields given. */
+const ticket = (fields: Record<string, unknown>) => ({
+  subject: '件名',
+  created_at: '2026-01-05T01:00:00Z',
+  updated_at: '2026-01-05T01:00:00Z',
+  ...fields,
+});
 
 describe('getTotalUnreadCount', () => {
   test.each([
@@ -80,10 +96,10 @@ describe('getTotalUnreadCount', () => {
       200,
       {
         tickets: [
-          { id: 1, unread_messages_count: 4 },
+          ticket({ id: 1, unread_messages_count: 4 }),
           7,
-          { id: 2 },
-          { id: 3, unread_messages_count: 1.8 },
+          ticket({ id: 2 }),
+          ticket({ id: 3, unread_messages_count: 1.8 }),
         ],
       },
       5,
@@ -101,12 +117,50 @@ describe('getTotalUnreadCount', () => {
     [
       'a ticket without an id',
       200,
-      { tickets: [{ unread_messages_count: 1 }] },
+      { tickets: [{ ...ticket({ id: 1 }), id: undefined }] },
       UnexpectedValueException,
     ],
   ])('%s fails the count', async (_, status, body, exception) => {
     scripted = (_request, reply) => reply.code(status).send(body);
     const count = chatService(1001, { base: '/scripted' }).getTotalUnreadCount(ChatType.maidHouse);
     await expect(count).rejects.toBeInstanceOf(exception);
+  });
+});
+
+describe('postComment', () => {
+  /** A service whose comment post answers with a ticket of `status`; the calls in order. */
+  function posting(status: string) {
+    const calls: string[] = [];
+    const result = TicketRequestResultEntity.fromJson({
+      ticket: ticket({ id: 7, status }),
+      audit: { ticket_id: 7, events: [{ id: 3, type: 'Comment', body: 'hi' }], created_at: null },
+    });
+    const service = new ChatService(
+      {
+        reopenById: async (_type: ChatType, id: TicketId) => {
+          calls.push(`reopen ${id.value}`);
+        },
+      } as unknown as TicketRepository,
+      {
+        add: async () => {
+          calls.push('comment');
+          return result;
+        },
+      } as unknown as TicketCommentRepository,
+      {} as AttachmentRepository,
+    );
+    return { service, calls };
+  }
+
+  test.each([
+    ['solved', ['comment', 'reopen 7']],
+    ['not_required', ['comment', 'reopen 7']],
+    ['open_waiting_for_reply', ['comment']],
+    ['pending', ['comment']],
+  ])('a ticket the result reports %s', async (status, expected) => {
+    const { service, calls } = posting(status);
+    const posted = await service.postComment(new TicketId(7), 'hi', [], ChatType.maidHouse);
+    expect(posted).toMatchObject({ id: 3, body: 'hi' });
+    expect(calls).toEqual(expected);
   });
 });
