@@ -1,34 +1,9 @@
-import {
-  Children,
-  isValidElement,
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
-import {
-  Animated,
-  FlatList,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type CellRendererProps,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useDeferredValue, useState } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import {
-  CircularLoadingView,
-  PaginationLoadingView,
-} from '@common/src/app/widget/loading/loading_view';
+import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
 import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { ErrorStateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
@@ -44,12 +19,12 @@ import {
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { PagedFlatList } from '@/app/widget/paged_list/paged_flat_list';
+import { TabPager } from '@/app/widget/tab/tab_pager';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
 
 const kTabLabels = ['利用予定', '履歴'] as const;
-const kSlideMillis = 250;
-const kSeparatorHeight = 1;
 
 /** The coming and the past visits in two tabs, swiped or chosen on the tab bar. */
 export function ReservationListPage() {
@@ -95,6 +70,7 @@ export function ReservationListPage() {
         width={pageWidth}
         onWidth={setPageWidth}
         onSwiped={setIndex}
+        testID="reservation-list-pager"
       >
         <ReservationTabView
           controller={schedule}
@@ -109,83 +85,6 @@ export function ReservationListPage() {
       </TabPager>
     </View>
   );
-}
-
-/**
- * The tab views side by side, the one of `index` in view; a horizontal swipe of a quarter of the
- * width shows the next or the previous one.
- */
-function TabPager({
-  index,
-  count,
-  width,
-  onWidth,
-  onSwiped,
-  children,
-}: {
-  index: number;
-  count: number;
-  width: number;
-  onWidth: (width: number) => void;
-  onSwiped: (index: number) => void;
-  children: ReactNode[];
-}) {
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const move = slide(offset, -index * width);
-    return () => move.stop();
-  }, [offset, index, width]);
-
-  // Made again when the tab or the width changes, so a drag starts from the tab shown.
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy) * 2,
-        onPanResponderMove: (_event, { dx }) => offset.setValue(-index * width + dx),
-        onPanResponderRelease: (_event, { dx }) => {
-          const next = Math.abs(dx) > width / 4 ? index + (dx < 0 ? 1 : -1) : index;
-          const target = Math.min(Math.max(next, 0), count - 1);
-          if (target !== index) onSwiped(target);
-          else slide(offset, -index * width);
-        },
-        onPanResponderTerminate: () => slide(offset, -index * width),
-      }),
-    [offset, index, width, count, onSwiped],
-  );
-
-  return (
-    <View
-      testID="reservation-list-pager"
-      style={styles.pager}
-      onLayout={(event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width)}
-      {...responder.panHandlers}
-    >
-      {width > 0 && (
-        <Animated.View
-          style={[styles.strip, { width: width * count, transform: [{ translateX: offset }] }]}
-        >
-          {children.map((child, i) => (
-            <View key={i} style={{ width }}>
-              {child}
-            </View>
-          ))}
-        </Animated.View>
-      )}
-    </View>
-  );
-}
-
-function slide(offset: Animated.Value, toValue: number): Animated.CompositeAnimation {
-  const move = Animated.timing(offset, {
-    toValue,
-    duration: kSlideMillis,
-    // The browser has no native animation driver.
-    useNativeDriver: Platform.OS !== 'web',
-  });
-  move.start();
-  return move;
 }
 
 interface TabViewProps<S extends ReservationListStateInterface> {
@@ -251,87 +150,22 @@ function VisitList<S extends ReservationListStateInterface>({
     ),
     [controller, isHistory, testID],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.handleScrollChanged(event.nativeEvent),
-    [controller],
-  );
   return (
-    <FlatList
+    <PagedFlatList
       testID={testID}
       data={state.data}
       renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={itemLayout}
-      ItemSeparatorComponent={ListSeparator}
-      CellRendererComponent={ListCell}
-      ListFooterComponent={state.isLoading && !state.isLastPage ? PaginationLoadingView : null}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // Five screens of rows, not the default 21: the rows kept beyond the window cost every
-      // frame of the browser's layout.
-      windowSize={5}
-      style={styles.list}
+      keyOf={keyOf}
+      rowHeight={kReservationListItemHeight}
+      isLoadingMore={state.isLoading && !state.isLastPage}
+      onScrollChanged={controller.handleScrollChanged}
     />
   );
 }
 
 const keyOf = (visit: ReservationEntity) => String(visit.id);
 
-// Rows are all as tall, so the list places them without measuring each one.
-const kRowPitch = kReservationListItemHeight + kSeparatorHeight;
-const itemLayout = (_data: ArrayLike<ReservationEntity> | null | undefined, index: number) => ({
-  length: kRowPitch,
-  offset: kRowPitch * index,
-  index,
-});
-
-// `Separator` in one view, drawn once per row: the list draws its separators again whenever its
-// window moves.
-const ListSeparator = memo(function ListSeparator() {
-  return <View style={styles.separator} />;
-});
-
-// Each cell of the list: drawn again only when its row or its separator would change. The list
-// hands every cell new props whenever its window moves, so each cell's view would be drawn again
-// on every scroll step that adds a row.
-const ListCell = memo(
-  function ListCell({
-    cellKey: _key,
-    index: _index,
-    item: _item,
-    children,
-    ...view
-  }: CellRendererProps<ReservationEntity>) {
-    return <View {...view}>{children}</View>;
-  },
-  (prev, next) => {
-    if (prev.item !== next.item || prev.index !== next.index || prev.style !== next.style) {
-      return false;
-    }
-    const before = Children.toArray(prev.children);
-    const after = Children.toArray(next.children);
-    return before.length === after.length && before.every((e, i) => sameElement(e, after[i]));
-  },
-);
-
-/** Of one type and key, with props equal one by one. */
-function sameElement(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
-    return false;
-  }
-  const pa = a.props as Record<string, unknown>;
-  const pb = b.props as Record<string, unknown>;
-  const keys = Object.keys(pa);
-  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  pager: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
-  list: { flex: 1 },
-  separator: { height: kSeparatorHeight, backgroundColor: AppColors.neutralFill },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
