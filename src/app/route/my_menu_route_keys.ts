@@ -1,14 +1,19 @@
 // The my-menu tab's routes; their pages are in my_menu_routes.tsx, loaded with the tab shell.
 import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteQueryReader } from '@common/src/app/route/route_query';
 import { RouteValueKind } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import {
   IsApartmentServicePaymentMethod,
   IsMainPaymentMethod,
 } from '@common/src/domain/value/flags';
-import { PaymentMethodId } from '@common/src/domain/value/ids';
+import { OrderId, PaymentMethodId } from '@common/src/domain/value/ids';
 import { namedValueKind } from '@/app/route/named_value_kind';
+import {
+  OrderListType,
+  OrderListTypeExtension,
+} from '@/domain/entity/mymenu/order/order_list_type';
 import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
 import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
 
@@ -17,6 +22,7 @@ const group = defineRouteGroup('/mymenu', () => import('@/app/route/my_menu_rout
 /** The route values of this group. */
 export const MyMenuRouteValueKinds = {
   paymentMethodType: namedValueKind('PaymentMethodType', PaymentMethodType.values),
+  orderListType: namedValueKind('OrderListType', OrderListType.values),
   frelbyPointUsageForm: new RouteValueKind('FrelbyPointUsageForm', FrelbyPointUsageForm, {
     toParam: (form) => form.toJson(),
     fromParam: (param) => FrelbyPointUsageForm.fromJson(param),
@@ -72,6 +78,20 @@ export const MyMenuRouteKeys = {
   /** The shop settlements; the account menu pushes it by name. */
   orderList: group.route({ name: '/order_list' }),
   /**
+   * One settlement, by its id and how it is looked at; the list adds its `OrderListController`
+   * (`MatrialPageRouteExtension.wrapProvider`), a deep link none.
+   */
+  orderDetail: group.route({
+    name: '/order_detail',
+    values: [[RouteValueKinds.orderId, MyMenuRouteValueKinds.orderListType]],
+    query: (params, route) =>
+      route.values(
+        new OrderId(RouteQueryReader.requireInteger(params, 'product_orders_id')),
+        OrderListTypeExtension.fromString(RouteQueryReader.requireText(params, 'order_state')),
+      ),
+    ownProviders: true,
+  }),
+  /**
    * The points to use in a booking: the caller's point form, and the caller itself shared as the
    * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
    */
@@ -80,6 +100,8 @@ export const MyMenuRouteKeys = {
     values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
     nameSwitch: false,
   }),
+  /** The thanks for a payment, pushed directly above the settlement list. */
+  completeOrder: group.route({ name: '/complete_order' }),
   /** The account-deletion request; the account menu pushes it by name. */
   deleteAccount: group.route({ name: '/delete_account' }),
 } as const;
@@ -97,6 +119,10 @@ export class MyMenuRoutes extends declaredRoutes(group, MyMenuRouteKeys) {
       new IsMainPaymentMethod(isMainPaymentMethod),
       new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
     );
+  }
+
+  static orderDetailRouteProviders(productOrderId: number, type: OrderListType) {
+    return MyMenuRouteKeys.orderDetail.values(new OrderId(productOrderId), type);
   }
 
   static confirmNpPaymentRouteProviders(

@@ -17,6 +17,21 @@ import { FrelbyPointUsagePlaceholderPage } from '@/app/page/placeholder/frelby_p
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
 import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
+import {
+  OrderHistoryListController,
+  OrderListController,
+} from '@/app/controller/mymenu/order/list/order_list_controller';
+import { OrderDetailController } from '@/app/controller/mymenu/order/order_detail_controller';
+import { CompleteOrderPage } from '@/app/page/mymenu/order/complete_order_page';
+import { OrderDetailPage } from '@/app/page/mymenu/order/order_detail_page';
+import { OrderListPage } from '@/app/page/mymenu/order/order_list_page';
+import { OrderDetailState } from '@/app/state/mymenu/order/detail/order_detail_state';
+import {
+  OrderHistoryListState,
+  OrderListState,
+} from '@/app/state/mymenu/order/list/order_list_state';
+import { orderDetailServiceEntry } from '@/domain/service/mymenu/order/detail/detail_service_entry';
+import { orderListServiceEntry } from '@/domain/service/mymenu/order/list_service_entry';
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 import { paymentMethodDetailServiceEntry } from '@/domain/service/payment_method_detail/payment_method_detail_service_entry';
@@ -61,7 +76,6 @@ for (const [key, pageName] of [
   [keys.editEmail, 'EditEmailPage'],
   [keys.karteList, 'KarteListPage'],
   [keys.invoiceList, 'InvoiceListPage'],
-  [keys.orderList, 'OrderListPage'],
   [keys.deleteAccount, 'DeleteAccountPage'],
 ] as const) {
   implementRoute(key, {
@@ -110,11 +124,40 @@ implementRoute(MyMenuRouteKeys.confirmNpPayment, {
   page: () => <ConfirmNpPaymentPage />,
 });
 
+implementRoute(keys.orderList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    orderListServiceEntry(),
+    controller(OrderListController, () => new OrderListController(OrderListState.loading())),
+    controller(
+      OrderHistoryListController,
+      () => new OrderHistoryListController(OrderHistoryListState.loading()),
+    ),
+  ],
+  page: () => (
+    <RouteObserverHandler controller={OrderListController}>
+      <OrderListPage />
+    </RouteObserverHandler>
+  ),
+});
+
+// The list adds its `OrderListController`; a deep link adds none.
+implementRoute(keys.orderDetail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    orderDetailServiceEntry(),
+    controller(OrderDetailController, () => new OrderDetailController(OrderDetailState.loading())),
+  ],
+  page: () => <OrderDetailPage />,
+});
+
 // The account area builds the point-usage page; until then its stand-in hands back an amount.
 implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <FrelbyPointUsagePlaceholderPage />,
 });
+
+implementRoute(keys.completeOrder, { page: () => <CompleteOrderPage /> });
 implementRoute(keys.profile, {
   scope: (context) => [
     value(BuildContext, context),

@@ -22,9 +22,11 @@ export class OrderBaseEntity extends entity('OrderBaseEntity', () => ({
   billingAmount: field('billing_amount', z.int()),
   orderedDate: field('ordered_date', z.string().nullish(), LocalDateTimeConverter),
   createdAt: field('created_at', z.string(), LocalDateTimeConverterWithOutOptional),
-  payMethod: requiredObjectField('pay_method', PayMethodEntity),
+  payMethod: requiredObjectField('pay_method', (json) => PayMethodEntity.fromJson(json)),
   /** The orderer's name. */
   user: field('user', z.string()),
-  productDetails: requiredListField('product_order_details', ProductDetailEntity),
-  customer: requiredObjectField('customer', CustomerEntity),
+  productDetails: requiredListField('product_order_details', (json) =>
+    ProductDetailEntity.fromJson(json),
+  ),
+  customer: requiredObjectField('customer', (json) => CustomerEntity.fromJson(json)),
 })) {}

@@ -9,7 +9,7 @@ import type { OrderDetailEntityInterface } from './order_detail_entity_interface
 /** An unsettled order with the points the customer holds. */
 export class OrderDetailEntity
   extends entity('OrderDetailEntity', () => ({
-    order: requiredObjectField('order', OrderBaseEntity),
+    order: requiredObjectField('order', (json) => OrderBaseEntity.fromJson(json)),
     frelbypointTotal: field('frelbypoint_total', z.int()),
   }))
   implements OrderDetailEntityInterface {}
@@ -17,7 +17,7 @@ export class OrderDetailEntity
 /** A settled or delivered order; it never carries the points held. */
 export class OrderHistoryDetailEntity
   extends entity('OrderHistoryDetailEntity', () => ({
-    order: requiredObjectField('order', OrderBaseEntity),
+    order: requiredObjectField('order', (json) => OrderBaseEntity.fromJson(json)),
   }))
   implements OrderDetailEntityInterface
 {

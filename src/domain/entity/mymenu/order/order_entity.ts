@@ -14,7 +14,7 @@ import { ProductEntity } from './product/product_entity';
 export class OrderEntity extends entity('OrderEntity', () => ({
   /** The id every detail endpoint takes. */
   id: field('id', z.int()),
-  products: requiredListField('products', ProductEntity),
+  products: requiredListField('products', (json) => ProductEntity.fromJson(json)),
   createdAt: field('created_at', z.string(), LocalDateTimeConverterWithOutOptional),
   /** Absent, null, empty or unreadable text: none. */
   orderDate: field('ordered_date', z.string().nullish(), LocalDateTimeConverter),

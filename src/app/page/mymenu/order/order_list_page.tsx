@@ -1,0 +1,178 @@
+import { useCallback, useDeferredValue, useState } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
+import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
+import { ErrorView } from '@common/src/app/widget/state_view/error_view';
+import { ErrorStateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import {
+  OrderHistoryListController,
+  OrderListController,
+} from '@/app/controller/mymenu/order/list/order_list_controller';
+import type { PagedTabListController } from '@/app/controller/paged_tab_list_controller';
+import { kOrderListItemHeight, OrderListItem } from '@/app/page/mymenu/order/order_list_item';
+import type { OrderTabListStateInterface } from '@/app/state/mymenu/order/list/order_list_state';
+import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { PagedFlatList } from '@/app/widget/paged_list/paged_flat_list';
+import { TabPager } from '@/app/widget/tab/tab_pager';
+import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
+import type { OrderEntity } from '@/domain/entity/mymenu/order/order_entity';
+import { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
+
+const kTabLabels = ['未決済', '決済済み'] as const;
+
+/** What the page calls on either tab's controller. */
+type TabController = Pick<
+  PagedTabListController<OrderEntity, OrderTabListStateInterface>,
+  'reload' | 'handleScrollChanged'
+>;
+
+/** The unsettled and the settled orders in two tabs; the active tab's failure covers both. */
+export function OrderListPage() {
+  const orders = useController(OrderListController);
+  const histories = useController(OrderHistoryListController);
+  const orderState = useControllerState(orders);
+  const historyState = useControllerState(histories);
+  const [index, setIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const [activeState, activeController]: [OrderTabListStateInterface, TabController] =
+    orderState.isActivated ? [orderState, orders] : [historyState, histories];
+
+  const onTabTapped = (tapped: number) => {
+    if (tapped === 0) {
+      orders.activate();
+      histories.deactivate();
+    } else {
+      orders.deactivate();
+      histories.activate();
+    }
+    setIndex(tapped);
+  };
+  const onOrderTapped = useCallback(
+    (order: OrderEntity) => orders.toOrderDetail(order.id, OrderListType.order),
+    [orders],
+  );
+  const onHistoryTapped = useCallback(
+    (order: OrderEntity) => orders.toOrderDetail(order.id, OrderListType.orderHistory),
+    [orders],
+  );
+
+  return (
+    <View testID="order-list-page" style={styles.page}>
+      <VelmoAppBar
+        textTitle="タヴロ決済"
+        bottom={{
+          preferredHeight: kCustomTabBarHeight,
+          view: (
+            <CustomTabBar
+              tabs={kTabLabels}
+              selectedIndex={index}
+              onTap={onTabTapped}
+              testID="order-list-tab-bar"
+            />
+          ),
+        }}
+      />
+      <ErrorStateViewHandler
+        state={activeState}
+        errorBuilder={() => (
+          <ErrorView
+            state={activeState}
+            buttonTitle="再読み込み"
+            onPress={activeController.reload}
+            testID="order-list-error-button"
+          />
+        )}
+        builder={() => (
+          <TabPager
+            index={index}
+            count={kTabLabels.length}
+            width={pageWidth}
+            onWidth={setPageWidth}
+            onSwiped={setIndex}
+            testID="order-list-pager"
+          >
+            <OrderTabView
+              controller={orders}
+              state={orderState}
+              type={OrderListType.order}
+              onPress={onOrderTapped}
+              emptyText="未決済はありません"
+              testID="order-list"
+            />
+            <OrderTabView
+              controller={histories}
+              state={historyState}
+              type={OrderListType.orderHistory}
+              onPress={onHistoryTapped}
+              emptyText="決済済みはありません"
+              testID="order-history-list"
+            />
+          </TabPager>
+        )}
+      />
+    </View>
+  );
+}
+
+interface TabViewProps {
+  readonly controller: TabController;
+  readonly state: OrderTabListStateInterface;
+  readonly type: OrderListType;
+  readonly onPress: (order: OrderEntity) => void;
+  readonly emptyText: string;
+  readonly testID: string;
+}
+
+/** One tab: the spinner before its first page, its orders, or its empty text. */
+function OrderTabView({
+  controller,
+  state: current,
+  type,
+  onPress,
+  emptyText,
+  testID,
+}: TabViewProps) {
+  // A page's rows are drawn in the background, where React can stop for the next frame.
+  const state = useDeferredValue(current);
+  const isHistory = type !== OrderListType.order;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<OrderEntity>) => (
+      <OrderListItem
+        order={item}
+        isHistory={isHistory}
+        onPress={onPress}
+        testID={`${testID}-item-${index}`}
+      />
+    ),
+    [isHistory, onPress, testID],
+  );
+  if (current.isLoading && current.page === 0) {
+    return (
+      <View testID={`${testID}-loading`} style={styles.centred}>
+        <CircularLoadingView size={60} />
+      </View>
+    );
+  }
+  if (state.data.length === 0) return <EmptyView message={emptyText} />;
+  return (
+    <PagedFlatList
+      testID={testID}
+      data={state.data}
+      renderItem={renderItem}
+      keyOf={keyOf}
+      rowHeight={kOrderListItemHeight}
+      isLoadingMore={state.isLoading && !state.isLastPage}
+      onScrollChanged={controller.handleScrollChanged}
+    />
+  );
+}
+
+const keyOf = (order: OrderEntity) => String(order.id);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
