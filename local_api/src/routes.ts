@@ -19,6 +19,7 @@ import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSubscriptionBookingRoutes } from './routes/subscription_booking';
 import { registerReservationRoutes } from './routes/reservations';
+import { registerSettlementRoutes } from './routes/settlements';
 import { registerTrustdockRoutes } from './routes/trustdock';
 import { registerVisitCancellationRoutes } from './routes/visit_cancellation';
 import { registerVisitDetailRoutes } from './routes/visit_details';
@@ -46,6 +47,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerBookingScheduleRoutes(app, store);
   registerBookingRoadRoutes(app, store);
   registerFrelbyPointRoutes(app, store);
+  registerSettlementRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);

@@ -26,6 +26,7 @@ import {
 } from './routes/proxy_order';
 import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import { seedSettlements, type SettlementData } from './routes/settlements';
 import {
   seedSubscriptionBooking,
   seedSubscriptionCustomers,
@@ -80,6 +81,7 @@ export interface Store {
   bookingRoad: BookingRoadData;
   /** The point history and the expiry dates by customer id (the balance is the booking road's). */
   frelbyPoints: FrelbyPointData;
+  settlements: SettlementData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
   /** The other payment-method kinds, and which method is main or the apartment service's. */
@@ -121,6 +123,7 @@ function seed(store: Store): void {
   store.booking = seedBooking();
   store.bookingRoad = seedBookingRoad();
   store.frelbyPoints = seedFrelbyPoints();
+  store.settlements = seedSettlements();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();
