@@ -103,11 +103,16 @@ export class OrderDetailController
     });
   }
 
-  /** The thanks, directly above the list (else the tab's first screen); the detail is gone. */
-  async toComplete(): Promise<void> {
-    await navigatorOf(this.context).pushAndRemoveUntil(
-      MyMenuRoutes.completeOrderRoute,
-      ModalRouteExtension.withNameOrRootOrFirst(MyMenuRouteKeys.orderList.name),
+  /**
+   * The thanks, directly above the list (else the tab's first screen); the detail is gone. Not
+   * waiting for the thanks to close.
+   */
+  toComplete(): void {
+    unawaited(
+      navigatorOf(this.context).pushAndRemoveUntil(
+        MyMenuRoutes.completeOrderRoute,
+        ModalRouteExtension.withNameOrRootOrFirst(MyMenuRouteKeys.orderList.name),
+      ),
     );
   }
 

@@ -116,7 +116,7 @@ function OrderButton({
     unawaited(
       controller.handleDialog(async () => {
         await controller.submit();
-        await controller.toComplete();
+        controller.toComplete();
       }),
     );
   return <Button.accent title="決済を確定する" onPress={onPress} testID={testID} />;
