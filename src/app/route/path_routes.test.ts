@@ -77,6 +77,14 @@ describe('deep links that open a route', () => {
       ],
     ],
     ['/news/news_detail', '/news/news_detail', []],
+    [
+      '/mymenu/order_detail?product_orders_id=5&order_state=paid',
+      '/mymenu/order_detail',
+      [
+        ['OrderId', 5],
+        ['OrderListType', 'orderHistory'],
+      ],
+    ],
   ])('%s', (path, screenId, entries) => {
     const route = routeOf(path);
     expect(route.screen.id).toBe(screenId);
@@ -123,6 +131,19 @@ describe('deep links that fail before anything is pushed', () => {
       { key: 'notification_id', value: '0x10' },
     ],
     ['/news/news_detail?foo=1', UnexpectedValueException, '予期せぬ値です', {}],
+    [
+      '/mymenu/order_detail?product_orders_id=5&order_state=cancelled',
+      UnexpectedValueException,
+      '予期せぬ値です',
+      { type: 'cancelled' },
+    ],
+    // The id is read first.
+    [
+      '/mymenu/order_detail?product_orders_id=5.0&order_state=cancelled',
+      UnexpectedValueException,
+      '予期せぬ値です',
+      { key: 'product_orders_id', value: '5.0' },
+    ],
     ['/app/inquiry', UndefinedRouteException, '未定義のルートです', { routeName: '/inquiry' }],
     [
       '/app/inquiry?x=1',
@@ -244,6 +265,9 @@ describe('route tables', () => {
         '/payment_method_list',
         '/confirm_credit_card',
         '/confirm_np_payment',
+        '/order_list',
+        '/order_detail',
+        '/complete_order',
       ],
       ['/frelby_point_usage'],
     ],

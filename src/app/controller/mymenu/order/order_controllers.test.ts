@@ -2,7 +2,7 @@
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
 import { routeParamEntries, withRouteValues } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
+import { controller, Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { stackOf } from '@common/src/app/testing/stack_of';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
@@ -55,19 +55,15 @@ function scopeOf(local: SignedInLocalApi, screens: readonly string[], entries: S
   return { stack, scope: new Scope([value(BuildContext, context), ...entries], app) };
 }
 
-/** Both lists on their route, started. */
+/** Both lists on their route, in its scope's order, started. */
 function listsOn(local: SignedInLocalApi, screens = ['/mymenu/', kList]) {
-  const orders = new OrderListController();
-  const histories = new OrderHistoryListController();
   const { scope, stack } = scopeOf(local, screens, [
     orderListServiceEntry(),
-    value(OrderListController, orders),
-    value(OrderHistoryListController, histories),
+    controller(OrderListController, () => new OrderListController()),
+    controller(OrderHistoryListController, () => new OrderHistoryListController()),
   ]);
-  orders.bindLocator(scope.read);
-  histories.bindLocator(scope.read);
-  void orders.initState().catch(() => {});
-  void histories.initState().catch(() => {});
+  const orders = scope.read(OrderListController);
+  const histories = scope.read(OrderHistoryListController);
   return { orders, histories, stack };
 }
 
@@ -309,7 +305,7 @@ describe('the lists', () => {
     const { scope } = scopeOf(
       local,
       ['/mymenu/', kList],
-      [value(ListService, service as ListService), value(OrderHistoryListController, histories)],
+      [value(ListService, service as ListService), value(OrderListController, orders)],
     );
     orders.bindLocator(scope.read);
     histories.bindLocator(scope.read);

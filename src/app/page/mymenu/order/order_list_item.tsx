@@ -8,7 +8,7 @@ import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import type { OrderEntity } from '@/domain/entity/mymenu/order/order_entity';
 
 /** Every row is this tall, so the list places rows without measuring them. */
-export const kOrderListItemHeight = 72;
+export const kOrderListItemHeight = 88;
 
 /** "注文日：" and the date; a row without its date shows the caption alone. */
 export function orderDateText(date: Date | null | undefined): string {

@@ -11,27 +11,6 @@ import type { OrderEntity } from '@/domain/entity/mymenu/order/order_entity';
 import type { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
 import { ListService } from '@/domain/service/mymenu/order/list_service';
 
-/** The settled orders. */
-export class OrderHistoryListController extends PagedTabListController<
-  OrderEntity,
-  OrderHistoryListState
-> {
-  readonly controllerName = 'OrderHistoryListController';
-
-  constructor(initialState: OrderHistoryListState = OrderHistoryListState.loading()) {
-    super(initialState);
-  }
-
-  override async initState(): Promise<void> {
-    super.initState();
-    await this.load();
-  }
-
-  protected requestPage(page: number): Promise<OrderEntity[]> {
-    return this.read(ListService).loadOrderHistories(page);
-  }
-}
-
 /**
  * The unsettled orders, the tab the screen opens on. Its reload is the whole screen's refresh: both
  * lists from page 1 again and this tab active, as after a payment, which moves an order to the
@@ -54,11 +33,21 @@ export class OrderListController extends PagedTabListController<OrderEntity, Ord
     return this.read(ListService).loadOrders(page);
   }
 
+  // The settled list, which stands after this one in the scope and so registers itself.
+  private readonly _followers = new Set<{ refresh(): Promise<void> }>();
+
+  /** Refreshes `list` with this one until the returned function is called. */
+  refreshWith(list: { refresh(): Promise<void> }): () => void {
+    this._followers.add(list);
+    return () => {
+      this._followers.delete(list);
+    };
+  }
+
   /** Both lists from page 1, this one active; rejects when either fails. */
   override async refresh(): Promise<void> {
     this.state = this.state.toLoading().clear().activate();
-    const history = this.maybeRead(OrderHistoryListController);
-    await Promise.all([this.load(), history?.refresh()]);
+    await Promise.all([this.load(), ...[...this._followers].map((list) => list.refresh())]);
   }
 
   /** The order's detail, looked at as `type`, with this list to refresh after a payment. */
@@ -76,5 +65,34 @@ export class OrderListController extends PagedTabListController<OrderEntity, Ord
         ),
       ),
     );
+  }
+}
+
+/** The settled orders. */
+export class OrderHistoryListController extends PagedTabListController<
+  OrderEntity,
+  OrderHistoryListState
+> {
+  readonly controllerName = 'OrderHistoryListController';
+
+  constructor(initialState: OrderHistoryListState = OrderHistoryListState.loading()) {
+    super(initialState);
+  }
+
+  private _stopFollowing?: () => void;
+
+  override async initState(): Promise<void> {
+    super.initState();
+    this._stopFollowing = this.maybeRead(OrderListController)?.refreshWith(this);
+    await this.load();
+  }
+
+  override dispose(): void {
+    this._stopFollowing?.();
+    super.dispose();
+  }
+
+  protected requestPage(page: number): Promise<OrderEntity[]> {
+    return this.read(ListService).loadOrderHistories(page);
   }
 }
