@@ -1,26 +1,21 @@
-import { useCallback, useDeferredValue, useState } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useDeferredValue } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
-import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { ErrorStateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
-import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { HistoryListController } from '@/app/controller/reservation/list/history_list_controller';
 import type { ReservationListController } from '@/app/controller/reservation/list/reservation_list_controller';
 import { ScheduleListController } from '@/app/controller/reservation/list/schedule_list_controller';
-import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
 import {
   kReservationListItemHeight,
   ReservationListItem,
 } from '@/app/page/reservation/reservation_list_item';
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { PagedFlatList } from '@/app/widget/paged_list/paged_flat_list';
-import { TabPager } from '@/app/widget/tab/tab_pager';
+import { PagedListBody, TabbedListFrame } from '@/app/widget/tab/tabbed_list_frame';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
 
@@ -33,8 +28,6 @@ export function ReservationListPage() {
   const initialTab = useScoped(ReservationRouteValueKinds.reservationListTab.token);
   const schedule = useController(ScheduleListController);
   const history = useController(HistoryListController);
-  const [index, setIndex] = useState(initialTab.index);
-  const [pageWidth, setPageWidth] = useState(0);
 
   // Only taps move the activation; a swipe changes the tab shown, not which list is active.
   const onTabTapped = (tapped: number) => {
@@ -45,45 +38,27 @@ export function ReservationListPage() {
       schedule.deactivate();
       history.activate();
     }
-    setIndex(tapped);
   };
 
   return (
-    <View testID="reservation-list-page" style={styles.page}>
-      <VelmoAppBar
-        textTitle="利用予定・履歴"
-        bottom={{
-          preferredHeight: kCustomTabBarHeight,
-          view: (
-            <CustomTabBar
-              tabs={kTabLabels}
-              selectedIndex={index}
-              onTap={onTabTapped}
-              testID="reservation-list-tab-bar"
-            />
-          ),
-        }}
+    <TabbedListFrame
+      title="利用予定・履歴"
+      tabs={kTabLabels}
+      initialIndex={initialTab.index}
+      onTabTapped={onTabTapped}
+      idPrefix="reservation-list"
+    >
+      <ReservationTabView
+        controller={schedule}
+        emptyText="利用予定はありません"
+        testID="schedule-list"
       />
-      <TabPager
-        index={index}
-        count={kTabLabels.length}
-        width={pageWidth}
-        onWidth={setPageWidth}
-        onSwiped={setIndex}
-        testID="reservation-list-pager"
-      >
-        <ReservationTabView
-          controller={schedule}
-          emptyText="利用予定はありません"
-          testID="schedule-list"
-        />
-        <ReservationTabView
-          controller={history}
-          emptyText="利用履歴はありません"
-          testID="history-list"
-        />
-      </TabPager>
-    </View>
+      <ReservationTabView
+        controller={history}
+        emptyText="利用履歴はありません"
+        testID="history-list"
+      />
+    </TabbedListFrame>
   );
 }
 
@@ -111,17 +86,15 @@ function ReservationTabView<S extends ReservationListStateInterface>({
           testID={`${testID}-error-button`}
         />
       )}
-      builder={() => {
-        if (state.isLoading && state.page === 0) {
-          return (
-            <View testID={`${testID}-loading`} style={styles.centred}>
-              <CircularLoadingView size={60} />
-            </View>
-          );
-        }
-        if (state.data.length === 0) return <EmptyView message={emptyText} />;
-        return <VisitList controller={controller} state={state} testID={testID} />;
-      }}
+      builder={() => (
+        <PagedListBody
+          isFirstPageLoading={state.isLoading && state.page === 0}
+          isEmpty={state.data.length === 0}
+          emptyText={emptyText}
+          testID={testID}
+          list={() => <VisitList controller={controller} state={state} testID={testID} />}
+        />
+      )}
     />
   );
 }
@@ -164,8 +137,3 @@ function VisitList<S extends ReservationListStateInterface>({
 }
 
 const keyOf = (visit: ReservationEntity) => String(visit.id);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,12 +1,9 @@
-import { useCallback, useDeferredValue, useState } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useDeferredValue } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
-import { EmptyView } from '@common/src/app/widget/state_view/empty_view';
 import { ErrorView } from '@common/src/app/widget/state_view/error_view';
 import { ErrorStateViewHandler } from '@common/src/app/widget/state_view/state_view_handler';
-import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import {
   OrderHistoryListController,
   OrderListController,
@@ -14,10 +11,8 @@ import {
 import type { PagedTabListController } from '@/app/controller/paged_tab_list_controller';
 import { kOrderListItemHeight, OrderListItem } from '@/app/page/mymenu/order/order_list_item';
 import type { OrderTabListStateInterface } from '@/app/state/mymenu/order/list/order_list_state';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { PagedFlatList } from '@/app/widget/paged_list/paged_flat_list';
-import { TabPager } from '@/app/widget/tab/tab_pager';
-import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
+import { PagedListBody, TabbedListFrame } from '@/app/widget/tab/tabbed_list_frame';
 import type { OrderEntity } from '@/domain/entity/mymenu/order/order_entity';
 import { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
 
@@ -35,8 +30,6 @@ export function OrderListPage() {
   const histories = useController(OrderHistoryListController);
   const orderState = useControllerState(orders);
   const historyState = useControllerState(histories);
-  const [index, setIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
   const [activeState, activeController]: [OrderTabListStateInterface, TabController] =
     orderState.isActivated ? [orderState, orders] : [historyState, histories];
 
@@ -48,7 +41,6 @@ export function OrderListPage() {
       orders.deactivate();
       histories.activate();
     }
-    setIndex(tapped);
   };
   const onOrderTapped = useCallback(
     (order: OrderEntity) => orders.toOrderDetail(order.id, OrderListType.order),
@@ -60,60 +52,43 @@ export function OrderListPage() {
   );
 
   return (
-    <View testID="order-list-page" style={styles.page}>
-      <VelmoAppBar
-        textTitle="タヴロ決済"
-        bottom={{
-          preferredHeight: kCustomTabBarHeight,
-          view: (
-            <CustomTabBar
-              tabs={kTabLabels}
-              selectedIndex={index}
-              onTap={onTabTapped}
-              testID="order-list-tab-bar"
+    <TabbedListFrame
+      title="タヴロ決済"
+      tabs={kTabLabels}
+      onTabTapped={onTabTapped}
+      idPrefix="order-list"
+      body={(pager) => (
+        <ErrorStateViewHandler
+          state={activeState}
+          errorBuilder={() => (
+            <ErrorView
+              state={activeState}
+              buttonTitle="再読み込み"
+              onPress={activeController.reload}
+              testID="order-list-error-button"
             />
-          ),
-        }}
+          )}
+          builder={() => pager}
+        />
+      )}
+    >
+      <OrderTabView
+        controller={orders}
+        state={orderState}
+        type={OrderListType.order}
+        onPress={onOrderTapped}
+        emptyText="未決済はありません"
+        testID="order-list"
       />
-      <ErrorStateViewHandler
-        state={activeState}
-        errorBuilder={() => (
-          <ErrorView
-            state={activeState}
-            buttonTitle="再読み込み"
-            onPress={activeController.reload}
-            testID="order-list-error-button"
-          />
-        )}
-        builder={() => (
-          <TabPager
-            index={index}
-            count={kTabLabels.length}
-            width={pageWidth}
-            onWidth={setPageWidth}
-            onSwiped={setIndex}
-            testID="order-list-pager"
-          >
-            <OrderTabView
-              controller={orders}
-              state={orderState}
-              type={OrderListType.order}
-              onPress={onOrderTapped}
-              emptyText="未決済はありません"
-              testID="order-list"
-            />
-            <OrderTabView
-              controller={histories}
-              state={historyState}
-              type={OrderListType.orderHistory}
-              onPress={onHistoryTapped}
-              emptyText="決済済みはありません"
-              testID="order-history-list"
-            />
-          </TabPager>
-        )}
+      <OrderTabView
+        controller={histories}
+        state={historyState}
+        type={OrderListType.orderHistory}
+        onPress={onHistoryTapped}
+        emptyText="決済済みはありません"
+        testID="order-history-list"
       />
-    </View>
+    </TabbedListFrame>
   );
 }
 
@@ -149,30 +124,25 @@ function OrderTabView({
     ),
     [isHistory, onPress, testID],
   );
-  if (current.isLoading && current.page === 0) {
-    return (
-      <View testID={`${testID}-loading`} style={styles.centred}>
-        <CircularLoadingView size={60} />
-      </View>
-    );
-  }
-  if (state.data.length === 0) return <EmptyView message={emptyText} />;
   return (
-    <PagedFlatList
+    <PagedListBody
+      isFirstPageLoading={current.isLoading && current.page === 0}
+      isEmpty={state.data.length === 0}
+      emptyText={emptyText}
       testID={testID}
-      data={state.data}
-      renderItem={renderItem}
-      keyOf={keyOf}
-      rowHeight={kOrderListItemHeight}
-      isLoadingMore={state.isLoading && !state.isLastPage}
-      onScrollChanged={controller.handleScrollChanged}
+      list={() => (
+        <PagedFlatList
+          testID={testID}
+          data={state.data}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          rowHeight={kOrderListItemHeight}
+          isLoadingMore={state.isLoading && !state.isLastPage}
+          onScrollChanged={controller.handleScrollChanged}
+        />
+      )}
     />
   );
 }
 
 const keyOf = (order: OrderEntity) => String(order.id);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
