@@ -86,7 +86,7 @@ const layers = [
 const allowedAgainstOrder = [
   {
     layer: 'base',
-    from: '^common/src/l10n/common_localizations\\.ts$',
+    from: '^common/src/l10n/i18n_engine\\.ts$',
     to: '^common/src/sentry_handler/unawaited\\.ts$',
     because: 'the message table starts i18next at load and hands a failure to the crash reporter',
   },
@@ -167,6 +167,13 @@ const allowedAgainstOrder = [
     ],
     because:
       'a controller that opens a dialog or a banner of its own hands its component to the host',
+  },
+  {
+    layer: 'table',
+    from: '^src/app/route/news_routes\\.tsx$',
+    to: '^src/app/navigator/tabs\\.tsx$',
+    because:
+      "the news pages live in the shared package, so their table hands them the tab shell's bar",
   },
   {
     layer: 'page',
@@ -335,9 +342,14 @@ module.exports = {
     },
     {
       name: 'common-not-app',
-      comment: 'common/ is the shared package: it never reaches into the app.',
+      comment:
+        'common/ is the shared package: it never reaches into the app. Named exception: the shared ' +
+        "news list's test runs it over the app's news table and deep-link router, which its taps need.",
       severity: 'error',
-      from: { path: '^common/' },
+      from: {
+        path: '^common/',
+        pathNot: '^common/src/app/controller/news/news_list_controller\\.test\\.ts$',
+      },
       to: { path: '^src/' },
     },
     {

@@ -16,30 +16,13 @@ config.cacheVersion = crypto
   .update(`${dotenv}\n${process.env.EXPO_PUBLIC_TEST_BUILD ?? ''}`)
   .digest('hex');
 
-// In the browser build a module is evaluated when it is first used rather than when the bundle
-// starts, so that the screens not shown cost nothing at start-up. Modules whose loading registers
-// something (the route tables) are imported for that alone where the app starts
-// (src/app/navigator/app_navigator.tsx); "expo" stays eager as well, as its loading installs what
-// start-up relies on, the loader of split chunks among it. The Android build keeps the default.
-const kEagerModules = [
-  // Metro's own list, which the option replaces.
-  'React',
-  'react',
-  'react/jsx-dev-runtime',
-  'react/jsx-runtime',
-  'react-compiler-runtime',
-  'react-native',
-  'expo',
-];
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: kEagerModules },
-  };
-};
+// Expo's production tree shaking (still flagged unstable): what no module imports of a module is
+// left out of both exports. Set here, so every export command has it.
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+
+// Inline requires in the browser build (scripts/metro/web_inline_requires.js).
+require('./scripts/metro/web_inline_requires').withWebInlineRequires(config);
 
 const { isStubbedSentryModule, kSentryStub } = require('./scripts/metro/sentry_stubs');
 
@@ -47,6 +30,9 @@ const { isStubbedSentryModule, kSentryStub } = require('./scripts/metro/sentry_s
 // bundle; the app uses the default English ones only, so the others are left out.
 const zodLocales = path.join(__dirname, 'scripts/metro/zod_locales.js');
 const zodLocaleIndex = path.join('node_modules', 'zod', 'v4', 'locales', 'index.js');
+// In the browser build the app's "zod" is a stand-in that loads the package as a chunk of its own
+// off the start path (scripts/metro/zod_deferred.js).
+const zodDeferred = path.join(__dirname, 'scripts/metro/zod_deferred.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The crash reporter's replay and feedback packages, unused on Android (scripts/metro/sentry_stubs.js).
@@ -54,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: kSentryStub };
   }
   const resolve = defaultResolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === 'zod' && context.originModulePath !== zodDeferred) {
+    return { type: 'sourceFile', filePath: zodDeferred };
+  }
   const resolution = resolve(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(zodLocaleIndex)) {
     return { type: 'sourceFile', filePath: zodLocales };

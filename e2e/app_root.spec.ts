@@ -116,7 +116,7 @@ test('a push message shows the banner; confirm opens its link and marks its task
   await page.getByTestId('notification-confirm').click();
   await expect(page.getByTestId('notification-flashbar')).toHaveCount(0);
   expect((await completion).status()).toBe(201);
-  await expect(visible(page, 'placeholder-page-name')).toHaveText('NewsDetailPage');
+  await expect(visible(page, 'news-detail-page')).toBeVisible();
 });
 
 test('the close button of a push banner dismisses it and opens nothing', async ({

@@ -8,10 +8,12 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
   page,
 }) => {
   const posts: unknown[] = [];
+  // The points each price asks for.
+  const pricedPoints: string[] = [];
   page.on('request', (sent) => {
-    if (sent.method() === 'POST' && sent.url().includes('/v1/packages/package_cofirmation.json')) {
-      posts.push(sent.postDataJSON());
-    }
+    if (!sent.url().includes('/v1/packages/package_cofirmation.json')) return;
+    if (sent.method() === 'POST') posts.push(sent.postDataJSON());
+    else pricedPoints.push(new URL(sent.url()).searchParams.get('frelbypoint_price') ?? '');
   });
 
   // The menus, as a guest: no bottom tab bar.
@@ -45,7 +47,7 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
   await page.getByTestId('schedule-memo').fill('玄関の鍵は管理人室でお受け取りください');
   await page.getByTestId('schedule-next-button').click();
 
-  // The confirmation: the price, then 500 points asked for.
+  // The confirmation: the price, then the points: more than held, all of them, and then 500.
   const confirmation = page.getByTestId('confirm-reservation-page');
   await expect(confirmation.getByText('作り置き8品栄養バランス系', { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm-reservation-start')).toHaveText(
@@ -54,8 +56,30 @@ test('a guest opens a menu, signs in, books a spot visit with points and sees it
   await expect(confirmation.getByText('¥1,300', { exact: true })).toBeVisible();
   await expect(confirmation.getByText('Visa ****4242')).toBeVisible();
   await page.getByTestId('use-frelby-point-section').click();
-  await page.getByTestId('frelby-point-usage-amount').fill('500');
-  await page.getByTestId('frelby-point-usage-save').click();
+  const usage = page.getByTestId('frelby-point-usage-page');
+  await expect(usage.getByTestId('velmo-app-bar-title')).toHaveText('フレルビーポイント利用');
+  await expect(usage.getByTestId('frelby-point-usage-total')).toHaveText('1,500 pt');
+  await expect(usage.getByTestId('frelby-point-usage-amount')).not.toBeEditable();
+  await usage.getByText('一部ポイントを使う').click();
+  await usage.getByTestId('frelby-point-usage-amount').fill('2000');
+  await usage.getByTestId('frelby-point-usage-save').click();
+  await expect(page.getByText('入力項目を確認してください')).toBeVisible();
+  await expect(usage.getByText('保有ポイントより大きい値は指定できません。')).toBeVisible();
+  await keepScreenshot(page, 'booking_road_points_refused');
+  await page.getByTestId('simple-dialog-button').click();
+
+  await usage.getByText('すべてのポイントを使う').click();
+  await expect(usage.getByTestId('frelby-point-usage-amount')).toHaveValue('');
+  await usage.getByTestId('frelby-point-usage-save').click();
+  // All 1,500 asked for; the price applies as many as it costs.
+  await expect(confirmation.getByText('-¥1,300')).toBeVisible();
+  expect(pricedPoints.at(-1)).toBe('1500');
+
+  await page.getByTestId('use-frelby-point-section').click();
+  await usage.getByText('一部ポイントを使う').click();
+  await usage.getByTestId('frelby-point-usage-amount').fill('500');
+  await keepScreenshot(page, 'booking_road_points');
+  await usage.getByTestId('frelby-point-usage-save').click();
   await expect(confirmation.getByText('-¥500')).toBeVisible();
   // The subtotal and, with the points off, the billed amount.
   await expect(confirmation.getByText('¥800', { exact: true })).toHaveCount(2);

@@ -14,17 +14,13 @@ function reportedExceptions(page: Page): () => string {
 test('a deep link opens its route over the root page with the values of its query', async ({
   page,
 }) => {
+  const asked = page.waitForRequest((r) => r.url().includes('/v1/notifications/detail.json'));
   await page.goto('/news/news_detail?notification_id=3');
 
-  const detail = page.getByTestId('placeholder-page').filter({ hasText: 'NewsDetailPage' });
+  const detail = page.getByTestId('news-detail-page');
   await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('placeholder-route-name')).toHaveText('/news_detail');
-  await expect(detail.getByTestId('placeholder-value-NotificationId')).toHaveText(
-    'NotificationId: 3',
-  );
-  await expect(detail.getByTestId('placeholder-value-NotificationMemberId')).toHaveText(
-    'NotificationMemberId: null',
-  );
+  // The query's id reaches the request as a decimal integer.
+  expect(new URL((await asked).url()).searchParams.get('notification_id')).toBe('3');
   // Pushed on the root navigator: the root page (the guest home) stands below it.
   await expect(page.getByTestId('home-no-authenticated-page')).toBeAttached();
   await expect(page).toHaveURL(/\/news\/news_detail\?notification_id=3$/);
@@ -41,7 +37,8 @@ for (const [path, data] of [
     await page.goto(path);
     // The root page alone, with the guest home.
     await expect(page.getByTestId('home-no-authenticated-page')).toBeVisible();
-    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    await expect(page.getByTestId('news-detail-page')).toHaveCount(0);
+    await expect(page.getByTestId('inquiry-page')).toHaveCount(0);
     await expect.poll(reported).toContain(data);
   });
 }

@@ -92,18 +92,40 @@ test.describe('the signed-in home', () => {
     );
   });
 
-  test('a customer with revised terms is offered the proxy-order terms, once', async ({ page }) => {
+  test('a customer with revised terms is offered the proxy-order terms, once', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, HOME_SIGN_INS.revisedTerms);
     const dialog = page.getByRole('alert');
     await expect(dialog.getByText('代理発注サービスの利用規約が改定されました。')).toBeVisible();
     await expect(dialog).toHaveCount(1);
     await keepScreenshot(page, 'home_revised_terms');
 
+    const statusReads = async () => {
+      const log = (await (await request.get('/__control/proxy_orders/log')).json()) as {
+        url: string;
+      }[];
+      return log.filter(({ url }) => url === '/v1/proxy_orders/mypage/status').length;
+    };
     await dialog.getByText('確認する').click();
-    const terms = page.getByTestId('placeholder-page').filter({ hasText: 'TermsOfServicePage' });
-    await expect(terms.getByTestId('placeholder-value-ProxyOrderTosSequenceType')).toHaveText(
-      'ProxyOrderTosSequenceType: "update"',
-    );
+    const box = page.locator('[data-testid="proxy-order-terms-box"]:visible');
+    await expect(box).toContainText('代理発注サービス利用規約（第3版）');
+    const readsBefore = await statusReads();
+    // The scroll view's node carries a scrollTo of its own; the offset is set as a reader's wheel would.
+    await box.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.locator('[data-testid="proxy-order-terms-agree"]:visible').click();
+    // Back on the home, which loaded again: the proxy-order terms are no longer offered, the
+    // apartment service's revised terms are next.
+    await expect(home(page).getByText('詳しく見る')).toBeVisible();
+    const next = page.getByRole('alert');
+    await expect(
+      next.getByText('マンション専用サービスの利用規約が改定されました。'),
+    ).toBeVisible();
+    await expect(next.getByText('代理発注サービスの利用規約が改定されました。')).toHaveCount(0);
+    expect(await statusReads()).toBeGreaterThan(readsBefore);
   });
 
   test('a customer with nothing sees the schedule and the contact units only', async ({ page }) => {
@@ -119,9 +141,8 @@ test.describe('the signed-in home', () => {
   test('a task opens its screen and is marked done', async ({ page, request }) => {
     await signIn(page, DEMO_SIGN_IN);
     await home(page).getByText('新しいお知らせをご確認ください').click();
-    const detail = page.getByTestId('placeholder-page').filter({ hasText: 'NewsDetailPage' });
-    await expect(detail.getByTestId('placeholder-value-NotificationMemberId')).toHaveText(
-      'NotificationMemberId: 9001',
+    await expect(page.locator('[data-testid="news-detail-page"]:visible')).toContainText(
+      '新しいお知らせをご確認くださいの詳細です。',
     );
     await expect
       .poll(() => openTaskTitles(request, DEMO_SIGN_IN))

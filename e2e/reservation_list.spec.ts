@@ -103,7 +103,7 @@ test('a coming visit closed to changes opens its schedule confirmation', async (
 
 test('the task notice opens the coming visits and is marked done', async ({ page, request }) => {
   await signIn(page);
-  await page.getByText('ご利用予定をご確認ください').click();
+  await page.getByTestId('home-authenticated-page').getByText('ご利用予定をご確認ください').click();
   await expect(badges(page, 'schedule-list')).toHaveCount(10);
   await expect(page.getByTestId('schedule-list-item-0')).toBeInViewport();
   await expect.poll(() => openTaskTitles(request)).not.toContain('ご利用予定をご確認ください');

@@ -76,6 +76,7 @@ test('an order paid with 300 points leaves the unsettled list for the settled on
   ]);
 
   await order.getByTestId('use-frelby-point-section').click();
+  await page.getByTestId('frelby-point-usage-part').click();
   await page.getByTestId('frelby-point-usage-amount').fill('300');
   await page.getByTestId('frelby-point-usage-save').click();
   await expect(order.getByText('-¥300')).toBeVisible();

@@ -110,8 +110,10 @@ test('a subscribed customer books one more visit on the contract of a past visit
   );
   await expect(confirmation.getByText('¥12,500', { exact: true })).toBeVisible();
   await confirmation.getByTestId('use-frelby-point-section').click();
-  await page.getByTestId('frelby-point-usage-amount').fill('300');
-  await page.getByTestId('frelby-point-usage-save').click();
+  const usage = page.getByTestId('frelby-point-usage-page');
+  await usage.getByText('一部ポイントを使う').click();
+  await usage.getByTestId('frelby-point-usage-amount').fill('300');
+  await usage.getByTestId('frelby-point-usage-save').click();
   await expect(confirmation.getByText('-¥300')).toBeVisible();
   await expect(confirmation.getByText('¥12,200', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'subscription_booking_repeat_confirmation');

@@ -118,5 +118,5 @@ test('the schedule check, by its path, leads to its end and on to the news tab, 
   // The shell shows the news tab beneath the two pages, which stand on the root navigator.
   await complete.getByTestId('app-bar-back').click();
   await check.getByTestId('app-bar-back').click();
-  await expect(page.getByText('NewsListPage')).toBeVisible();
+  await expect(visible(page, 'news-list-page')).toBeVisible();
 });

@@ -1,10 +1,20 @@
 // Fails when a screen group's module lands in the web build's entry: the scripts index.html loads
 // (the entry and the chunks it needs at start), read through their source maps. Only the app root
-// and the guest home may be there; every other group loads with its table on first use.
+// and the guest home may be there; every other group loads with its table on first use. Fails too
+// when those scripts pass the entry budget gzipped, or when a module of theirs reads zod (left off
+// the start path, see metro.config.js). `npx tsx scripts/entry_table.ts <folder>` shows what they
+// hold.
 //
 //   npx tsx scripts/check_web_entry.ts dist/web-e2e
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { startScripts } from './entry_table';
+
+// The start path's scripts, gzipped (level 9), may not pass this: raise it deliberately, in its
+// own commit, with what grew and why (README.md, "Benchmarks").
+const kEntryBudgetGzip = 320 * 1024;
 
 // The tables that belong to the first screen, and the deep-link router (route keys only).
 const kEntryTables = new Set(['app_root_routes', 'home_guest_routes', 'path_routes']);
@@ -29,26 +39,40 @@ function screenGroupOf(source: string): string | undefined {
 function main(): void {
   const dir = process.argv[2];
   if (dir === undefined) throw new Error('Usage: check_web_entry.ts <web export folder>');
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  const scripts = startScripts(dir);
   const found: string[] = [];
+  let gzip = 0;
   for (const script of scripts) {
+    gzip += zlib.gzipSync(fs.readFileSync(path.join(dir, script)), { level: 9 }).length;
     const mapFile = path.join(dir, `${script}.map`);
     if (!fs.existsSync(mapFile))
       throw new Error(`${mapFile} is missing: export with --source-maps`);
     const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[] };
     for (const source of sources) {
+      if (/\/node_modules\/zod\//.test(source)) {
+        found.push(`${source} (the schema library) in ${path.basename(script)}`);
+        continue;
+      }
       const group = screenGroupOf(source);
       if (group !== undefined) found.push(`${source} (${group}) in ${path.basename(script)}`);
     }
   }
   if (found.length > 0) {
-    console.error('Screen-group modules in the web entry (they must load on first use):');
+    console.error('Modules in the web entry that must load on first use:');
     for (const line of found) console.error(`  ${line}`);
     process.exit(1);
   }
-  console.log(`web entry (${scripts.length} scripts): no screen group beyond the first screen`);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  if (gzip > kEntryBudgetGzip) {
+    console.error(
+      `The web entry's ${scripts.length} scripts are ${kb(gzip)} gzipped, over the budget of ${kb(kEntryBudgetGzip)}.`,
+    );
+    console.error('See what they hold: npx tsx scripts/entry_table.ts ' + dir);
+    process.exit(1);
+  }
+  console.log(
+    `web entry (${scripts.length} scripts, ${kb(gzip)} gzipped of ${kb(kEntryBudgetGzip)}): no screen group beyond the first screen`,
+  );
 }
 
 main();

@@ -7,6 +7,9 @@ cd "$(dirname "$0")/.."
 # The app ships ".env" itself (app.config.js); Expo's own loader would also put its keys into the
 # build's environment, and refuses some of them (ENV).
 export EXPO_NO_DOTENV=1
+# Expo's production tree shaking for both exports (metro.config.js sets the same by default).
+export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
 
 step() { printf '\n=== %s\n' "$*"; }
 
@@ -43,8 +46,10 @@ npx tsx local_api/src/gateway_key.ts --env dist/e2e.env --out dist/e2e_gateway_k
 DOTENV_FILE=dist/e2e.env EXPO_PUBLIC_TEST_BUILD=1 npx expo export -p web --source-maps --output-dir dist/web-e2e > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
 rm -f dist-web.log
 
-step "web entry holds no screen group beyond the first screen"
+step "web entry holds no screen group beyond the first screen, and keeps within its budget"
 npx tsx scripts/check_web_entry.ts dist/web-e2e
+# What the start path holds, by package and by app folder.
+npx tsx scripts/entry_table.ts dist/web-e2e --top 15
 
 step "browser tests"
 npx playwright test

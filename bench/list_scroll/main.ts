@@ -3,14 +3,15 @@
 // protocol; side by side with a bare FlatList of plain rows paged the same way
 // (`bench/list_scroll/minimal_list`).
 //
-//   npx tsx bench/list_scroll/main.ts [--visits 2000] [--step 120] [--no-build]
+//   npx tsx bench/list_scroll/main.ts [--visits 2000] [--step 120] [--repeats 3] [--no-build]
 //
 // Each frame the driver moves the list down by `step` pixels (the browser stops it at the end
-// while a page loads). It prints the frames per second over the whole scroll, the 95th percentile
-// of the frame interval, and the median time to append a page: from the page request's start to the
-// first frame in which the list has grown.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
+// while a page loads). Only the frames in which the list moved count (not those in which it waits
+// at its end for the next page): their mean and 95th percentile interval; and the median time to
+// append a page, from the page request's start to the first frame in which the list has grown.
+// The minimal list has the visit list's render window and fixed row pitch. The two are scrolled
+// `repeats` times each, alternated; the ratios are taken repeat by repeat (goal: at most 1.2x
+// each, as the bare list itself reaches only about 40-48 fps here at 4x CPU).
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -18,50 +19,28 @@ import { chromium, type Page } from '@playwright/test';
 import { DEMO_SIGN_IN } from '../../local_api/src/demo';
 import { manyVisits } from '../../local_api/src/routes/reservations';
 import { buildServer } from '../../local_api/src/server';
+import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
+import { alternated, median, spread } from '../stats';
 
-const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench-list');
 const APP_PORT = 8795;
 const MINIMAL_PORT = 8794;
 const CPU_SLOWDOWN = 4;
 
-function arg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
-
-function exportWeb(cwd: string, dir: string, env: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    cwd,
-    env: { ...process.env, EXPO_NO_DOTENV: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 function build(): void {
-  fs.mkdirSync(out, { recursive: true });
-  const envFile = path.join(out, 'app.env');
-  fs.writeFileSync(
-    envFile,
-    fs
-      .readFileSync(path.join(repo, '.env.example'), 'utf8')
-      .replaceAll('127.0.0.1:8787', `127.0.0.1:${APP_PORT}`),
-  );
-  exportWeb(repo, path.join(out, 'app-web'), { DOTENV_FILE: envFile });
-  exportWeb(path.join(__dirname, 'minimal_list'), path.join(out, 'minimal-web'));
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const envFile = writeAppEnv(out, APP_PORT);
+  exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
+  exportApp(path.join(__dirname, 'minimal_list'), 'web', path.join(out, 'minimal-web'));
 }
 
 interface Figures {
-  fps: number;
+  meanFrameMs: number;
   p95FrameMs: number;
   medianAppendMs: number;
+  /** Frames in which the list moved, of all. */
+  movedFrames: number;
+  frames: number;
   pages: number;
-  seconds: number;
 }
 
 // A plain string: tsx would wrap a function's inner helpers in code the page does not have.
@@ -107,7 +86,7 @@ window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) 
       reported = requests.length;
       console.log('bench: ' + reported + ' pages asked, ' + frames.length + ' frames');
     }
-    frames.push(now);
+    frames.push({ t: now, moved: false });
     // A page is appended once its first row is drawn; the clock is read here, since a frame's
     // own time stamp can lie well before its callback runs on a slowed CPU.
     for (const request of requests) {
@@ -115,7 +94,9 @@ window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) 
         request.appended = performance.now();
       }
     }
+    const before = list.scrollTop;
     list.scrollTop += step;
+    frames[frames.length - 1].moved = list.scrollTop !== before;
     const last = requests[requests.length - 1];
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     if (last && last.empty && last.end !== undefined && atEnd) {
@@ -127,12 +108,6 @@ window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) 
   requestAnimationFrame(tick);
 });
 `;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /**
  * `rowSelector` finds the row of a position in the list, given as "{n}" (0 the first); the n-th
@@ -159,7 +134,7 @@ async function scrollThrough(
             r: string,
             n: number,
           ): Promise<{
-            frames: number[];
+            frames: { t: number; moved: boolean }[];
             requests: { start: number; appended?: number; empty: boolean }[];
           }>;
         }
@@ -167,24 +142,30 @@ async function scrollThrough(
     { selector, rowSelector, step },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const intervals = frames.slice(1).map((t, i) => t - frames[i]);
+  // The interval after a frame that moved the list is the frame that drew it moved.
+  const intervals = frames
+    .slice(1)
+    .map((frame, i) => ({ ms: frame.t - frames[i].t, moved: frames[i].moved }))
+    .filter((interval) => interval.moved)
+    .map((interval) => interval.ms);
   const sorted = [...intervals].sort((a, b) => a - b);
-  const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
   const appends = requests
     .filter((r) => !r.empty && r.appended !== undefined)
     .map((r) => (r.appended as number) - r.start);
   return {
-    fps: intervals.length / seconds,
+    meanFrameMs: intervals.reduce((sum, ms) => sum + ms, 0) / intervals.length,
     p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     medianAppendMs: median(appends),
+    movedFrames: intervals.length,
+    frames: frames.length - 1,
     pages: appends.length,
-    seconds,
   };
 }
 
 async function main(): Promise<void> {
   const visits = Number(arg('visits', '2000'));
   const step = Number(arg('step', '120'));
+  const repeats = Number(arg('repeats', '3'));
   if (!process.argv.includes('--no-build')) build();
 
   const servers = await Promise.all([
@@ -205,44 +186,93 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   const viewport = { width: 412, height: 915 };
-  try {
-    const appPage = await (
-      await browser.newContext({ viewport, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' })
-    ).newPage();
-    await appPage.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await appPage.getByTestId('home-login-button').click();
-    await appPage.getByTestId('login-id-field').fill(DEMO_SIGN_IN.phoneNumber);
-    await appPage.getByTestId('login-password-field').fill(DEMO_SIGN_IN.password);
-    await appPage.getByTestId('login-submit-button').click();
-    await appPage.getByTestId('home-schedule-link').click();
-    await appPage.getByTestId('schedule-list-item-0').waitFor();
-    const appFigures = await scrollThrough(
-      appPage,
+  const scrollApp = async (): Promise<Figures> => {
+    const context = await browser.newContext({
+      viewport,
+      locale: 'ja-JP',
+      timezoneId: 'Asia/Tokyo',
+    });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.getByTestId('home-login-button').click();
+    await page.getByTestId('login-id-field').fill(DEMO_SIGN_IN.phoneNumber);
+    await page.getByTestId('login-password-field').fill(DEMO_SIGN_IN.password);
+    await page.getByTestId('login-submit-button').click();
+    await page.getByTestId('home-schedule-link').click();
+    await page.getByTestId('schedule-list-item-0').waitFor();
+    const figures = await scrollThrough(
+      page,
       '[data-testid="schedule-list"]',
       '[data-testid="schedule-list-item-{n}"]',
       step,
     );
-
-    const minimalPage = await (await browser.newContext({ viewport })).newPage();
-    await minimalPage.goto(`http://127.0.0.1:${MINIMAL_PORT}/`);
-    await minimalPage.getByTestId('minimal-row-0').waitFor();
-    const minimalFigures = await scrollThrough(
-      minimalPage,
+    await context.close();
+    return figures;
+  };
+  const scrollMinimal = async (): Promise<Figures> => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${MINIMAL_PORT}/`);
+    await page.getByTestId('minimal-row-0').waitFor();
+    const figures = await scrollThrough(
+      page,
       '[data-testid="minimal-list"]',
       '[data-testid="minimal-row-{n}"]',
       step,
     );
-
-    const line = (name: string, f: Figures) =>
-      `${name.padEnd(13)} ${f.fps.toFixed(1)} fps, p95 frame ${f.p95FrameMs.toFixed(1)} ms, ` +
-      `append median ${f.medianAppendMs.toFixed(1)} ms over ${f.pages} pages, ${f.seconds.toFixed(1)} s`;
-    console.log(`${visits} visits, step ${step} px a frame, CPU slowed ${CPU_SLOWDOWN}x`);
-    console.log(line('visit list:', appFigures));
-    console.log(line('minimal list:', minimalFigures));
+    await context.close();
+    return figures;
+  };
+  const lists = [
+    { name: 'visit list', scroll: scrollApp },
+    { name: 'minimal list', scroll: scrollMinimal },
+  ];
+  try {
+    const results = new Map<string, Figures[]>();
+    for (let i = 0; i < repeats; i++) {
+      for (const list of alternated(lists, i)) {
+        console.log(`repeat ${i + 1}: ${list.name}`);
+        results.set(list.name, [...(results.get(list.name) ?? []), await list.scroll()]);
+      }
+    }
+    const app = results.get('visit list')!;
+    const minimal = results.get('minimal list')!;
+    const of = (figures: Figures[], read: (f: Figures) => number) => figures.map(read);
+    const ratio = (read: (f: Figures) => number) => app.map((f, i) => read(f) / read(minimal[i]));
     console.log(
-      `ratio (minimal / visit list) fps: ${(minimalFigures.fps / appFigures.fps).toFixed(2)}, ` +
-        `append (visit list / minimal): ${(appFigures.medianAppendMs / minimalFigures.medianAppendMs).toFixed(2)} ` +
-        '(goal: at least 55 fps, within 1.2)',
+      `${visits} visits, step ${step} px a frame, CPU slowed ${CPU_SLOWDOWN}x, ${repeats} repeats alternated`,
+    );
+    console.log('(min / median / max; frames in which the list moved only)');
+    for (const [name, figures] of [
+      ['visit list', app],
+      ['minimal list', minimal],
+    ] as const) {
+      console.log(`${name}:`);
+      console.log(`  mean frame ${spread(of(figures, (f) => f.meanFrameMs))} ms`);
+      console.log(`  p95 frame ${spread(of(figures, (f) => f.p95FrameMs))} ms`);
+      console.log(`  append median ${spread(of(figures, (f) => f.medianAppendMs))} ms`);
+      console.log(
+        `  moved frames ${figures.map((f) => `${f.movedFrames}/${f.frames}`).join(', ')}; pages ${figures[0].pages}`,
+      );
+    }
+    console.log('ratios (visit list / minimal list), goal: at most 1.2 each');
+    console.log(
+      `  mean frame: ${spread(
+        ratio((f) => f.meanFrameMs),
+        2,
+      )}`,
+    );
+    console.log(
+      `  p95 frame:  ${spread(
+        ratio((f) => f.p95FrameMs),
+        2,
+      )}`,
+    );
+    console.log(
+      `  append:     ${spread(
+        ratio((f) => f.medianAppendMs),
+        2,
+      )}`,
     );
   } finally {
     await browser.close();

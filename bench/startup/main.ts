@@ -6,9 +6,10 @@
 //
 //   npx tsx bench/startup/main.ts [--runs 20] [--selector first-screen] [--port 8797] [--no-build]
 //
-// Each run opens a new browser context (empty cache) and alternates the apps, so machine noise
-// falls on all alike.
-import { execFileSync } from 'node:child_process';
+// Each run opens a new browser context (empty cache); the apps' order and the rates alternate run by
+// run, so machine noise falls on all alike. Every figure is given as min/median/max, the ratios
+// per run (the app against the peer measured beside it). The peers are built with the app's
+// inline-requires setting (scripts/metro/web_inline_requires.js).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -16,42 +17,18 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildServer } from '../../local_api/src/server';
+import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
+import { alternated, spread } from '../stats';
 
-const repo = path.resolve(__dirname, '../..');
 const out = path.join(repo, 'dist/bench');
 const kRates = [1, 4];
-
-function arg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 
 // --port moves the three servers (that port and the two below it).
 const APP_PORT = Number(arg('port', '8797'));
 const MINIMAL_PORT = APP_PORT - 1;
 const NAVIGATOR_PORT = APP_PORT - 2;
-function exportApp(
-  cwd: string,
-  platform: 'web' | 'android',
-  dir: string,
-  env: Record<string, string> = {},
-) {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
-    cwd,
-    env: { ...process.env, EXPO_NO_DOTENV: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 function build(): void {
-  const envFile = path.join(out, 'app.env');
-  fs.mkdirSync(out, { recursive: true });
-  fs.writeFileSync(
-    envFile,
-    fs
-      .readFileSync(path.join(repo, '.env.example'), 'utf8')
-      .replaceAll('127.0.0.1:8787', `127.0.0.1:${APP_PORT}`),
-  );
+  const envFile = writeAppEnv(out, APP_PORT);
   const minimal = path.join(__dirname, 'minimal_app');
   const navigator = path.join(__dirname, 'navigator_app');
   exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
@@ -79,17 +56,6 @@ function entryBytes(dir: string): { raw: number; gzip: number } {
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function main(): Promise<void> {
@@ -148,15 +114,18 @@ async function main(): Promise<void> {
     return ms;
   }
 
+  // One list of times per app and rate; index i of each is run i.
   const times = new Map<string, number[]>();
   try {
+    // One warm-up each: the first launch of Chromium itself is not the app's cost.
     for (const rate of kRates) {
-      // One warm-up each: the first launch of Chromium itself is not the app's cost.
       for (const server of servers) {
         await coldStart(`http://127.0.0.1:${server.port}/`, server.selector, rate);
       }
-      for (let i = 0; i < runs; i++) {
-        for (const server of servers) {
+    }
+    for (let i = 0; i < runs; i++) {
+      for (const rate of alternated(kRates, i)) {
+        for (const server of alternated(servers, i)) {
           const key = `${server.name}@${rate}`;
           const ms = await coldStart(`http://127.0.0.1:${server.port}/`, server.selector, rate);
           times.set(key, [...(times.get(key) ?? []), ms]);
@@ -170,17 +139,18 @@ async function main(): Promise<void> {
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   console.log(`runs: ${runs} each, first screen of the app: [data-testid="${appSelector}"]`);
+  console.log('(min / median / max; a ratio is taken run by run, against the peer beside it)');
   for (const rate of kRates) {
-    const of = (name: string) => median(times.get(`${name}@${rate}`) ?? []);
+    const of = (name: string) => times.get(`${name}@${rate}`) ?? [];
     const [app, minimal, navigator] = [of('app'), of('minimal'), of('navigator')];
-    console.log(`CPU ${rate}x: cold start medians`);
-    console.log(`  app:       ${app.toFixed(1)} ms`);
-    console.log(`  minimal:   ${minimal.toFixed(1)} ms`);
-    console.log(
-      `  navigator: ${navigator.toFixed(1)} ms (${(navigator / minimal).toFixed(2)}x minimal)`,
-    );
-    console.log(`  ratio app/navigator: ${(app / navigator).toFixed(2)} (goal: at most 1.2)`);
-    console.log(`  ratio app/minimal:   ${(app / minimal).toFixed(2)}`);
+    const ratio = (a: number[], b: number[]) => a.map((value, run) => value / b[run]);
+    console.log(`CPU ${rate}x: cold start to the first screen, ms`);
+    console.log(`  app:       ${spread(app)}`);
+    console.log(`  minimal:   ${spread(minimal)}`);
+    console.log(`  navigator: ${spread(navigator)}`);
+    console.log(`  app/navigator: ${spread(ratio(app, navigator), 2)} (goal: at most 1.2)`);
+    console.log(`  app/minimal:   ${spread(ratio(app, minimal), 2)}`);
+    console.log(`  navigator/minimal: ${spread(ratio(navigator, minimal), 2)}`);
   }
   const entries = servers.map((server) => ({
     name: server.name,

@@ -20,6 +20,12 @@ export const HOME_SIGN_INS = {
   nothing: { phoneNumber: '09011111007', password: 'password7' },
 } as const;
 
+/** Customers of the proxy-order service's own flows (see routes/proxy_order.ts). */
+export const PROXY_ORDER_SIGN_INS = {
+  /** A complete customer who has never used the proxy-order service: no status record, no contract. */
+  firstUse: { phoneNumber: '09011111090', password: 'password90', customerId: 1090 },
+} as const;
+
 /** Customers of the payment-method list's cases (see routes/payment_method_list.ts). */
 export const PAYMENT_SIGN_INS = {
   /** Two cards, the second one main. */

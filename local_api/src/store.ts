@@ -10,6 +10,8 @@ import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedEditSchedule, type EditScheduleData } from './routes/edit_schedule';
 import { seedFrelbyPoints, type FrelbyPointData } from './routes/frelby_points';
+import { seedKarte, type KarteData } from './routes/karte';
+import { seedInquiry, type InquiryData } from './routes/inquiry';
 import { seedNews, type NewsData } from './routes/news';
 import { seedPaymentMethods, type PaymentMethodData } from './routes/payment_method';
 import {
@@ -18,6 +20,7 @@ import {
   type PaymentMethodListData,
 } from './routes/payment_method_list';
 import { seedProfiles, type ProfileData } from './routes/profile';
+import { seedProfileEdit, type ProfileEditData } from './routes/profile_edit';
 import {
   seedProxyOrderService,
   seedProxyOrders,
@@ -53,6 +56,8 @@ export interface Store {
   appVersion: AppVersionFile;
   /** The customers' profiles by customer id. */
   profiles: ProfileData;
+  /** The account-deletion requests received. */
+  profileEdit: ProfileEditData;
   /** The coming and past visits by customer id. */
   reservations: ReservationData;
   /** The visits' details, memos and evaluations, by service id. */
@@ -65,6 +70,8 @@ export interface Store {
   visitNotices: VisitNoticeData;
   /** The notices and tasks by customer id. */
   news: NewsData;
+  /** The scenario dialogues started and every inquiry body received. */
+  inquiry: InquiryData;
   /** The proxy-order status and orders by customer id. */
   proxyOrders: ProxyOrderData;
   /** The proxy-order health switch and the log of the calls it received. */
@@ -82,6 +89,8 @@ export interface Store {
   /** The point history and the expiry dates by customer id (the balance is the booking road's). */
   frelbyPoints: FrelbyPointData;
   settlements: SettlementData;
+  /** The service records, key receipts and their documents, and the consents received. */
+  karte: KarteData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
   paymentMethods: PaymentMethodData;
   /** The other payment-method kinds, and which method is main or the apartment service's. */
@@ -108,6 +117,7 @@ function seed(store: Store): void {
   store.device = seedDevice();
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();
+  store.profileEdit = seedProfileEdit();
   store.reservations = seedReservations();
   Object.assign(store.reservations, seedCancellationVisits());
   store.visitDetails = seedVisitDetails();
@@ -115,6 +125,7 @@ function seed(store: Store): void {
   store.cancellation = seedCancellation();
   store.visitNotices = seedVisitNotices();
   store.news = seedNews();
+  store.inquiry = seedInquiry();
   store.proxyOrders = seedProxyOrders();
   store.proxyOrderService = seedProxyOrderService();
   store.apartmentService = seedApartmentService();
@@ -124,6 +135,7 @@ function seed(store: Store): void {
   store.bookingRoad = seedBookingRoad();
   store.frelbyPoints = seedFrelbyPoints();
   store.settlements = seedSettlements();
+  store.karte = seedKarte();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());
   store.paymentMethodList = seedPaymentMethodList();

@@ -16,6 +16,8 @@ const brandThumbnails = new Map<CreditCardBrandType, ImageSourcePropType>([
 ]);
 
 const frelbyPointIcon: ImageSourcePropType = require('../../assets/images/icon-frelby-point.png');
+const keyIcon: ImageSourcePropType = require('../../assets/images/icon-key.png');
+const pdfIcon: ImageSourcePropType = require('../../assets/images/icon-pdf.png');
 const npThumbnail: ImageSourcePropType = require('../../assets/images/payment_method/thumb_np.png');
 const unknownThumbnail: ImageSourcePropType = require('../../assets/images/payment_method/thumb_unknown.png');
 
@@ -43,5 +45,15 @@ export class ImageConstants {
   /** The loyalty-point icon. */
   static get frelbyPointIcon(): ImageSourcePropType {
     return frelbyPointIcon;
+  }
+
+  /** The key receipts' icon. */
+  static get keyIcon(): ImageSourcePropType {
+    return keyIcon;
+  }
+
+  /** The icon of a document to open. */
+  static get pdfIcon(): ImageSourcePropType {
+    return pdfIcon;
   }
 }

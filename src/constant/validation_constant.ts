@@ -26,3 +26,6 @@ export const ValidationConstant = {
     return smsCode.test(text);
   },
 } as const;
+
+/** The message of an entry that breaks its rule. */
+export const kInvalid = '入力が不正です';

@@ -13,8 +13,15 @@ import {
 
 type Row = { id: number };
 
-// As tall as a visit row, so that a page of ten overflows the window as the visit list's does.
-const kRowStyle = { height: 128, padding: 16 };
+// As tall as a visit row with its separator (the visit list's row pitch), so that a page of ten
+// overflows the window as the visit list's does; placed without measuring, as the visit list's are.
+const kRowPitch = 131;
+const kRowStyle = { height: kRowPitch, padding: 16 };
+const itemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: kRowPitch,
+  offset: kRowPitch * index,
+  index,
+});
 
 const kDemo = { login_id: '09012345678', password: 'password1' };
 
@@ -81,8 +88,11 @@ function MinimalList() {
           { testID: `minimal-row-${index}`, style: kRowStyle },
           `visit ${item.id}`,
         ),
+      getItemLayout: itemLayout,
       onScroll,
       scrollEventThrottle: 16,
+      // The visit list's render window.
+      windowSize: 5,
       style: { flex: 1 },
     }),
   );

@@ -51,8 +51,8 @@ describe('CurlConvertible.fromResponse', () => {
     [
       'an encoded JSON body',
       'application/json',
-      JSON.stringify({ id: 'a', password: 'p', nested: { current_password: 'c' } }),
-      `{"id":"a","password":"${M}","nested":{"current_password":"${M}"}}`,
+      JSON.stringify({ id: 'a', password: 'p', nested: { current_password: 'c', token: 't' } }),
+      `{"id":"a","password":"${M}","nested":{"current_password":"${M}","token":"${M}"}}`,
     ],
     [
       'a form body',

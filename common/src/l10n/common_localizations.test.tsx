@@ -11,6 +11,7 @@ import {
 import { getDefaultLocale } from '@common/src/l10n/default_locale';
 import { messagesEn } from '@common/src/l10n/messages_en';
 import { messagesJa } from '@common/src/l10n/messages_ja';
+import { kStartKeys, startMessages } from '@common/src/l10n/start_messages';
 
 const ja = { languageCode: 'ja' };
 const en = { languageCode: 'en' };
@@ -28,6 +29,13 @@ describe('catalogue', () => {
     }
     // @ts-expect-error a key outside the Japanese catalogue does not type-check
     expect(CommonLocalizations.current.noSuchMessage).toBeUndefined();
+  });
+
+  // The browser shows these before the catalogue is loaded.
+  test('the start texts are the catalogue texts', () => {
+    const pick = (messages: Record<string, string>) =>
+      Object.fromEntries(kStartKeys.map((key) => [key, messages[key]]));
+    expect(startMessages).toEqual({ ja: pick(messagesJa), en: pick(messagesEn) });
   });
 
   test.each([

@@ -1,7 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { useSyncExternalStore } from 'react';
 
 import {
   getDefaultLocale,
@@ -9,10 +7,14 @@ import {
   type AppLocale,
   type LanguageCode,
 } from '@common/src/l10n/default_locale';
-import { messagesEn } from '@common/src/l10n/messages_en';
-import { messagesJa, type MessageKey } from '@common/src/l10n/messages_ja';
+import {
+  loadMessageEngine,
+  startMessageEngine,
+  type MessageEngine,
+} from '@common/src/l10n/message_engine';
+import type { MessageKey, messagesJa } from '@common/src/l10n/messages_ja';
+import { startMessages } from '@common/src/l10n/start_messages';
 
-const NAMESPACE = 'common';
 const tableLanguages: readonly LanguageCode[] = ['ja', 'en'];
 
 function isTableLanguage(name: string): name is LanguageCode {
@@ -62,29 +64,58 @@ function languageFor(locale: AppLocale): LanguageCode {
 const initialLanguage = languageFor(resolveDeviceLocale(getLocales()));
 setDefaultLocale(initialLanguage);
 
-// Initialised synchronously from inline tables so that the very first render already has texts.
-const i18n = createInstance();
-unawaited(
-  i18n.use(initReactI18next).init({
-    resources: { ja: { [NAMESPACE]: messagesJa }, en: { [NAMESPACE]: messagesEn } },
-    lng: initialLanguage,
-    fallbackLng: 'ja',
-    ns: [NAMESPACE],
-    defaultNS: NAMESPACE,
-    initAsync: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-  }),
-);
+// The whole catalogue; where it loads after the first screen (the browser), the start texts answer
+// until then.
+let engine: MessageEngine | undefined = startMessageEngine();
+let engineLoading: Promise<void> | undefined;
 
-function lookup(key: MessageKey, value?: number): string {
-  // The argument is written in plain decimal digits, never grouped.
-  const options = value === undefined ? {} : { value: String(value) };
-  return i18n.t(key, { ...options, lng: getDefaultLocale(), ns: NAMESPACE });
+export function messagesLoaded(): boolean {
+  return engine !== undefined;
 }
 
-// The accessors are generated from the Japanese catalogue, so every key has one.
+/** Loads the message engine where it is not on the start path; at once where it is. */
+export function loadMessages(): Promise<void> {
+  if (engine !== undefined) return Promise.resolve();
+  engineLoading ??= loadMessageEngine().then(
+    (loaded) => {
+      engine = loaded;
+      changed();
+    },
+    (error: unknown) => {
+      engineLoading = undefined;
+      throw error;
+    },
+  );
+  return engineLoading;
+}
+
+// Pages render again when a locale or the engine is loaded.
+let version = 0;
+const listeners = new Set<() => void>();
+function changed(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+}
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The accessor of `key`: its text, the function of a message with a value, none for another name. */
+function accessor(key: string): unknown {
+  const language = getDefaultLocale();
+  if (engine === undefined) {
+    const texts: Readonly<Record<string, string>> = startMessages[language];
+    return key in texts ? texts[key] : undefined;
+  }
+  if (!engine.has(key)) return undefined;
+  const loaded = engine;
+  return loaded.takesValue(key)
+    ? (value: number) => loaded.text(key, getDefaultLocale(), value)
+    : loaded.text(key, language);
+}
+
+// The accessors are typed from the Japanese catalogue, so every key has one.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CommonLocalizations extends CommonMessages {}
 
@@ -101,19 +132,22 @@ export class CommonLocalizations {
     const language = languageFor(locale);
     setDefaultLocale(language);
     CommonLocalizations.latest = new CommonLocalizations();
-    await i18n.changeLanguage(language);
+    await loadMessages();
+    changed();
     return CommonLocalizations.latest;
   }
 }
 
-for (const key of Object.keys(messagesJa) as MessageKey[]) {
-  const takesValue = messagesJa[key].includes('{{value}}');
-  Object.defineProperty(
-    CommonLocalizations.prototype,
-    key,
-    takesValue ? { value: (value: number) => lookup(key, value) } : { get: () => lookup(key) },
-  );
-}
+// Every catalogue key reads through `accessor`: the names are only known once the catalogue is.
+Object.setPrototypeOf(
+  CommonLocalizations.prototype,
+  new Proxy(Object.prototype, {
+    get(target, key, receiver) {
+      if (typeof key !== 'string' || key in target) return Reflect.get(target, key, receiver);
+      return accessor(key);
+    },
+  }),
+);
 
 export class CommonLocalizationsDelegate {
   readonly supportedLanguages = tableLanguages;
@@ -134,6 +168,6 @@ export class CommonLocalizationsDelegate {
 
 /** The catalogue for a page; the page renders again when another locale is loaded. */
 export function useCommonLocalizations(): CommonLocalizations {
-  useTranslation(NAMESPACE, { i18n });
+  useSyncExternalStore(subscribe, () => version);
   return CommonLocalizations.current;
 }

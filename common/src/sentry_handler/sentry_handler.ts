@@ -201,8 +201,8 @@ export class SentryHandler {
           ? error
           : new UnexpectedException({ message: textOf(error) });
       const stack = stackTrace ?? stackTraceOf(error) ?? new Error().stack;
-      const sdk = sentrySdk();
-      if (SentryHandler.canSendToSentry() && sdk !== undefined) {
+      const sdk = SentryHandler.canSendToSentry() ? sentrySdk() : undefined;
+      if (sdk !== undefined) {
         const scope = sdk.getIsolationScope();
         scope.setLevel(level);
         scope.setTag('action_required', String(isActionRequired));

@@ -26,6 +26,7 @@ function skeleton(options: Intl.DateTimeFormatOptions): Render {
 
 const yM = skeleton({ year: 'numeric', month: 'numeric' });
 const Md = skeleton({ month: 'numeric', day: 'numeric' });
+const MMMd = skeleton({ month: 'short', day: 'numeric' });
 const E = skeleton({ weekday: 'short' });
 const yMMMd = skeleton({ year: 'numeric', month: 'short', day: 'numeric' });
 const yMMMEd = skeleton({ year: 'numeric', month: 'short', day: 'numeric', weekday: 'short' });
@@ -105,6 +106,16 @@ export class DateTimeFormatter {
   /** 2024/1 (ja), 1/2024 (en) */
   static yyyyMM(date: Date): DateTimeFormatter {
     return DateTimeFormatter.of(date, yM);
+  }
+
+  /** 1月5日 9:05 (ja), Jan 5 09:05 (en): the default locale's "MMMd" and "Hm". */
+  static MMMdHm(date: Date): DateTimeFormatter {
+    return DateTimeFormatter.of(date, (d, l) => `${MMMd(d, l)} ${Hm(d, l)}`);
+  }
+
+  /** 9:05 (ja), 09:05 (en): the default locale's "Hm". */
+  static Hm(date: Date): DateTimeFormatter {
+    return DateTimeFormatter.of(date, Hm);
   }
 
   /** 1/5 */

@@ -56,22 +56,6 @@ function parseIsoDateTime(text: string): Date | undefined {
   return localDate(fields);
 }
 
-/**
- * The wall-clock date and time an ISO 8601 text names, as local time, its zone (if any) left aside:
- * "2024-01-05T00:00:00+09:00" is 5 January 00:00 on the device whatever the device's zone. Undefined
- * when the text does not parse. For calendar dates, which must not move into the previous or next day.
- */
-export function parseIsoWallClock(text: string): Date | undefined {
-  const match = ISO_DATE_TIME.exec(text);
-  // The full parse also refuses out-of-range fields and offsets.
-  if (!match || parseIsoDateTime(text) === undefined) return undefined;
-  const [, year, month, day, hour, minute, second, fraction] = match;
-  const millisecond = fraction ? fraction.slice(0, 3).padEnd(3, '0') : '0';
-  return localDate(
-    [year, month, day, hour, minute, second, millisecond].map((f) => Number(f ?? 0)),
-  );
-}
-
 /** UTC with milliseconds and "Z": 2024-01-05T00:00:00.000Z. */
 function writeUtc(value: Date): string {
   return value.toISOString();
@@ -101,3 +85,15 @@ export const LocalDateTimeConverterWithOutOptional = {
     return writeUtc(value);
   },
 };
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * The local wall-clock time without a zone, not moved to UTC: "2027-01-12 10:00:00.000", or with
+ * `separator` "T" "2027-01-12T10:00:00.000".
+ */
+export function zonelessLocalText(date: Date, separator = ' '): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day}${separator}${time}.${pad(date.getMilliseconds(), 3)}`;
+}

@@ -10,6 +10,7 @@ import {
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
+  PROXY_ORDER_SIGN_INS,
   SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
   VISIT_NOTICE_SIGN_IN,
@@ -64,6 +65,8 @@ export function seedAuth(): AuthData {
       { ...HOME_SIGN_INS.revisedTerms, customerId: 1006, isForeigner: false },
       { ...HOME_SIGN_INS.nothing, customerId: 1007, isForeigner: false },
       { ...BOOKING_SIGN_IN, customerId: 1008, isForeigner: false },
+      // The proxy-order service's first use (see routes/proxy_order.ts).
+      { ...PROXY_ORDER_SIGN_INS.firstUse, isForeigner: false },
       { ...SCHEDULE_CHANGE_SIGN_IN, customerId: 1060, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).
       { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },

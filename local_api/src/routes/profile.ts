@@ -10,6 +10,7 @@ import {
   DEMO_SIGN_IN,
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
+  PROXY_ORDER_SIGN_INS,
   SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
   VISIT_NOTICE_SIGN_IN,
@@ -130,6 +131,11 @@ export function seedProfiles(): ProfileData {
       name: '小林 真央',
       name_kana: 'コバヤシ マオ',
       phone: BOOKING_SIGN_IN.phoneNumber,
+    }),
+    1090: complete(1090, {
+      name: '山本 陽菜',
+      name_kana: 'ヤマモト ヒナ',
+      phone: PROXY_ORDER_SIGN_INS.firstUse.phoneNumber,
     }),
     1060: complete(1060, {
       name: '松本 彩',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_SIGN_IN, HOME_SIGN_INS } from '../demo';
+import { HOME_SIGN_INS, PROXY_ORDER_SIGN_INS } from '../demo';
 import { buildServer, type LocalApi } from '../server';
 import { signInSession } from '../test_session';
 
@@ -22,7 +22,7 @@ async function as(account: { phoneNumber: string; password: string }) {
 }
 
 test('a first use: agreeing to the terms and choosing a limit start the service', async () => {
-  const call = await as(DEMO_SIGN_IN);
+  const call = await as(PROXY_ORDER_SIGN_INS.firstUse);
   expect((await call('GET', '/mypage/status')).body.contract).toBeNull();
   const terms = (await call('GET', '/common/terms_of_service')).body;
   expect(
@@ -181,4 +181,17 @@ test('health answers 204 until switched, and every call is logged as it came', a
       body: { customized_group_name: '台所' },
     },
   ]);
+});
+
+test('the terms switch serves the latest revision long or short, and refuses other lengths', async () => {
+  const call = await as(PROXY_ORDER_SIGN_INS.firstUse);
+  const lines = async () =>
+    (await call('GET', '/common/terms_of_service')).body.content.split('\n').length;
+  expect(await lines()).toBeGreaterThan(40);
+  const control = (length: unknown) =>
+    api.app.inject({ method: 'POST', url: '/__control/proxy_orders/terms', payload: { length } });
+  expect((await control('short')).statusCode).toBe(200);
+  expect(await lines()).toBe(2);
+  expect((await call('GET', '/common/terms_of_service')).body.terms_of_service_id).toBe(3);
+  expect((await control('medium')).statusCode).toBe(400);
 });

@@ -12,6 +12,7 @@ import {
   GOODS,
   ITEM_SELECTION_REASONS,
   PRESET_SETS,
+  SHORT_TERMS_CONTENT,
   TERMS_REVISIONS,
   contractOf,
   goodOf,
@@ -90,8 +91,12 @@ export type ProxyOrderData = Record<number, ProxyOrderCustomer>;
 /** 204; 200 with a maintenance window; 200 with the texts only. */
 export type ProxyOrderHealthMode = 'healthy' | 'maintenance' | 'maintenanceWithoutWindow';
 
+/** The terms text in force: the long one that must be scrolled, or one that fits on a screen. */
+export type ProxyOrderTermsLength = 'long' | 'short';
+
 export interface ProxyOrderServiceData {
   health: ProxyOrderHealthMode;
+  terms: ProxyOrderTermsLength;
   /** Every call under "/v1/proxy_orders/": the method, the raw path with its query, the body. */
   log: { method: string; url: string; body: unknown }[];
 }
@@ -278,7 +283,7 @@ export function seedProxyOrders(): ProxyOrderData {
 }
 
 export function seedProxyOrderService(): ProxyOrderServiceData {
-  return { health: 'healthy', log: [] };
+  return { health: 'healthy', terms: 'long', log: [] };
 }
 
 const priceOf = (line: OrderLineRecord, good: GoodRecord) =>
@@ -505,6 +510,14 @@ export function registerProxyOrderRoutes(
     store.proxyOrderService.health = mode;
     return { health: mode };
   });
+  app.post('/__control/proxy_orders/terms', async (request, reply) => {
+    const length = (request.body as { length?: unknown } | undefined)?.length;
+    if (length !== 'long' && length !== 'short') {
+      return reply.code(400).send({ error: 'length: long or short' });
+    }
+    store.proxyOrderService.terms = length;
+    return { terms: length };
+  });
   app.get('/__control/proxy_orders/log', async () => store.proxyOrderService.log);
 
   /** Registers a handler of a signed-in customer. */
@@ -632,9 +645,16 @@ export function registerProxyOrderRoutes(
     return reply.code(200).send({});
   });
 
-  route('GET', 'common/terms_of_service', (_id, _request, reply) =>
-    reply.code(200).send(TERMS_REVISIONS[TERMS_REVISIONS.length - 1]),
-  );
+  route('GET', 'common/terms_of_service', (_id, _request, reply) => {
+    const latest = TERMS_REVISIONS[TERMS_REVISIONS.length - 1];
+    return reply
+      .code(200)
+      .send(
+        store.proxyOrderService.terms === 'short'
+          ? { ...latest, content: SHORT_TERMS_CONTENT }
+          : latest,
+      );
+  });
 
   route('POST', 'mypage/terms_of_service', (id, request, reply) => {
     const tosId = queryInt(query(request).terms_of_service_id);

@@ -163,6 +163,12 @@ export const TERMS_REVISIONS = [1, 2, 3].map((id) => ({
   ].join('\n'),
 }));
 
+/** The latest revision's text in a form short enough to need no scrolling. */
+export const SHORT_TERMS_CONTENT = [
+  `代理発注サービス利用規約（第${TERMS_REVISIONS.length}版）`,
+  '第1条　本サービスの利用について定めます。',
+].join('\n');
+
 export const CANCELLATION_REASONS = [
   { cancellation_reason_id: 1, cancellation_reason_name: '利用する機会が減った' },
   { cancellation_reason_id: 2, cancellation_reason_name: '欲しい商品がない' },

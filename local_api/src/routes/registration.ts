@@ -93,7 +93,7 @@ export function citiesOf(prefCode: string): { code: string; name: string }[] {
   }));
 }
 
-const GENDER_TYPES = [
+export const GENDER_TYPES = [
   { text: '男性', value: 'male' },
   { text: '女性', value: 'female' },
   { text: '回答しない', value: 'other' },

@@ -9,6 +9,8 @@ import { ChatType } from '@common/src/domain/entity/chat/chat_type';
 import { ExternalId, ThreadId } from '@common/src/domain/value/chat_ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
+import { namedValueKind } from '@/app/route/named_value_kind';
+import { InquiryKind } from '@/domain/entity/inquiry/inquiry_kind/inquiry_kind';
 
 const group = defineRouteGroup('/app', () => import('@/app/route/app_routes'));
 
@@ -25,6 +27,12 @@ function chatTypeFromString(text: string): ChatType {
 }
 
 const kinds = RouteValueKinds;
+
+/** The route values of this group. */
+export const AppRouteValueKinds = {
+  /** Which scenario dialogue the inquiry screen starts. */
+  inquiryKind: namedValueKind('InquiryKind', InquiryKind.values),
+} as const;
 
 export const AppRouteKeys = {
   /** The app's initial route: the root page, in the entry bundle. */
@@ -72,7 +80,12 @@ export const AppRouteKeys = {
     },
   }),
   /** Not in the name switch: the chat list pushes it directly on the root navigator. */
-  inquiry: group.route({ name: '/inquiry', nameSwitch: false }),
+  inquiry: group.route({
+    name: '/inquiry',
+    nameSwitch: false,
+    values: [[AppRouteValueKinds.inquiryKind]],
+    ownProviders: true,
+  }),
 } as const;
 
 /** The root navigator's table: the root page, the sign-in flow and the support chat. */
@@ -104,5 +117,10 @@ export class AppRoutes extends declaredRoutes(group, AppRouteKeys) {
 
   static chatDetailRouteProvidersBySubject(chatType: ChatType, subject: string) {
     return AppRouteKeys.chatDetail.values(subject, chatType);
+  }
+
+  /** The chat list's start of an inquiry. */
+  static inquiryRouteProvidersByInquiryKind(inquiryKind: InquiryKind) {
+    return AppRouteKeys.inquiry.values(inquiryKind);
   }
 }

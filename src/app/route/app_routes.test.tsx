@@ -3,6 +3,7 @@ import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { Scope, ScopeEntryNotFoundError, value } from '@common/src/app/scope/scope';
+import { kTestSession } from '@common/src/app/testing/test_session';
 import { CrmApiClientToken } from '@common/src/app/widget/global_data_handler/global_data_handler';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { ChatService } from '@common/src/domain/service/chat/chat_service';
@@ -10,14 +11,7 @@ import { DotEnv } from '@common/src/env/dot_env';
 import { chatCommonProviders } from '@/app/route/app_routes';
 import { PathRoutes } from '@/app/route/path_routes';
 
-const session = new AuthenticationEntity({
-  accessToken: 'token',
-  uid: 'uid',
-  client: 'client',
-  password: 'secret',
-  managementId: 42,
-  isSpecialZone: false,
-});
+const session = kTestSession;
 
 const kCrm = 'CRM_API_BASE_URL=http://crm.test\nCRM_API_KEY=key\nCRM_EXTERNAL_ID_PREFIX=velmo_';
 

@@ -4,7 +4,13 @@ import { useControllerState } from '@common/src/app/controller/use_controller';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { provide, value, type Read, type ScopeEntry } from '@common/src/app/scope/scope';
+import {
+  controller,
+  provide,
+  value,
+  type Read,
+  type ScopeEntry,
+} from '@common/src/app/scope/scope';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import {
   crmApiClientFor,
@@ -12,9 +18,14 @@ import {
 } from '@common/src/app/widget/global_data_handler/global_data_handler';
 import { chatServiceEntry } from '@common/src/domain/service/chat/chat_service_entry';
 import { DotEnv } from '@common/src/env/dot_env';
+import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
+import { InquiryPage } from '@/app/page/inquiry/inquiry_page';
+import { ChatListPlaceholderPage } from '@/app/page/placeholder/chat_list_placeholder_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { AppRouteKeys } from '@/app/route/app_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
+import { InquiryState } from '@/app/state/inquiry/inquiry_state';
+import { inquiryServiceEntry } from '@/domain/service/inquiry/inquiry_service_entry';
 
 /** The signed-in session: the chat scope is made again whenever it changes. */
 function useSession(): unknown {
@@ -43,7 +54,7 @@ export function chatCommonProviders(context: BuildContext, read: Read): ScopeEnt
 implementRoute(AppRouteKeys.chatList, {
   scope: chatCommonProviders,
   useScopeKey: useSession,
-  page: () => <PlaceholderPage pageName="ChatListPage" />,
+  page: () => <ChatListPlaceholderPage />,
 });
 
 implementRoute(AppRouteKeys.chatDetail, {
@@ -53,6 +64,11 @@ implementRoute(AppRouteKeys.chatDetail, {
 });
 
 implementRoute(AppRouteKeys.inquiry, {
-  scope: (context) => [value(BuildContext, context), value(AbstractPathRoutes, new PathRoutes())],
-  page: () => <PlaceholderPage pageName="InquiryPage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    value(AbstractPathRoutes, new PathRoutes()),
+    inquiryServiceEntry(),
+    controller(InquiryController, () => new InquiryController(InquiryState.initial())),
+  ],
+  page: () => <InquiryPage />,
 });

@@ -8,13 +8,16 @@ import {
   IsApartmentServicePaymentMethod,
   IsMainPaymentMethod,
 } from '@common/src/domain/value/flags';
-import { OrderId, PaymentMethodId } from '@common/src/domain/value/ids';
+import { KarteId, OrderId, PaymentMethodId } from '@common/src/domain/value/ids';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import {
   OrderListType,
   OrderListTypeExtension,
 } from '@/domain/entity/mymenu/order/order_list_type';
 import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
+import { ContractType, ContractTypeExtension } from '@/domain/value/contract_key/contract_type';
+import { KeyId } from '@/domain/value/contract_key/key_id';
 import { FrelbyPointUsageForm } from '@/domain/value/frelby_point/frelby_point_usage_form';
 
 const group = defineRouteGroup('/mymenu', () => import('@/app/route/my_menu_routes'));
@@ -27,6 +30,16 @@ export const MyMenuRouteValueKinds = {
     toParam: (form) => form.toJson(),
     fromParam: (param) => FrelbyPointUsageForm.fromJson(param),
   }),
+  keyId: new RouteValueKind('KeyId', KeyId, {
+    toParam: (id) => id.value,
+    fromParam: (param) => {
+      if (typeof param !== 'number' || !Number.isSafeInteger(param)) {
+        throw new UnexpectedValueException({ data: { KeyId: param } });
+      }
+      return new KeyId(param);
+    },
+  }),
+  contractType: namedValueKind('ContractType', ContractType.values),
 } as const;
 
 const detailValues = [
@@ -55,6 +68,16 @@ export const MyMenuRouteKeys = {
   resetPassword: group.route({ name: '/reset_password' }),
   /** The service records; the account menu pushes it by name. */
   karteList: group.route({ name: '/karte_list' }),
+  /** One record's card, by its `KarteId`: from a list row, or by deep link. */
+  karteDetail: group.route({
+    name: '/karte_detail',
+    values: [[RouteValueKinds.karteId]],
+    query: (params, route) =>
+      route.values(new KarteId(RouteQueryReader.requireInteger(params, 'karte_id'))),
+    ownProviders: true,
+  }),
+  /** The thanks for a consent, pushed directly above the record list (or the tab's top). */
+  completeKarte: group.route({ name: '/complete_karte' }),
   /** The payment methods; the account menu pushes it by name, the card registration pops back to it. */
   paymentMethod: group.route({ name: '/payment_method_list' }),
   /** A card's detail, pushed by the list with the row's id and flags. */
@@ -102,12 +125,38 @@ export const MyMenuRouteKeys = {
   }),
   /** The thanks for a payment, pushed directly above the settlement list. */
   completeOrder: group.route({ name: '/complete_order' }),
+  /** A key receipt's document to agree to, by its `KeyId` and `ContractType`; by deep link only. */
+  keyPdf: group.route({
+    name: '/key_pdf',
+    values: [[MyMenuRouteValueKinds.keyId, MyMenuRouteValueKinds.contractType]],
+    // The id first: a bad id fails before the type is read.
+    query: (params, route) => {
+      const id = RouteQueryReader.requireInteger(params, 'key_id');
+      const type = ContractTypeExtension.fromString(
+        RouteQueryReader.requireText(params, 'key_type'),
+      );
+      return route.values(new KeyId(id), type);
+    },
+    ownProviders: true,
+  }),
   /** The account-deletion request; the account menu pushes it by name. */
   deleteAccount: group.route({ name: '/delete_account' }),
+  /** Pushed by the deletion request once sent, over the top page alone. */
+  completeDeleteAccount: group.route({ name: '/complete_delete_account' }),
+  /** A terms text, handed over by the record detail; not in the name switch. */
+  contractView: group.route({
+    name: '/contract_view',
+    values: [[RouteValueKinds.text]],
+    nameSwitch: false,
+  }),
 } as const;
 
 /** The my-menu tab: account, records, payment methods, invoices, settlements and points. */
 export class MyMenuRoutes extends declaredRoutes(group, MyMenuRouteKeys) {
+  static karteDetailRouteProviders(karteId: number) {
+    return MyMenuRouteKeys.karteDetail.values(new KarteId(karteId));
+  }
+
   /** The apartment-service flag comes before the main flag here, and after it in the entries. */
   static confirmCreditCardRouteProviders(
     id: number,
@@ -137,5 +186,9 @@ export class MyMenuRoutes extends declaredRoutes(group, MyMenuRouteKeys) {
       new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
       paymentMethodType,
     );
+  }
+
+  static keyPdfRouteProviders(type: ContractType, keyId: number) {
+    return MyMenuRouteKeys.keyPdf.values(new KeyId(keyId), type);
   }
 }

@@ -13,9 +13,23 @@ import {
   ConfirmNpPaymentPage,
 } from '@/app/page/mymenu/confirm_payment_method_pages';
 import { PaymentMethodPage } from '@/app/page/mymenu/payment_method_page';
-import { FrelbyPointUsagePlaceholderPage } from '@/app/page/placeholder/frelby_point_usage_placeholder_page';
-import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
+import { ContractViewController } from '@/app/controller/mymenu/contract_view_controller';
+import { KarteDetailController } from '@/app/controller/mymenu/karte_detail_controller';
+import { KarteListController } from '@/app/controller/mymenu/karte_list_controller';
+import { KeyPdfController } from '@/app/controller/mymenu/key_pdf_controller';
+import { CompleteKartePage } from '@/app/page/mymenu/complete_karte_page';
+import { ContractViewPage } from '@/app/page/mymenu/contract_view_page';
+import { KarteDetailPage } from '@/app/page/mymenu/karte_detail_page';
+import { KarteListPage } from '@/app/page/mymenu/karte_list_page';
+import { KeyPdfPage } from '@/app/page/mymenu/key_pdf_page';
+import { ContractViewState } from '@/app/state/mymenu/contract_view_state';
+import { KarteDetailState } from '@/app/state/mymenu/karte_detail_state';
+import { KarteListState } from '@/app/state/mymenu/karte_list_state';
+import { KeyPdfState } from '@/app/state/mymenu/key_pdf_state';
+import { contractKeysServiceEntry } from '@/domain/service/mymenu/contract_key/contract_keys_service_entry';
+import { karteDetailServiceEntry } from '@/domain/service/mymenu/karte/karte_detail_service_entry';
+import { karteListServiceEntry } from '@/domain/service/mymenu/karte/karte_list_service_entry';
 import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
 import {
   OrderHistoryListController,
@@ -35,7 +49,19 @@ import { orderListServiceEntry } from '@/domain/service/mymenu/order/list_servic
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 import { paymentMethodDetailServiceEntry } from '@/domain/service/payment_method_detail/payment_method_detail_service_entry';
+import { DeleteAccountController } from '@/app/controller/mymenu/delete_account_controller';
+import { EditEmailController } from '@/app/controller/mymenu/edit_email_controller';
 import { EditPasswordController } from '@/app/controller/mymenu/edit_password_controller';
+import { EditProfileController } from '@/app/controller/mymenu/edit_profile_controller';
+import { CompleteDeleteAccountPage } from '@/app/page/mymenu/complete_delete_account_page';
+import { DeleteAccountPage } from '@/app/page/mymenu/delete_account_page';
+import { EditEmailPage } from '@/app/page/mymenu/edit_email_page';
+import { EditProfilePage } from '@/app/page/mymenu/edit_profile_page';
+import { DeleteAccountState } from '@/app/state/mymenu/delete_account_state';
+import { EditEmailState } from '@/app/state/mymenu/edit_email_state';
+import { EditPasswordState } from '@/app/state/mymenu/edit_password_state';
+import { EditProfileState } from '@/app/state/mymenu/edit_profile_state';
+import { accountFormServiceEntry } from '@/domain/service/profile/account_form_service_entry';
 import { EditPhoneNumberController } from '@/app/controller/mymenu/edit_phone_number_controller';
 import { EditSmsCodeController } from '@/app/controller/mymenu/edit_sms_code_controller';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
@@ -53,6 +79,17 @@ import { TotalFrelbyPointState } from '@/app/state/mymenu/total_frelby_point_sta
 import { myMenuServiceEntry } from '@/domain/service/mymenu/my_menu_service_entry';
 import { phoneNumberServiceEntry } from '@/domain/service/phone_number/phone_number_service_entry';
 import { smsCodeServiceEntry } from '@/domain/service/sms_code/sms_code_service_entry';
+import { FrelbyPointListController } from '@/app/controller/mymenu/frelby_point_list_controller';
+import { FrelbyPointUsageController } from '@/app/controller/mymenu/frelby_point_usage/frelby_point_usage_controller';
+import { InvoiceListController } from '@/app/controller/mymenu/invoice_list_controller';
+import { FrelbyPointListPage } from '@/app/page/mymenu/frelby_point_list_page';
+import { FrelbyPointUsagePage } from '@/app/page/mymenu/frelby_point_usage_page';
+import { InvoiceListPage } from '@/app/page/mymenu/invoice_list_page';
+import { FrelbyPointListState } from '@/app/state/mymenu/frelby_point_list/frelby_point_list_state';
+import { FrelbyPointUsageState } from '@/app/state/mymenu/frelby_point_usage/frelby_point_usage_state';
+import { InvoiceListState } from '@/app/state/mymenu/invoice_list/invoice_list_state';
+import { frelbyPointListServiceEntry } from '@/domain/service/mymenu/frelby_point_list/frelby_point_list_service_entry';
+import { invoiceListServiceEntry } from '@/domain/service/mymenu/invoice_list/invoice_list_service_entry';
 
 const keys = MyMenuRouteKeys;
 
@@ -69,20 +106,26 @@ implementRoute(keys.top, {
   ),
 });
 
-// The account area's later screens; until they land each is its page's name.
-for (const [key, pageName] of [
-  [keys.frelbyPointList, 'FrelbyPointListPage'],
-  [keys.editProfile, 'EditProfilePage'],
-  [keys.editEmail, 'EditEmailPage'],
-  [keys.karteList, 'KarteListPage'],
-  [keys.invoiceList, 'InvoiceListPage'],
-  [keys.deleteAccount, 'DeleteAccountPage'],
-] as const) {
-  implementRoute(key, {
-    scope: (context) => [value(BuildContext, context)],
-    page: () => <PlaceholderPage pageName={pageName} />,
-  });
-}
+implementRoute(keys.karteList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    karteListServiceEntry(),
+    contractKeysServiceEntry(),
+    controller(KarteListController, () => new KarteListController(KarteListState.loading())),
+  ],
+  page: () => <KarteListPage />,
+});
+
+implementRoute(keys.karteDetail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    karteDetailServiceEntry(),
+    controller(KarteDetailController, () => new KarteDetailController(KarteDetailState.loading())),
+  ],
+  page: () => <KarteDetailPage />,
+});
+
+implementRoute(keys.completeKarte, { page: () => <CompleteKartePage /> });
 
 implementRoute(MyMenuRouteKeys.paymentMethod, {
   scope: (context) => [
@@ -124,6 +167,27 @@ implementRoute(MyMenuRouteKeys.confirmNpPayment, {
   page: () => <ConfirmNpPaymentPage />,
 });
 
+implementRoute(keys.frelbyPointList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    frelbyPointListServiceEntry(),
+    controller(
+      FrelbyPointListController,
+      () => new FrelbyPointListController(FrelbyPointListState.loading()),
+    ),
+  ],
+  page: () => <FrelbyPointListPage />,
+});
+
+implementRoute(keys.invoiceList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    invoiceListServiceEntry(),
+    controller(InvoiceListController, () => new InvoiceListController(InvoiceListState.loading())),
+  ],
+  page: () => <InvoiceListPage />,
+});
+
 implementRoute(keys.orderList, {
   scope: (context) => [
     value(BuildContext, context),
@@ -151,13 +215,40 @@ implementRoute(keys.orderDetail, {
   page: () => <OrderDetailPage />,
 });
 
-// The account area builds the point-usage page; until then its stand-in hands back an amount.
+// The opener adds itself as the `FrelbyPointUsableController` and its current point form.
 implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <FrelbyPointUsagePlaceholderPage />,
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(
+      FrelbyPointUsageController,
+      () => new FrelbyPointUsageController(FrelbyPointUsageState.form()),
+    ),
+  ],
+  page: () => <FrelbyPointUsagePage />,
 });
 
 implementRoute(keys.completeOrder, { page: () => <CompleteOrderPage /> });
+
+implementRoute(keys.keyPdf, {
+  scope: (context) => [
+    value(BuildContext, context),
+    contractKeysServiceEntry(),
+    controller(KeyPdfController, () => new KeyPdfController(KeyPdfState.loading())),
+  ],
+  page: () => <KeyPdfPage />,
+});
+
+implementRoute(keys.contractView, {
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(
+      ContractViewController,
+      () => new ContractViewController(ContractViewState.loading()),
+    ),
+  ],
+  page: () => <ContractViewPage />,
+});
+
 implementRoute(keys.profile, {
   scope: (context) => [
     value(BuildContext, context),
@@ -190,12 +281,60 @@ implementRoute(keys.editSmsCode, {
   page: () => <EditSmsCodePage />,
 });
 
+// The profile screen adds its `ProfileController` when it pushes each edit.
+implementRoute(keys.editProfile, {
+  scope: (context) => [
+    value(BuildContext, context),
+    accountFormServiceEntry(),
+    myMenuServiceEntry(),
+    controller(EditProfileController, () => new EditProfileController(EditProfileState.form())),
+  ],
+  page: () => <EditProfilePage />,
+});
+
+implementRoute(keys.editEmail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    myMenuServiceEntry(),
+    controller(EditEmailController, () => new EditEmailController(EditEmailState.form())),
+  ],
+  page: () => <EditEmailPage />,
+});
+
 implementRoute(keys.editPassword, {
   scope: (context) => [
     value(BuildContext, context),
-    controller(EditPasswordController, () => new EditPasswordController()),
+    myMenuServiceEntry(),
+    controller(EditPasswordController, () => new EditPasswordController(EditPasswordState.form())),
   ],
   page: () => <EditPasswordPage />,
+});
+
+implementRoute(keys.deleteAccount, {
+  scope: (context) => [
+    value(BuildContext, context),
+    myMenuServiceEntry(),
+    controller(
+      DeleteAccountController,
+      () => new DeleteAccountController(DeleteAccountState.form()),
+    ),
+  ],
+  page: () => (
+    <RouteObserverHandler controller={DeleteAccountController}>
+      <DeleteAccountPage />
+    </RouteObserverHandler>
+  ),
+});
+
+// A controller of its own, for the sign-out alone.
+implementRoute(keys.completeDeleteAccount, {
+  scope: () => [
+    controller(
+      DeleteAccountController,
+      () => new DeleteAccountController(DeleteAccountState.form()),
+    ),
+  ],
+  page: () => <CompleteDeleteAccountPage />,
 });
 
 implementRoute(keys.resetPassword, { page: () => <ResetPasswordPage /> });

@@ -7,6 +7,7 @@ import { UndefinedRouteException } from '@common/src/exception/route_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
+import { InquiryKind } from '@/domain/entity/inquiry/inquiry_kind/inquiry_kind';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { HomeRoutes } from '@/app/route/home_route_keys';
 import { LoginRoutes } from '@/app/route/login_route_keys';
@@ -15,6 +16,8 @@ import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { PathRoutes } from '@/app/route/path_routes';
+import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_order/proxy_order_amount_limit_setting_sequence_type';
+import { ProxyOrderTosSequenceType } from '@/domain/value/proxy_order/proxy_order_tos_sequence_type';
 import { kRouteGroupNames } from '@/app/route/route_groups';
 
 function routeOf(path: string) {
@@ -85,6 +88,13 @@ describe('deep links that open a route', () => {
         ['OrderListType', 'orderHistory'],
       ],
     ],
+    // Any query opens the terms for a first use; without one the page itself takes a first use.
+    [
+      '/proxy_order/terms_of_service?from=mail',
+      '/proxy_order/terms_of_service',
+      [['ProxyOrderTosSequenceType', 'initial']],
+    ],
+    ['/proxy_order/terms_of_service', '/proxy_order/terms_of_service', []],
   ])('%s', (path, screenId, entries) => {
     const route = routeOf(path);
     expect(route.screen.id).toBe(screenId);
@@ -209,13 +219,44 @@ describe('route tables', () => {
       '/chat',
       false,
     ],
-    ['AppRoutes.inquiryRoute', () => AppRoutes.inquiryRoute, '/app/inquiry', '/inquiry', false],
+    [
+      'AppRoutes.inquiryRoute',
+      () =>
+        AppRoutes.inquiryRoute.withValues(
+          AppRoutes.inquiryRouteProvidersByInquiryKind(InquiryKind.faq),
+        ),
+      '/app/inquiry',
+      '/inquiry',
+      false,
+    ],
     ['HomeRoutes "/"', () => new HomeRoutes().getRouteByRouteName('/'), '/home/', '/', false],
     [
       'HomeRoutes "/no_authenticated"',
       () => new HomeRoutes().getRouteByRouteName('/no_authenticated'),
       '/home/no_authenticated',
       '/no_authenticated',
+      false,
+    ],
+    [
+      'ProxyOrderRoutes "/amount_limit_setting"',
+      () =>
+        ProxyOrderRoutes.amountLimitSettingRoute.withValues(
+          ProxyOrderRoutes.amountLimitSettingRouteProviders(
+            ProxyOrderAmountLimitSettingSequenceType.changeFromHome,
+          ),
+        ),
+      '/proxy_order/amount_limit_setting',
+      '/amount_limit_setting',
+      true,
+    ],
+    [
+      'ProxyOrderRoutes "/terms_of_service"',
+      () =>
+        ProxyOrderRoutes.termsOfServiceRoute.withValues(
+          ProxyOrderRoutes.termsOfServiceRouteProviders(ProxyOrderTosSequenceType.update),
+        ),
+      '/proxy_order/terms_of_service',
+      '/terms_of_service',
       false,
     ],
   ])('%s', (_name, get, screenId, settingsName, fullscreenDialog) => {
@@ -308,7 +349,20 @@ describe('route tables', () => {
       ],
       ['/confirm_edit_schedule', '/cancel_schedule', '/confirm_reschedule_request'],
     ],
-    ['ProxyOrderRoutes', new ProxyOrderRoutes(), ['/', '/history_detail', '/terms_of_service'], []],
+    [
+      'ProxyOrderRoutes',
+      new ProxyOrderRoutes(),
+      [
+        '/',
+        '/favorite_items_list',
+        '/amount_limit_setting',
+        '/history_list',
+        '/history_detail',
+        '/service_info',
+        '/terms_of_service',
+      ],
+      [],
+    ],
     ['ApartmentServiceRoutes', new ApartmentServiceRoutes(), ['/', '/terms_of_service'], []],
   ])('%s knows its names and not the routes pushed directly', (_table, routes, known, direct) => {
     expect(known.map((name) => routes.getRouteByRouteName(name).screen.name)).toEqual(known);
@@ -351,4 +405,22 @@ describe('route tables', () => {
   test('the chat list is pushed with the house-service chat unless told otherwise', () => {
     expect(entriesOf(AppRoutes.chatListRouteProviders())).toEqual([['ChatType', 'maidHouse']]);
   });
+});
+
+test('the amount limit gets its lower limit entry also when none is given, in the declared order', () => {
+  const { changeForOverLimitOrder, changeFromHome } = ProxyOrderAmountLimitSettingSequenceType;
+  expect(entriesOf(ProxyOrderRoutes.amountLimitSettingRouteProviders(changeFromHome))).toEqual([
+    ['AmountLimitLowerLimit', null],
+    ['ProxyOrderAmountLimitSettingSequenceType', 'changeFromHome'],
+  ]);
+  expect(
+    entriesOf(
+      ProxyOrderRoutes.amountLimitSettingRouteProviders(changeForOverLimitOrder, {
+        lowerLimit: 8200,
+      }),
+    ),
+  ).toEqual([
+    ['AmountLimitLowerLimit', 8200],
+    ['ProxyOrderAmountLimitSettingSequenceType', 'changeForOverLimitOrder'],
+  ]);
 });

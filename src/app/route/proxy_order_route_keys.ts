@@ -1,30 +1,73 @@
 // The proxy-order routes; their pages are in proxy_order_routes.tsx, loaded on first use.
 import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteValueKind, type RouteParam } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import type { ProxyOrderId } from '@common/src/domain/value/ids';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { namedValueKind } from '@/app/route/named_value_kind';
+import { AmountLimitLowerLimit } from '@/domain/value/proxy_order/amount_limit_lower_limit';
+import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_order/proxy_order_amount_limit_setting_sequence_type';
 import { ProxyOrderTosSequenceType } from '@/domain/value/proxy_order/proxy_order_tos_sequence_type';
 
 const group = defineRouteGroup('/proxy_order', () => import('@/app/route/proxy_order_routes'));
 
+function lowerLimitOf(param: RouteParam): AmountLimitLowerLimit {
+  if (param === null) return new AmountLimitLowerLimit();
+  if (typeof param === 'number' && Number.isSafeInteger(param)) {
+    return new AmountLimitLowerLimit(param);
+  }
+  throw new UnexpectedValueException({ data: { AmountLimitLowerLimit: param } });
+}
+
 /** The route values of this group. */
 export const ProxyOrderRouteValueKinds = {
   tosSequenceType: namedValueKind('ProxyOrderTosSequenceType', ProxyOrderTosSequenceType.values),
+  amountLimitSettingSequenceType: namedValueKind(
+    'ProxyOrderAmountLimitSettingSequenceType',
+    ProxyOrderAmountLimitSettingSequenceType.values,
+  ),
+  /** Provided also without a value (null in the params). */
+  lowerLimit: new RouteValueKind('AmountLimitLowerLimit', AmountLimitLowerLimit, {
+    toParam: (limit) => limit.value ?? null,
+    fromParam: lowerLimitOf,
+  }),
 } as const;
 
 export const ProxyOrderRouteKeys = {
   /** The proxy-order home. */
   home: group.route({ name: '/' }),
+  /** The favourites list; the home's product card pushes it. */
+  favoriteItemsList: group.route({ name: '/favorite_items_list' }),
+  /** The monthly amount limit, entered as its `ProxyOrderAmountLimitSettingSequenceType` says. */
+  amountLimitSetting: group.route({
+    name: '/amount_limit_setting',
+    fullscreenDialog: true,
+    values: [
+      [
+        ProxyOrderRouteValueKinds.lowerLimit,
+        ProxyOrderRouteValueKinds.amountLimitSettingSequenceType,
+      ],
+    ],
+    ownProviders: true,
+  }),
+  /** The purchase history by month; the home pushes it. */
+  historyList: group.route({ name: '/history_list' }),
   /** One purchase, by its `ProxyOrderId`. */
   historyDetail: group.route({
     name: '/history_detail',
     values: [[RouteValueKinds.proxyOrderId]],
   }),
-  /** The terms to agree to, entered as its `ProxyOrderTosSequenceType` says. */
+  /** The service information menu; the home pushes it. */
+  serviceInfo: group.route({ name: '/service_info' }),
+  /**
+   * The terms to agree to, entered as its `ProxyOrderTosSequenceType` says; a deep link with any
+   * query opens it for a first use (without a query it opens by name, which the page reads the same).
+   */
   termsOfService: group.route({
     name: '/terms_of_service',
     values: [[ProxyOrderRouteValueKinds.tosSequenceType]],
+    query: (_params, route) => route.values(ProxyOrderTosSequenceType.initial),
   }),
 } as const;
 
@@ -33,5 +76,16 @@ export class ProxyOrderRoutes extends declaredRoutes(group, ProxyOrderRouteKeys)
   /** Also the entry of "/history_detail". */
   static limitExceededRouteProviders(orderId: ProxyOrderId) {
     return ProxyOrderRouteKeys.historyDetail.values(orderId);
+  }
+
+  /** The lower limit is provided also when none is given. */
+  static amountLimitSettingRouteProviders(
+    sequenceType: ProxyOrderAmountLimitSettingSequenceType,
+    { lowerLimit }: { lowerLimit?: number } = {},
+  ) {
+    return ProxyOrderRouteKeys.amountLimitSetting.values(
+      new AmountLimitLowerLimit(lowerLimit),
+      sequenceType,
+    );
   }
 }

@@ -1,8 +1,8 @@
+import type { PagedListStateInterface } from '@common/src/app/state/paged_list_state_interface';
 import {
   errorFields,
   type ErrorFields,
   type ErrorsOption,
-  type TabListStateInterface,
 } from '@common/src/app/state/state_interface';
 import { union } from '@common/src/app/state/union/union';
 import type { GenericException } from '@common/src/exception/generic_exception';
@@ -11,8 +11,6 @@ type ListCase = 'loading' | 'complete' | 'error';
 
 /** What every case of one tab's paged list carries. */
 export interface PagedTabListData<T> extends ErrorFields {
-  /** This tab's state is the one the page reports errors for. */
-  readonly isActivated: boolean;
   /** The rows loaded so far, in page order. */
   readonly data: readonly T[];
   /** The last page loaded; 0 before the first. */
@@ -22,25 +20,27 @@ export interface PagedTabListData<T> extends ErrorFields {
 }
 
 /** What a tabbed list page and its controllers read of one tab's state. */
-export interface PagedTabListStateInterface<T> extends TabListStateInterface<T> {
+export interface PagedTabListStateInterface<T> extends PagedListStateInterface<T, unknown> {
   toLoading(): this;
   toComplete(newData: readonly T[], newPage: number, isLastPage: boolean): this;
   toError(exception: GenericException, options?: ErrorsOption): this;
-  activate(): this;
-  deactivate(): this;
   clear(): this;
 }
 
-/** Loading, inactive, nothing loaded. */
+/** Loading, nothing loaded. */
 export function initialPagedTabListData<T>(): PagedTabListData<T> {
-  return { isActivated: false, data: [], page: 0, isLastPage: false };
+  return { data: [], page: 0, isLastPage: false };
 }
 
 /**
  * The base of a tab's paged list state, named `unionName`: the cases loading, complete and error,
- * and the transitions every such list shares.
+ * and the transitions every such list shares. `kept` gives the fields a list adds of its own, which
+ * every transition carries over.
  */
-export function pagedTabListState<T>(unionName: string) {
+export function pagedTabListState<T>(
+  unionName: string,
+  kept: (state: PagedTabListStateInterface<T>) => object = () => ({}),
+) {
   abstract class PagedTabListState
     extends union<ListCase, PagedTabListData<T>>(unionName)
     implements PagedTabListStateInterface<T>
@@ -50,28 +50,22 @@ export function pagedTabListState<T>(unionName: string) {
         caseName: ListCase,
         fields: PagedTabListData<T>,
       ) => this;
-      return new Self(caseName, fields);
+      return new Self(caseName, { ...kept(this), ...fields });
     }
 
     /** The list stays on screen; from the error case it starts empty. */
     toLoading(): this {
-      const { isActivated, data, page, isLastPage } = this;
-      return this._to('loading', { isActivated, data, page, isLastPage });
+      const { data, page, isLastPage } = this;
+      return this._to('loading', { data, page, isLastPage });
     }
 
     toComplete(newData: readonly T[], newPage: number, isLastPage: boolean): this {
-      return this._to('complete', {
-        isActivated: this.isActivated,
-        data: newData,
-        page: newPage,
-        isLastPage,
-      });
+      return this._to('complete', { data: newData, page: newPage, isLastPage });
     }
 
     /** An error case holds no rows. */
     toError(exception: GenericException, { errors }: ErrorsOption = {}): this {
       return this._to('error', {
-        isActivated: this.isActivated,
         data: [],
         page: 0,
         isLastPage: false,
@@ -79,22 +73,9 @@ export function pagedTabListState<T>(unionName: string) {
       });
     }
 
-    activate(): this {
-      return this.copyWith({ isActivated: true });
-    }
-
-    deactivate(): this {
-      return this.copyWith({ isActivated: false });
-    }
-
-    /** Loading from the start; the activation stays, since only the tab bar moves it. */
+    /** Loading from the start. */
     clear(): this {
-      return this._to('loading', {
-        isActivated: this.isActivated,
-        data: [],
-        page: 0,
-        isLastPage: false,
-      });
+      return this._to('loading', initialPagedTabListData());
     }
   }
   return PagedTabListState;

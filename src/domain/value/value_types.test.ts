@@ -1,7 +1,7 @@
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { ContractType, ContractTypeExtension } from '@/domain/value/contract_key/contract_type';
 import { KeyId } from '@/domain/value/contract_key/key_id';
-import { KarteListIndex } from '@/domain/value/karte/karte_list_index';
+import { KarteListIndex, KarteListIndexExtension } from '@/domain/value/karte/karte_list_index';
 import {
   ReservationListTab,
   ReservationListTabExtension,
@@ -50,6 +50,17 @@ describe('enumerations', () => {
       expect(exception.showDialog).toBe(false);
     },
   );
+
+  test.each([
+    [0, KarteListIndex.listHeader],
+    [1, KarteListIndex.karte],
+    [98, KarteListIndex.karte],
+    [99, KarteListIndex.keyDetail],
+    [100, KarteListIndex.karte],
+    [-1, KarteListIndex.karte],
+  ])('KarteListIndexExtension.fromInt(%j)', (index, kind) => {
+    expect(KarteListIndexExtension.fromInt(index)).toBe(kind);
+  });
 
   test.each([
     ['schedule', ReservationListTab.schedule],

@@ -33,6 +33,9 @@ export abstract class BuildContextReadableStateNotifier<S>
     throw new ScopeEntryNotFoundError(token);
   };
 
+  // Set while a `submitWith` runs.
+  private _submitting = false;
+
   get [kJsonKind](): 'controller' {
     return 'controller';
   }
@@ -130,13 +133,17 @@ export abstract class BuildContextReadableStateNotifier<S>
    * runs `validate` on it and only then assigns it, then waits for `action`, which assigns the
    * outcome itself. A `ValidationException` puts its messages into the form case and is thrown on
    * unchanged; any other failure ends as a load's does and is thrown (unless `catch` says
-   * otherwise), for the page's `handleDialog` to show what it asks for.
+   * otherwise), for the page's `handleDialog` to show what it asks for. While one submission runs,
+   * another is refused (resolves to undefined, nothing sent): a busy phone may queue a second tap
+   * before the loading view is drawn.
    */
   protected async submitWith<T>(
     action: () => Promise<T>,
     options: SubmitWithOptions<S> = {},
   ): Promise<T | undefined> {
+    if (this._submitting) return undefined;
     const { submitting = toLoadingOf, validate, invalid = toFormOf } = options;
+    this._submitting = true;
     try {
       const next = submitting(this.state);
       validate?.(next);
@@ -150,6 +157,8 @@ export abstract class BuildContextReadableStateNotifier<S>
       const thrown = this._fail(error, options);
       if (thrown !== undefined) throw thrown.error;
       return undefined;
+    } finally {
+      this._submitting = false;
     }
   }
 

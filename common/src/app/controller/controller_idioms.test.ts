@@ -162,6 +162,30 @@ describe('submitWith', () => {
     expect(controller.state.errors?.errors).toEqual(genericLines);
   });
 
+  test('a second submission while one runs is refused; once it ends, the next one runs', async () => {
+    const controller = new ItemController();
+    let finish!: () => void;
+    const action = jest.fn(
+      () => new Promise<string>((resolve) => (finish = () => resolve('sent'))),
+    );
+    const first = controller.submit(action);
+    const second = controller.submit(action);
+    await expect(second).resolves.toBeUndefined();
+    expect(action).toHaveBeenCalledTimes(1);
+    finish();
+    await expect(first).resolves.toBe('sent');
+    // A failed check or request frees the controller too.
+    const invalidCheck = () => {
+      throw invalid;
+    };
+    await expect(controller.submit(action, { validate: invalidCheck })).rejects.toBe(invalid);
+    await expect(controller.submit(offline)).rejects.toBeInstanceOf(GenericException);
+    const third = controller.submit(action);
+    finish();
+    await expect(third).resolves.toBe('sent');
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   test('a class of its own may throw something else', async () => {
     const controller = new ItemController();
     const replaced = new UnexpectedException({ message: '別の文言' });

@@ -1,4 +1,4 @@
-import { sentrySdk } from '@common/src/sentry_handler/sentry_sdk';
+import { reporterSdk } from '@common/src/sentry_handler/sentry_sdk';
 
 import { NavigatorObserver, topChange } from '@common/src/app/navigator/navigator_observer';
 import type { RouteInfo } from '@common/src/app/navigator/navigator_state';
@@ -10,7 +10,8 @@ export class SentryNavigatorObserver extends NavigatorObserver {
   didChangeRoutes(previous: readonly RouteInfo[], next: readonly RouteInfo[]): void {
     const change = topChange(previous, next);
     if (change.kind === 'none') return;
-    sentrySdk()?.addBreadcrumb({
+    // Without a reporter configured the SDK keeps no breadcrumb.
+    reporterSdk()?.addBreadcrumb({
       category: 'navigation',
       type: 'navigation',
       level: 'info',

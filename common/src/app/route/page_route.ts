@@ -6,6 +6,7 @@
 
 import type { ReactElement } from 'react';
 
+import { withDeferredLibraries } from '@common/src/app/route/deferred_libraries';
 import type { RouteQuery } from '@common/src/app/route/route_query';
 import {
   isNominalToken,
@@ -226,7 +227,7 @@ export class RouteScreen<A extends RouteArgs = UndeclaredArgs> {
     if (this._content !== undefined) return Promise.resolve();
     const load = this._declaration.load;
     if (load === undefined) return Promise.reject(new Error(`The route "${this.id}" has no table`));
-    this._loading ??= load().then(
+    this._loading ??= withDeferredLibraries(load).then(
       () => {
         this._loading = undefined;
         if (this._content === undefined) {
@@ -251,6 +252,13 @@ function matches(kinds: readonly RouteValueKind<unknown>[], values: RouteArgs): 
 }
 
 const screens = new Map<string, AnyRouteScreen>();
+// Every table's `load`, in the order the groups were declared, for the prefetch.
+const tableLoads = new Set<() => Promise<unknown>>();
+
+/** The `load` of every table a route names, each once. */
+export function routeTableLoads(): readonly (() => Promise<unknown>)[] {
+  return [...tableLoads];
+}
 
 /** Every route of every table, for the navigators to register. */
 export const RouteScreenRegistry = {
@@ -286,6 +294,7 @@ export function defineRoute<
   );
   if (screens.has(screen.id)) throw new Error(`The route "${screen.id}" is defined twice`);
   screens.set(screen.id, screen as AnyRouteScreen);
+  if (declaration.load !== undefined) tableLoads.add(declaration.load);
   if (page !== undefined) screen.implement({ scope, useScopeKey, page });
   return screen as RouteScreen<A> & TraitsOf<G, P>;
 }

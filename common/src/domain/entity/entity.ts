@@ -5,14 +5,27 @@ import * as z from 'zod';
 
 import { DataValue } from '@common/src/app/state/union/union';
 import { fieldText } from '@common/src/app/state/union/value_semantics';
-import { parseOrThrow } from '@common/src/exception/parse_or_throw';
+import { CheckFailure, objectCheck, WireCheck } from '@common/src/domain/entity/wire_check';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { kCredentialMask } from '@common/src/extension/object/credential_mask';
 
-/** One row of a field table: the wire key, the zod type of the wire value, and the converter. */
+/**
+ * The type of a wire value: a zod type, or one of `wire_check`'s for the tables read before the
+ * first screen (which must not load zod at start-up).
+ */
+export type WireType<P = unknown> = z.ZodType<P> | WireCheck<P>;
+
+/** What a wire type reads. */
+export type WireOutput<S> = S extends z.ZodType
+  ? z.output<S>
+  : S extends WireCheck<infer P>
+    ? P
+    : never;
+
+/** One row of a field table: the wire key, the type of the wire value, and the converter. */
 export interface EntityField<K extends string, V, W, P> {
   readonly key: K;
-  readonly type: z.ZodType<P>;
+  readonly type: WireType<P>;
   /** The parsed wire value to the field's value; may throw (an unreadable date). */
   readonly fromJson: (parsed: P) => V;
   readonly toJson: (value: V) => W;
@@ -54,23 +67,26 @@ export type EntityJson<T extends FieldTable> = { [N in keyof T as WireKeyOf<T[N]
 
 const identity = <V>(value: V): V => value;
 
+/** `type` or absent or null. */
+const nullish = (type: WireType): WireType => (type as z.ZodType).nullish();
+
 const kText = Symbol('text');
 
 /** A field whose value is the wire value, or the converter's reading of it. */
-export function field<K extends string, S extends z.ZodType>(
+export function field<K extends string, S extends WireType>(
   key: K,
   type: S,
   options?: FieldOptions,
-): EntityField<K, z.output<S>, z.output<S>, z.output<S>>;
-export function field<K extends string, S extends z.ZodType, V, W>(
+): EntityField<K, WireOutput<S>, WireOutput<S>, WireOutput<S>>;
+export function field<K extends string, S extends WireType, V, W>(
   key: K,
   type: S,
-  converter: JsonConverter<z.output<S>, V, W>,
+  converter: JsonConverter<WireOutput<S>, V, W>,
   options?: FieldOptions,
-): EntityField<K, V, W, z.output<S>>;
+): EntityField<K, V, W, WireOutput<S>>;
 export function field(
   key: string,
-  type: z.ZodType,
+  type: WireType,
   converterOrOptions?: JsonConverter<unknown, unknown, unknown> | FieldOptions,
   options: FieldOptions = {},
 ): AnyField {
@@ -91,46 +107,51 @@ export function field(
 }
 
 /** Absent or null on the wire reads as undefined; written as null. */
-export function optionalField<K extends string, S extends z.ZodType>(
+export function optionalField<K extends string, S extends WireType>(
   key: K,
   type: S,
   options?: FieldOptions,
-): EntityField<K, z.output<S> | undefined, z.output<S> | null, z.output<S> | null | undefined> {
-  type V = z.output<S>;
+): EntityField<
+  K,
+  WireOutput<S> | undefined,
+  WireOutput<S> | null,
+  WireOutput<S> | null | undefined
+> {
+  type V = WireOutput<S>;
   const converter: JsonConverter<V | null | undefined, V | undefined, V | null> = {
     fromJson: (parsed) => parsed ?? undefined,
     toJson: (value) => value ?? null,
   };
-  return field(key, type.nullish(), converter, options) as never;
+  return field(key, nullish(type), converter, options) as never;
 }
 
 /** Absent or null on the wire reads as null; written as null. */
-export function nullableField<K extends string, S extends z.ZodType>(
+export function nullableField<K extends string, S extends WireType>(
   key: K,
   type: S,
   options?: FieldOptions,
-): EntityField<K, z.output<S> | null, z.output<S> | null, z.output<S> | null | undefined> {
-  type V = z.output<S>;
+): EntityField<K, WireOutput<S> | null, WireOutput<S> | null, WireOutput<S> | null | undefined> {
+  type V = WireOutput<S>;
   const converter: JsonConverter<V | null | undefined, V | null, V | null> = {
     fromJson: (parsed) => parsed ?? null,
     toJson: (value) => value ?? null,
   };
-  return field(key, type.nullish(), converter, options) as never;
+  return field(key, nullish(type), converter, options) as never;
 }
 
 /** Absent or null on the wire reads as `fallback`; written as it is. */
-export function defaultedField<K extends string, S extends z.ZodType>(
+export function defaultedField<K extends string, S extends WireType>(
   key: K,
   type: S,
-  fallback: z.output<S>,
+  fallback: WireOutput<S>,
   options?: FieldOptions,
-): EntityField<K, z.output<S>, z.output<S>, z.output<S> | null | undefined> {
-  type V = z.output<S>;
+): EntityField<K, WireOutput<S>, WireOutput<S>, WireOutput<S> | null | undefined> {
+  type V = WireOutput<S>;
   const converter: JsonConverter<V | null | undefined, V, V> = {
     fromJson: (parsed) => parsed ?? fallback,
     toJson: (value) => value,
   };
-  return field(key, type.nullish(), converter, options) as never;
+  return field(key, nullish(type), converter, options) as never;
 }
 
 /** What `nestedField` needs of another entity. */
@@ -188,16 +209,56 @@ export function nestedListField<K extends string, E extends { toJson(): unknown 
   return field(key, z.array(z.record(z.string(), z.unknown())).nullish(), converter);
 }
 
+/** As `nestedField`, but the object must be there: absent or null fails the read. */
+export function requiredNestedField<K extends string, E extends { toJson(): unknown }>(
+  key: K,
+  nested: NestedEntity<E>,
+): EntityField<K, E, ReturnType<E['toJson']>, Record<string, unknown>> {
+  const converter: JsonConverter<Record<string, unknown>, E, ReturnType<E['toJson']>> = {
+    fromJson: (parsed) => nested.fromJson(parsed) as E,
+    toJson: (value) => value.toJson() as ReturnType<E['toJson']>,
+  };
+  return field(key, z.record(z.string(), z.unknown()), converter);
+}
+
+/** As `nestedListField`, but the list must be there: absent or null fails the read. */
+export function requiredNestedListField<K extends string, E extends { toJson(): unknown }>(
+  key: K,
+  nested: NestedEntity<E>,
+): EntityField<K, readonly E[], ReturnType<E['toJson']>[], Record<string, unknown>[]> {
+  const converter: JsonConverter<
+    Record<string, unknown>[],
+    readonly E[],
+    ReturnType<E['toJson']>[]
+  > = {
+    fromJson: (parsed) => parsed.map((json) => nested.fromJson(json) as E),
+    toJson: (value) => value.map((item) => item.toJson() as ReturnType<E['toJson']>),
+  };
+  return field(key, z.array(z.record(z.string(), z.unknown())), converter);
+}
+
+/** The object of a table's fields: zod's, unless every field is a `wire_check` type. */
+function objectSchema(fields: readonly AnyField[]): WireType<Record<string, unknown>> {
+  if (fields.every((f) => f.type instanceof WireCheck)) {
+    return objectCheck(
+      Object.fromEntries(fields.map((f) => [f.key, f.type as WireCheck<unknown>])),
+    );
+  }
+  return z.object(Object.fromEntries(fields.map((f) => [f.key, f.type as z.ZodType]))) as z.ZodType<
+    Record<string, unknown>
+  >;
+}
+
 interface Built {
   readonly names: readonly string[];
   readonly fields: readonly AnyField[];
   readonly secret: ReadonlySet<string>;
-  readonly schema: z.ZodType<Record<string, unknown>>;
+  readonly schema: WireType<Record<string, unknown>>;
 }
 
 /** An entity's statics: the schema and the readers. */
 export interface EntityStatics<T extends FieldTable> {
-  /** The wire schema, built on first use. */
+  /** The wire schema, built on first use (a zod one unless every field is a `wire_check` type). */
   readonly schema: z.ZodType<Record<string, unknown>>;
   /** The fields of a wire value; a value of the wrong shape fails with `UnexpectedValueException`. */
   decode(json: unknown): EntityFields<T>;
@@ -241,26 +302,23 @@ export function entity<T extends FieldTable>(
       names,
       fields,
       secret: new Set(names.filter((name) => rows[name].secret)),
-      schema: z.object(Object.fromEntries(fields.map((f) => [f.key, f.type]))) as z.ZodType<
-        Record<string, unknown>
-      >,
+      schema: objectSchema(fields),
     };
     return built;
   };
 
   const decode = (json: unknown): EntityFields<T> => {
     const { names, fields, secret, schema } = build();
-    let parsed: Record<string, unknown>;
-    if (secret.size === 0) {
-      parsed = parseOrThrow(schema, json);
-    } else {
-      const result = schema.safeParse(json);
-      // The value holds secrets: the failure's data carries only what was wrong.
-      if (!result.success) {
-        throw new UnexpectedValueException({ data: { issues: z.prettifyError(result.error) } });
-      }
-      parsed = result.data;
+    const result = schema.safeParse(json);
+    if (!result.success) {
+      const issues =
+        result.error instanceof CheckFailure ? result.error.text : z.prettifyError(result.error);
+      // A value that holds secrets: the failure's data carries only what was wrong.
+      throw new UnexpectedValueException({
+        data: secret.size === 0 ? { value: json, issues } : { issues },
+      });
     }
+    const parsed = result.data;
     const values: Record<string, unknown> = {};
     names.forEach((name, i) => {
       values[name] = fields[i].fromJson(parsed[fields[i].key]);
@@ -270,7 +328,7 @@ export function entity<T extends FieldTable>(
 
   class Entity extends DataValue<EntityFields<T>> {
     static get schema(): z.ZodType<Record<string, unknown>> {
-      return build().schema;
+      return build().schema as z.ZodType<Record<string, unknown>>;
     }
 
     static decode(json: unknown): EntityFields<T> {

@@ -2,7 +2,9 @@ import {
   kCredentialMask,
   maskBody,
   maskFormBody,
+  maskEncodedJson,
   maskHeaders,
+  maskText,
   maskUrl,
 } from '@common/src/extension/object/credential_mask';
 
@@ -70,4 +72,35 @@ test('the card gateway query is masked in addresses', () => {
   expect(maskUrl(url)).toBe(
     `http://h/gmo/getToken?Encrypted=${encodeURIComponent(M)}&ShopID=shop&KeyHash=${encodeURIComponent(M)}#top`,
   );
+});
+
+// The card road: the gateway's one-time token goes on to the company API inside the 3-D Secure
+// registration body; card fields travel under either side's spelling.
+describe.each([
+  ['token', 'tok/ABC+123='],
+  ['cardNo', '4111111111111111'],
+  ['card_number', '4111111111111111'],
+  ['cardNumber', '4111111111111111'],
+  ['securityCode', '8352'],
+  ['security_code', '8352'],
+  ['cvc', '8352'],
+  ['CVC', '8352'],
+])('a card secret under "%s"', (key, secret) => {
+  const sent = { credit_card: { [key]: secret, first6: '411111' } };
+  const encoded = JSON.stringify(sent);
+  const query = `${encodeURIComponent(key)}=${encodeURIComponent(secret)}&page=1`;
+
+  test.each<[string, () => unknown]>([
+    ['in a body', () => JSON.stringify(maskBody(sent))],
+    ['in encoded JSON', () => maskEncodedJson(sent, encoded)],
+    ['in JSON text', () => maskText(encoded)],
+    ['in a form body', () => maskFormBody(query)],
+    ['in a text form', () => maskText(query)],
+    ['in a query', () => maskUrl(`https://h/v1/cards.json?${query}#x`)],
+  ])('is masked %s', (_where, mask) => {
+    const text = String(mask());
+    expect(text).not.toContain(secret);
+    expect(text).not.toContain(encodeURIComponent(secret));
+    expect(text).toMatch(/411111|page=1/);
+  });
 });

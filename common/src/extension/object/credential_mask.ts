@@ -16,12 +16,17 @@ const maskedBodyKeys = new Set(
     'password_confirmation',
     'current_password',
     'authString',
-    // Card data: the payment gateway's encrypted query and key hash, and the card fields themselves.
+    // Card data: the payment gateway's encrypted query and key hash, its one-time card token (sent
+    // on to the company API), and the card fields themselves in the spellings either side uses.
     'Encrypted',
     'KeyHash',
+    'token',
     'cardNo',
     'cardNumber',
+    'card_number',
     'securityCode',
+    'security_code',
+    'cvc',
   ].map((key) => key.toLowerCase()),
 );
 

@@ -1,4 +1,7 @@
-import { isInScrollEventRange } from '@common/src/extension/scroll_controller/scroll_controller_extension';
+import {
+  isAtScrollEnd,
+  isInScrollEventRange,
+} from '@common/src/extension/scroll_controller/scroll_controller_extension';
 
 test.each([
   ['a list shorter than the screen', 500, 800, 0, false],
@@ -16,4 +19,21 @@ test.each([
     contentOffset: { x: 0, y: offset },
   };
   expect(isInScrollEventRange(scroll)).toBe(next);
+});
+
+test.each([
+  ['a text that fits', 300, 400, 0, true],
+  ['a text exactly as tall as the box', 400, 400, 0, true],
+  ['the top of a long text', 1000, 400, 0, false],
+  ['the middle of a long text', 1000, 400, 300, false],
+  ['the bottom of a long text', 1000, 400, 600, true],
+  ['less than a pixel above the bottom (a browser)', 1000, 400, 599.5, true],
+  ['past the bottom (a bounce)', 1000, 400, 640, true],
+])('the end of %s (content %d, box %d, offset %d): %s', (_, content, box, offset, end) => {
+  const scroll = {
+    contentSize: { width: 360, height: content },
+    layoutMeasurement: { width: 360, height: box },
+    contentOffset: { x: 0, y: offset },
+  };
+  expect(isAtScrollEnd(scroll)).toBe(end);
 });

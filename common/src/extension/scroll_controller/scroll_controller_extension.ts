@@ -20,3 +20,20 @@ export function isInScrollEventRange({
   const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
   return maxScrollExtent > 0 && contentOffset.y >= maxScrollExtent - NEXT_PAGE_DISTANCE;
 }
+
+// Browsers report fractional offsets: the bottom edge may be missed by less than a pixel.
+const EDGE_TOLERANCE = 1;
+
+/**
+ * Whether the whole of a vertical text has been seen: it fits (nothing to scroll), or the view
+ * stands at its bottom edge. The top edge of a text that scrolls is not its end.
+ */
+export function isAtScrollEnd({
+  contentSize,
+  layoutMeasurement,
+  contentOffset,
+}: ScrollMetrics): boolean {
+  const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  if (maxScrollExtent === 0) return true;
+  return contentOffset.y > 0 && contentOffset.y >= maxScrollExtent - EDGE_TOLERANCE;
+}

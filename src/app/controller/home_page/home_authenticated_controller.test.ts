@@ -39,6 +39,8 @@ import { DEMO_SIGN_IN, HOME_SIGN_INS } from '../../../../local_api/src/demo';
 import { expireSessions } from '../../../../local_api/src/routes/auth';
 import { buildServer } from '../../../../local_api/src/server';
 
+const kNoticeTime = new Date('2026-02-10T01:00:00Z');
+
 /** The platform's app state, switched by the test. */
 class FakeAppState implements AppStateSource {
   private _listener?: (status: AppStateStatus) => void;
@@ -329,15 +331,15 @@ describe('the revised-terms dialog', () => {
 });
 
 describe('a task', () => {
-  const task = (fields: { deepLink?: string; notificationMembersId?: number }) =>
-    new NewsEntity({ title: 'お知らせ', ...fields });
+  const task = (fields: { path?: string; taskDoneId?: number }) =>
+    new NewsEntity({ title: 'お知らせ', createdAt: kNoticeTime, ...fields });
 
   test('opens its screen on the home tab, then is marked done', async () => {
     const { controller, home, api } = await homeOf();
     await controller.openTask(
       task({
-        deepLink: '/news/news_detail?notification_member_id=9001',
-        notificationMembersId: 9001,
+        path: '/news/news_detail?notification_member_id=9001',
+        taskDoneId: 9001,
       }),
     );
     expect(home.top()).toMatchObject({
@@ -347,13 +349,13 @@ describe('a task', () => {
     expect(api.store.device.completedTasks).toEqual([9001]);
   });
 
-  test.each<[string, { deepLink?: string; notificationMembersId?: number }, string]>([
+  test.each<[string, { path?: string; taskDoneId?: number }, string]>([
     [
       'without its member id opens its screen only',
-      { deepLink: '/reservation/reservation_list' },
+      { path: '/reservation/reservation_list' },
       '/reservation/reservation_list',
     ],
-    ['without a deep link does nothing', { notificationMembersId: 9003 }, '/home/'],
+    ['without a deep link does nothing', { taskDoneId: 9003 }, '/home/'],
   ])('a task %s', async (_case, fields, top) => {
     const { controller, home, api } = await homeOf();
     await controller.openTask(task(fields));
@@ -363,7 +365,7 @@ describe('a task', () => {
 
   test('whose path gives no route fails with the path, opens nothing and stays open', async () => {
     const { controller, home, api } = await homeOf();
-    const failure = controller.openTask(task({ deepLink: '/home/x', notificationMembersId: 9001 }));
+    const failure = controller.openTask(task({ path: '/home/x', taskDoneId: 9001 }));
     await expect(failure).rejects.toBeInstanceOf(UndefinedRouteException);
     await expect(failure).rejects.toMatchObject({ data: { routePath: { pathString: '/home/x' } } });
     expect(home.top().name).toBe('/home/');

@@ -1,8 +1,8 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { PathNavigable } from '@common/src/app/controller/mixin/path_navigable';
 import { TaskDonable } from '@common/src/app/controller/mixin/task_donable';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import {
@@ -196,9 +196,9 @@ export class HomeAuthenticatedController extends DioCancelable(
 
   /** Opens a task's screen, then marks the task done when the notice names its member id. */
   async openTask(news: NewsEntity): Promise<void> {
-    if (news.deepLink === undefined) return;
-    const routePath = RoutePathEntity.fromPathString(news.deepLink);
-    const memberId = news.notificationMembersId;
+    if (news.path === undefined) return;
+    const routePath = RoutePathEntity.fromPathString(news.path);
+    const memberId = news.taskDoneId;
     await this.navigate(
       routePath,
       memberId === undefined ? undefined : () => this.makeTaskDone(memberId),
@@ -209,15 +209,8 @@ export class HomeAuthenticatedController extends DioCancelable(
    * Pushes the screen of an in-app path on the home tab without waiting for it, then runs
    * `followUp`. A path that gives no route fails with its JSON form in the data; nothing is pushed.
    */
-  async navigate(routePath: RoutePathEntity, followUp?: () => Promise<void>): Promise<void> {
-    let route: PageRoute;
-    try {
-      route = this.read(AbstractPathRoutes).buildRouteFromPath(routePath);
-      this._push(route);
-    } catch (error) {
-      throw this.generalizeException(error, { data: { routePath: routePath.toJson() } });
-    }
-    await followUp?.();
+  navigate(routePath: RoutePathEntity, followUp?: () => Promise<void>): Promise<void> {
+    return PathNavigable.navigate(this, routePath, followUp);
   }
 
   makeTaskDone(notificationMemberId: number): Promise<void> {

@@ -2,6 +2,7 @@ import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { whenDeferredLibrariesLoaded } from '@common/src/app/route/deferred_libraries';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { DotEnv } from '@common/src/env/dot_env';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
@@ -39,19 +40,24 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
     unawaited(navigatorOf(this.context).push(ReservationRequestRoutes.rootRoute));
   }
 
+  // The fixed menus are read as menus of the API are, through the schema library, which the
+  // browser build loads after the first screen: a tap before it is there waits for it.
+
   /** Fails before anything is pushed when the campaign code or the menu id is not configured. */
   toFirstLimitedMenu(): void {
-    this._toMenuDetail(MenuConstants.firstLimitedMenu(), {
-      campaignCode: new CampaignCode(DotEnv.get('FIRST_LIMITED_CAMPAIGN_CODE')),
-    });
+    whenDeferredLibrariesLoaded(() =>
+      this._toMenuDetail(MenuConstants.firstLimitedMenu(), {
+        campaignCode: new CampaignCode(DotEnv.get('FIRST_LIMITED_CAMPAIGN_CODE')),
+      }),
+    );
   }
 
   toRecommendMenu1(): void {
-    this._toMenuDetail(MenuConstants.recommendMenu1());
+    whenDeferredLibrariesLoaded(() => this._toMenuDetail(MenuConstants.recommendMenu1()));
   }
 
   toRecommendMenu2(): void {
-    this._toMenuDetail(MenuConstants.recommendMenu2());
+    whenDeferredLibrariesLoaded(() => this._toMenuDetail(MenuConstants.recommendMenu2()));
   }
 
   toAbout(): Promise<void> {

@@ -1,6 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
-import { AddressState, CityState } from '@/app/state/login/city_state';
+import { PrefectureCities } from '@/app/controller/prefecture_cities';
+import { AddressState } from '@/app/state/city_state';
 import type {
   AddressForm,
   RegistrationFormStateBase,
@@ -45,8 +46,7 @@ export abstract class RegistrationFormController<
   private readonly _updates: TextUpdates<F | AddressTextField, S>;
   private readonly _controllers: Record<F | AddressTextField, TextEditingController>;
   private readonly _unsubscribes: (() => void)[] = [];
-  // Each prefecture choice numbers its city fetch; only the latest may publish its list.
-  private _cityFetch = 0;
+  private readonly _cities = new PrefectureCities();
 
   /** `textFields` and `updates` are the form's own; the address ones come first. */
   constructor(initialState: S, textFields: readonly F[], updates: TextUpdates<F, S>) {
@@ -118,26 +118,11 @@ export abstract class RegistrationFormController<
     );
   }
 
-  /**
-   * A new prefecture puts in `clearedCity` and fetches the prefecture's cities. Choices overlap as
-   * the dropdown does not wait: the last chosen wins, and an earlier answer, or failure, is
-   * dropped. A failure of the latest leaves the spinner and is thrown.
-   */
-  async updatePrefecture(prefecture: PrefectureEntity): Promise<void> {
-    if (this.state.form.prefecture?.equals(prefecture)) return;
-    this.state = this.state.updatePrefecture(prefecture);
-    this.state = this.state.updateCity(this.clearedCity).updateCityState(CityState.loading);
-    const fetch = ++this._cityFetch;
-    let cities: CityEntity[];
-    try {
-      cities = await this.service.getCities(prefecture.code);
-    } catch (error) {
-      if (fetch !== this._cityFetch) return;
-      throw error;
-    }
-    if (fetch === this._cityFetch) {
-      this.state = this.state.updateCityState(CityState.data(cities));
-    }
+  /** A new prefecture puts in `clearedCity` and fetches its cities (see `PrefectureCities`). */
+  updatePrefecture(prefecture: PrefectureEntity): Promise<void> {
+    return this._cities.choose(this, prefecture, this.clearedCity, (code) =>
+      this.service.getCities(code),
+    );
   }
 
   updateCity(city: CityEntity | undefined): void {

@@ -1,26 +1,53 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { StateInterface } from '@common/src/app/state/state_interface';
+import { FormScreenController } from '@/app/controller/form_screen_controller';
+import { ProfileReturn } from '@/app/controller/mymenu/profile_return';
 import { LoginRoutes } from '@/app/route/login_route_keys';
+import { EditPasswordState } from '@/app/state/mymenu/edit_password_state';
+import { MyMenuService } from '@/domain/service/mymenu/my_menu_service';
+
+type Field = 'currentPassword' | 'password' | 'passwordConfirmation';
 
 /**
- * The password-edit page's way into the password reset, run on the my-menu navigator; the edit
- * form itself comes with the account area.
+ * The password change; an accepted password goes into the stored session, so that a later sign-in
+ * with it (a new phone number) works. The reset by SMS opens above it.
  */
-export class EditPasswordController extends AbstractController<StateInterface> {
+export class EditPasswordController extends FormScreenController<EditPasswordState, Field> {
   readonly controllerName = 'EditPasswordController';
 
-  constructor() {
-    super({ isLoading: false, isError: false });
+  constructor(initialState: EditPasswordState = EditPasswordState.form()) {
+    super(initialState, {
+      currentPassword: (s, t) => s.updateCurrentPassword(t),
+      password: (s, t) => s.updatePassword(t),
+      passwordConfirmation: (s, t) => s.updatePasswordConfirmation(t),
+    });
   }
 
-  override initState(): void {
-    super.initState();
+  async submit(): Promise<void> {
+    await this.submitWith(
+      async () => {
+        const { currentPassword, password, passwordConfirmation } = this.state.form;
+        await this.read(MyMenuService).updatePassword(
+          currentPassword,
+          password,
+          passwordConfirmation,
+        );
+        await this.read(AuthController).updatePassword(password);
+        this.state = this.state.toComplete();
+      },
+      { validate: (submitting) => submitting.validate() },
+    );
   }
 
-  async load(): Promise<void> {}
+  reloadProfile(): void {
+    ProfileReturn.reloadProfile(this);
+  }
 
-  /** Completes when the reset's first step is closed again. */
+  popToProfile(): void {
+    ProfileReturn.popToProfile(this);
+  }
+
+  /** Completes when the reset's first step is closed again; the typed texts stay. */
   async toResetPassword(): Promise<void> {
     await navigatorOf(this.context).push(LoginRoutes.resetPasswordPhoneNumberRoute);
   }

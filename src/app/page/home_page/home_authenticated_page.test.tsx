@@ -37,6 +37,8 @@ import {
 } from '@/domain/service/home_page/home_authenticated_service';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
 
+const kNoticeTime = new Date('2026-02-10T01:00:00Z');
+
 const unused = undefined as never;
 
 /** What the fake services answer: one customer's home. */
@@ -219,7 +221,7 @@ const kUnits = [
 test.each<[string, CustomerHome, string[]]>([
   [
     'tasks and visits',
-    { news: [new NewsEntity({ title: '日程をご確認ください' })], visits },
+    { news: [new NewsEntity({ title: '日程をご確認ください', createdAt: kNoticeTime })], visits },
     ['home-task-0', 'home-visit-5001', 'home-proxy-order-link', 'home-chat-banner'],
   ],
   ['nothing planned', {}, ['home-no-schedule-button', 'home-proxy-order-link', 'home-chat-banner']],
@@ -306,7 +308,12 @@ test('orders on their way show their delivery date and items, and open their det
 test('a task row opens its screen and marks the task done', async () => {
   const { top, notifications } = await showHome({
     news: [
-      new NewsEntity({ title: 'お知らせ', deepLink: '/app/chat', notificationMembersId: 9001 }),
+      new NewsEntity({
+        title: 'お知らせ',
+        createdAt: kNoticeTime,
+        path: '/app/chat',
+        taskDoneId: 9001,
+      }),
     ],
   });
   await press('home-task-0');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
@@ -16,6 +16,7 @@ import {
 import { brandOrUnknown } from '@/app/widget/payment_method/payment_method_brand';
 import { UrlConstants } from '@/constant/url_constants';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 import { CreditCardBrandIcon } from '@/app/widget/payment_method/credit_card_brand_icon';
 import { PaymentForType } from '@/domain/entity/payment_method/payment_for_type';
 
@@ -74,13 +75,11 @@ export function formatPostalCode(postalCode: string): string {
 
 /** Runs the submit and, once it has succeeded, closes the page; a failure leaves the page. */
 function handleSubmitTapped(controller: DetailController, paymentForType: PaymentForType): void {
-  Keyboard.dismiss();
-  unawaited(
-    controller.handleDialog(async () => {
-      const navigator = navigatorOf(controller.context);
-      await controller.submit(paymentForType);
-      navigator.pop();
-    }),
+  const navigator = navigatorOf(controller.context);
+  submitStep(
+    controller,
+    () => controller.submit(paymentForType),
+    () => navigator.pop(),
   );
 }
 

@@ -1,7 +1,6 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { ServiceInfoContainer } from '@common/src/app/widget/card/service_info_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -13,6 +12,7 @@ import { DelayNoticeController } from '@/app/controller/reservation/delay_notice
 import { DetailHeadline } from '@/app/page/reservation/reservation_detail_section';
 import type { DelayNoticeEntity } from '@/domain/entity/reservation/delay_notice/delay_notice_entity';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 
 const kExtended =
   '本日サービスを担当するスタッフより遅延の連絡がございました。\nご迷惑をおかけして申し訳ございません。\n\n' +
@@ -27,15 +27,12 @@ const kNotExtended =
 export function DelayNoticePage() {
   const controller = useController(DelayNoticeController);
   const state = useControllerState(controller);
-  const confirm = () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.sendConfirmation();
-        controller.popToHome();
-      }),
+  const confirm = () =>
+    submitStep(
+      controller,
+      () => controller.sendConfirmation(),
+      () => controller.popToHome(),
     );
-  };
   return (
     <View style={styles.page} testID="delay-notice-page">
       <VelmoAppBar textTitle="遅延連絡のご確認" automaticallyImplyLeading={false} />

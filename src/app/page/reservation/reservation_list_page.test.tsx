@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
@@ -138,6 +138,22 @@ test('a list that failed shows its own error view, never its empty text; the oth
   expect(screen.queryByText('利用履歴はありません')).toBeNull();
   expect(screen.getByText('ただいま混み合っています')).toBeTruthy();
   expect(screen.getByTestId('history-list-error-button')).toBeTruthy();
+});
+
+test('a tab tap shows that tab and changes neither list: no state change, each error view stays', async () => {
+  const failure = new UnretriableException({
+    data: { display_errors: ['ただいま混み合っています'] },
+  });
+  await showList(new FakeListService([], failure), ReservationListTab.schedule);
+  const changes = jest.spyOn(ScheduleListController.prototype, 'addBreadCrumbOnUpdateState');
+  const tab = (index: number) => screen.getByTestId(`reservation-list-tab-bar-tab-${index}`);
+  fireEvent.press(tab(1));
+  expect(tab(1).props.accessibilityState?.selected).toBe(true);
+  fireEvent.press(tab(0));
+  expect(tab(0).props.accessibilityState?.selected).toBe(true);
+  expect(changes).not.toHaveBeenCalled();
+  expect(screen.getByText('利用予定はありません')).toBeTruthy();
+  expect(screen.getByText('ただいま混み合っています')).toBeTruthy();
 });
 
 test('opened by its name alone, without its tab, the route shows the error view and loads nothing', async () => {

@@ -14,7 +14,7 @@ import {
 } from '@/app/page/reservation/reservation_list_item';
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
-import { PagedFlatList } from '@/app/widget/paged_list/paged_flat_list';
+import { EqualRowPagedList } from '@/app/widget/tab/equal_row_paged_list';
 import { PagedListBody, TabbedListFrame } from '@/app/widget/tab/tabbed_list_frame';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
@@ -29,23 +29,11 @@ export function ReservationListPage() {
   const schedule = useController(ScheduleListController);
   const history = useController(HistoryListController);
 
-  // Only taps move the activation; a swipe changes the tab shown, not which list is active.
-  const onTabTapped = (tapped: number) => {
-    if (tapped === 0) {
-      schedule.activate();
-      history.deactivate();
-    } else {
-      schedule.deactivate();
-      history.activate();
-    }
-  };
-
   return (
     <TabbedListFrame
       title="利用予定・履歴"
       tabs={kTabLabels}
       initialIndex={initialTab.index}
-      onTabTapped={onTabTapped}
       idPrefix="reservation-list"
     >
       <ReservationTabView
@@ -124,13 +112,13 @@ function VisitList<S extends ReservationListStateInterface>({
     [controller, isHistory, testID],
   );
   return (
-    <PagedFlatList
+    <EqualRowPagedList
       testID={testID}
       data={state.data}
       renderItem={renderItem}
-      keyOf={keyOf}
+      keyExtractor={keyOf}
       rowHeight={kReservationListItemHeight}
-      isLoadingMore={state.isLoading && !state.isLastPage}
+      paging={state}
       onScrollChanged={controller.handleScrollChanged}
     />
   );

@@ -14,7 +14,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { NumberFormatter } from '@common/src/util/number_formatter';
 import { MenuListController } from '@/app/controller/reservation_request/menu_list_controller';
-import { useMenuTabHost } from '@/app/page/reservation_request/menu_tab_host';
+import { useTabHost } from '@/app/widget/tab_bar/tab_host';
 import type { MenuListState } from '@/app/state/reservation_request/menu_list/menu_list_state';
 import type { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
 
@@ -63,7 +63,7 @@ export function menuRows(subscribed: readonly MenuEntity[], spot: readonly MenuE
 export function MenuListPage() {
   const controller = useController(MenuListController);
   const state = useControllerState(controller);
-  const host = useMenuTabHost();
+  const host = useTabHost();
   if (host === undefined) {
     throw new UnexpectedException({ data: { page: 'MenuListPage', reason: 'no tabs around it' } });
   }

@@ -8,6 +8,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
+import { kTestSession } from '@common/src/app/testing/test_session';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
@@ -68,7 +69,10 @@ beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue(undefined));
 afterEach(() => jest.restoreAllMocks());
 
-async function showMenus(isOpen: boolean | 'fail', { page = <MenuTopPage /> } = {}) {
+async function showMenus(
+  isOpen: boolean | 'fail',
+  { page = <MenuTopPage />, auth = new AuthController(AuthState.initial()) } = {},
+) {
   const navigator = new NavigatorState(new ReservationRequestRoutes());
   navigator.attach({ getEntries: () => [], setEntries: () => undefined });
   const lists = new FakeListService();
@@ -79,7 +83,7 @@ async function showMenus(isOpen: boolean | 'fail', { page = <MenuTopPage /> } = 
           FirebaseAnalyticsService,
           new FirebaseAnalyticsService(new InMemoryAnalyticsClient()),
         ),
-        value(AuthController, new AuthController(AuthState.initial())),
+        value(AuthController, auth),
         value(TabIndexController, new TabIndexController()),
         value(
           BuildContext,
@@ -133,6 +137,21 @@ test('a failed restriction shows the error view without tabs', async () => {
 
 test('a guest sees no bottom tab bar', async () => {
   await showMenus(true);
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+});
+
+test.each<[string, boolean | 'fail']>([
+  ['open', true],
+  ['closed', false],
+  ['failed', 'fail'],
+])('%s: a signed-in customer has the bottom tab bar, a guest none', async (_case, isOpen) => {
+  const auth = new AuthController(AuthState.initial(kTestSession));
+  await showMenus(isOpen, { auth });
+  expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  // Signed out on this screen (the state a logout leaves): the bar goes with the session.
+  act(() => {
+    auth.state = AuthState.initial();
+  });
   expect(screen.queryByTestId('tab-bar')).toBeNull();
 });
 

@@ -8,15 +8,14 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { MenuRestrictionController } from '@/app/controller/reservation_request/menu_restriction_controller';
 import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
+import { TabHostContext, type TabHost } from '@/app/widget/tab_bar/tab_host';
 import { ForbiddenWithAlliancePage } from '@/app/page/reservation_request/forbidden_with_alliance_page';
 import { MenuListPage } from '@/app/page/reservation_request/menu_list_page';
-import {
-  kMenuTabLabels,
-  MenuTabHostContext,
-  type MenuTabHost,
-} from '@/app/page/reservation_request/menu_tab_host';
 import { Tabs } from '@/app/navigator/tabs';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+
+/** The three kind-of-work tabs; the list page reads the one shown from the tab host. */
+const kMenuTabLabels = ['おそうじ', '料理', '両方'] as const;
 
 /** The service menus' frame: the restriction decides between the menus and the notice. */
 export function MenuTopPage() {
@@ -24,9 +23,9 @@ export function MenuTopPage() {
   const state = useControllerState(controller);
   const auth = useControllerState(useScoped(AuthController));
   const [index, setIndex] = useState(0);
-  const host = useMemo<MenuTabHost>(() => ({ index, setIndex }), [index]);
+  const host = useMemo<TabHost>(() => ({ index, setIndex }), [index]);
   return (
-    <MenuTabHostContext.Provider value={host}>
+    <TabHostContext.Provider value={host}>
       <View style={styles.page} testID="menu-top-page">
         <VelmoAppBar
           textTitle="サービス一覧"
@@ -34,14 +33,7 @@ export function MenuTopPage() {
             state.showBottomAppBar
               ? {
                   preferredHeight: kCustomTabBarHeight,
-                  view: (
-                    <CustomTabBar
-                      tabs={kMenuTabLabels}
-                      selectedIndex={index}
-                      onTap={setIndex}
-                      testID="menu-tab-bar"
-                    />
-                  ),
+                  view: <CustomTabBar tabs={kMenuTabLabels} testID="menu-tab-bar" />,
                 }
               : undefined
           }
@@ -53,7 +45,7 @@ export function MenuTopPage() {
         </View>
         {auth.hasAuthentication && new Tabs().buildTabBar()}
       </View>
-    </MenuTabHostContext.Provider>
+    </TabHostContext.Provider>
   );
 }
 

@@ -20,7 +20,7 @@ beforeEach(() => {
     return frames.length;
   });
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (id !== null && id !== undefined) frames[id - 1] = () => undefined;
+    if (id) frames[id - 1] = () => undefined;
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -7,6 +7,13 @@ import { InPlaceRoute } from '@common/src/app/navigator/route_view';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import type { AuthState } from '@common/src/app/state/auth/auth_state';
 import { AppVersionHandler } from '@common/src/app/widget/app_version_handler/app_version_handler';
+import {
+  deferredLibraryImports,
+  loadDeferredLibraries,
+  withDeferredLibraries,
+} from '@common/src/app/route/deferred_libraries';
+import { routeTableLoads } from '@common/src/app/route/page_route';
+import { prefetchRouteChunks } from '@common/src/app/route/route_prefetch';
 import { lazyView } from '@common/src/app/widget/lazy/lazy_view';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
@@ -59,8 +66,9 @@ export function rootBranch(state: AuthState, refused: RefusedSession): RootBranc
 
 // The gate and the tab shell load when a session first reaches them, not with the first screen of
 // a guest; meanwhile the loading view shows, as it does while the gate checks the profile.
+const loadAuthenticated = () => import('@/app/page/root_page/authenticated_branch');
 const Authenticated = lazyView(() =>
-  import('@/app/page/root_page/authenticated_branch').then((module) => module.Authenticated),
+  withDeferredLibraries(loadAuthenticated).then((module) => module.Authenticated),
 );
 
 const kBranches: Record<RootBranch, () => ReactElement> = {
@@ -78,6 +86,16 @@ export function RootPage() {
   const state = useControllerState(auth);
   const [refused] = useState(() => new RefusedSession(auth));
   useEffect(() => refused.dispose, [refused]);
+  // What the first screen may open next, fetched once it is drawn (in the browser); the libraries
+  // every group needs are then evaluated while the customer reads.
+  useEffect(
+    () =>
+      prefetchRouteChunks(
+        [...deferredLibraryImports(), loadAuthenticated, ...routeTableLoads()],
+        loadDeferredLibraries,
+      ),
+    [],
+  );
   logger.debug(() => `RootPage: ${String(state)}`);
 
   return (

@@ -8,9 +8,11 @@ import { ProxyOrderCustomerStatus } from '@/domain/entity/proxy_order/proxy_orde
 
 import { HomeAuthenticatedState } from './home_authenticated_state';
 
+const kNoticeTime = new Date('2026-02-10T01:00:00Z');
+
 const customerStatus = new ProxyOrderCustomerStatus({ isAllianceMember: false });
 const complete = HomeAuthenticatedState.loading().toComplete({
-  newsData: [new NewsEntity({ title: 'A' })],
+  newsData: [new NewsEntity({ title: 'A', createdAt: kNoticeTime })],
   reservationData: [],
   history: [],
   customerStatus,

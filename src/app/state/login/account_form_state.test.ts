@@ -2,7 +2,7 @@ import { ValidationException } from '@common/src/exception/validation_exception'
 import { PostalCode } from '@common/src/domain/value/postal_code';
 import { AccountForm } from '@/app/state/login/account_form';
 import { AccountFormState } from '@/app/state/login/account_form_state';
-import { CityState } from '@/app/state/login/city_state';
+import { CityState } from '@/app/state/city_state';
 import { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 import { GenderTypeEntity } from '@/domain/entity/profile/option_entities';
 

@@ -5,7 +5,7 @@ import { screenState, type ScreenStateTransitions } from '@common/src/app/state/
 import type { UnionValue } from '@common/src/app/state/union/union';
 import { PostalCode } from '@common/src/domain/value/postal_code';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
-import { AddressState, CityState } from '@/app/state/login/city_state';
+import { AddressState, CityState } from '@/app/state/city_state';
 import { ValidationConstant } from '@/constant/validation_constant';
 import type { CityEntity, PrefectureEntity } from '@/domain/entity/profile/address_entities';
 

@@ -14,6 +14,8 @@ export interface VelmoAppBarProps {
   readonly bottom?: PreferredSizeBar;
   /** Whether the chat button may show; it shows only while the sign-in is complete. Default yes. */
   readonly chatActionEnabled?: boolean;
+  /** What the back control does in place of going back. */
+  readonly onBackPressed?: () => void;
 }
 
 /** The title bar of every screen of the app. */
@@ -22,11 +24,13 @@ export function VelmoAppBar({
   automaticallyImplyLeading = true,
   bottom,
   chatActionEnabled = true,
+  onBackPressed,
 }: VelmoAppBarProps) {
   return (
     <CustomAppBar
       automaticallyImplyLeading={automaticallyImplyLeading}
       bottom={bottom}
+      onBackPressed={onBackPressed}
       title={
         <CustomLabel
           text={textTitle}

@@ -191,6 +191,31 @@ export function PlaceIcon({ color, size }: IconProps) {
   );
 }
 
+/** A document: an outlined page with three lines of text. */
+export function DocumentIcon({ color, size }: IconProps) {
+  const line = { height: stroke(size), width: size * 0.36, backgroundColor: color };
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View
+        style={{
+          width: size * 0.62,
+          height: size * 0.8,
+          borderWidth: stroke(size),
+          borderColor: color,
+          borderRadius: size * 0.06,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: size * 0.1,
+        }}
+      >
+        <View style={line} />
+        <View style={line} />
+        <View style={line} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },

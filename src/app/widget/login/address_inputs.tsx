@@ -18,16 +18,55 @@ export function SelectHint({ text = '選択してください' }: { text?: strin
   return <CustomLabel text={text} fontSize={16} color={AppColors.secondaryText} />;
 }
 
+/**
+ * The city entry of an address: a spinner while the prefecture's cities come, "都道府県を選択してください"
+ * before there are any, then their dropdown.
+ */
+export function CityInput({
+  testIDPrefix: id,
+  cityState,
+  city,
+  errorText,
+  onChanged,
+}: {
+  testIDPrefix: string;
+  cityState: CityListView;
+  city: CityEntity | undefined;
+  errorText: string | undefined;
+  onChanged: (city: CityEntity) => void;
+}) {
+  if (cityState.isLoading) return <CircularLoadingView size={30} />;
+  if (!cityState.hasData) {
+    return (
+      <CustomLabel text="都道府県を選択してください" fontSize={14} testID={`${id}-city-none`} />
+    );
+  }
+  return (
+    <Dropdown
+      items={cityState.cities ?? []}
+      value={city}
+      itemBuilder={(c) => <CustomLabel text={c.name} fontSize={16} />}
+      onChanged={onChanged}
+      hint={<SelectHint />}
+      errorText={errorText}
+      testID={`${id}-city`}
+    />
+  );
+}
+
 const joined = (messages: readonly string[] | undefined) => messages?.join('\n');
+
+/** What the city input reads of the city list's state. */
+export interface CityListView {
+  readonly isLoading: boolean;
+  readonly hasData: boolean;
+  readonly cities?: readonly CityEntity[];
+}
 
 /** What the inputs read of their screen's state: the chosen place, the city list, the errors. */
 export interface AddressInputsState {
   readonly form: { readonly prefecture?: PrefectureEntity; readonly city?: CityEntity };
-  readonly cityState: {
-    readonly isLoading: boolean;
-    readonly hasData: boolean;
-    readonly cities?: readonly CityEntity[];
-  };
+  readonly cityState: CityListView;
   errorsForKey(key: string): readonly string[] | undefined;
 }
 
@@ -91,21 +130,13 @@ export function AddressInputs({
         />
       </FormUnit>
       <FormUnit title="- 市区町村" small>
-        {cityState.isLoading ? (
-          <CircularLoadingView size={30} />
-        ) : !cityState.hasData ? (
-          <CustomLabel text="都道府県を選択してください" fontSize={14} testID={`${id}-city-none`} />
-        ) : (
-          <Dropdown
-            items={cityState.cities ?? []}
-            value={form.city}
-            itemBuilder={(c) => <CustomLabel text={c.name} fontSize={16} />}
-            onChanged={(c) => controller.updateCity(c)}
-            hint={<SelectHint />}
-            errorText={errors('city')}
-            testID={`${id}-city`}
-          />
-        )}
+        <CityInput
+          testIDPrefix={id}
+          cityState={cityState}
+          city={form.city}
+          errorText={errors('city')}
+          onChanged={(c) => controller.updateCity(c)}
+        />
       </FormUnit>
       <FormUnit title="- 以降の住所" small>
         <CustomTextField

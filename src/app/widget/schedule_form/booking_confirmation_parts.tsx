@@ -1,11 +1,10 @@
-// What the booking confirmations draw alike: the request button's action (sent at most once), the
-// caution caption, the start line and the memo.
-import { Keyboard } from 'react-native';
-
+// What the booking confirmations draw alike: the request button's action (sent at most once, one
+// press at a time), the caution caption, the start line and the memo.
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
+import { submitStep } from '@/app/widget/button/submit_step';
 import { CautionCaption } from '@/app/widget/schedule_form/caution_caption';
 
 /** What these parts need of a confirmation's controller. */
@@ -27,15 +26,12 @@ export function bookingRequestOf(
   isComplete: boolean,
 ): (() => void) | undefined {
   if (controller.isBooked || isComplete) return undefined;
-  return () => {
-    Keyboard.dismiss();
-    unawaited(
-      controller.handleDialog(async () => {
-        await controller.submit();
-        await controller.toNext();
-      }),
+  return () =>
+    submitStep(
+      controller,
+      () => controller.submit(),
+      () => controller.toNext(),
     );
-  };
 }
 
 export function BookingCaution({ controller }: { controller: BookingConfirmation }) {

@@ -13,7 +13,7 @@ export interface TabbedListFrameProps {
   readonly tabs: readonly string[];
   readonly initialIndex?: number;
   /** A tap on the tab bar (a swipe only changes the tab shown). */
-  readonly onTabTapped: (index: number) => void;
+  readonly onTabTapped?: (index: number) => void;
   /** The ids "<idPrefix>-page", "<idPrefix>-tab-bar" and "<idPrefix>-pager". */
   readonly idPrefix: string;
   /** What stands in place of the pager (an error view over both tabs), given the pager. */
@@ -35,7 +35,7 @@ export function TabbedListFrame({
   const [index, setIndex] = useState(initialIndex);
   const [pageWidth, setPageWidth] = useState(0);
   const onTap = (tapped: number) => {
-    onTabTapped(tapped);
+    onTabTapped?.(tapped);
     setIndex(tapped);
   };
   return (

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
+import { TabHostContext } from '@/app/widget/tab_bar/tab_host';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -14,17 +16,41 @@ test.each([
   expect(styleOf('bar-track')).toMatchObject({ width, height: 36, borderRadius: 8 });
 });
 
-test('the selected label is bold; a tap reports its position, and a bar without a callback ignores it', () => {
+const weight = (label: string) =>
+  StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
+
+test('the selected label is bold; a tap reports its position', () => {
   const onTap = jest.fn();
-  const { rerender } = render(
-    <CustomTabBar tabs={['利用予定', '履歴']} selectedIndex={1} onTap={onTap} testID="bar" />,
-  );
-  const weight = (label: string) =>
-    StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
+  render(<CustomTabBar tabs={['利用予定', '履歴']} selectedIndex={1} onTap={onTap} testID="bar" />);
   expect([weight('利用予定'), weight('履歴')]).toEqual(['400', '700']);
   fireEvent.press(screen.getByTestId('bar-tab-0'));
   expect(onTap).toHaveBeenCalledWith(0);
+});
 
-  rerender(<CustomTabBar tabs={['利用予定', '履歴']} selectedIndex={1} testID="bar" />);
-  expect(() => fireEvent.press(screen.getByTestId('bar-tab-0'))).not.toThrow();
+/** A screen's tab host around the bar, showing the label of the tab it shows. */
+function Host({ onTap }: { onTap?: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  const host = useMemo(() => ({ index, setIndex }), [index]);
+  return (
+    <TabHostContext.Provider value={host}>
+      <CustomTabBar tabs={['おそうじ', '料理', '両方']} onTap={onTap} testID="bar" />
+      <Text testID="shown">{index}</Text>
+    </TabHostContext.Provider>
+  );
+}
+
+test('a bar without a tap callback still switches tabs through the host', () => {
+  render(<Host />);
+  expect(weight('おそうじ')).toBe('700');
+  fireEvent.press(screen.getByTestId('bar-tab-2'));
+  expect(screen.getByTestId('shown')).toHaveTextContent('2');
+  expect([weight('おそうじ'), weight('両方')]).toEqual(['400', '700']);
+});
+
+test('with a host and a callback, the host switches and the callback hears the tap', () => {
+  const onTap = jest.fn();
+  render(<Host onTap={onTap} />);
+  fireEvent.press(screen.getByTestId('bar-tab-1'));
+  expect(screen.getByTestId('shown')).toHaveTextContent('1');
+  expect(onTap).toHaveBeenCalledWith(1);
 });

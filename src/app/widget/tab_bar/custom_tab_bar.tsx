@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { useTabHost } from '@/app/widget/tab_bar/tab_host';
 
 /** The height the title bar keeps for the bar: the track and the space below it. */
 export const kCustomTabBarHeight = 42;
@@ -14,9 +15,12 @@ const kIndicatorMillis = 200;
 export interface CustomTabBarProps {
   /** One plain text tab per label, in order. */
   readonly tabs: readonly string[];
-  /** The tab the screen's tab host shows. */
-  readonly selectedIndex: number;
-  /** Called with the position of a tapped tab; switching the shown tab is the host's job. */
+  /** The tab shown; by default the one of the surrounding tab host (`TabHostContext`), else 0. */
+  readonly selectedIndex?: number;
+  /**
+   * Called with the position of a tapped tab, after the surrounding tab host (if any) has been
+   * told to show it; a screen without a host switches the shown tab here.
+   */
   readonly onTap?: (index: number) => void;
   readonly testID?: string;
 }
@@ -25,7 +29,13 @@ export interface CustomTabBarProps {
  * The segmented tab switch under a title: a grey pill of 120 per tab, centred, in which the
  * selected tab is a white segment that slides as the selection moves.
  */
-export function CustomTabBar({ tabs, selectedIndex, onTap, testID }: CustomTabBarProps) {
+export function CustomTabBar({ tabs, selectedIndex: shown, onTap, testID }: CustomTabBarProps) {
+  const host = useTabHost();
+  const selectedIndex = shown ?? host?.index ?? 0;
+  const tap = (index: number) => {
+    host?.setIndex(index);
+    onTap?.(index);
+  };
   // Centred; a screen narrower than 120 a tab still gets 120 a tab.
   const trackWidth = kTabWidth * tabs.length;
   const tabWidth = kTabWidth;
@@ -57,7 +67,7 @@ export function CustomTabBar({ tabs, selectedIndex, onTap, testID }: CustomTabBa
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selectedIndex }}
             style={styles.tab}
-            onPress={() => onTap?.(index)}
+            onPress={() => tap(index)}
           >
             <CustomLabel
               text={label}

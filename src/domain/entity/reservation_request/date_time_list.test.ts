@@ -20,24 +20,54 @@ function readIn(zone: string, texts: readonly string[]) {
   return JSON.parse(output) as { local: number[]; selectDate: string }[];
 }
 
-// A date the server names is that calendar day on the device, whichever way it is written and
-// whatever the device's zone; "select_date" is that local midnight in UTC.
+// A zoned text is the server's instant, sent back unchanged as "select_date" whatever the device's
+// zone; a date-only or zoneless text is local midnight there.
 describe.each([
-  ['Asia/Tokyo', ['2027-01-11T15:00:00.000Z', '2027-01-12T15:00:00.000Z']],
-  ['America/Los_Angeles', ['2027-01-12T08:00:00.000Z', '2027-01-13T08:00:00.000Z']],
-])('in %s', (zone, selectDates) => {
-  const texts = ['2027-01-12', '2027-01-13T00:00:00+09:00'];
+  [
+    'Asia/Tokyo',
+    [
+      [2027, 1, 12, 0],
+      [2027, 1, 13, 0],
+      [2027, 1, 12, 9],
+      [2027, 1, 14, 0],
+    ],
+    [
+      '2027-01-11T15:00:00.000Z',
+      '2027-01-12T15:00:00.000Z',
+      '2027-01-12T00:00:00.000Z',
+      '2027-01-13T15:00:00.000Z',
+    ],
+  ],
+  [
+    'America/Los_Angeles',
+    [
+      [2027, 1, 12, 0],
+      [2027, 1, 12, 7],
+      [2027, 1, 11, 16],
+      [2027, 1, 14, 0],
+    ],
+    [
+      '2027-01-12T08:00:00.000Z',
+      '2027-01-12T15:00:00.000Z',
+      '2027-01-12T00:00:00.000Z',
+      '2027-01-14T08:00:00.000Z',
+    ],
+  ],
+])('in %s', (zone, local, selectDates) => {
+  const texts = [
+    '2027-01-12',
+    '2027-01-13T00:00:00+09:00',
+    '2027-01-12T00:00:00Z',
+    '2027-01-14T00:00:00',
+  ];
   let read: { local: number[]; selectDate: string }[];
 
   beforeAll(() => {
     read = readIn(zone, texts);
   }, 20_000);
 
-  test('a date-only text and a zoned text keep their calendar day at local midnight', () => {
-    expect(read.map((date) => date.local)).toEqual([
-      [2027, 1, 12, 0],
-      [2027, 1, 13, 0],
-    ]);
+  test('zoned texts keep their instant; date-only and zoneless texts are local midnight', () => {
+    expect(read.map((date) => date.local)).toEqual(local);
     expect(read.map((date) => date.selectDate)).toEqual(selectDates);
   });
 
@@ -64,7 +94,12 @@ describe.each([
         const body = reply.json() as { assignable_schedules: { assignable_from: string }[] };
         days.push(new Set(body.assignable_schedules.map((s) => s.assignable_from.slice(0, 10))));
       }
-      expect(days.map((day) => [...day])).toEqual([['2027-01-12'], ['2027-01-13']]);
+      // The zoned dates are the server's own days in any zone.
+      expect(days.slice(0, 3).map((day) => [...day])).toEqual([
+        ['2027-01-12'],
+        ['2027-01-13'],
+        ['2027-01-12'],
+      ]);
     } finally {
       await api.app.close();
     }
@@ -74,7 +109,6 @@ describe.each([
 describe('DateTimeList.fromJson', () => {
   test.each([
     ['a date-only text', ['2027-01-12'], [[2027, 1, 12, 0]]],
-    ['a UTC text, as the day it names', ['2027-01-12T00:00:00Z'], [[2027, 1, 12, 0]]],
     ['a local date-time', ['2027-01-12T09:30:00'], [[2027, 1, 12, 9]]],
     ['an empty list', [], []],
   ])('reads %s', (_, texts, expected) => {

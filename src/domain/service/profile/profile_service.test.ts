@@ -35,6 +35,10 @@ beforeEach(() => {
   HttpHelperFactory.create(ClientType.tavroApiClient, tavroApiConfig(), { adapter: 'http' });
 });
 
+const notWritten = async (): Promise<void> => {
+  throw new Error('not to be written');
+};
+
 class FakeMyMenuRepository extends MyMenuRepositoryInterface {
   reads = 0;
   constructor(private readonly profile?: ProfileEntity) {
@@ -45,6 +49,10 @@ class FakeMyMenuRepository extends MyMenuRepositoryInterface {
     if (this.profile === undefined) throw new Error('not to be read');
     return this.profile;
   }
+  override updateProfile = notWritten;
+  override updateEmail = notWritten;
+  override updatePassword = notWritten;
+  override deleteAccount = notWritten;
 }
 
 const unusedRegistration = {

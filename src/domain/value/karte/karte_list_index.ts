@@ -18,3 +18,15 @@ export class KarteListIndex {
     return `KarteListIndex.${this.name}`;
   }
 }
+
+/** The index every key-receipt row carries. */
+export const kKeyRowIndex = 99;
+
+export const KarteListIndexExtension = {
+  /** A row's index as its kind: 0 a building's first record, 99 a key receipt, else a record. */
+  fromInt(index: number): KarteListIndex {
+    if (index === 0) return KarteListIndex.listHeader;
+    if (index === kKeyRowIndex) return KarteListIndex.keyDetail;
+    return KarteListIndex.karte;
+  },
+} as const;

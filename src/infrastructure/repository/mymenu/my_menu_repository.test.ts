@@ -49,6 +49,45 @@ test.each<[string, number, unknown, new () => Error]>([
   await expect(repository.getProfile()).rejects.toBeInstanceOf(failure);
 });
 
+describe('account writes', () => {
+  const writes: [string, string, () => Promise<void>][] = [
+    [
+      'profile',
+      '/v1/customers/customer_profiles.json',
+      () =>
+        repository.updateProfile({
+          name: '山田 花子',
+          nameKana: 'ヤマダ ハナコ',
+          gender: 'female',
+          birthday: new Date(1985, 2, 3),
+          postCode: '1600023',
+          prefName: '東京都',
+          cityName: '新宿区',
+          town: '西新宿',
+          building: '',
+          roomNo: '12',
+        }),
+    ],
+    [
+      'e-mail',
+      '/v1/profiles/profile_emails/1.json',
+      () => repository.updateEmail('customer1001@example.com', 'customer1001@example.com'),
+    ],
+    [
+      'deletion',
+      '/v1/customers/personal_information_deletion.json',
+      () => repository.deleteAccount({ name: 'a', email: 'a@example.com', comment: '' }),
+    ],
+  ];
+
+  test.each(writes)('the %s write passes 201 and fails on 200', async (_name, writePath, write) => {
+    await write();
+    expect(local.requests).toEqual([`POST ${writePath}`]);
+    local.api.faults.arm({ path: writePath, kind: 'status', status: 200, body: {} });
+    await expect(write()).rejects.toBeInstanceOf(UnexpectedHttpStatusCodeException);
+  });
+});
+
 test("a refused session is the client's own failure, passed on", async () => {
   expireSessions(local.api.store);
   await expect(repository.getProfile()).rejects.toBeInstanceOf(UnauthorizedException);

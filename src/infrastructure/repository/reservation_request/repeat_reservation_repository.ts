@@ -1,6 +1,9 @@
 import { RequestParams } from '@common/src/http_helper/request_params';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
-import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
+import {
+  LocalDateTimeConverterWithOutOptional,
+  zonelessLocalText,
+} from '@common/src/util/local_date_time_converter';
 import { ReservationRequestConfirmationEntity } from '@/domain/entity/reservation_request/reservation_request_confirmation_entity';
 import type {
   RepeatReservationQuery,
@@ -10,15 +13,6 @@ import type {
 
 const kPath = '/v1/packages/fixed_term_addition';
 const confirmationPath = (contractId: number) => `${kPath}/package_confirmation/${contractId}.json`;
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** The local wall-clock time without a zone, "2027-01-12 10:00:00.000", as this price GET takes it. */
-export function zonelessLocalText(date: Date): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
-}
 
 export class RepeatReservationRepository
   extends AbstractRepository

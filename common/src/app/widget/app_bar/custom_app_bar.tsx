@@ -17,6 +17,8 @@ export interface CustomAppBarProps {
   /** Adds a back control of its own when the page can go back; default yes. */
   readonly automaticallyImplyLeading?: boolean;
   readonly bottom?: PreferredSizeBar;
+  /** What the back control does in place of going back (a page that asks first). */
+  readonly onBackPressed?: () => void;
 }
 
 const toolbarHeight = AppMetrics.barHeight;
@@ -33,6 +35,7 @@ export function customAppBarPreferredHeight(bottom?: PreferredSizeBar): number {
 export function CustomAppBar({
   automaticallyImplyLeading = true,
   bottom,
+  onBackPressed,
   title,
   actions,
 }: CustomAppBarProps & { title: ReactNode; actions?: ReactNode }) {
@@ -47,7 +50,7 @@ export function CustomAppBar({
             testID="app-bar-back"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => navigation?.goBack()}
+            onPress={onBackPressed ?? (() => navigation?.goBack())}
             style={styles.leading}
           >
             <BackIcon color={AppColors.black} size={AppMetrics.defaultIconSize} />

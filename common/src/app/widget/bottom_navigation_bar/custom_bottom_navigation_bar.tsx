@@ -34,7 +34,7 @@ export function CustomBottomNavigationBar({
   // Outside a safe-area provider (tests, previews) there is no inset to keep clear of.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID={testID}>
       <Separator />
       <View style={styles.row} accessibilityRole="tablist">
         {items.map(({ icon: Icon, iconSize, label }, index) => {

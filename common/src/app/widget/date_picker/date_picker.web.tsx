@@ -1,12 +1,10 @@
 // The browser build's date picker: an overlay with the browser's own date input, which a browser
 // test can fill like any field. The device build loads date_picker.ts beside this file.
 import { createElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@common/src/app/widget/button/button';
 import { showOverlay } from '@common/src/app/widget/dialog/dialog_host';
-import { AppColors } from '@common/src/app/widget/theme/app_colors';
 
+import { PickerInputDialog } from './picker_input_dialog';
 import type { DatePickerRange, PickDate } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -54,37 +52,19 @@ function DateInputDialog({
     onDone(date);
   };
   return (
-    <View style={styles.centre}>
-      <View style={styles.card}>
-        {createElement('input', {
-          type: 'date',
-          value: text,
-          min: first,
-          max: last,
-          'data-testid': 'date-picker-input',
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: { fontSize: 18, padding: 8 },
-        })}
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <Button.normal
-              title="キャンセル"
-              onPress={() => onDone(null)}
-              testID="date-picker-cancel"
-            />
-          </View>
-          <View style={styles.button}>
-            <Button.accent title="OK" onPress={submit} testID="date-picker-ok" />
-          </View>
-        </View>
-      </View>
-    </View>
+    <PickerInputDialog
+      input={createElement('input', {
+        type: 'date',
+        value: text,
+        min: first,
+        max: last,
+        'data-testid': 'date-picker-input',
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: { fontSize: 18, padding: 8 },
+      })}
+      onCancel={() => onDone(null)}
+      onSubmit={submit}
+      testID="date-picker"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16, gap: 16, minWidth: 280 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
-});

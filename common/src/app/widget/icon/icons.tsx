@@ -10,8 +10,13 @@ export interface IconProps {
 
 export type IconComponent = ComponentType<IconProps>;
 
-type Direction = 'right' | 'left' | 'down';
-const rotation: Record<Direction, string> = { right: '45deg', left: '-135deg', down: '135deg' };
+type Direction = 'right' | 'left' | 'down' | 'up';
+const rotation: Record<Direction, string> = {
+  right: '45deg',
+  left: '-135deg',
+  down: '135deg',
+  up: '-45deg',
+};
 
 function Chevron({ color, size, direction }: IconProps & { direction: Direction }) {
   const arm = size * 0.38;
@@ -23,7 +28,9 @@ function Chevron({ color, size, direction }: IconProps & { direction: Direction 
       ? { marginStart: -shift }
       : direction === 'left'
         ? { marginStart: shift }
-        : { marginTop: -shift };
+        : direction === 'down'
+          ? { marginTop: -shift }
+          : { marginTop: shift };
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       <View
@@ -55,6 +62,10 @@ export function BackIcon(props: IconProps) {
 
 export function ExpandIcon(props: IconProps) {
   return <Chevron {...props} direction="down" />;
+}
+
+export function CollapseIcon(props: IconProps) {
+  return <Chevron {...props} direction="up" />;
 }
 
 export function CheckIcon({ color, size }: IconProps) {

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FocusNode } from '@common/src/app/model/focus_node';
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
+import {
+  TextInputFormatters,
+  type TextInputFormatter,
+} from '@common/src/app/model/text_input_formatter';
 import { CustomTextField } from './custom_text_field';
-import { TextInputFormatters, type TextInputFormatter } from './text_input_formatter';
 
 function field() {
   return screen.getByTestId('field');

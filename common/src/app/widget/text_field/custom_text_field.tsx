@@ -20,7 +20,7 @@ import {
   applyFormatters,
   TextInputFormatters,
   type TextInputFormatter,
-} from './text_input_formatter';
+} from '@common/src/app/model/text_input_formatter';
 
 export interface CustomTextFieldProps {
   /** Holds the edited text; without one the field keeps its own. */

@@ -26,12 +26,19 @@ export const SecureWebView: SecureWebViewType = ({ uri, allowedOrigin, testID })
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
+      // Multiple-window support stays at its default (on): turned off, a framed page could take
+      // over the top document. Pages open no window by themselves, and every request is refused.
+      javaScriptCanOpenWindowsAutomatically={false}
+      onOpenWindow={refuseNewWindow}
       mixedContentMode="never"
       webviewDebuggingEnabled={__DEV__}
     />
   );
 };
+
+function refuseNewWindow(): void {
+  // Nothing opens: the page stays where it is.
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { isAllowedAddress, SecureWebView } from '@common/src/app/widget/web_view';
 import { isSameOrigin, originOf } from '@common/src/domain/value/origin';
@@ -30,7 +31,7 @@ test('origins ignore case and the default port', () => {
   expect(isSameOrigin('https://127.0.0.1:8787/v1/x.json', kApi)).toBe(false);
 });
 
-test('the Android web view gets no bridge, no file access, and refuses other schemes', () => {
+test('the Android web view gets no bridge, no file access, no new windows, and refuses other schemes', () => {
   render(<SecureWebView uri="https://acs.example.com/3ds" allowedOrigin={kApi} testID="view" />);
   const view = screen.getByTestId('view');
   expect(view.props).toMatchObject({
@@ -39,8 +40,13 @@ test('the Android web view gets no bridge, no file access, and refuses other sch
     allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
-    setSupportMultipleWindows: false,
+    javaScriptCanOpenWindowsAutomatically: false,
   });
+  // Turned off, multiple-window support lets a framed page escape into the top document.
+  expect(view.props.setSupportMultipleWindows).toBeUndefined();
+  const openURL = jest.spyOn(Linking, 'openURL');
+  view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://evil.example.com/' } });
+  expect(openURL).not.toHaveBeenCalled();
   expect(view.props.onMessage).toBeUndefined();
   expect(view.props.injectedJavaScript).toBeUndefined();
   expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false);

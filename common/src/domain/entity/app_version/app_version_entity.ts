@@ -1,6 +1,5 @@
-import * as z from 'zod';
-
 import { entity, field } from '@common/src/domain/entity/entity';
+import { check } from '@common/src/domain/entity/wire_check';
 
 /**
  * The app-version file: the version constraint an installed app must satisfy on each platform
@@ -8,9 +7,9 @@ import { entity, field } from '@common/src/domain/entity/entity';
  * maintenance. Every key is required.
  */
 export class AppVersionEntity extends entity('AppVersionEntity', () => ({
-  iosRequiredVersion: field('ios_required_version', z.string()),
-  androidRequiredVersion: field('android_required_version', z.string()),
-  isMaintenance: field('is_maintenance', z.boolean()),
+  iosRequiredVersion: field('ios_required_version', check.string()),
+  androidRequiredVersion: field('android_required_version', check.string()),
+  isMaintenance: field('is_maintenance', check.boolean()),
 })) {}
 
 export type AppVersionJson = ReturnType<AppVersionEntity['toJson']>;

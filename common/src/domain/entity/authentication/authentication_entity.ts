@@ -1,6 +1,5 @@
-import * as z from 'zod';
-
 import { entity, field, optionalField } from '@common/src/domain/entity/entity';
+import { check } from '@common/src/domain/entity/wire_check';
 
 /**
  * The signed-in session: the three session headers, the password signed in with, the customer's
@@ -9,15 +8,15 @@ import { entity, field, optionalField } from '@common/src/domain/entity/entity';
  * shape fails with UnexpectedValueException whose data never holds the value.
  */
 export class AuthenticationEntity extends entity('AuthenticationEntity', () => ({
-  accessToken: field('accessToken', z.string(), { secret: true }),
-  uid: field('uid', z.string()),
-  client: field('client', z.string(), { secret: true }),
+  accessToken: field('accessToken', check.string(), { secret: true }),
+  uid: field('uid', check.string()),
+  client: field('client', check.string(), { secret: true }),
   /** Kept to sign in again. */
-  password: field('password', z.string(), { secret: true }),
+  password: field('password', check.string(), { secret: true }),
   /** The customer's id (or the staff id); the CRM knows the customer by it. A fraction is cut off. */
-  managementId: field('managementId', z.number().transform(Math.trunc)),
+  managementId: field('managementId', check.number().transform(Math.trunc)),
   /** Absent in sessions stored before it was recorded. */
-  isSpecialZone: optionalField('isSpecialZone', z.boolean()),
+  isSpecialZone: optionalField('isSpecialZone', check.boolean()),
 })) {}
 
 export type AuthenticationJson = ReturnType<AuthenticationEntity['toJson']>;

@@ -1,4 +1,6 @@
-import { Range, SemVer } from 'semver';
+// The two classes alone: the package's index brings every function and range helper with it.
+import Range from 'semver/classes/range';
+import SemVer from 'semver/classes/semver';
 
 import type { AppVersionEntity } from '@common/src/domain/entity/app_version/app_version_entity';
 import type { AppVersionRepositoryInterface } from '@common/src/infrastructure/repository/app_version/app_version_repository_interface';

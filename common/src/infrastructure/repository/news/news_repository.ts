@@ -1,3 +1,6 @@
+import { NewsDetailEntity } from '@common/src/domain/entity/news/news_detail_entity';
+import { NewsEntityList, type NewsEntity } from '@common/src/domain/entity/news/news_entity';
+import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { RequestParams } from '@common/src/http_helper/request_params';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
 import type { PaginationParams } from '@common/src/tavro_api/pagination_params';
@@ -17,5 +20,33 @@ export class NewsRepository extends AbstractRepository implements NewsRepository
       path: '/v1/notifications.json',
       queryParameters: { ...params.toMap(), ...(isTask === undefined ? {} : { is_task: isTask }) },
     });
+  }
+
+  findByPage(params: PaginationParams): Promise<NewsEntity[]> {
+    const request = this.requestFindByPage({ params });
+    return this.readEntity(request.path, NewsEntityList.fromJson, {
+      query: request.queryParameters,
+    });
+  }
+
+  /** "notification_id" when given, else "notification_members_id" (plural, as the API names it). */
+  async findById(
+    notificationId?: number,
+    notificationMemberId?: number,
+  ): Promise<NewsDetailEntity> {
+    let query;
+    if (notificationId !== undefined) query = { notification_id: notificationId };
+    else if (notificationMemberId !== undefined) {
+      query = { notification_members_id: notificationMemberId };
+    } else {
+      throw new UnexpectedException({
+        message: 'notificationIdとnotificationMemberIdが存在しません',
+      });
+    }
+    return this.readEntity(
+      '/v1/notifications/detail.json',
+      (json) => NewsDetailEntity.fromJson(json),
+      { query },
+    );
   }
 }

@@ -454,7 +454,7 @@ describe('deferred payment', () => {
   });
 });
 
-test('the seeded card number and security code reach no crash event, breadcrumb or console line', async () => {
+test('the seeded card number, security code and token reach no crash event, breadcrumb or console line', async () => {
   const lines: string[] = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -488,7 +488,12 @@ test('the seeded card number and security code reach no crash event, breadcrumb 
     const sinks = JSON.stringify({ events, breadcrumbs, lines });
     expect(sinks).toContain('PaymentMethodState.');
     expect(sinks).not.toContain(kCardNumber);
-    expect(sinks).not.toContain(kSecurityCode);
+    // As a number of its own: four digits also turn up inside timestamps and ids.
+    expect(sinks).not.toMatch(new RegExp(`(^|\\D)${kSecurityCode}(\\D|$)`));
+    // Nor the gateway's one-time tokens, which the registration body carries on.
+    const tokens = [...local.api.store.paymentMethods.tokens.keys()];
+    expect(tokens.length).toBeGreaterThanOrEqual(2);
+    for (const token of tokens) expect(sinks).not.toContain(token);
     // Nor the gateway's encrypted query or key hash.
     expect(sinks).not.toContain('local-key-hash');
     expect(sinks).not.toMatch(/Encrypted=[^&"\\]{20}/);

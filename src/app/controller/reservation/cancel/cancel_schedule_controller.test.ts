@@ -51,7 +51,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+/** Until the controller's load has answered (a busy machine may take long), then one more turn. */
+async function settle(controller: { state: { isLoading: boolean } }) {
+  for (let i = 0; i < 1000 && controller.state.isLoading; i += 1) await tick();
+  await tick();
+}
 
 /** A started cancel controller of visit `id`, opened from its detail above the visit list. */
 async function cancelOf(id: number) {
@@ -84,7 +90,7 @@ async function cancelOf(id: number) {
   const controller = new CancelScheduleController();
   controller.bindLocator(scope.read);
   controller.initState();
-  await settle();
+  await settle(controller);
   local.requests.length = 0;
   /** Submit and, when it succeeds, on to the completion page (which completes once popped). */
   const cancel = async () => {
@@ -173,7 +179,7 @@ describe('a spot visit', () => {
     expect(names().at(-1)).toBe('/reservation/cancel_schedule');
 
     controller.reload();
-    await settle();
+    await settle(controller);
     expect(controller.state.caseName).toBe('form');
     expect(controller.state.form.cancelReason).toEqual(reason);
     expect(controller.state.form.cancelReasonMemo).toBe('メモ');
@@ -226,6 +232,6 @@ test('a failed options read shows the error view; reloading reads them again', a
   expect(controller.state.isError).toBe(true);
   expect(SentryHandler.error).toHaveBeenCalled();
   controller.reload();
-  await settle();
+  await settle(controller);
   expect(controller.state.caseName).toBe('form');
 });

@@ -111,13 +111,13 @@ const at = (y: number, height = 1000): ScrollMetrics => ({
   contentOffset: { y, x: 0 },
 });
 
-test('opened on the past visits: that list is active, and both load their first page at once', async () => {
+test('opened on the past visits: both lists load their first page at once', async () => {
   const { service, schedule, history } = listsOf(ReservationListTab.history);
   expect(service.pending.map((p) => [p.kind, p.page])).toEqual([
     ['schedule', 1],
     ['history', 1],
   ]);
-  expect([schedule.state.isActivated, history.state.isActivated]).toEqual([false, true]);
+  expect(history.state.isLoading && history.state.page === 0).toBe(true);
   expect(schedule.state.isLoading && schedule.state.page === 0).toBe(true);
 });
 

@@ -2,24 +2,21 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { PagedTabListController } from '@/app/controller/paged_tab_list_controller';
-import { ReservationRouteValueKinds, ReservationRoutes } from '@/app/route/reservation_route_keys';
+import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
 
-/** One tab of the visit list, opened on the tab its route names. */
+/** One tab of the visit list. */
 export abstract class ReservationListController<
   S extends ReservationListStateInterface,
-> extends PagedTabListController<ReservationEntity, S> {
+> extends PagedTabListController<S, ReservationEntity> {
   /** The tab this list is shown on. */
   abstract readonly tab: ReservationListTab;
 
   override async initState(): Promise<void> {
     super.initState();
-    if (this.read(ReservationRouteValueKinds.reservationListTab.token) === this.tab) {
-      this.activate();
-    }
     await this.load();
   }
 

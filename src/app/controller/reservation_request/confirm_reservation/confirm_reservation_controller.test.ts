@@ -30,6 +30,7 @@ import {
 } from '@/domain/value/frelby_point/frelby_point_usage_form';
 import { ReservationScheduleForm } from '@/domain/value/schedule_form/reservation_schedule_form';
 import { ReservationRequestConfirmationRepository } from '@/infrastructure/repository/reservation_request/reservation_request_confirmation_repository';
+import { bookingRequestOf } from '@/app/widget/schedule_form/booking_confirmation_parts';
 
 import { BOOKING_SIGN_IN } from '../../../../../local_api/src/demo';
 import { buildServer } from '../../../../../local_api/src/server';
@@ -154,6 +155,25 @@ test('the price, then the points chosen re-price it and the booking sends the ap
   expect(controller.isBooked).toBe(true);
   expect(controller.state.caseName).toBe('complete');
   expect(local.requests.filter((r) => r.startsWith('POST'))).toHaveLength(1);
+});
+
+test('two presses of the request button in one task book once and open one completion page', async () => {
+  const { controller, local, top } = await confirmationOf();
+  await controller.initState();
+  const toNext = jest.spyOn(controller, 'toNext');
+  const request = bookingRequestOf(controller, false)!;
+  request();
+  request();
+  // The push resolves once the completion page pops: wait for the page instead.
+  for (let i = 0; i < 200 && !top().name.endsWith('/complete_reservation'); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(local.requests.filter((r) => r.startsWith('POST'))).toHaveLength(1);
+  expect(toNext).toHaveBeenCalledTimes(1);
+  expect(top().name).toMatch(/\/complete_reservation$/);
+  // Booked: the button has no action any more.
+  expect(bookingRequestOf(controller, false)).toBeUndefined();
 });
 
 test.each([

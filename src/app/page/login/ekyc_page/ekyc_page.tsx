@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { documentFilePicker } from '@common/src/infrastructure/image_picker/document_file_picker';
@@ -16,6 +15,7 @@ import { useCommonLocalizations } from '@common/src/l10n/common_localizations';
 import { EKYCController } from '@/app/controller/login/ekyc_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { RegisterStepBar, RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
+import { submitStep } from '@/app/widget/button/submit_step';
 import { IdentityDocumentType } from '@/domain/entity/ekyc/identity_document_type';
 
 const kHeadline = '本人確認資料をアップロード';
@@ -43,15 +43,12 @@ export function EKYCPage() {
 function EKYCFormBody() {
   const ekyc = useController(EKYCController);
   const l10n = useCommonLocalizations();
-  const next = () => {
-    Keyboard.dismiss();
-    unawaited(
-      ekyc.handleDialog(async () => {
-        await ekyc.submit();
-        await ekyc.toCompleteOrNext();
-      }),
+  const next = () =>
+    submitStep(
+      ekyc,
+      () => ekyc.submit(),
+      () => ekyc.toCompleteOrNext(),
     );
-  };
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

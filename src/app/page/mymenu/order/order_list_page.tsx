@@ -11,7 +11,7 @@ import {
 import type { PagedTabListController } from '@/app/controller/paged_tab_list_controller';
 import { kOrderListItemHeight, OrderListItem } from '@/app/page/mymenu/order/order_list_item';
 import type { OrderTabListStateInterface } from '@/app/state/mymenu/order/list/order_list_state';
-import { PagedFlatList } from '@/app/widget/paged_list/paged_flat_list';
+import { EqualRowPagedList } from '@/app/widget/tab/equal_row_paged_list';
 import { PagedListBody, TabbedListFrame } from '@/app/widget/tab/tabbed_list_frame';
 import type { OrderEntity } from '@/domain/entity/mymenu/order/order_entity';
 import { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
@@ -20,7 +20,7 @@ const kTabLabels = ['未決済', '決済済み'] as const;
 
 /** What the page calls on either tab's controller. */
 type TabController = Pick<
-  PagedTabListController<OrderEntity, OrderTabListStateInterface>,
+  PagedTabListController<OrderTabListStateInterface, OrderEntity>,
   'reload' | 'handleScrollChanged'
 >;
 
@@ -131,13 +131,13 @@ function OrderTabView({
       emptyText={emptyText}
       testID={testID}
       list={() => (
-        <PagedFlatList
+        <EqualRowPagedList
           testID={testID}
           data={state.data}
           renderItem={renderItem}
-          keyOf={keyOf}
+          keyExtractor={keyOf}
           rowHeight={kOrderListItemHeight}
-          isLoadingMore={state.isLoading && !state.isLastPage}
+          paging={state}
           onScrollChanged={controller.handleScrollChanged}
         />
       )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { value } from '@common/src/app/scope/scope';
@@ -27,8 +27,15 @@ const detail = (isSubscribed: boolean) =>
 const option = (text: string, value: number) => ({ text, value });
 
 class FakeCancelScheduleService extends CancelScheduleService {
+  readonly spotCancels: number[] = [];
+  release = () => {};
+
   constructor(private readonly compensations: object | null) {
     super(undefined as never);
+  }
+  override cancelScheduleForSpot(_reason: unknown, _memo: string, serviceId: number) {
+    this.spotCancels.push(serviceId);
+    return new Promise<void>((resolve) => (this.release = resolve));
   }
   override findOptionsById() {
     return Promise.resolve(
@@ -52,18 +59,17 @@ beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
 async function showCancel(isSubscribed: boolean, compensations: object | null) {
-  await renderScreen(
+  const service = new FakeCancelScheduleService(compensations);
+  const stack = await renderScreen(
     ReservationRoutes.cancelScheduleRoute.withValues(
       ReservationRoutes.cancelScheduleRouteProviders(detail(isSubscribed)),
     ),
     {
       routes: new ReservationRoutes(),
-      fakes: [
-        value(AuthController, new AuthController()),
-        value(CancelScheduleService, new FakeCancelScheduleService(compensations)),
-      ],
+      fakes: [value(AuthController, new AuthController()), value(CancelScheduleService, service)],
     },
   );
+  return { service, stack };
 }
 
 test.each<[string, boolean, object | null, boolean]>([
@@ -96,4 +102,19 @@ test('"その他" shows the memo field; another reason hides it', async () => {
   fireEvent.press(screen.getByTestId('cancel-reason'));
   fireEvent.press(screen.getByTestId('cancel-reason-option-0'));
   expect(screen.queryByTestId('cancel-reason-memo')).toBeNull();
+});
+
+test('two presses in one task send one cancellation and open one completion page', async () => {
+  const { service, stack } = await showCancel(false, null);
+  fireEvent.press(screen.getByTestId('cancel-reason'));
+  fireEvent.press(screen.getByTestId('cancel-reason-option-0'));
+  act(() => {
+    fireEvent.press(screen.getByTestId('cancel-submit'));
+    fireEvent.press(screen.getByTestId('cancel-submit'));
+  });
+  await act(async () => service.release());
+  expect(service.spotCancels).toEqual([9]);
+  expect(
+    stack.names().filter((name) => name.endsWith('/complete_reservation_cancel')),
+  ).toHaveLength(1);
 });

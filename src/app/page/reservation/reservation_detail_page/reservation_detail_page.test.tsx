@@ -34,6 +34,9 @@ const memo = (text: string, at = '2026-12-20T09:05:00+09:00') => ({
 const noMemos = { message_from_customers: [], message_from_tavro: [], next_demand_messages: [] };
 
 class FakeDetailService extends DetailService {
+  readonly evaluations: (number | undefined)[] = [];
+  release = () => {};
+
   constructor(
     private readonly detail: object,
     private readonly memos: object,
@@ -49,6 +52,10 @@ class FakeDetailService extends DetailService {
   override findMemosByServiceId() {
     return Promise.resolve(MemosEntity.fromJson(this.memos));
   }
+  override postEvaluation(_comment: string, _request: string, score: number | undefined) {
+    this.evaluations.push(score);
+    return new Promise<void>((resolve) => (this.release = resolve));
+  }
 }
 
 beforeAll(async () => {
@@ -58,17 +65,19 @@ beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
 /** The detail route as its table builds it, over a fake service. */
-async function showDetail(type: ScheduleType, detail: object, memos: object = noMemos) {
+async function showDetail(
+  type: ScheduleType,
+  detail: object,
+  memos: object = noMemos,
+  service = new FakeDetailService(detail, memos),
+) {
   return renderScreen(
     ReservationRoutes.reservationDetailRoute.withValues(
       ReservationRoutes.reservationDetailRouteProviders(9, type),
     ),
     {
       routes: new ReservationRoutes(),
-      fakes: [
-        value(AuthController, new AuthController()),
-        value(DetailService, new FakeDetailService(detail, memos)),
-      ],
+      fakes: [value(AuthController, new AuthController()), value(DetailService, service)],
     },
   );
 }
@@ -98,6 +107,9 @@ test('customer memos after the first carry their time and " 追記"; only the la
   expect(memos.map((m) => within(m).queryAllByText(/追記$/).length)).toEqual([0, 1, 1]);
   expect(screen.getByText('2026/12/21 18:30 追記')).toBeTruthy();
   expect(screen.getByTestId('detail-tavro-memo')).toHaveTextContent('new');
+  expect(screen.getByTestId('detail-tavro-icon-image').props.source).toEqual([
+    require('../../../../../assets/images/icon-zunni-chat.png'),
+  ]);
   expect(screen.queryByText('old')).toBeNull();
   // An empty caution: the two buttons without "注意事項".
   expect(screen.getByText('日程変更')).toBeTruthy();
@@ -134,6 +146,19 @@ test('a past visit without an evaluation: the input, no memo button; a heart tur
     (n) => screen.getByTestId(`detail-heart-${n}`).props.accessibilityState?.selected,
   );
   expect(selected).toEqual([false, true, false]);
+});
+
+test('two presses of the evaluation in one task send it once', async () => {
+  const past = { ...detailJson, is_schedule_change: false };
+  const service = new FakeDetailService(past, noMemos);
+  await showDetail(ScheduleType.history, past, noMemos, service);
+  fireEvent.press(screen.getByTestId('detail-heart-3'));
+  act(() => {
+    fireEvent.press(screen.getByTestId('detail-evaluation-post'));
+    fireEvent.press(screen.getByTestId('detail-evaluation-post'));
+  });
+  await act(async () => service.release());
+  expect(service.evaluations).toEqual([3]);
 });
 
 test.each<[string, object, object, string[], string[]]>([

@@ -1,5 +1,13 @@
+import { Image } from 'expo-image';
 import { Fragment } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
@@ -21,7 +29,7 @@ import {
 } from '@/app/page/reservation/reservation_detail_section';
 import type { DetailState } from '@/app/state/reservation/detail/detail_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
-import { FaceIcon, PersonIcon } from '@/app/widget/icon/app_icons';
+import { PersonIcon } from '@/app/widget/icon/app_icons';
 
 const kMemoHint =
   '当日のサービス内容についてご記入ください。内容はスタッフに伝達されます。\n例)キッチンの床拭きをお願いたします';
@@ -88,17 +96,17 @@ function DetailBody({ controller, state }: { controller: DetailController; state
   );
 }
 
+const mascotChatIcon: ImageSourcePropType = require('../../../../../assets/images/icon-zunni-chat.png');
+
 function CircleIcon({
   color,
   Icon,
-  testID,
 }: {
   color: string;
   Icon: (props: IconProps) => React.ReactElement;
-  testID?: string;
 }) {
   return (
-    <View style={[styles.circle, { backgroundColor: color }]} testID={testID}>
+    <View style={[styles.circle, { backgroundColor: color }]}>
       <Icon color={AppColors.white} size={20} />
     </View>
   );
@@ -235,7 +243,14 @@ function Messages({ controller, state }: { controller: DetailController; state: 
           )
         )}
         <View style={styles.iconRow}>
-          <CircleIcon color={AppColors.accent} Icon={FaceIcon} testID="detail-tavro-icon" />
+          <View style={[styles.circle, styles.tavroCircle]} testID="detail-tavro-icon">
+            <Image
+              source={mascotChatIcon}
+              style={styles.mascot}
+              contentFit="contain"
+              testID="detail-tavro-icon-image"
+            />
+          </View>
           <CustomLabel text="タヴロからのご連絡" bold />
         </View>
         {tavro !== undefined && <MemoItem memo={tavro} isTavro />}
@@ -415,6 +430,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tavroCircle: { backgroundColor: AppColors.accent },
+  mascot: { width: 26, height: 26 },
   shrink: { flexShrink: 1 },
   appended: { marginTop: 8 },
   tavroBox: {

@@ -6,6 +6,8 @@ import {
 } from '@/app/state/paged_tab_list_state';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 
+// Each tab shows its own list's error view (a failed list never reads "no visits"), so no flag
+// says which list is active.
 export type ReservationListData = PagedTabListData<ReservationEntity>;
 
 /** What the visit list page and its controllers read of either list's state. */

@@ -6,17 +6,31 @@ import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import {
   OrderHistoryListState,
   OrderListState,
+  type OrderTabListStateInterface,
 } from '@/app/state/mymenu/order/list/order_list_state';
 import type { OrderEntity } from '@/domain/entity/mymenu/order/order_entity';
 import type { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
 import { ListService } from '@/domain/service/mymenu/order/list_service';
+
+/** Either tab of the settlements: the page moves which one is active. */
+abstract class OrderTabListController<
+  S extends OrderTabListStateInterface,
+> extends PagedTabListController<S, OrderEntity> {
+  activate(): void {
+    this.state = this.state.activate();
+  }
+
+  deactivate(): void {
+    this.state = this.state.deactivate();
+  }
+}
 
 /**
  * The unsettled orders, the tab the screen opens on. Its reload is the whole screen's refresh: both
  * lists from page 1 again and this tab active, as after a payment, which moves an order to the
  * settled list.
  */
-export class OrderListController extends PagedTabListController<OrderEntity, OrderListState> {
+export class OrderListController extends OrderTabListController<OrderListState> {
   readonly controllerName = 'OrderListController';
 
   constructor(initialState: OrderListState = OrderListState.loading()) {
@@ -29,7 +43,7 @@ export class OrderListController extends PagedTabListController<OrderEntity, Ord
     await this.load();
   }
 
-  protected requestPage(page: number): Promise<OrderEntity[]> {
+  protected requestPage(page: number): Promise<readonly OrderEntity[]> {
     return this.read(ListService).loadOrders(page);
   }
 
@@ -69,10 +83,7 @@ export class OrderListController extends PagedTabListController<OrderEntity, Ord
 }
 
 /** The settled orders. */
-export class OrderHistoryListController extends PagedTabListController<
-  OrderEntity,
-  OrderHistoryListState
-> {
+export class OrderHistoryListController extends OrderTabListController<OrderHistoryListState> {
   readonly controllerName = 'OrderHistoryListController';
 
   constructor(initialState: OrderHistoryListState = OrderHistoryListState.loading()) {
@@ -92,7 +103,7 @@ export class OrderHistoryListController extends PagedTabListController<
     super.dispose();
   }
 
-  protected requestPage(page: number): Promise<OrderEntity[]> {
+  protected requestPage(page: number): Promise<readonly OrderEntity[]> {
     return this.read(ListService).loadOrderHistories(page);
   }
 }

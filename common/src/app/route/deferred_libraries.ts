@@ -1,0 +1,50 @@
+// The libraries the browser build leaves off the start path (metro.config.js, message_engine.web.ts):
+// loaded before a screen group is evaluated. Elsewhere they are bundled and this resolves at once.
+import * as zod from 'zod';
+
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { loadMessages, messagesLoaded } from '@common/src/l10n/common_localizations';
+import { messageEngineImport } from '@common/src/l10n/message_engine';
+
+type Deferred = {
+  readonly __load?: () => Promise<void>;
+  readonly __loaded?: boolean;
+  readonly __import?: () => Promise<unknown>;
+};
+
+const deferredZod = zod as unknown as Deferred;
+
+/** Resolves once the schema library and the whole message catalogue can be used. */
+export function loadDeferredLibraries(): Promise<void> {
+  return Promise.all([deferredZod.__load?.(), loadMessages()]).then(() => undefined);
+}
+
+/** Whether `loadDeferredLibraries()` would resolve at once. */
+export function deferredLibrariesLoaded(): boolean {
+  return (deferredZod.__loaded ?? true) && messagesLoaded();
+}
+
+/**
+ * `run()` at once when the deferred libraries are there, else once they are (a tap on the first
+ * screen that reads a value through them before they arrive).
+ */
+export function whenDeferredLibrariesLoaded(run: () => void): void {
+  if (deferredLibrariesLoaded()) {
+    run();
+  } else {
+    unawaited(loadDeferredLibraries().then(run));
+  }
+}
+
+/** The chunk imports of the deferred libraries, for the prefetch (route_prefetch.web.ts). */
+export function deferredLibraryImports(): readonly (() => Promise<unknown>)[] {
+  return [deferredZod.__import, messageEngineImport].filter((load) => load !== undefined);
+}
+
+/**
+ * `load()`'s module once the deferred libraries are there too; both are fetched at once (a table
+ * module's own evaluation reads none of them).
+ */
+export function withDeferredLibraries<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([loadDeferredLibraries(), load()]).then(([, module]) => module);
+}

@@ -1,0 +1,115 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import type { HandledFailure } from '@common/src/app/controller/build_context_readable_state_notifier';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
+import type { ReadyRoute } from '@common/src/app/route/page_route';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { UnretriableException } from '@common/src/exception/http_helper_exception';
+import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
+import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
+import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_order/proxy_order_amount_limit_setting_sequence_type';
+
+/**
+ * The proxy-order home: the health, the customer status and the favourites, one after another;
+ * reloads on return only after the amount limit was changed.
+ */
+export class ProxyOrderHomeController extends DioCancelable(
+  AbstractController,
+)<ProxyOrderHomeState> {
+  readonly controllerName = 'ProxyOrderHomeController';
+
+  /** A failed first load reports no screen view. */
+  override async initState(): Promise<void> {
+    await this.load();
+    if (this.mounted) super.initState();
+  }
+
+  override dispose(): void {
+    this.cancelAllOperation();
+    super.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.loadWith(() => this.fetchData(), {
+      complete: (state, data) => state.toComplete(data),
+      catch: (error, state) => this._failure(error, state),
+    });
+  }
+
+  /** The content stays on screen while it reloads. */
+  override readonly reload = (): void => {
+    unawaited(this.reloadData());
+  };
+
+  reloadData(): Promise<void> {
+    return this.loadWith(() => this.fetchData(), {
+      loading: (state) => state.toReloading(),
+      complete: (state, data) => state.toComplete(data),
+      catch: (error, state) => this._failure(error, state),
+    });
+  }
+
+  async fetchData() {
+    const token = newCancelToken();
+    const service = this.read(ProxyOrderService);
+    const serviceStatus = await this.valueFromCancelableFuture(service.getHealth(token), token);
+    const [timestamp, customerStatus] = await this.valueFromCancelableFuture(
+      service.getCurrentCustomerStatus(token),
+      token,
+    );
+    const favorites = await this.valueFromCancelableFuture(service.getAddedItems(token), token);
+    return {
+      timestamp,
+      customerStatus,
+      serviceStatus,
+      favoriteListCount: favorites.length,
+      isUsageSuspended: !customerStatus.hasContract,
+    };
+  }
+
+  /** The amount limit; a change loads the home again. */
+  async toAmountLimitPage(): Promise<void> {
+    const changed = await navigatorOf(this.context).push<boolean>(
+      MatrialPageRouteExtension.wrapProviders(
+        ProxyOrderRoutes.amountLimitSettingRoute,
+        ProxyOrderRoutes.amountLimitSettingRouteProviders(
+          ProxyOrderAmountLimitSettingSequenceType.changeFromHome,
+        ),
+      ),
+    );
+    if (changed === true && this.mounted) await this.load();
+  }
+
+  toFavoriteItemsListPage(): void {
+    this._push(ProxyOrderRoutes.favoriteItemsListRoute);
+  }
+
+  toHistoryPage(): void {
+    this._push(ProxyOrderRoutes.historyListRoute);
+  }
+
+  toServiceInfoPage(): void {
+    this._push(ProxyOrderRoutes.serviceInfoRoute);
+  }
+
+  /** Not waited for: the home does not refresh on return. */
+  private _push(route: ReadyRoute): void {
+    unawaited(navigatorOf(this.context).push(route));
+  }
+
+  // A failed status of the server keeps its own texts; a screen that has gone hears of nothing.
+  private _failure(
+    error: unknown,
+    state: ProxyOrderHomeState,
+  ): HandledFailure<ProxyOrderHomeState> | undefined {
+    if (error instanceof UnretriableException) {
+      return {
+        state: state.toError(error, { errors: error.getDisplayErrors() ?? [] }),
+        thrown: error,
+      };
+    }
+    return this.mounted ? undefined : {};
+  }
+}

@@ -1,0 +1,34 @@
+// How the proxy-order pages take a failure of a load or of a button's action.
+import type {
+  BuildContextReadableStateNotifier,
+  HandledFailure,
+} from '@common/src/app/controller/build_context_readable_state_notifier';
+import type { GenericException } from '@common/src/exception/generic_exception';
+
+interface ErrorCase<S> {
+  toError(exception: GenericException, options: { errors?: readonly string[] }): S;
+}
+
+/**
+ * A failed action: the error case with the failure's display errors, and the generalised failure
+ * thrown on asking for a dialog, which `handleDialog` shows. A page that has gone hears of nothing.
+ */
+export function actionFailure<S extends ErrorCase<S>>(
+  controller: BuildContextReadableStateNotifier<S>,
+  error: unknown,
+  state: S,
+): HandledFailure<S> {
+  if (!controller.mounted) return {};
+  const exception = controller.generalizeException(error, { showDialog: true });
+  return {
+    state: state.toError(exception, { errors: controller.getDisplayErrors(exception) }),
+    thrown: exception,
+  };
+}
+
+/** A failed load of a page that has gone is dropped; otherwise the load idiom takes it. */
+export function loadFailure<S>(
+  controller: BuildContextReadableStateNotifier<S>,
+): HandledFailure<S> | undefined {
+  return controller.mounted ? undefined : {};
+}

@@ -1,0 +1,136 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useControllerState } from '@common/src/app/controller/use_controller';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { Button } from '@common/src/app/widget/button/button';
+import { pickDate } from '@common/src/app/widget/date_picker/date_picker';
+import { pickTime } from '@common/src/app/widget/date_picker/time_picker';
+import type { PickDate, PickTime } from '@common/src/app/widget/date_picker/types';
+import { appDialogs, showOverlay, type DialogStore } from '@common/src/app/model/dialog_store';
+import { CustomLabel } from '@common/src/app/widget/label/custom_label';
+import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';
+import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { TimeOfDay } from '@common/src/domain/value/time_of_day';
+import type { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
+import { DateTimeButton } from '@/app/page/inquiry/date_time_button';
+import type { InquiryState } from '@/app/state/inquiry/inquiry_state';
+
+/** The platform pickers the overlay opens, and where it is drawn; tests hand in their own. */
+export interface InquiryPickers {
+  readonly pickDate: PickDate;
+  readonly pickTime: PickTime;
+  readonly dialogs: DialogStore;
+}
+
+const kPlatformPickers: InquiryPickers = { pickDate, pickTime, dialogs: appDialogs };
+
+export const InquiryPickersContext = createContext<InquiryPickers>(kPlatformPickers);
+
+export function useInquiryPickers(): InquiryPickers {
+  return useContext(InquiryPickersContext);
+}
+
+const kYearMillis = 31_536_000_000;
+
+/**
+ * Opens the overlay over everything and waits for it: "決定" answers the date question at `index`
+ * with the day and the times picked; closing it any other way empties the date form.
+ */
+export async function openDateSelection(
+  controller: InquiryController,
+  index: number,
+  pickers: InquiryPickers,
+): Promise<void> {
+  let decided: InquiryState | undefined;
+  await showOverlay(
+    (close) => (
+      <DateSelectionModalOverlayContent
+        controller={controller}
+        pickers={pickers}
+        onClose={(result) => {
+          decided = result;
+          close();
+        }}
+      />
+    ),
+    pickers.dialogs,
+  );
+  const { day, start, end } = decided?.dateForm ?? {};
+  if (day !== undefined && start !== undefined && end !== undefined) {
+    await controller.answerDate(day, start, end, index);
+  } else {
+    controller.clearDateForm();
+  }
+}
+
+function DateSelectionModalOverlayContent({
+  controller,
+  pickers,
+  onClose,
+}: {
+  controller: InquiryController;
+  pickers: InquiryPickers;
+  onClose: (result?: InquiryState) => void;
+}) {
+  const state = useControllerState(controller);
+  const { day, start, end } = state.dateForm;
+
+  const chooseDay = async () => {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const picked = await pickers.pickDate({
+      firstDate: today,
+      initialDate: today,
+      lastDate: new Date(now.getTime() + kYearMillis),
+    });
+    if (picked !== null) controller.updateDateFormDay(picked);
+  };
+  // Each picker opens at the time it is now, not at the one already picked.
+  const chooseTime = async (update: (time: TimeOfDay) => void) => {
+    const picked = await pickers.pickTime(TimeOfDay.fromDate(new Date()));
+    if (picked !== null) update(picked);
+  };
+
+  return (
+    <View style={styles.centre}>
+      <View testID="date-selection-overlay" style={styles.card}>
+        <CustomLabel text="希望日" fontSize={14} bold />
+        <DateTimeButton
+          value={day === undefined ? undefined : controller.dateFormDateTimeValue(day)}
+          onPress={() => unawaited(chooseDay())}
+          testID="date-selection-day"
+        />
+        <CustomLabel text="開始時間" fontSize={14} />
+        <DateTimeButton
+          value={start === undefined ? undefined : controller.dateFormTimeOfDayValue(start)}
+          onPress={() => unawaited(chooseTime((time) => controller.updateDateFormStart(time)))}
+          testID="date-selection-start"
+        />
+        <CustomLabel text="終了時間" fontSize={14} />
+        <DateTimeButton
+          value={end === undefined ? undefined : controller.dateFormTimeOfDayValue(end)}
+          onPress={() => unawaited(chooseTime((time) => controller.updateDateFormEnd(time)))}
+          testID="date-selection-end"
+        />
+        <View style={styles.decide}>
+          <Button.normal
+            title="決定"
+            onPress={controller.canPostDateForm ? () => onClose(controller.state) : undefined}
+            testID="date-selection-decide"
+          />
+        </View>
+      </View>
+      <View style={styles.close}>
+        <OverlayCloseButton onPress={() => onClose()} testID="date-selection-close" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, gap: 10 },
+  decide: { marginTop: 12 },
+  close: { alignItems: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,7 @@
+import type { MessageProps } from '@/app/page/inquiry/message/message_props';
+import { PlainMessage } from '@/app/page/inquiry/message/plain_message';
+
+/** A text or number question: answered in the field under the transcript. */
+export function NotAnsweredTextMessage(props: MessageProps) {
+  return <PlainMessage {...props} />;
+}
