@@ -23,6 +23,7 @@ import { registerProxyOrderRoutes } from './routes/proxy_order';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerSubscriptionBookingRoutes } from './routes/subscription_booking';
 import { registerReservationRoutes } from './routes/reservations';
+import { registerSettlementRoutes } from './routes/settlements';
 import { registerTrustdockRoutes } from './routes/trustdock';
 import { registerVisitCancellationRoutes } from './routes/visit_cancellation';
 import { registerVisitDetailRoutes } from './routes/visit_details';
@@ -52,6 +53,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerBookingScheduleRoutes(app, store);
   registerBookingRoadRoutes(app, store);
   registerFrelbyPointRoutes(app, store);
+  registerSettlementRoutes(app, store);
   registerBillRoutes(app, store);
   registerKarteRoutes(app, store);
   registerPaymentMethodRoutes(app, store);

@@ -29,6 +29,7 @@ import {
 } from './routes/proxy_order';
 import { seedRegistration, type RegistrationData } from './routes/registration';
 import { seedReservations, type ReservationData } from './routes/reservations';
+import { seedSettlements, type SettlementData } from './routes/settlements';
 import {
   seedSubscriptionBooking,
   seedSubscriptionCustomers,
@@ -87,6 +88,7 @@ export interface Store {
   bookingRoad: BookingRoadData;
   /** The point history and the expiry dates by customer id (the balance is the booking road's). */
   frelbyPoints: FrelbyPointData;
+  settlements: SettlementData;
   /** The service records, key receipts and their documents, and the consents received. */
   karte: KarteData;
   /** Card tokens, 3-D Secure orders, registered cards and deferred payment, with fault switches. */
@@ -132,6 +134,7 @@ function seed(store: Store): void {
   store.booking = seedBooking();
   store.bookingRoad = seedBookingRoad();
   store.frelbyPoints = seedFrelbyPoints();
+  store.settlements = seedSettlements();
   store.karte = seedKarte();
   store.paymentMethods = seedPaymentMethods();
   Object.assign(store.paymentMethods.cards, seedListCards());

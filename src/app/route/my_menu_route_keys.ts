@@ -8,9 +8,13 @@ import {
   IsApartmentServicePaymentMethod,
   IsMainPaymentMethod,
 } from '@common/src/domain/value/flags';
-import { KarteId, PaymentMethodId } from '@common/src/domain/value/ids';
+import { KarteId, OrderId, PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { namedValueKind } from '@/app/route/named_value_kind';
+import {
+  OrderListType,
+  OrderListTypeExtension,
+} from '@/domain/entity/mymenu/order/order_list_type';
 import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
 import { ContractType, ContractTypeExtension } from '@/domain/value/contract_key/contract_type';
 import { KeyId } from '@/domain/value/contract_key/key_id';
@@ -21,6 +25,7 @@ const group = defineRouteGroup('/mymenu', () => import('@/app/route/my_menu_rout
 /** The route values of this group. */
 export const MyMenuRouteValueKinds = {
   paymentMethodType: namedValueKind('PaymentMethodType', PaymentMethodType.values),
+  orderListType: namedValueKind('OrderListType', OrderListType.values),
   frelbyPointUsageForm: new RouteValueKind('FrelbyPointUsageForm', FrelbyPointUsageForm, {
     toParam: (form) => form.toJson(),
     fromParam: (param) => FrelbyPointUsageForm.fromJson(param),
@@ -96,6 +101,20 @@ export const MyMenuRouteKeys = {
   /** The shop settlements; the account menu pushes it by name. */
   orderList: group.route({ name: '/order_list' }),
   /**
+   * One settlement, by its id and how it is looked at; the list adds its `OrderListController`
+   * (`MatrialPageRouteExtension.wrapProvider`), a deep link none.
+   */
+  orderDetail: group.route({
+    name: '/order_detail',
+    values: [[RouteValueKinds.orderId, MyMenuRouteValueKinds.orderListType]],
+    query: (params, route) =>
+      route.values(
+        new OrderId(RouteQueryReader.requireInteger(params, 'product_orders_id')),
+        OrderListTypeExtension.fromString(RouteQueryReader.requireText(params, 'order_state')),
+      ),
+    ownProviders: true,
+  }),
+  /**
    * The points to use in a booking: the caller's point form, and the caller itself shared as the
    * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
    */
@@ -104,6 +123,8 @@ export const MyMenuRouteKeys = {
     values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
     nameSwitch: false,
   }),
+  /** The thanks for a payment, pushed directly above the settlement list. */
+  completeOrder: group.route({ name: '/complete_order' }),
   /** A key receipt's document to agree to, by its `KeyId` and `ContractType`; by deep link only. */
   keyPdf: group.route({
     name: '/key_pdf',
@@ -147,6 +168,10 @@ export class MyMenuRoutes extends declaredRoutes(group, MyMenuRouteKeys) {
       new IsMainPaymentMethod(isMainPaymentMethod),
       new IsApartmentServicePaymentMethod(isApartmentServicePaymentMethod),
     );
+  }
+
+  static orderDetailRouteProviders(productOrderId: number, type: OrderListType) {
+    return MyMenuRouteKeys.orderDetail.values(new OrderId(productOrderId), type);
   }
 
   static confirmNpPaymentRouteProviders(

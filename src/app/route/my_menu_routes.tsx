@@ -13,7 +13,6 @@ import {
   ConfirmNpPaymentPage,
 } from '@/app/page/mymenu/confirm_payment_method_pages';
 import { PaymentMethodPage } from '@/app/page/mymenu/payment_method_page';
-import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { MyMenuRouteKeys } from '@/app/route/my_menu_route_keys';
 import { ContractViewController } from '@/app/controller/mymenu/contract_view_controller';
 import { KarteDetailController } from '@/app/controller/mymenu/karte_detail_controller';
@@ -32,6 +31,21 @@ import { contractKeysServiceEntry } from '@/domain/service/mymenu/contract_key/c
 import { karteDetailServiceEntry } from '@/domain/service/mymenu/karte/karte_detail_service_entry';
 import { karteListServiceEntry } from '@/domain/service/mymenu/karte/karte_list_service_entry';
 import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
+import {
+  OrderHistoryListController,
+  OrderListController,
+} from '@/app/controller/mymenu/order/list/order_list_controller';
+import { OrderDetailController } from '@/app/controller/mymenu/order/order_detail_controller';
+import { CompleteOrderPage } from '@/app/page/mymenu/order/complete_order_page';
+import { OrderDetailPage } from '@/app/page/mymenu/order/order_detail_page';
+import { OrderListPage } from '@/app/page/mymenu/order/order_list_page';
+import { OrderDetailState } from '@/app/state/mymenu/order/detail/order_detail_state';
+import {
+  OrderHistoryListState,
+  OrderListState,
+} from '@/app/state/mymenu/order/list/order_list_state';
+import { orderDetailServiceEntry } from '@/domain/service/mymenu/order/detail/detail_service_entry';
+import { orderListServiceEntry } from '@/domain/service/mymenu/order/list_service_entry';
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 import { paymentMethodDetailServiceEntry } from '@/domain/service/payment_method_detail/payment_method_detail_service_entry';
@@ -91,14 +105,6 @@ implementRoute(keys.top, {
     </RouteObserverHandler>
   ),
 });
-
-// The account area's later screens; until they land each is its page's name.
-for (const [key, pageName] of [[keys.orderList, 'OrderListPage']] as const) {
-  implementRoute(key, {
-    scope: (context) => [value(BuildContext, context)],
-    page: () => <PlaceholderPage pageName={pageName} />,
-  });
-}
 
 implementRoute(keys.karteList, {
   scope: (context) => [
@@ -182,6 +188,33 @@ implementRoute(keys.invoiceList, {
   page: () => <InvoiceListPage />,
 });
 
+implementRoute(keys.orderList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    orderListServiceEntry(),
+    controller(OrderListController, () => new OrderListController(OrderListState.loading())),
+    controller(
+      OrderHistoryListController,
+      () => new OrderHistoryListController(OrderHistoryListState.loading()),
+    ),
+  ],
+  page: () => (
+    <RouteObserverHandler controller={OrderListController}>
+      <OrderListPage />
+    </RouteObserverHandler>
+  ),
+});
+
+// The list adds its `OrderListController`; a deep link adds none.
+implementRoute(keys.orderDetail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    orderDetailServiceEntry(),
+    controller(OrderDetailController, () => new OrderDetailController(OrderDetailState.loading())),
+  ],
+  page: () => <OrderDetailPage />,
+});
+
 // The opener adds itself as the `FrelbyPointUsableController` and its current point form.
 implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
   scope: (context) => [
@@ -193,6 +226,9 @@ implementRoute(MyMenuRouteKeys.frelbyPointUsage, {
   ],
   page: () => <FrelbyPointUsagePage />,
 });
+
+implementRoute(keys.completeOrder, { page: () => <CompleteOrderPage /> });
+
 implementRoute(keys.keyPdf, {
   scope: (context) => [
     value(BuildContext, context),

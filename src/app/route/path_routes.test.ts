@@ -80,6 +80,14 @@ describe('deep links that open a route', () => {
       ],
     ],
     ['/news/news_detail', '/news/news_detail', []],
+    [
+      '/mymenu/order_detail?product_orders_id=5&order_state=paid',
+      '/mymenu/order_detail',
+      [
+        ['OrderId', 5],
+        ['OrderListType', 'orderHistory'],
+      ],
+    ],
     // Any query opens the terms for a first use; without one the page itself takes a first use.
     [
       '/proxy_order/terms_of_service?from=mail',
@@ -133,6 +141,19 @@ describe('deep links that fail before anything is pushed', () => {
       { key: 'notification_id', value: '0x10' },
     ],
     ['/news/news_detail?foo=1', UnexpectedValueException, '予期せぬ値です', {}],
+    [
+      '/mymenu/order_detail?product_orders_id=5&order_state=cancelled',
+      UnexpectedValueException,
+      '予期せぬ値です',
+      { type: 'cancelled' },
+    ],
+    // The id is read first.
+    [
+      '/mymenu/order_detail?product_orders_id=5.0&order_state=cancelled',
+      UnexpectedValueException,
+      '予期せぬ値です',
+      { key: 'product_orders_id', value: '5.0' },
+    ],
     ['/app/inquiry', UndefinedRouteException, '未定義のルートです', { routeName: '/inquiry' }],
     [
       '/app/inquiry?x=1',
@@ -285,6 +306,9 @@ describe('route tables', () => {
         '/payment_method_list',
         '/confirm_credit_card',
         '/confirm_np_payment',
+        '/order_list',
+        '/order_detail',
+        '/complete_order',
       ],
       ['/frelby_point_usage'],
     ],

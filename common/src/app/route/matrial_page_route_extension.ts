@@ -35,4 +35,10 @@ export const MatrialPageRouteExtension = {
   ): PageRoute<A> {
     return route.withParams(shareRouteValue(route.params, token, read));
   },
+
+  /** `wrapProvider` of one object the pushing page holds (a controller handing itself over). */
+  wrapValue<T, A extends RouteArgs>(route: PageRoute<A>, token: Token<T>, object: T): PageRoute<A> {
+    const read = (() => object) as Read;
+    return MatrialPageRouteExtension.wrapProvider(route, token, read);
+  },
 } as const;

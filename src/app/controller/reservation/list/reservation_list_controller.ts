@@ -1,17 +1,17 @@
-import { PagedListController } from '@common/src/app/controller/paged_list_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { PagedTabListController } from '@/app/controller/paged_tab_list_controller';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import type { ReservationEntity } from '@/domain/entity/reservation/reservation_entity';
 import { ScheduleType } from '@/domain/entity/reservation/schedule_type';
 import { ReservationListTab } from '@/domain/value/tab/reservation_list_tab';
 
-/** One tab of the visit list, paged as every paged list is (`PagedListController`). */
+/** One tab of the visit list. */
 export abstract class ReservationListController<
   S extends ReservationListStateInterface,
-> extends PagedListController<S, ReservationEntity> {
+> extends PagedTabListController<S, ReservationEntity> {
   /** The tab this list is shown on. */
   abstract readonly tab: ReservationListTab;
 
@@ -19,25 +19,6 @@ export abstract class ReservationListController<
     super.initState();
     await this.load();
   }
-
-  load(): Promise<void> {
-    return this.loadNextPage();
-  }
-
-  protected pageLoaded(
-    state: S,
-    data: readonly ReservationEntity[],
-    page: number,
-    isLastPage: boolean,
-  ): S {
-    return state.toComplete(data, page, isLastPage);
-  }
-
-  /** From page 1 again. */
-  override readonly reload = (): void => {
-    this.state = this.state.toLoading().clear();
-    unawaited(this.load());
-  };
 
   /**
    * The detail, by the kind of the tab; a coming visit whose change flag is off opens its

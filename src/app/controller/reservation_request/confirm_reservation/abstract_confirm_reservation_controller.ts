@@ -1,5 +1,4 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { Read, Token } from '@common/src/app/scope/scope';
 import type { GenericException } from '@common/src/exception/generic_exception';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
@@ -79,10 +78,10 @@ export abstract class AbstractConfirmReservationController
 
   /** The point-usage page, over this tab, with this controller and its point form. */
   async toFrelbyPointUsage(): Promise<void> {
-    const route = MatrialPageRouteExtension.wrapProvider(
+    const route = MatrialPageRouteExtension.wrapValue(
       MyMenuRoutes.frelbyPointUsageRoute,
       FrelbyPointUsableController,
-      this._sharingSelf,
+      this,
     );
     await navigatorOf(this.context).push(
       MatrialPageRouteExtension.wrapMultiProvider(
@@ -96,8 +95,4 @@ export abstract class AbstractConfirmReservationController
   async toNext(): Promise<void> {
     await navigatorOf(this.context).push(ReservationRequestRoutes.completeReservationRoute);
   }
-
-  // The point-usage page reads this controller as its `FrelbyPointUsableController`.
-  private readonly _sharingSelf: Read = <T>(token: Token<T>): T =>
-    token === FrelbyPointUsableController ? (this as unknown as T) : this.read(token);
 }

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { value } from '@common/src/app/scope/scope';
+import { renderScreen } from '@common/src/app/testing/render_screen';
+import { UnretriableException } from '@common/src/exception/http_helper_exception';
+import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import {
+  OrderDetailEntity,
+  OrderHistoryDetailEntity,
+} from '@/domain/entity/mymenu/order/order_detail_entity';
+import { OrderEntityList, type OrderEntity } from '@/domain/entity/mymenu/order/order_entity';
+import { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
+import { DetailService } from '@/domain/service/mymenu/order/detail/detail_service';
+import { ListService } from '@/domain/service/mymenu/order/list_service';
+
+beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
+beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
+afterEach(() => jest.restoreAllMocks());
+
+const rows = OrderEntityList.fromJson([
+  {
+    id: 7,
+    products: [{ name: '洗剤' }, { name: 'スポンジ' }],
+    created_at: '2026-12-01T10:00:00+09:00',
+    ordered_date: '2026-12-03T14:00:00+09:00',
+  },
+]);
+
+/** Page 1 of each list as given (or its failure), every later page empty. */
+class FakeListService extends ListService {
+  constructor(
+    private readonly orders: OrderEntity[] | Error,
+    private readonly histories: OrderEntity[] | Error,
+  ) {
+    super(undefined as never, undefined as never);
+  }
+  private static answer(found: OrderEntity[] | Error, page: number) {
+    if (found instanceof Error) return Promise.reject(found);
+    return Promise.resolve(page === 1 ? found : []);
+  }
+  override loadOrders(page: number) {
+    return FakeListService.answer(this.orders, page);
+  }
+  override loadOrderHistories(page: number) {
+    return FakeListService.answer(this.histories, page);
+  }
+}
+
+async function layOutPager() {
+  // The pager lays out its tab views once it knows its width.
+  const pager = screen.getByTestId('order-list-pager');
+  await act(async () => {
+    pager.props.onLayout({ nativeEvent: { layout: { width: 375, height: 600, x: 0, y: 0 } } });
+  });
+}
+
+test("the active tab's failure covers both tabs; the other tab's shows its empty text there", async () => {
+  const failure = new UnretriableException({ data: { display_errors: ['混み合っています'] } });
+  await renderScreen(MyMenuRoutes.orderListRoute, {
+    routes: new MyMenuRoutes(),
+    fakes: [value(ListService, new FakeListService(failure, rows))],
+  });
+  expect(screen.getByText('混み合っています')).toBeTruthy();
+  expect(screen.queryByTestId('order-list-pager')).toBeNull();
+
+  fireEvent.press(screen.getByText('決済済み'));
+  await layOutPager();
+  expect(screen.getByTestId('order-history-list-item-0')).toHaveTextContent(
+    '洗剤 他1件注文日：2026/12/03 (木) 14:00',
+  );
+  expect(screen.getByText('未決済はありません')).toBeTruthy();
+});
+
+const orderJson = {
+  id: 7,
+  price: 1200,
+  fee: 300,
+  frelbypoint_price: 0,
+  billing_amount: 1500,
+  ordered_date: null,
+  created_at: '2026-12-01T10:00:00+09:00',
+  pay_method: { id: 1, name: '後払い', label: null },
+  user: '担当',
+  product_order_details: [{ name: '洗剤', price: 1200 }],
+  customer: { id: 1, name: '山田', postal_code: '1500001', formatted_address: '東京都' },
+};
+
+class FakeDetailService extends DetailService {
+  constructor() {
+    super(undefined as never);
+  }
+  override updateUseFrelbyPoint() {
+    return Promise.resolve();
+  }
+  override findOrderById() {
+    return Promise.resolve(
+      OrderDetailEntity.fromJson({ order: orderJson, frelbypoint_total: 2000 }),
+    );
+  }
+  override findOrderHistoryById() {
+    return Promise.resolve(OrderHistoryDetailEntity.fromJson({ order: orderJson }));
+  }
+}
+
+async function showDetail(type: OrderListType) {
+  await renderScreen(
+    MyMenuRoutes.orderDetailRoute.withValues(MyMenuRoutes.orderDetailRouteProviders(7, type)),
+    { routes: new MyMenuRoutes(), fakes: [value(DetailService, new FakeDetailService())] },
+  );
+}
+
+test('an unsettled order: the legal text and the pay button above and below, the point card', async () => {
+  await showDetail(OrderListType.order);
+  expect(screen.getAllByText('決済を確定する')).toHaveLength(2);
+  expect(screen.getByTestId('order-detail-top-terms-link')).toBeTruthy();
+  expect(screen.getByTestId('order-detail-bottom-privacy-link')).toBeTruthy();
+  expect(screen.getByText('-¥0')).toBeTruthy();
+  expect(screen.getByText('なし')).toBeTruthy();
+  expect(screen.getByText('2,000 pt')).toBeTruthy();
+  expect(screen.getByText('後払い')).toBeTruthy();
+  expect(screen.getByTestId('order-detail-info')).toHaveTextContent(
+    '注文日時2026/12/01 10:00発注者担当',
+  );
+  expect(screen.getByTestId('order-detail-customer')).toHaveTextContent('山田\n〒150-0001\n東京都');
+});
+
+test('a settled order shows neither the pay button nor the point card', async () => {
+  await showDetail(OrderListType.orderHistory);
+  expect(screen.getByText('決済履歴')).toBeTruthy();
+  expect(screen.queryByText('決済を確定する')).toBeNull();
+  expect(screen.queryByTestId('use-frelby-point-section')).toBeNull();
+  expect(screen.getByText('-¥0')).toBeTruthy();
+});
