@@ -1,7 +1,8 @@
-import type { CancelToken } from 'axios';
-
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { ItemSearchController } from '@/app/controller/proxy_order/favorite_items_list/item_search_controller';
+import {
+  ItemSearchController,
+  type SearchToken,
+} from '@/app/controller/proxy_order/favorite_items_list/item_search_controller';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderAddItemsState } from '@/app/state/proxy_order/favorite_items_list/item_search_state';
 import type { ProxyOrderFavoriteItemsListRecord } from '@/domain/entity/proxy_order/favorite_items_list_entity';
@@ -17,7 +18,7 @@ export class ProxyOrderAddItemsController extends ItemSearchController<ProxyOrde
   addedItems: readonly ProxyOrderFavoriteItemsListRecord[] | undefined;
 
   // A failure here fails the whole search.
-  protected override async afterSearch(token: CancelToken): Promise<void> {
+  protected override async afterSearch(token: SearchToken): Promise<void> {
     this.addedItems = await this.valueFromCancelableFuture(
       this.read(ProxyOrderService).getAddedItems(token),
       token,

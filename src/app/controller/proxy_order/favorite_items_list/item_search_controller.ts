@@ -1,5 +1,3 @@
-import type { CancelToken } from 'axios';
-
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { debugPrint } from '@common/src/util/debug_print';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
@@ -7,6 +5,9 @@ import { loadFailureKeepingDisplayErrors } from '@/app/controller/proxy_order/pr
 import type { ItemSearchStateInterface } from '@/app/state/proxy_order/favorite_items_list/item_search_state';
 import type { ProxyOrderItem } from '@/domain/entity/proxy_order/proxy_order_item';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
+
+/** The key a search's requests share. */
+export type SearchToken = ReturnType<typeof newCancelToken>;
 
 /**
  * A keyword search of goods. A new search drops the answer of one still running, so only the
@@ -19,7 +20,7 @@ export abstract class ItemSearchController<
   abstract toItemDetailPage(item: ProxyOrderItem): Promise<void>;
 
   /** What the search needs after its results, with the same token; nothing by default. */
-  protected async afterSearch(_token: CancelToken): Promise<void> {}
+  protected async afterSearch(_token: SearchToken): Promise<void> {}
 
   /** A failed first search reports no screen view. */
   override async initState(): Promise<void> {

@@ -91,7 +91,10 @@ test.each<[string, ProxyOrderItem, string[]]>([
   await act(async () => fireEvent.press(screen.getByTestId('item-search-result-0')));
   const route = top();
   expect(route.name).toBe('/proxy_order/add/items/detail');
-  expect(Object.keys(route.params)).toEqual(['ProxyOrderFavoriteItemsListSequenceType', ...values]);
+  expect(Object.keys(route.params ?? {})).toEqual([
+    'ProxyOrderFavoriteItemsListSequenceType',
+    ...values,
+  ]);
 });
 
 test('nothing found: the empty text and no count line', async () => {
