@@ -1,7 +1,7 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { LoadingScreenController } from '@/app/controller/proxy_order/favorite_items_list/loading_screen_controller';
 import { loadFailureKeepingDisplayErrors } from '@/app/controller/proxy_order/proxy_order_failures';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderAddSetsState } from '@/app/state/proxy_order/favorite_items_list/add_sets_state';
@@ -13,21 +13,8 @@ import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_serv
 import { ProxyOrderFavoriteItemsListSequenceType } from '@/domain/value/proxy_order/proxy_order_favorite_items_list_sequence_type';
 
 /** The company's preset sets, basic and option; a tap opens the set's detail. */
-export class ProxyOrderAddSetsController extends DioCancelable(
-  AbstractController,
-)<ProxyOrderAddSetsState> {
+export class ProxyOrderAddSetsController extends LoadingScreenController<ProxyOrderAddSetsState> {
   readonly controllerName = 'ProxyOrderAddSetsController';
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     return this.fetchSetList();

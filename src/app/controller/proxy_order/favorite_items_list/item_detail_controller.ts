@@ -1,11 +1,11 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import type { HandledFailure } from '@common/src/app/controller/build_context_readable_state_notifier';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { LoadingScreenController } from '@/app/controller/proxy_order/favorite_items_list/loading_screen_controller';
 import { loadFailureKeepingDisplayErrors } from '@/app/controller/proxy_order/proxy_order_failures';
 import {
   ProxyOrderRouteKeys,
@@ -51,9 +51,7 @@ export function reasonChecklistOf(
  * One good with the reasons to choose it for: choosing adds it to the favourites as a one-item
  * group and shows a new list, or, for set editing, hands the chosen detail back.
  */
-export class ProxyOrderItemDetailController extends DioCancelable(
-  AbstractController,
-)<ProxyOrderItemDetailState> {
+export class ProxyOrderItemDetailController extends LoadingScreenController<ProxyOrderItemDetailState> {
   readonly controllerName = 'ProxyOrderItemDetailController';
 
   private get _sequenceType(): ProxyOrderFavoriteItemsListSequenceType {
@@ -73,17 +71,6 @@ export class ProxyOrderItemDetailController extends DioCancelable(
 
   private get _favoriteItem(): ProxyOrderFavoriteItemsListRecord | undefined {
     return this.maybeRead(ProxyOrderFavoriteItemsListRecord);
-  }
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
   }
 
   load(): Promise<void> {

@@ -1,6 +1,6 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { debugPrint } from '@common/src/util/debug_print';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { LoadingScreenController } from '@/app/controller/proxy_order/favorite_items_list/loading_screen_controller';
 import { loadFailureKeepingDisplayErrors } from '@/app/controller/proxy_order/proxy_order_failures';
 import type { ItemSearchStateInterface } from '@/app/state/proxy_order/favorite_items_list/item_search_state';
 import type { ProxyOrderItem } from '@/domain/entity/proxy_order/proxy_order_item';
@@ -15,23 +15,12 @@ export type SearchToken = ReturnType<typeof newCancelToken>;
  */
 export abstract class ItemSearchController<
   S extends ItemSearchStateInterface<S>,
-> extends DioCancelable(AbstractController)<S> {
+> extends LoadingScreenController<S> {
   /** Opens the item detail of a result. */
   abstract toItemDetailPage(item: ProxyOrderItem): Promise<void>;
 
   /** What the search needs after its results, with the same token; nothing by default. */
   protected async afterSearch(_token: SearchToken): Promise<void> {}
-
-  /** A failed first search reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   /** The unfiltered list. */
   load(): Promise<void> {
