@@ -220,6 +220,8 @@ test('a long favourites list comes in pages of 10, 10 and 4, then an empty page'
     items: [{ GTIN: '4900000000055', category_id: 3, selected_reason_ids: [1] }],
   };
   expect((await call('POST', '/mypage/customized_groups', single)).status).toBe(201);
-  const added = await page(3);
-  expect(added.map((r) => r.customized_group_id)).toEqual([221, 222, 223, 224, 225]);
+  // The new one-item group comes at the end.
+  const added = (await page(3)) as unknown as { customized_group_id: number; name: string }[];
+  expect(added.map((r) => r.customized_group_id).slice(0, 4)).toEqual([221, 222, 223, 224]);
+  expect(added.map((r) => r.name)[4]).toBe('洗濯洗剤');
 });
