@@ -94,6 +94,19 @@ test('the favourites: paged to the end, a detergent added from the item search, 
   await visible(page, 'item-detail-reason-1').click();
   await keepScreenshot(page, 'proxy_order_item_detail');
   await visible(page, 'item-detail-select').click();
+  await expect
+    .poll(async () => {
+      const log = (await (await request.get('/__control/proxy_orders/log')).json()) as {
+        method: string;
+        body: unknown;
+      }[];
+      return log.filter(({ method }) => method === 'POST').map(({ body }) => body);
+    })
+    .toEqual([
+      expect.objectContaining({
+        items: [{ GTIN: '4900000000055', category_id: 3, selected_reason_ids: [2] }],
+      }),
+    ]);
 
   // A new list over the proxy-order home: the good is its last row.
   await expect(visible(page, 'favorite-item-9')).toBeAttached();
