@@ -24,6 +24,10 @@ export const HOME_SIGN_INS = {
 export const PROXY_ORDER_SIGN_INS = {
   /** A complete customer who has never used the proxy-order service: no status record, no contract. */
   firstUse: { phoneNumber: '09011111090', password: 'password90', customerId: 1090 },
+  /** 24 favourites (pages of 10, 10 and 4), one no longer sold, two that open no detail. */
+  favourites: { phoneNumber: '09011111094', password: 'password94', customerId: 1094 },
+  /** Three favourites. */
+  shortFavourites: { phoneNumber: '09011111095', password: 'password95', customerId: 1095 },
 } as const;
 
 /** Customers of the payment-method list's cases (see routes/payment_method_list.ts). */

@@ -137,6 +137,16 @@ export function seedProfiles(): ProfileData {
       name_kana: 'ヤマモト ヒナ',
       phone: PROXY_ORDER_SIGN_INS.firstUse.phoneNumber,
     }),
+    1094: complete(1094, {
+      name: '井上 健',
+      name_kana: 'イノウエ ケン',
+      phone: PROXY_ORDER_SIGN_INS.favourites.phoneNumber,
+    }),
+    1095: complete(1095, {
+      name: '木村 花',
+      name_kana: 'キムラ ハナ',
+      phone: PROXY_ORDER_SIGN_INS.shortFavourites.phoneNumber,
+    }),
     1060: complete(1060, {
       name: '松本 彩',
       name_kana: 'マツモト アヤ',

@@ -195,3 +195,33 @@ test('the terms switch serves the latest revision long or short, and refuses oth
   expect((await call('GET', '/common/terms_of_service')).body.terms_of_service_id).toBe(3);
   expect((await control('medium')).statusCode).toBe(400);
 });
+
+test('a long favourites list comes in pages of 10, 10 and 4, then an empty page', async () => {
+  const call = await as(PROXY_ORDER_SIGN_INS.favourites);
+  const page = async (n: number) =>
+    (await call('GET', `/mypage/customized_groups?page=${n}&per=10`)).body as {
+      customized_group_id: number;
+      is_for_sale: boolean;
+      recommended_item_parent_group_id: number | null;
+    }[];
+  const pages = [await page(1), await page(2), await page(3), await page(4)];
+  expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0]);
+  const rows = pages.flat();
+  expect(rows.filter((r) => !r.is_for_sale).map((r) => r.customized_group_id)).toEqual([215]);
+  expect(
+    rows
+      .filter((r) => r.recommended_item_parent_group_id === null)
+      .map((r) => r.customized_group_id),
+  ).toEqual([206, 215, 219]);
+  const single = {
+    customized_group_name: null,
+    recommended_item_parent_group_id: null,
+    recommended_item_child_group_id: null,
+    items: [{ GTIN: '4900000000055', category_id: 3, selected_reason_ids: [1] }],
+  };
+  expect((await call('POST', '/mypage/customized_groups', single)).status).toBe(201);
+  // The new one-item group comes at the end.
+  const added = (await page(3)) as unknown as { customized_group_id: number; name: string }[];
+  expect(added.map((r) => r.customized_group_id).slice(0, 4)).toEqual([221, 222, 223, 224]);
+  expect(added.map((r) => r.name)[4]).toBe('洗濯洗剤');
+});

@@ -5,6 +5,7 @@
 // success answers 200, the creation of a customised group 201, a healthy service 204.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PROXY_ORDER_SIGN_INS } from '../demo';
 import { requireSession, type AuthSlice } from './auth';
 import {
   CANCELLATION_REASONS,
@@ -187,6 +188,39 @@ function group(
   };
 }
 
+const kUsing = {
+  current_amount: 0,
+  maximum_amount: 30000,
+  remaining_amount: 30000,
+  contract: kStandard,
+};
+
+function longFavourites(): CustomizedGroupRecord[] {
+  const singles = [
+    '4900000000017',
+    '4900000000031',
+    '4900000000048',
+    '4900000000086',
+    '4900000000093',
+    '4900000000109',
+    '4900000000116',
+  ];
+  return Array.from({ length: 24 }, (_, i) => {
+    const id = 201 + i;
+    if (i === 14) return group(id, [['4900000000062']]);
+    if (i === 18) return group(id, [['4900000000079']]);
+    if (i % 3 === 2) {
+      return group(id, [['4900000000017', [1]], ['4900000000048']], {
+        name: `セット ${id}`,
+        // One set of the customer's own, made from no preset set.
+        parent: i === 5 ? undefined : 1,
+        child: i === 5 ? undefined : 11,
+      });
+    }
+    return group(id, [[singles[i % singles.length], [1]]]);
+  });
+}
+
 export function seedProxyOrders(): ProxyOrderData {
   return {
     // Uses the service: two orders on their way (21, 22), one over the limit, delivered ones back
@@ -265,6 +299,23 @@ export function seedProxyOrders(): ProxyOrderData {
           ),
           group(104, [['4900000000024'], ['4900000000086', [3]]], { name: 'キッチンまわり' }),
           group(105, [['4900000000031', [2]]]),
+        ],
+      },
+    ),
+    // A long favourites list: pages of 10, 10 and 4 rows, a good no longer sold on the second
+    // page, a single good and a set without a preset set; the detergents are not on it.
+    [PROXY_ORDER_SIGN_INS.favourites.customerId]: customer(
+      { ...kUsing, terms_of_service: accepted },
+      { groups: longFavourites() },
+    ),
+    // Three favourites: a list too short to scroll.
+    [PROXY_ORDER_SIGN_INS.shortFavourites.customerId]: customer(
+      { ...kUsing, terms_of_service: accepted },
+      {
+        groups: [
+          group(301, [['4900000000017']]),
+          group(302, [['4900000000048', [2]]]),
+          group(303, [['4900000000024'], ['4900000000086']], { name: 'キッチン', parent: 2 }),
         ],
       },
     ),
@@ -384,6 +435,10 @@ function itemOf(good: GoodRecord, addedGtins: ReadonlySet<string>) {
   };
 }
 
+const presetSetOfferingOf = (gtin: string): number | null =>
+  PRESET_SETS.find((set) => set.variations?.some((v) => v.gtins.includes(gtin)))
+    ?.recommended_item_parent_group_id ?? null;
+
 function favoriteRow(g: CustomizedGroupRecord) {
   const goods = g.entries.map((e) => goodOf(e.GTIN)!);
   const sum = (pick: (good: GoodRecord) => number) => goods.reduce((s, good) => s + pick(good), 0);
@@ -393,7 +448,10 @@ function favoriteRow(g: CustomizedGroupRecord) {
     name: single ? goods[0].name : g.customized_group_name,
     image_url: null,
     GTIN: single ? goods[0].GTIN : null,
-    recommended_item_parent_group_id: g.recommended_item_parent_group_id,
+    // A single good answers with the preset set that offers it, if any.
+    recommended_item_parent_group_id: single
+      ? presetSetOfferingOf(goods[0].GTIN)
+      : g.recommended_item_parent_group_id,
     recommended_item_child_group_id: g.recommended_item_child_group_id,
     customized_group_id: g.customized_group_id,
     price: sum((good) => good.price),

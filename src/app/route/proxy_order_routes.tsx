@@ -3,17 +3,35 @@ import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ProxyOrderAmountLimitSettingController } from '@/app/controller/proxy_order/amount_limit/amount_limit_setting_controller';
+import { ProxyOrderAddItemsController } from '@/app/controller/proxy_order/favorite_items_list/add_items_controller';
+import { ProxyOrderAddSetsController } from '@/app/controller/proxy_order/favorite_items_list/add_sets_controller';
+import { ProxyOrderFavoriteItemsListController } from '@/app/controller/proxy_order/favorite_items_list/favorite_items_list_controller';
+import { ProxyOrderItemDetailController } from '@/app/controller/proxy_order/favorite_items_list/item_detail_controller';
+import { ProxyOrderSearchPreferenceController } from '@/app/controller/proxy_order/favorite_items_list/search_preference_controller';
 import { ProxyOrderHomeController } from '@/app/controller/proxy_order/home/proxy_order_home_controller';
 import { TermsOfServiceController } from '@/app/controller/proxy_order/terms_of_service/terms_of_service_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { ProxyOrderAmountLimitSettingPage } from '@/app/page/proxy_order/amount_limit/amount_limit_setting_page';
+import { AddProductsTabPage } from '@/app/page/proxy_order/favorite_items_list/add_products_tab_page';
+import { ProxyOrderAddItemsPage } from '@/app/page/proxy_order/favorite_items_list/add_items_page';
+import { ProxyOrderFavoriteItemsListPage } from '@/app/page/proxy_order/favorite_items_list/favorite_items_list_page';
+import { ProxyOrderItemDetailPage } from '@/app/page/proxy_order/favorite_items_list/item_detail_page';
+import { ProxyOrderSearchPreferencePage } from '@/app/page/proxy_order/favorite_items_list/search_preference_page';
 import { ProxyOrderHomePage } from '@/app/page/proxy_order/home/proxy_order_home_page';
 import { TermsOfServicePage } from '@/app/page/proxy_order/terms_of_service/terms_of_service_page';
-import { ProxyOrderRouteKeys } from '@/app/route/proxy_order_route_keys';
+import { ProxyOrderRouteKeys, ProxyOrderRouteValueKinds } from '@/app/route/proxy_order_route_keys';
+import { ProxyOrderAddSetsState } from '@/app/state/proxy_order/favorite_items_list/add_sets_state';
+import { ProxyOrderFavoriteItemsListState } from '@/app/state/proxy_order/favorite_items_list/favorite_items_list_state';
+import { ProxyOrderItemDetailState } from '@/app/state/proxy_order/favorite_items_list/item_detail_state';
+import {
+  ProxyOrderAddItemsState,
+  ProxyOrderSearchPreferenceState,
+} from '@/app/state/proxy_order/favorite_items_list/item_search_state';
 import { ProxyOrderAmountLimitSettingState } from '@/app/state/proxy_order/amount_limit/amount_limit_setting_state';
 import { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
 import { TermsOfServiceState } from '@/app/state/proxy_order/terms_of_service/terms_of_service_state';
 import { proxyOrderServiceEntry } from '@/domain/service/proxy_order/proxy_order_service_entry';
+import { AddProductsTab } from '@/domain/value/proxy_order/add_products_tab';
 
 implementRoute(ProxyOrderRouteKeys.home, {
   scope: (context) => [
@@ -28,8 +46,73 @@ implementRoute(ProxyOrderRouteKeys.home, {
 });
 
 implementRoute(ProxyOrderRouteKeys.favoriteItemsList, {
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderFavoriteItemsListController,
+      () => new ProxyOrderFavoriteItemsListController(ProxyOrderFavoriteItemsListState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderFavoriteItemsListPage />,
+});
+
+implementRoute(ProxyOrderRouteKeys.addSets, {
+  scope: (context) => [
+    value(BuildContext, context),
+    value(ProxyOrderRouteValueKinds.addProductsTab.token, AddProductsTab.sets),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderAddSetsController,
+      () => new ProxyOrderAddSetsController(ProxyOrderAddSetsState.loading()),
+    ),
+    controller(
+      ProxyOrderAddItemsController,
+      () => new ProxyOrderAddItemsController(ProxyOrderAddItemsState.loading()),
+    ),
+  ],
+  page: () => <AddProductsTabPage />,
+});
+
+implementRoute(ProxyOrderRouteKeys.addItems, {
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderAddItemsController,
+      () => new ProxyOrderAddItemsController(ProxyOrderAddItemsState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderAddItemsPage />,
+});
+
+implementRoute(ProxyOrderRouteKeys.setDetail, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ProxyOrderFavoriteItemsListPage" />,
+  page: () => <PlaceholderPage pageName="ProxyOrderSetDetailPage" />,
+});
+
+implementRoute(ProxyOrderRouteKeys.itemDetail, {
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderItemDetailController,
+      () => new ProxyOrderItemDetailController(ProxyOrderItemDetailState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderItemDetailPage />,
+});
+
+implementRoute(ProxyOrderRouteKeys.searchPreference, {
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderSearchPreferenceController,
+      () => new ProxyOrderSearchPreferenceController(ProxyOrderSearchPreferenceState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderSearchPreferencePage />,
 });
 
 implementRoute(ProxyOrderRouteKeys.amountLimitSetting, {

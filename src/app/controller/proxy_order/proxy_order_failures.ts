@@ -4,6 +4,7 @@ import type {
   HandledFailure,
 } from '@common/src/app/controller/build_context_readable_state_notifier';
 import type { GenericException } from '@common/src/exception/generic_exception';
+import { UnretriableException } from '@common/src/exception/http_helper_exception';
 
 interface ErrorCase<S> {
   toError(exception: GenericException, options: { errors?: readonly string[] }): S;
@@ -31,4 +32,22 @@ export function loadFailure<S>(
   controller: BuildContextReadableStateNotifier<S>,
 ): HandledFailure<S> | undefined {
   return controller.mounted ? undefined : {};
+}
+
+/**
+ * A failed load: a request the server refused keeps its own display errors (none when it has none)
+ * and is thrown on unchanged; any other failure takes the load idiom's way. A page that has gone
+ * hears of nothing.
+ */
+export function loadFailureKeepingDisplayErrors<S extends ErrorCase<S>>(
+  controller: BuildContextReadableStateNotifier<S>,
+  error: unknown,
+  state: S,
+): HandledFailure<S> | undefined {
+  if (error instanceof UnretriableException) {
+    return controller.mounted
+      ? { state: state.toError(error, { errors: error.getDisplayErrors() ?? [] }), thrown: error }
+      : { thrown: error };
+  }
+  return loadFailure(controller);
 }

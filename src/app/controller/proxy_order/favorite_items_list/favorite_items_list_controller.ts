@@ -1,0 +1,168 @@
+import {
+  kRowsPerPage,
+  PagedListController,
+} from '@common/src/app/controller/paged_list_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import type { ReadyRoute } from '@common/src/app/route/page_route';
+import { ProxyOrderListedItemType } from '@common/src/domain/entity/proxy_order/proxy_order_listed_item_type';
+import { UnretriableException } from '@common/src/exception/http_helper_exception';
+import { ValidationException } from '@common/src/exception/validation_exception';
+import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import type { ProxyOrderFavoriteItemsListState } from '@/app/state/proxy_order/favorite_items_list/favorite_items_list_state';
+import type { ProxyOrderFavoriteItemsListRecord } from '@/domain/entity/proxy_order/favorite_items_list_entity';
+import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
+import { ProxyOrderFavoriteItemsListSequenceType } from '@/domain/value/proxy_order/proxy_order_favorite_items_list_sequence_type';
+
+/** Two rows are one when they have the same group and the same GTIN (both absent counts as equal). */
+const sameRow = (a: ProxyOrderFavoriteItemsListRecord, b: ProxyOrderFavoriteItemsListRecord) =>
+  a.customizedGroupId === b.customizedGroupId && a.gtin === b.gtin;
+
+/**
+ * The favourites list, ten rows a page as the customer scrolls; rows are deleted on the server and
+ * from the list, without a fetch.
+ */
+export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedListController)<
+  ProxyOrderFavoriteItemsListState,
+  ProxyOrderFavoriteItemsListRecord
+> {
+  readonly controllerName = 'ProxyOrderFavoriteItemsListController';
+
+  // Set by a delete: the server's pages have moved up, so the next page is found from the rows
+  // held, not from the page counter.
+  private _rowsDeleted = false;
+  private _pageAsked = 0;
+
+  /** A failed first load reports no screen view. */
+  override async initState(): Promise<void> {
+    await this.load();
+    if (this.mounted) super.initState();
+  }
+
+  override dispose(): void {
+    this.cancelAllOperation();
+    super.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.loadNextPage();
+  }
+
+  /** From page 1 again; a page still loading is never appended. */
+  override readonly reload = (): void => {
+    unawaited(this.reloadList());
+  };
+
+  reloadList(): Promise<void> {
+    this.state = this.state.clear();
+    this._rowsDeleted = false;
+    return this.load();
+  }
+
+  protected async requestPage(page: number): Promise<readonly ProxyOrderFavoriteItemsListRecord[]> {
+    const held = this.state.data;
+    const deleted = this._rowsDeleted;
+    // After deletes the page that holds the first row not on screen, less the rows it repeats.
+    this._pageAsked = deleted ? Math.floor(held.length / kRowsPerPage) + 1 : page;
+    const token = newCancelToken();
+    const rows = await this.valueFromCancelableFuture(
+      this.read(ProxyOrderService).getAddedItems(token, {
+        page: this._pageAsked,
+        per: kRowsPerPage,
+      }),
+      token,
+    );
+    if (!deleted) return rows;
+    this._rowsDeleted = false;
+    return rows.filter((row) => !this.state.data.some((listed) => sameRow(listed, row)));
+  }
+
+  protected pageLoaded(
+    state: ProxyOrderFavoriteItemsListState,
+    data: readonly ProxyOrderFavoriteItemsListRecord[],
+    _page: number,
+    isLastPage: boolean,
+  ): ProxyOrderFavoriteItemsListState {
+    return state.toComplete({ data, page: this._pageAsked, isLastPage });
+  }
+
+  /** Deletes the row's entry (a single good) or its group (a set); no confirmation. */
+  async deleteItem(record: ProxyOrderFavoriteItemsListRecord): Promise<void> {
+    try {
+      const groupId = record.customizedGroupId;
+      if (groupId === undefined) throw new ValidationException({ errors: {} });
+      const token = newCancelToken();
+      const service = this.read(ProxyOrderService);
+      if (record.listedItemType === ProxyOrderListedItemType.single) {
+        const entries = await this.valueFromCancelableFuture(
+          service.getFavoriteProductDetail(groupId, { cancelToken: token }),
+          token,
+        );
+        const entry = entries.find((e) => e.gtin === record.gtin);
+        if (entry === undefined) {
+          throw new ValidationException({ errors: {} });
+        }
+        await this.valueFromCancelableFuture(
+          service.deleteItemInSet(token, groupId, entry.selectedItemId ?? 0),
+          token,
+        );
+      } else {
+        await this.valueFromCancelableFuture(service.removeAddedItem(token, groupId), token);
+      }
+      if (!this.mounted) return;
+      this._rowsDeleted = true;
+      this.state = this.state.copyWith({
+        data: this.state.data.filter((row) => !sameRow(row, record)),
+      });
+    } catch (error) {
+      if (!this.mounted) return;
+      if (error instanceof UnretriableException) {
+        this.state = this.state.toError(error, { errors: error.getDisplayErrors() ?? [] });
+        throw error;
+      }
+      const exception = this.generalizeException(error);
+      this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
+      throw exception;
+    }
+  }
+
+  /** A row opens its detail only when it came from a preset group. */
+  toDetailPage(record: ProxyOrderFavoriteItemsListRecord): void {
+    if (record.recommendedItemParentGroupId === undefined) return;
+    if (record.listedItemType === ProxyOrderListedItemType.set) this.toSetDetailPage(record);
+    else if (record.listedItemType === ProxyOrderListedItemType.single)
+      this.toItemDetailPage(record);
+  }
+
+  toItemDetailPage(record: ProxyOrderFavoriteItemsListRecord): void {
+    this._push(
+      ProxyOrderRoutes.itemDetailRoute.withValues(
+        ProxyOrderRoutes.itemDetailRouteProviders(
+          ProxyOrderFavoriteItemsListSequenceType.changeForFavoriteItemsList,
+          { favoriteItem: record },
+        ),
+      ),
+    );
+  }
+
+  toSetDetailPage(record: ProxyOrderFavoriteItemsListRecord): void {
+    this._push(
+      ProxyOrderRoutes.setDetailRoute.withValues(
+        ProxyOrderRoutes.setDetailRouteProviders(
+          ProxyOrderFavoriteItemsListSequenceType.changeForFavoriteItemsList,
+          { favoriteSet: record },
+        ),
+      ),
+    );
+  }
+
+  toAddSetsPage(): void {
+    this._push(ProxyOrderRoutes.addSetsRoute);
+  }
+
+  /** Not waited for: the list does not reload on return. */
+  private _push(route: ReadyRoute): void {
+    unawaited(navigatorOf(this.context).push(route));
+  }
+}
