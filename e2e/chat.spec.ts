@@ -135,14 +135,16 @@ test("support's comments show when the thread opens again; a link button opens i
   await expect(button).toBeVisible();
   await keepScreenshot(page, 'chat_thread_support_comments');
   await button.click();
-  await expect(visible(page, 'placeholder-page-name')).toHaveText('FrelbyPointListPage');
+  await expect(visible(page, 'frelby-point-list-page')).toBeVisible();
 });
 
 test('"新規お問合せ" opens the inquiry', async ({ page }) => {
   const list = await openChatList(page);
   await list.getByTestId('chat-list-start-inquiry').click();
-  await expect(visible(page, 'placeholder-page-name')).toHaveText('InquiryPage');
-  await expect(visible(page, 'placeholder-value-InquiryKind')).toHaveText(/inquiry/);
+  await expect(visible(page, 'inquiry-page')).toBeVisible();
+  await expect(visible(page, 'inquiry-page').getByTestId('velmo-app-bar-title')).toHaveText(
+    '新規お問合せ',
+  );
 });
 
 test('a chat link with a subject starts a ticket, which the list then shows', async ({ page }) => {

@@ -134,7 +134,7 @@ test('leaving an inquiry asks first; cancelling or tapping outside stays', async
   await inquiry(page).getByTestId('app-bar-back').click();
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByTestId('inquiry-page')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-page-name')).toHaveText('ChatListPage');
+  await expect(page.getByTestId('chat-list-page')).toBeVisible();
 });
 
 test('the FAQ closes at once; its scenario has no id, so a deep link opens with nothing sent', async ({
