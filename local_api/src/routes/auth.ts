@@ -67,6 +67,7 @@ export function seedAuth(): AuthData {
       { ...BOOKING_SIGN_IN, customerId: 1008, isForeigner: false },
       // The proxy-order service's first use (see routes/proxy_order.ts).
       { ...PROXY_ORDER_SIGN_INS.firstUse, isForeigner: false },
+      { ...PROXY_ORDER_SIGN_INS.overLimit, isForeigner: false },
       { ...SCHEDULE_CHANGE_SIGN_IN, customerId: 1060, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).
       { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },
