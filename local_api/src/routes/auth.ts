@@ -69,6 +69,7 @@ export function seedAuth(): AuthData {
       { ...PROXY_ORDER_SIGN_INS.firstUse, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.favourites, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.shortFavourites, isForeigner: false },
+      { ...PROXY_ORDER_SIGN_INS.overLimit, isForeigner: false },
       { ...SCHEDULE_CHANGE_SIGN_IN, customerId: 1060, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).
       { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },

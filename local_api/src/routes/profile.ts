@@ -147,6 +147,11 @@ export function seedProfiles(): ProfileData {
       name_kana: 'キムラ ハナ',
       phone: PROXY_ORDER_SIGN_INS.shortFavourites.phoneNumber,
     }),
+    1091: complete(1091, {
+      name: '井上 蓮',
+      name_kana: 'イノウエ レン',
+      phone: PROXY_ORDER_SIGN_INS.overLimit.phoneNumber,
+    }),
     1060: complete(1060, {
       name: '松本 彩',
       name_kana: 'マツモト アヤ',
