@@ -11,6 +11,7 @@ import {
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   PROXY_ORDER_SIGN_INS,
+  APARTMENT_SERVICE_SIGN_INS,
   SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
   VISIT_NOTICE_SIGN_IN,
@@ -67,6 +68,8 @@ export function seedAuth(): AuthData {
       { ...BOOKING_SIGN_IN, customerId: 1008, isForeigner: false },
       // The proxy-order service's first use (see routes/proxy_order.ts).
       { ...PROXY_ORDER_SIGN_INS.firstUse, isForeigner: false },
+      // The apartment service's first use (see routes/apartment_service.ts).
+      { ...APARTMENT_SERVICE_SIGN_INS.firstUse, isForeigner: false },
       { ...SCHEDULE_CHANGE_SIGN_IN, customerId: 1060, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).
       { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },
