@@ -1,16 +1,44 @@
 // The apartment-service pages, loaded when one is first opened.
 import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
-import { value } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
+import { ApartmentServiceHomeController } from '@/app/controller/apartment_service/home/apartment_service_home_controller';
+import { ApartmentServiceHomePage } from '@/app/page/apartment_service/home/apartment_service_home_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { ApartmentServiceRouteKeys } from '@/app/route/apartment_service_route_keys';
+import { ApartmentServiceHomeState } from '@/app/state/apartment_service/home/apartment_service_home_state';
+import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
+import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 
 implementRoute(ApartmentServiceRouteKeys.home, {
+  scope: (context) => [
+    value(BuildContext, context),
+    apartmentServiceServiceEntry(),
+    paymentMethodServiceEntry(),
+    controller(
+      ApartmentServiceHomeController,
+      () => new ApartmentServiceHomeController(ApartmentServiceHomeState.loading()),
+    ),
+  ],
+  page: () => <ApartmentServiceHomePage />,
+});
+
+implementRoute(ApartmentServiceRouteKeys.historyList, {
   scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ApartmentServiceHomePage" />,
+  page: () => <PlaceholderPage pageName="ApartmentServiceHistoryListTabPage" />,
+});
+
+implementRoute(ApartmentServiceRouteKeys.historyDetail, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <PlaceholderPage pageName="ApartmentServiceHistoryDetailPage" />,
 });
 
 implementRoute(ApartmentServiceRouteKeys.termsOfService, {
   scope: (context) => [value(BuildContext, context)],
   page: () => <PlaceholderPage pageName="ApartmentServiceTermsOfServicePage" />,
+});
+
+implementRoute(ApartmentServiceRouteKeys.tosViewOnly, {
+  scope: (context) => [value(BuildContext, context)],
+  page: () => <PlaceholderPage pageName="ApartmentServiceTosViewOnlyPage" />,
 });

@@ -8,7 +8,7 @@ import {
   type ScrollMetrics,
 } from '@common/src/extension/scroll_controller/scroll_controller_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
-import { actionFailure, loadFailure } from '@/app/controller/proxy_order/proxy_order_failures';
+import { actionFailure, loadFailure } from '@/app/controller/shopping_service_failures';
 import { ProxyOrderRoutes, ProxyOrderRouteValueKinds } from '@/app/route/proxy_order_route_keys';
 import type { TermsOfServiceState } from '@/app/state/proxy_order/terms_of_service/terms_of_service_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
