@@ -3,10 +3,22 @@ import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ApartmentServiceHomeController } from '@/app/controller/apartment_service/home/apartment_service_home_controller';
+import {
+  ApartmentServiceTermsOfServiceController,
+  ApartmentServiceTosViewOnlyController,
+} from '@/app/controller/apartment_service/terms_of_service/apartment_service_terms_of_service_controller';
 import { ApartmentServiceHomePage } from '@/app/page/apartment_service/home/apartment_service_home_page';
+import {
+  ApartmentServiceTermsOfServicePage,
+  ApartmentServiceTosViewOnlyPage,
+} from '@/app/page/apartment_service/terms_of_service/apartment_service_terms_of_service_page';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { ApartmentServiceRouteKeys } from '@/app/route/apartment_service_route_keys';
 import { ApartmentServiceHomeState } from '@/app/state/apartment_service/home/apartment_service_home_state';
+import {
+  ApartmentServiceTermsOfServiceState,
+  ApartmentServiceTosViewOnlyState,
+} from '@/app/state/apartment_service/terms_of_service/apartment_service_terms_of_service_state';
 import { apartmentServiceServiceEntry } from '@/domain/service/apartment_service/apartment_service_service_entry';
 import { paymentMethodServiceEntry } from '@/domain/service/payment_method/payment_method_service_entry';
 
@@ -34,11 +46,26 @@ implementRoute(ApartmentServiceRouteKeys.historyDetail, {
 });
 
 implementRoute(ApartmentServiceRouteKeys.termsOfService, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ApartmentServiceTermsOfServicePage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    apartmentServiceServiceEntry(),
+    controller(
+      ApartmentServiceTermsOfServiceController,
+      () =>
+        new ApartmentServiceTermsOfServiceController(ApartmentServiceTermsOfServiceState.terms()),
+    ),
+  ],
+  page: () => <ApartmentServiceTermsOfServicePage />,
 });
 
 implementRoute(ApartmentServiceRouteKeys.tosViewOnly, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ApartmentServiceTosViewOnlyPage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    apartmentServiceServiceEntry(),
+    controller(
+      ApartmentServiceTosViewOnlyController,
+      () => new ApartmentServiceTosViewOnlyController(ApartmentServiceTosViewOnlyState.loading()),
+    ),
+  ],
+  page: () => <ApartmentServiceTosViewOnlyPage />,
 });
