@@ -1,0 +1,55 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { serverTextsLoadFailure } from '@/app/controller/shopping_service_failures';
+import type { ApartmentServiceHistoryDetailState } from '@/app/state/apartment_service/history/apartment_service_history_detail_state';
+import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
+
+/** One apartment order, by the route's `ShoppingOrderID`. */
+export class ApartmentServiceHistoryDetailController extends DioCancelable(
+  AbstractController,
+)<ApartmentServiceHistoryDetailState> {
+  readonly controllerName = 'ApartmentServiceHistoryDetailController';
+
+  /** A failed first load reports no screen view. */
+  override async initState(): Promise<void> {
+    await this.load();
+    if (this.mounted) super.initState();
+  }
+
+  override dispose(): void {
+    this.cancelAllOperation();
+    super.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.fetchHistory();
+  }
+
+  /** The order stays on screen while it reloads. */
+  override readonly reload = (): void => {
+    unawaited(this.fetchHistory({ reload: true }));
+  };
+
+  fetchHistory({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    return this.loadWith(
+      () => {
+        // A route opened by its name alone has no order to show.
+        const orderId = this.maybeRead(RouteValueKinds.shoppingOrderId.token);
+        if (orderId === undefined) throw new UnexpectedValueException();
+        const token = newCancelToken();
+        return this.valueFromCancelableFuture(
+          this.read(ApartmentServiceService).getOrderHistoryDetail(token, orderId),
+          token,
+        );
+      },
+      {
+        loading: reload ? (state) => state.toReloading() : undefined,
+        complete: (state, history) => state.toComplete({ history }),
+        catch: (error, state) => serverTextsLoadFailure(this, error, state),
+      },
+    );
+  }
+}
