@@ -24,12 +24,14 @@ export const HOME_SIGN_INS = {
 export const PROXY_ORDER_SIGN_INS = {
   /** A complete customer who has never used the proxy-order service: no status record, no contract. */
   firstUse: { phoneNumber: '09011111090', password: 'password90', customerId: 1090 },
+  /** Over this month's limit with two orders waiting for a choice: raise the limit or decline. */
+  overLimit: { phoneNumber: '09011111091', password: 'password91', customerId: 1091 },
 } as const;
 
 /** Customers of the apartment service's own flows (see routes/apartment_service.ts). */
 export const APARTMENT_SERVICE_SIGN_INS = {
   /** A resident who has never agreed to the terms, without an apartment payment method. */
-  firstUse: { phoneNumber: '09011111091', password: 'password91', customerId: 1091 },
+  firstUse: { phoneNumber: '09011111092', password: 'password92', customerId: 1092 },
 } as const;
 
 /** Customers of the payment-method list's cases (see routes/payment_method_list.ts). */

@@ -26,6 +26,7 @@ function skeleton(options: Intl.DateTimeFormatOptions): Render {
 
 const yM = skeleton({ year: 'numeric', month: 'numeric' });
 const Md = skeleton({ month: 'numeric', day: 'numeric' });
+const yMd = skeleton({ year: 'numeric', month: 'numeric', day: 'numeric' });
 const MMMd = skeleton({ month: 'short', day: 'numeric' });
 const E = skeleton({ weekday: 'short' });
 const yMMMd = skeleton({ year: 'numeric', month: 'short', day: 'numeric' });
@@ -101,6 +102,11 @@ export class DateTimeFormatter {
   /** 2024年1月5日, whatever the default locale. */
   static yyyyMMddForJa(date: Date): DateTimeFormatter {
     return DateTimeFormatter.of(date, yMMMd, 'ja');
+  }
+
+  /** 2024/1/5 (ja), 1/5/2024 (en): the default locale's short numeric date. */
+  static yMd(date: Date): DateTimeFormatter {
+    return DateTimeFormatter.of(date, yMd);
   }
 
   /** 2024/1 (ja), 1/2024 (en) */

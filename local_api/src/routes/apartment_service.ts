@@ -106,7 +106,7 @@ export function seedApartmentService(): ApartmentServiceData {
       orders: [],
     },
     // A resident who has never agreed.
-    1091: {
+    1092: {
       status: {
         is_mansion_member: true,
         terms_of_service: {

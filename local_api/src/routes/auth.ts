@@ -70,6 +70,7 @@ export function seedAuth(): AuthData {
       { ...PROXY_ORDER_SIGN_INS.firstUse, isForeigner: false },
       // The apartment service's first use (see routes/apartment_service.ts).
       { ...APARTMENT_SERVICE_SIGN_INS.firstUse, isForeigner: false },
+      { ...PROXY_ORDER_SIGN_INS.overLimit, isForeigner: false },
       { ...SCHEDULE_CHANGE_SIGN_IN, customerId: 1060, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).
       { ...PAYMENT_SIGN_INS.twoCards, customerId: 1011, isForeigner: false },

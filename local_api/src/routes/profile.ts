@@ -139,6 +139,11 @@ export function seedProfiles(): ProfileData {
       phone: PROXY_ORDER_SIGN_INS.firstUse.phoneNumber,
     }),
     1091: complete(1091, {
+      name: '井上 蓮',
+      name_kana: 'イノウエ レン',
+      phone: PROXY_ORDER_SIGN_INS.overLimit.phoneNumber,
+    }),
+    1092: complete(1092, {
       name: '井上 彩花',
       name_kana: 'イノウエ アヤカ',
       phone: APARTMENT_SERVICE_SIGN_INS.firstUse.phoneNumber,

@@ -5,6 +5,7 @@
 // success answers 200, the creation of a customised group 201, a healthy service 204.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PROXY_ORDER_SIGN_INS } from '../demo';
 import { requireSession, type AuthSlice } from './auth';
 import {
   CANCELLATION_REASONS,
@@ -231,6 +232,8 @@ export function seedProxyOrders(): ProxyOrderData {
             [30, '配送済み'],
             ['2026-11-10T10:00:00+09:00', '2026-11-20T00:00:00+09:00'],
             [['4900000000055']],
+            // A carrier's address of another scheme: the app shows the number without a link.
+            { tracking_number: '0120-000-111', tracking_url: 'tel:0120000111' },
           ),
           order(
             'PO-202610-01',
@@ -265,6 +268,37 @@ export function seedProxyOrders(): ProxyOrderData {
           ),
           group(104, [['4900000000024'], ['4900000000086', [3]]], { name: 'キッチンまわり' }),
           group(105, [['4900000000031', [2]]]),
+        ],
+      },
+    ),
+    // Over this month's limit (10,000, of which 8,000 used): an order of 5,000 and one of 1,500,
+    // both waiting for the customer's choice.
+    [PROXY_ORDER_SIGN_INS.overLimit.customerId]: customer(
+      {
+        current_amount: 8000,
+        maximum_amount: 10000,
+        remaining_amount: 2000,
+        terms_of_service: accepted,
+        contract: { ...contractOf(4)!, start_at: '2026-01-01T00:00:00+09:00', end_at: null },
+      },
+      {
+        orders: [
+          // 3 × (1,200 + 120) + 1,040 shipping = 5,000.
+          order(
+            'PO-LIMIT-5000',
+            [kOverLimit.status_id, kOverLimit.status_name],
+            ['2026-12-22T09:00:00+09:00', null],
+            [['4900000000079', 3]],
+            { shipping_fee: 1040 },
+          ),
+          // 2 × (398 + 40) + 624 shipping = 1,500.
+          order(
+            'PO-LIMIT-1500',
+            [kOverLimit.status_id, kOverLimit.status_name],
+            ['2026-12-23T09:00:00+09:00', null],
+            [['4900000000017', 2]],
+            { shipping_fee: 624 },
+          ),
         ],
       },
     ),

@@ -1,9 +1,10 @@
 // The proxy-order routes; their pages are in proxy_order_routes.tsx, loaded on first use.
 import { declaredRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRouteGroup } from '@common/src/app/route/page_route';
+import { RouteQueryReader, type RouteQuery } from '@common/src/app/route/route_query';
 import { RouteValueKind, type RouteParam } from '@common/src/app/route/route_value';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
-import type { ProxyOrderId } from '@common/src/domain/value/ids';
+import { ProxyOrderId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { namedValueKind } from '@/app/route/named_value_kind';
 import { AmountLimitLowerLimit } from '@/domain/value/proxy_order/amount_limit_lower_limit';
@@ -18,6 +19,11 @@ function lowerLimitOf(param: RouteParam): AmountLimitLowerLimit {
     return new AmountLimitLowerLimit(param);
   }
   throw new UnexpectedValueException({ data: { AmountLimitLowerLimit: param } });
+}
+
+/** The order of a deep link: its "order_id", a text taken as it is. */
+function orderIdOf(params: RouteQuery): ProxyOrderId {
+  return new ProxyOrderId(RouteQueryReader.requireText(params, 'order_id'));
 }
 
 /** The route values of this group. */
@@ -39,6 +45,13 @@ export const ProxyOrderRouteKeys = {
   home: group.route({ name: '/' }),
   /** The favourites list; the home's product card pushes it. */
   favoriteItemsList: group.route({ name: '/favorite_items_list' }),
+  /** An order over the month's limit, by its `ProxyOrderId` (the deep link's "order_id" as it is). */
+  limitExceeded: group.route({
+    name: '/limit_exceeded',
+    fullscreenDialog: true,
+    values: [[RouteValueKinds.proxyOrderId]],
+    query: (params, route) => route.values(orderIdOf(params)),
+  }),
   /** The monthly amount limit, entered as its `ProxyOrderAmountLimitSettingSequenceType` says. */
   amountLimitSetting: group.route({
     name: '/amount_limit_setting',
@@ -57,9 +70,14 @@ export const ProxyOrderRouteKeys = {
   historyDetail: group.route({
     name: '/history_detail',
     values: [[RouteValueKinds.proxyOrderId]],
+    query: (params, route) => route.values(orderIdOf(params)),
   }),
   /** The service information menu; the home pushes it. */
   serviceInfo: group.route({ name: '/service_info' }),
+  /** The service stop; the service information menu pushes it. */
+  cancel: group.route({ name: '/cancel' }),
+  /** The thanks for a stop, in place of the stop page. */
+  cancelCompleted: group.route({ name: '/cancel/completed' }),
   /**
    * The terms to agree to, entered as its `ProxyOrderTosSequenceType` says; a deep link with any
    * query opens it for a first use (without a query it opens by name, which the page reads the same).
@@ -69,6 +87,8 @@ export const ProxyOrderRouteKeys = {
     values: [[ProxyOrderRouteValueKinds.tosSequenceType]],
     query: (_params, route) => route.values(ProxyOrderTosSequenceType.initial),
   }),
+  /** The terms to read only; the service information menu pushes it, never by name. */
+  tosViewOnly: group.route({ name: '/tos_view_only', nameSwitch: false }),
 } as const;
 
 /** The proxy-order shopping service, pushed on the navigator of the screen that opens it. */

@@ -3,16 +3,35 @@ import { implementRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ProxyOrderAmountLimitSettingController } from '@/app/controller/proxy_order/amount_limit/amount_limit_setting_controller';
+import { ProxyOrderHistoryDetailController } from '@/app/controller/proxy_order/history/proxy_order_history_detail_controller';
+import { ProxyOrderHistoryListController } from '@/app/controller/proxy_order/history/proxy_order_history_list_controller';
 import { ProxyOrderHomeController } from '@/app/controller/proxy_order/home/proxy_order_home_controller';
 import { TermsOfServiceController } from '@/app/controller/proxy_order/terms_of_service/terms_of_service_controller';
 import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { ProxyOrderAmountLimitSettingPage } from '@/app/page/proxy_order/amount_limit/amount_limit_setting_page';
+import { ProxyOrderHistoryDetailPage } from '@/app/page/proxy_order/history/proxy_order_history_detail_page';
+import { ProxyOrderHistoryListTabPage } from '@/app/page/proxy_order/history/proxy_order_history_list_tab_page';
 import { ProxyOrderHomePage } from '@/app/page/proxy_order/home/proxy_order_home_page';
 import { TermsOfServicePage } from '@/app/page/proxy_order/terms_of_service/terms_of_service_page';
 import { ProxyOrderRouteKeys } from '@/app/route/proxy_order_route_keys';
 import { ProxyOrderAmountLimitSettingState } from '@/app/state/proxy_order/amount_limit/amount_limit_setting_state';
+import { ProxyOrderHistoryDetailState } from '@/app/state/proxy_order/history/proxy_order_history_detail_state';
+import { ProxyOrderHistoryListState } from '@/app/state/proxy_order/history/proxy_order_history_list_state';
 import { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
 import { TermsOfServiceState } from '@/app/state/proxy_order/terms_of_service/terms_of_service_state';
+import { ProxyOrderCancelController } from '@/app/controller/proxy_order/cancel/proxy_order_cancel_controller';
+import { ProxyOrderLimitExceededController } from '@/app/controller/proxy_order/limit_exceeded/limit_exceeded_controller';
+import { ProxyOrderServiceInfoMenuController } from '@/app/controller/proxy_order/service_info/proxy_order_service_info_menu_controller';
+import { ProxyOrderTosViewOnlyController } from '@/app/controller/proxy_order/service_info/proxy_order_tos_view_only_controller';
+import { ProxyOrderCancelCompletedPage } from '@/app/page/proxy_order/cancel/proxy_order_cancel_completed_page';
+import { ProxyOrderCancelPage } from '@/app/page/proxy_order/cancel/proxy_order_cancel_page';
+import { ProxyOrderLimitExceededPage } from '@/app/page/proxy_order/limit_exceeded/limit_exceeded_page';
+import { ProxyOrderServiceInfoMenuPage } from '@/app/page/proxy_order/service_info/proxy_order_service_info_menu_page';
+import { ProxyOrderTosViewOnlyPage } from '@/app/page/proxy_order/service_info/proxy_order_tos_view_only_page';
+import { ProxyOrderCancelState } from '@/app/state/proxy_order/cancel/proxy_order_cancel_state';
+import { ProxyOrderLimitExceededState } from '@/app/state/proxy_order/limit_exceeded/limit_exceeded_state';
+import { ProxyOrderServiceInfoMenuState } from '@/app/state/proxy_order/service_info/proxy_order_service_info_menu_state';
+import { ProxyOrderTosViewOnlyState } from '@/app/state/proxy_order/service_info/proxy_order_tos_view_only_state';
 import { proxyOrderServiceEntry } from '@/domain/service/proxy_order/proxy_order_service_entry';
 
 implementRoute(ProxyOrderRouteKeys.home, {
@@ -32,6 +51,18 @@ implementRoute(ProxyOrderRouteKeys.favoriteItemsList, {
   page: () => <PlaceholderPage pageName="ProxyOrderFavoriteItemsListPage" />,
 });
 
+implementRoute(ProxyOrderRouteKeys.limitExceeded, {
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderLimitExceededController,
+      () => new ProxyOrderLimitExceededController(ProxyOrderLimitExceededState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderLimitExceededPage />,
+});
+
 implementRoute(ProxyOrderRouteKeys.amountLimitSetting, {
   scope: (context) => [
     value(BuildContext, context),
@@ -45,18 +76,54 @@ implementRoute(ProxyOrderRouteKeys.amountLimitSetting, {
 });
 
 implementRoute(ProxyOrderRouteKeys.historyList, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ProxyOrderHistoryListTabPage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderHistoryListController,
+      () => new ProxyOrderHistoryListController(ProxyOrderHistoryListState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderHistoryListTabPage />,
 });
 
 implementRoute(ProxyOrderRouteKeys.historyDetail, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ProxyOrderHistoryDetailPage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderHistoryDetailController,
+      () => new ProxyOrderHistoryDetailController(ProxyOrderHistoryDetailState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderHistoryDetailPage />,
 });
 
 implementRoute(ProxyOrderRouteKeys.serviceInfo, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ProxyOrderServiceInfoMenuPage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(
+      ProxyOrderServiceInfoMenuController,
+      () => new ProxyOrderServiceInfoMenuController(ProxyOrderServiceInfoMenuState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderServiceInfoMenuPage />,
+});
+
+implementRoute(ProxyOrderRouteKeys.cancel, {
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderCancelController,
+      () => new ProxyOrderCancelController(ProxyOrderCancelState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderCancelPage />,
+});
+
+implementRoute(ProxyOrderRouteKeys.cancelCompleted, {
+  page: () => <ProxyOrderCancelCompletedPage />,
 });
 
 implementRoute(ProxyOrderRouteKeys.termsOfService, {
@@ -69,4 +136,16 @@ implementRoute(ProxyOrderRouteKeys.termsOfService, {
     ),
   ],
   page: () => <TermsOfServicePage />,
+});
+
+implementRoute(ProxyOrderRouteKeys.tosViewOnly, {
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderTosViewOnlyController,
+      () => new ProxyOrderTosViewOnlyController(ProxyOrderTosViewOnlyState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderTosViewOnlyPage />,
 });

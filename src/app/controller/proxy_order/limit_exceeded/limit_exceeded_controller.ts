@@ -1,0 +1,105 @@
+import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
+import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
+import { ProxyOrderId } from '@common/src/domain/value/ids';
+import { UnretriableException } from '@common/src/exception/http_helper_exception';
+import { ValidationException } from '@common/src/exception/validation_exception';
+import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
+import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import type { ProxyOrderLimitExceededState } from '@/app/state/proxy_order/limit_exceeded/limit_exceeded_state';
+import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
+import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_order/proxy_order_amount_limit_setting_sequence_type';
+
+/** An order over the limit: raise the limit to cover it, or decline it. */
+export class ProxyOrderLimitExceededController extends DioCancelable(
+  AbstractController,
+)<ProxyOrderLimitExceededState> {
+  readonly controllerName = 'ProxyOrderLimitExceededController';
+
+  /** A failed first load reports no screen view. */
+  override async initState(): Promise<void> {
+    await this.load();
+    if (this.mounted) super.initState();
+  }
+
+  override dispose(): void {
+    this.cancelAllOperation();
+    super.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.fetchData(false);
+  }
+
+  /** The pull to refresh: the content stays, the buttons wait. */
+  refresh(): Promise<void> {
+    return this.fetchData(true);
+  }
+
+  fetchData(reload: boolean): Promise<void> {
+    return this.loadWith(
+      async () => {
+        // A route opened without its order (by name, a link without a query) fails here.
+        const orderId = this.read(RouteValueKinds.proxyOrderId.token);
+        const token = newCancelToken();
+        return this.valueFromCancelableFuture(
+          this.read(ProxyOrderService).getAmountExceededOrder(token, orderId),
+          token,
+        );
+      },
+      {
+        loading: (state) => (reload ? state.toReloading() : state.toLoading()),
+        complete: (state, [customerStatus, order]) => state.toComplete({ customerStatus, order }),
+        catch: (error, state) => refusedLoadFailure(this, error, state),
+      },
+    );
+  }
+
+  /** The amount limit, above the order's total over what was used; after its save, the first route. */
+  toAmountLimitPage(): void {
+    const lowerLimit = this.state.lowerLimitForOrder;
+    if (lowerLimit === undefined) return;
+    unawaited(
+      navigatorOf(this.context).push(
+        MatrialPageRouteExtension.wrapProviders(
+          ProxyOrderRoutes.amountLimitSettingRoute,
+          ProxyOrderRoutes.amountLimitSettingRouteProviders(
+            ProxyOrderAmountLimitSettingSequenceType.changeForOverLimitOrder,
+            { lowerLimit },
+          ),
+        ),
+      ),
+    );
+  }
+
+  /** Declines the loaded order; the page comes back to its content whatever the answer. */
+  async cancelOrder(): Promise<void> {
+    this.state = this.state.toLoading();
+    try {
+      const orderId = this.state.order?.orderId;
+      if (orderId === undefined) throw new ValidationException({ errors: {} });
+      const token = newCancelToken();
+      await this.valueFromCancelableFuture(
+        this.read(ProxyOrderService).cancelOrder(token, new ProxyOrderId(orderId)),
+        token,
+      );
+      this.state = this.state.toComplete();
+    } catch (error) {
+      if (error instanceof UnretriableException) {
+        this.state = this.state.toComplete();
+        throw error;
+      }
+      if (!this.mounted) return;
+      this.state = this.state.toComplete();
+      throw this.generalizeException(error, { showDialog: true });
+    }
+  }
+
+  /** In place of this page, the proxy-order home. */
+  toHomePage(): void {
+    unawaited(navigatorOf(this.context).pushReplacement(ProxyOrderRoutes.homeRoute));
+  }
+}
