@@ -29,6 +29,11 @@ export class ApartmentServiceHistory extends entity('ApartmentServiceHistory', (
   totalAmount: optionalField('total_amount', z.int()),
   items: nestedListField('products', ApartmentServiceHistoryItem),
 })) {
+  /** The products' names joined by ", ", a missing name as an empty text. */
+  get productNames(): string {
+    return (this.items ?? []).map((item) => item.name ?? '').join(', ');
+  }
+
   /** The current orders: the objects of the array, in its order; any other element is skipped. */
   static fromJsonList(list: unknown): ApartmentServiceHistory[] {
     return objectElements(list, (json) => ApartmentServiceHistory.fromJson(json));

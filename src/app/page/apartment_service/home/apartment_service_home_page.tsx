@@ -25,11 +25,6 @@ import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method
 /** Black at 26 %: a card that cannot be used. */
 const inactiveColor = withOpacity(AppColors.black, 0.26);
 
-/** The names of an order's products, a missing name as an empty text. */
-export function productNames(order: ApartmentServiceHistory): string {
-  return (order.items ?? []).map((item) => item.name ?? '').join(', ');
-}
-
 /** The landing page of the apartment-residents service. */
 export function ApartmentServiceHomePage() {
   const controller = useController(ApartmentServiceHomeController);
@@ -182,7 +177,7 @@ function RecentOrderCard({
       <View style={styles.orderRow}>
         <View style={styles.orderNames}>
           <CustomLabel
-            text={productNames(order)}
+            text={order.productNames}
             fontSize={14}
             maxLines={1}
             overflow="ellipsis"
