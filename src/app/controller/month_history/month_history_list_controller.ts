@@ -1,7 +1,5 @@
-import type { CancelToken } from 'axios';
-
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { DioCancelable, newCancelToken, type CancelToken } from '@common/src/mixin/dio_cancelable';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import type { MonthHistoryListStateInterface } from '@/app/state/month_history/month_history_list_state';
 

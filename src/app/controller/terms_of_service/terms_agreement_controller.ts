@@ -1,12 +1,10 @@
-import type { CancelToken } from 'axios';
-
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import {
   isAtScrollEnd,
   type ScrollMetrics,
 } from '@common/src/extension/scroll_controller/scroll_controller_extension';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { DioCancelable, newCancelToken, type CancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { actionFailure, loadFailure } from '@/app/controller/shopping_service_failures';
 import type { TermsAgreementStateInterface } from '@/app/state/terms_of_service/terms_agreement_state';

@@ -1,5 +1,4 @@
-import type { CancelToken } from 'axios';
-
+import type { CancelToken } from '@common/src/mixin/dio_cancelable';
 import type { ShoppingOrderID } from '@common/src/domain/value/ids';
 import { pushApartmentOrderDetail } from '@/app/controller/apartment_service/apartment_service_navigation';
 import { MonthHistoryListController } from '@/app/controller/month_history/month_history_list_controller';

@@ -1,5 +1,4 @@
-import type { CancelToken } from 'axios';
-
+import type { CancelToken } from '@common/src/mixin/dio_cancelable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { ProxyOrderId } from '@common/src/domain/value/ids';
