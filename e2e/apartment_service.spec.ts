@@ -76,7 +76,7 @@ test('the home: the card, the chat, the orders newest first, a month of the hist
 
   await visible(page, 'apartment-home-chat').click();
   const chat = page.getByTestId('placeholder-page').filter({ hasText: 'ChatListPage' });
-  await expect(chat.getByTestId('placeholder-value-ChatType')).toHaveText('ChatType: mansion');
+  await expect(chat.getByTestId('placeholder-value-ChatType')).toHaveText('ChatType: "mansion"');
   await page.goBack();
 
   await visible(page, 'apartment-home-more').click();

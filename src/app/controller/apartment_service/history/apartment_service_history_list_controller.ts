@@ -1,7 +1,7 @@
 import type { CancelToken } from '@common/src/mixin/dio_cancelable';
 import type { ShoppingOrderID } from '@common/src/domain/value/ids';
 import { pushApartmentOrderDetail } from '@/app/controller/apartment_service/apartment_service_navigation';
-import { MonthHistoryListController } from '@/app/controller/month_history/month_history_list_controller';
+import { MonthHistoryListController } from '@/app/controller/month_history_list_controller';
 import type { ApartmentServiceHistoryListState } from '@/app/state/apartment_service/history/apartment_service_history_list_state';
 import type { ApartmentServiceHistory } from '@/domain/entity/apartment_service/apartment_service_history';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';

@@ -3,7 +3,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { DioCancelable, newCancelToken, type CancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { loadFailure } from '@/app/controller/shopping_service_failures';
-import { TermsAgreementController } from '@/app/controller/terms_of_service/terms_agreement_controller';
+import { TermsAgreementController } from '@/app/controller/terms_agreement_controller';
 import {
   ApartmentServiceRoutes,
   ApartmentServiceRouteValueKinds,

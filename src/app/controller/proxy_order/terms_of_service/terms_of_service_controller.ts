@@ -2,7 +2,7 @@ import type { CancelToken } from '@common/src/mixin/dio_cancelable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { TermsAgreementController } from '@/app/controller/terms_of_service/terms_agreement_controller';
+import { TermsAgreementController } from '@/app/controller/terms_agreement_controller';
 import { ProxyOrderRoutes, ProxyOrderRouteValueKinds } from '@/app/route/proxy_order_route_keys';
 import type { TermsOfServiceState } from '@/app/state/proxy_order/terms_of_service/terms_of_service_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';

@@ -1,4 +1,4 @@
-import { monthHistoryListState } from '@/app/state/month_history/month_history_list_state';
+import { monthHistoryListState } from '@/app/state/month_history_list_state';
 import type { ApartmentServiceHistory } from '@/domain/entity/apartment_service/apartment_service_history';
 
 /** The apartment orders by month. */

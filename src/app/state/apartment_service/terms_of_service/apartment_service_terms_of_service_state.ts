@@ -1,8 +1,5 @@
 import { screenState } from '@common/src/app/state/union/screen_state';
-import {
-  termsAgreementState,
-  type TermsAgreementData,
-} from '@/app/state/terms_of_service/terms_agreement_state';
+import { termsAgreementState, type TermsAgreementData } from '@/app/state/terms_agreement_state';
 import type { ApartmentServiceTermsOfService } from '@/domain/entity/apartment_service/apartment_service_status';
 
 type ApartmentTermsData = TermsAgreementData<ApartmentServiceTermsOfService>;

@@ -1,7 +1,4 @@
-import {
-  termsAgreementState,
-  type TermsAgreementData,
-} from '@/app/state/terms_of_service/terms_agreement_state';
+import { termsAgreementState, type TermsAgreementData } from '@/app/state/terms_agreement_state';
 import type { ProxyOrderTermsOfServiceEntity } from '@/domain/entity/proxy_order/terms_of_service_entity';
 
 export interface TermsOfServiceData extends TermsAgreementData<ProxyOrderTermsOfServiceEntity> {

@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { DioCancelable, newCancelToken, type CancelToken } from '@common/src/mixin/dio_cancelable';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
-import type { MonthHistoryListStateInterface } from '@/app/state/month_history/month_history_list_state';
+import type { MonthHistoryListStateInterface } from '@/app/state/month_history_list_state';
 
 /** What a month's request answers: the months, oldest first, and the rows of the month asked for. */
 export type MonthHistoryAnswer<Row> = readonly [months: readonly Date[], rows: readonly Row[]];

@@ -7,7 +7,7 @@ import {
 import { DioCancelable, newCancelToken, type CancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { actionFailure, loadFailure } from '@/app/controller/shopping_service_failures';
-import type { TermsAgreementStateInterface } from '@/app/state/terms_of_service/terms_agreement_state';
+import type { TermsAgreementStateInterface } from '@/app/state/terms_agreement_state';
 
 /** A text that needs no scrolling is agreed to this long after it has loaded. */
 const kScrollEndCheckDelayMs = 100;
