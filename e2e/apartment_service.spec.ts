@@ -56,7 +56,7 @@ test('a resident who never agreed reads the terms to the end, agrees and lands o
   await expect(visible(page, 'home-authenticated-list')).toBeVisible();
 });
 
-test('the home: the card, the chat, the orders newest first, a month of the history and an order', async ({
+test('the home: the card, the orders newest first, a month of the history and an order', async ({
   page,
 }) => {
   await signIn(page, HOME_SIGN_INS.services);
@@ -73,11 +73,6 @@ test('the home: the card, the chat, the orders newest first, a month of the hist
   await expect(visible(page, 'apartment-home-order-1')).toContainText('2026年12月20日');
   await expect(visible(page, 'apartment-home-order-2')).toContainText('洗濯用洗剤 詰め替え');
   await keepScreenshot(page, 'apartment_home');
-
-  await visible(page, 'apartment-home-chat').click();
-  const chat = page.getByTestId('placeholder-page').filter({ hasText: 'ChatListPage' });
-  await expect(chat.getByTestId('placeholder-value-ChatType')).toHaveText('ChatType: "mansion"');
-  await page.goBack();
 
   await visible(page, 'apartment-home-more').click();
   const history = visible(page, 'apartment-history-list-page');
@@ -98,7 +93,9 @@ test('the home: the card, the chat, the orders newest first, a month of the hist
   await keepScreenshot(page, 'apartment_order_detail');
 });
 
-test('"決済方法" opens the payment methods, and back loads the home again', async ({ page }) => {
+test('"決済方法" opens the payment methods and back loads the home again; the chat entry', async ({
+  page,
+}) => {
   await signIn(page, HOME_SIGN_INS.services);
   await visible(page, 'home-apartment-banner').click();
   await expect(visible(page, 'apartment-home-order-0')).toBeVisible();
@@ -108,6 +105,11 @@ test('"決済方法" opens the payment methods, and back loads the home again', 
   await visible(page, 'app-bar-back').click();
   await expect(visible(page, 'apartment-home-order-0')).toBeVisible();
   await expect.poll(reads).toBe(1);
+
+  // The chat entry opens the apartment chat's list.
+  await visible(page, 'apartment-home-chat').click();
+  const chat = page.getByTestId('placeholder-page').filter({ hasText: 'ChatListPage' });
+  await expect(chat.getByTestId('placeholder-value-ChatType')).toHaveText('ChatType: "mansion"');
 });
 
 test('revised terms: agreeing from the signed-in home reloads it without the dialog', async ({
