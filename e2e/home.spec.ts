@@ -84,12 +84,8 @@ test.describe('the signed-in home', () => {
     await keepScreenshot(page, 'home_services');
 
     await home(page).getByTestId('home-proxy-order-0').click();
-    const detail = page
-      .getByTestId('placeholder-page')
-      .filter({ hasText: 'ProxyOrderHistoryDetailPage' });
-    await expect(detail.getByTestId('placeholder-value-ProxyOrderId')).toHaveText(
-      'ProxyOrderId: "PO-202612-01"',
-    );
+    const detail = page.locator('[data-testid="proxy-order-history-detail-page"]:visible');
+    await expect(detail.getByTestId('proxy-order-detail-order-id')).toContainText('PO-202612-01');
   });
 
   test('a customer with revised terms is offered the proxy-order terms, once', async ({
