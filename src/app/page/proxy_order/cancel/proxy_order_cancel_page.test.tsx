@@ -4,7 +4,7 @@ import { appDialogs } from '@common/src/app/model/dialog_store';
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
-import { NetworkException } from '@common/src/exception/http_helper_exception';
+import { RetriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import { ProxyOrderCancelReasonOptionsEntity } from '@/domain/entity/proxy_order/cancel_reason_options_entity';
@@ -32,7 +32,7 @@ class FakeProxyOrderService extends ProxyOrderService {
     this.stops.push([reasonId, text]);
     if (this.failNext) {
       this.failNext = false;
-      throw new NetworkException();
+      throw new RetriableException();
     }
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
-import { NetworkException } from '@common/src/exception/http_helper_exception';
+import { RetriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import { ProxyOrderHistory } from '@/domain/entity/proxy_order/proxy_order_history';
@@ -11,7 +11,8 @@ import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_serv
 const unused = undefined as never;
 const month = (m: number) => new Date(2026, m - 1, 1);
 const kMonths = [month(10), month(11), month(12)];
-const row = (id: string) => new ProxyOrderHistory({ orderId: id, items: [] });
+const row = (id: string) =>
+  new ProxyOrderHistory({ orderId: id, isShippingDelayed: false, items: [] });
 
 /** Answers with the three months; a month's rows are named after it and the number of its fetch. */
 class FakeProxyOrderService extends ProxyOrderService {
@@ -25,7 +26,7 @@ class FakeProxyOrderService extends ProxyOrderService {
     this.asked.push(asked === undefined ? undefined : asked + 1);
     if (this.failNext) {
       this.failNext = false;
-      throw new NetworkException();
+      throw new RetriableException();
     }
     const m = (asked ?? 11) + 1;
     const fetches = this.asked.filter((a) => (a ?? 12) === m).length;

@@ -12,7 +12,12 @@ test.each<[string, string | undefined, string | undefined, object | undefined]>(
   ['no number hides the row', undefined, 'https://track.example/', undefined],
 ])('the tracking row: %s', (_case, trackingNumber, trackingUrl, expected) => {
   const state = ProxyOrderHistoryDetailState.loading().toComplete({
-    history: new ProxyOrderHistoryDetailEntity({ trackingNumber, trackingUrl, items: [] }),
+    history: new ProxyOrderHistoryDetailEntity({
+      trackingNumber,
+      trackingUrl,
+      isShippingDelayed: false,
+      items: [],
+    }),
   });
   expect(state.tracking).toEqual(expected && { number: trackingNumber, ...expected });
 });

@@ -9,7 +9,11 @@ const stateOf = (
 ) =>
   ProxyOrderLimitExceededState.loading().toComplete({
     customerStatus: status && new ProxyOrderCustomerStatus({ isAllianceMember: false, ...status }),
-    order: new ProxyOrderHistoryDetailEntity({ totalAmountIncludeShippingFee: total, items: [] }),
+    order: new ProxyOrderHistoryDetailEntity({
+      totalAmountIncludeShippingFee: total,
+      isShippingDelayed: false,
+      items: [],
+    }),
   });
 
 test.each<[string, number | undefined, number | undefined, number]>([
