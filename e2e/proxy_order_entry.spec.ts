@@ -164,9 +164,7 @@ test('under maintenance the home shows the window, and only the information stay
   await expect(visible(page, 'balance-card-action')).toBeDisabled();
   await keepScreenshot(page, 'proxy_order_home_maintenance');
   await visible(page, 'proxy-order-home-history').click();
-  await expect(
-    visible(page, 'placeholder-page').filter({ hasText: 'ProxyOrderHistoryListTabPage' }),
-  ).toBeVisible();
+  await expect(visible(page, 'proxy-order-history-list-page')).toBeVisible();
 });
 
 test('back is refused while the amount limit loads, and allowed once it has', async ({
