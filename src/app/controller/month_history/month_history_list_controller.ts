@@ -1,9 +1,10 @@
-import type { CancelToken } from 'axios';
-
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import type { MonthHistoryListStateInterface } from '@/app/state/month_history/month_history_list_state';
+
+/** The key of one awaited request, as `newCancelToken` makes it. */
+export type RequestToken = ReturnType<typeof newCancelToken>;
 
 /** What a month's request answers: the months, oldest first, and the rows of the month asked for. */
 export type MonthHistoryAnswer<Row> = readonly [months: readonly Date[], rows: readonly Row[]];
@@ -26,7 +27,7 @@ export abstract class MonthHistoryListController<
 
   /** One month's request; none asks for the server's default month. */
   protected abstract fetchMonth(
-    cancelToken: CancelToken,
+    cancelToken: RequestToken,
     yearMonth: Date | undefined,
   ): Promise<MonthHistoryAnswer<Row>>;
 
