@@ -1,22 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { HOME_SIGN_INS, PROXY_ORDER_SIGN_INS } from '../local_api/src/demo';
+import { proxyOrderCalls, readTermsToTheEnd, visible } from './proxy_order_support';
 import { expect, keepScreenshot, resetApi, signIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-function visible(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-/** The proxy-order calls so far, as "METHOD path?query". */
-async function proxyOrderCalls(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__control/proxy_orders/log')).json()) as {
-    method: string;
-    url: string;
-  }[];
-  return log.map(({ method, url }) => `${method} ${url}`);
-}
 
 const orderRequests = async (request: APIRequestContext) =>
   (await proxyOrderCalls(request)).filter((call) =>
@@ -104,11 +92,7 @@ test('an order over the limit: the limit is raised through the terms, then the f
   await chips.nth(3).click();
   await visible(page, 'amount-limit-setting-submit').click();
 
-  const box = visible(page, 'proxy-order-terms-box');
-  await expect(box).toContainText('第40条');
-  await box.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  await readTermsToTheEnd(page);
   await visible(page, 'proxy-order-terms-agree').click();
   await expect(visible(page, 'home-authenticated-page')).toBeVisible();
   await expect(visible(page, 'proxy-order-limit-exceeded-page')).toHaveCount(0);

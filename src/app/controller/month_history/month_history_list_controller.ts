@@ -1,5 +1,5 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import type { MonthHistoryListStateInterface } from '@/app/state/month_history/month_history_list_state';
 
@@ -18,7 +18,7 @@ export type MonthHistoryAnswer<Row> = readonly [months: readonly Date[], rows: r
 export abstract class MonthHistoryListController<
   Row,
   S extends MonthHistoryListStateInterface<Row>,
-> extends DioCancelable(AbstractController)<S> {
+> extends FirstLoadController<S> {
   /**
    * Whether an answer that arrives after the customer moved to another, cached month leaves that
    * newer selection; otherwise the answer selects the month it loaded.
@@ -30,17 +30,6 @@ export abstract class MonthHistoryListController<
     cancelToken: RequestToken,
     yearMonth: Date | undefined,
   ): Promise<MonthHistoryAnswer<Row>>;
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     this.cancelAllOperation();
