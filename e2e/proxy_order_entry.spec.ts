@@ -1,32 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { HOME_SIGN_INS, PROXY_ORDER_SIGN_INS } from '../local_api/src/demo';
+import { proxyOrderCalls, readTermsToTheEnd, visible } from './proxy_order_support';
 import { expect, keepScreenshot, resetApi, signIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
-
-function visible(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-/** The proxy-order calls so far, as "METHOD path?query". */
-async function proxyOrderCalls(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__control/proxy_orders/log')).json()) as {
-    method: string;
-    url: string;
-  }[];
-  return log.map(({ method, url }) => `${method} ${url}`);
-}
-
-/** Scrolls the terms box to its bottom, as a reader would. */
-async function readTermsToTheEnd(page: Page) {
-  const box = visible(page, 'proxy-order-terms-box');
-  await expect(box).toContainText('第40条');
-  // The scroll view's node carries a scrollTo of its own; the offset is set as a reader's wheel would.
-  await box.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
 
 test('a first use: the terms read to the end, a limit of 10,000, then the proxy-order home', async ({
   page,
@@ -164,9 +140,7 @@ test('under maintenance the home shows the window, and only the information stay
   await expect(visible(page, 'balance-card-action')).toBeDisabled();
   await keepScreenshot(page, 'proxy_order_home_maintenance');
   await visible(page, 'proxy-order-home-history').click();
-  await expect(
-    visible(page, 'placeholder-page').filter({ hasText: 'ProxyOrderHistoryListTabPage' }),
-  ).toBeVisible();
+  await expect(visible(page, 'proxy-order-history-list-page')).toBeVisible();
 });
 
 test('back is refused while the amount limit loads, and allowed once it has', async ({

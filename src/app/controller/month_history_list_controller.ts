@@ -1,7 +1,10 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
-import { DioCancelable, newCancelToken, type CancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import type { MonthHistoryListStateInterface } from '@/app/state/month_history_list_state';
+
+/** The key of one awaited request, as `newCancelToken` makes it. */
+export type RequestToken = ReturnType<typeof newCancelToken>;
 
 /** What a month's request answers: the months, oldest first, and the rows of the month asked for. */
 export type MonthHistoryAnswer<Row> = readonly [months: readonly Date[], rows: readonly Row[]];
@@ -15,7 +18,7 @@ export type MonthHistoryAnswer<Row> = readonly [months: readonly Date[], rows: r
 export abstract class MonthHistoryListController<
   Row,
   S extends MonthHistoryListStateInterface<Row>,
-> extends DioCancelable(AbstractController)<S> {
+> extends FirstLoadController<S> {
   /**
    * Whether an answer that arrives after the customer moved to another, cached month leaves that
    * newer selection; otherwise the answer selects the month it loaded.
@@ -24,20 +27,9 @@ export abstract class MonthHistoryListController<
 
   /** One month's request; none asks for the server's default month. */
   protected abstract fetchMonth(
-    cancelToken: CancelToken,
+    cancelToken: RequestToken,
     yearMonth: Date | undefined,
   ): Promise<MonthHistoryAnswer<Row>>;
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     this.cancelAllOperation();

@@ -1,28 +1,15 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { serverTextsLoadFailure } from '@/app/controller/shopping_service_failures';
 import type { ApartmentServiceHistoryDetailState } from '@/app/state/apartment_service/history/apartment_service_history_detail_state';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
 
 /** One apartment order, by the route's `ShoppingOrderID`. */
-export class ApartmentServiceHistoryDetailController extends DioCancelable(
-  AbstractController,
-)<ApartmentServiceHistoryDetailState> {
+export class ApartmentServiceHistoryDetailController extends FirstLoadController<ApartmentServiceHistoryDetailState> {
   readonly controllerName = 'ApartmentServiceHistoryDetailController';
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     return this.fetchHistory();

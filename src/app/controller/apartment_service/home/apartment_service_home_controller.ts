@@ -1,13 +1,13 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { ChatType } from '@common/src/domain/entity/chat/chat_type';
 import type { ShoppingOrderID } from '@common/src/domain/value/ids';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { pushApartmentOrderDetail } from '@/app/controller/apartment_service/apartment_service_navigation';
+import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { serverTextsLoadFailure } from '@/app/controller/shopping_service_failures';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
 import { AppRoutes } from '@/app/route/app_route_keys';
@@ -35,21 +35,8 @@ export function newestFirst(orders: readonly ApartmentServiceHistory[]): Apartme
  * The apartment-service home: the status, the current orders and the payment methods, one after
  * another; reloads in full on return from the payment methods.
  */
-export class ApartmentServiceHomeController extends DioCancelable(
-  AbstractController,
-)<ApartmentServiceHomeState> {
+export class ApartmentServiceHomeController extends FirstLoadController<ApartmentServiceHomeState> {
   readonly controllerName = 'ApartmentServiceHomeController';
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     return this.loadWith(() => this.fetchData(), {

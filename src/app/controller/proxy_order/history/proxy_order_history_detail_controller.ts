@@ -1,28 +1,15 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import type { ProxyOrderHistoryDetailState } from '@/app/state/proxy_order/history/proxy_order_history_detail_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
 
 /** One purchase in full; a second fetch while one runs is sent too, and the later answer wins. */
-export class ProxyOrderHistoryDetailController extends DioCancelable(
-  AbstractController,
-)<ProxyOrderHistoryDetailState> {
+export class ProxyOrderHistoryDetailController extends FirstLoadController<ProxyOrderHistoryDetailState> {
   readonly controllerName = 'ProxyOrderHistoryDetailController';
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     return this.fetchHistory(false);

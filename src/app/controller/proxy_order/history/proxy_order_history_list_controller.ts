@@ -1,9 +1,11 @@
-import type { CancelToken } from '@common/src/mixin/dio_cancelable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { ProxyOrderId } from '@common/src/domain/value/ids';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { MonthHistoryListController } from '@/app/controller/month_history_list_controller';
+import {
+  MonthHistoryListController,
+  type RequestToken,
+} from '@/app/controller/month_history_list_controller';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderHistoryListState } from '@/app/state/proxy_order/history/proxy_order_history_list_state';
 import type { ProxyOrderHistory } from '@/domain/entity/proxy_order/proxy_order_history';
@@ -16,7 +18,7 @@ export class ProxyOrderHistoryListController extends MonthHistoryListController<
 > {
   readonly controllerName = 'ProxyOrderHistoryListController';
 
-  protected fetchMonth(cancelToken: CancelToken, yearMonth: Date | undefined) {
+  protected fetchMonth(cancelToken: RequestToken, yearMonth: Date | undefined) {
     return this.read(ProxyOrderService).getOrderHistories(cancelToken, { yearMonth });
   }
 

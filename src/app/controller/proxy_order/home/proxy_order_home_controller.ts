@@ -1,10 +1,10 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { serverTextsLoadFailure } from '@/app/controller/shopping_service_failures';
+import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
@@ -14,21 +14,8 @@ import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_o
  * The proxy-order home: the health, the customer status and the favourites, one after another;
  * reloads on return only after the amount limit was changed.
  */
-export class ProxyOrderHomeController extends DioCancelable(
-  AbstractController,
-)<ProxyOrderHomeState> {
+export class ProxyOrderHomeController extends FirstLoadController<ProxyOrderHomeState> {
   readonly controllerName = 'ProxyOrderHomeController';
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     return this.loadWith(() => this.fetchData(), {

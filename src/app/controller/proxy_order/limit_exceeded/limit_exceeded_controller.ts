@@ -1,12 +1,12 @@
-import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { RouteValueKinds } from '@common/src/app/route/route_value_kinds';
 import { ProxyOrderId } from '@common/src/domain/value/ids';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
-import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderLimitExceededState } from '@/app/state/proxy_order/limit_exceeded/limit_exceeded_state';
@@ -14,21 +14,8 @@ import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_serv
 import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_order/proxy_order_amount_limit_setting_sequence_type';
 
 /** An order over the limit: raise the limit to cover it, or decline it. */
-export class ProxyOrderLimitExceededController extends DioCancelable(
-  AbstractController,
-)<ProxyOrderLimitExceededState> {
+export class ProxyOrderLimitExceededController extends FirstLoadController<ProxyOrderLimitExceededState> {
   readonly controllerName = 'ProxyOrderLimitExceededController';
-
-  /** A failed first load reports no screen view. */
-  override async initState(): Promise<void> {
-    await this.load();
-    if (this.mounted) super.initState();
-  }
-
-  override dispose(): void {
-    this.cancelAllOperation();
-    super.dispose();
-  }
 
   load(): Promise<void> {
     return this.fetchData(false);

@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { OpenInNewIcon } from '@common/src/app/widget/icon/icons';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ListSectionTitle } from '@common/src/app/widget/list/list_section';
 import { ProxyOrderDetailStatusBar } from '@common/src/app/widget/proxy_order/proxy_order_detail_status_bar';
@@ -15,6 +14,7 @@ import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { ProxyOrderHistoryDetailController } from '@/app/controller/proxy_order/history/proxy_order_history_detail_controller';
 import type { ProxyOrderHistoryDetailState } from '@/app/state/proxy_order/history/proxy_order_history_detail_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { OpenInNewIcon } from '@/app/widget/proxy_order/open_in_new_icon';
 import {
   OrderAmounts,
   OrderDivider,
