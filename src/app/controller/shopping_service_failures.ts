@@ -5,7 +5,6 @@ import type {
   HandledFailure,
 } from '@common/src/app/controller/build_context_readable_state_notifier';
 import type { GenericException } from '@common/src/exception/generic_exception';
-import { UnretriableException } from '@common/src/exception/http_helper_exception';
 
 interface ErrorCase<S> {
   toError(exception: GenericException, options: { errors?: readonly string[] }): S;
@@ -32,23 +31,5 @@ export function actionFailure<S extends ErrorCase<S>>(
 export function loadFailure<S>(
   controller: BuildContextReadableStateNotifier<S>,
 ): HandledFailure<S> | undefined {
-  return controller.mounted ? undefined : {};
-}
-
-/**
- * A failed load that keeps a failed status's own texts (none when the server gave none) and throws
- * it on; any other failure is left to the load idiom, or dropped once the screen has gone.
- */
-export function serverTextsLoadFailure<S extends ErrorCase<S>>(
-  controller: BuildContextReadableStateNotifier<S>,
-  error: unknown,
-  state: S,
-): HandledFailure<S> | undefined {
-  if (error instanceof UnretriableException) {
-    return {
-      state: state.toError(error, { errors: error.getDisplayErrors() ?? [] }),
-      thrown: error,
-    };
-  }
   return controller.mounted ? undefined : {};
 }

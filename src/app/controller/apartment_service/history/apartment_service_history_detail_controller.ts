@@ -3,7 +3,7 @@ import { UnexpectedValueException } from '@common/src/exception/unexpected_excep
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { FirstLoadController } from '@/app/controller/first_load_controller';
-import { serverTextsLoadFailure } from '@/app/controller/shopping_service_failures';
+import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import type { ApartmentServiceHistoryDetailState } from '@/app/state/apartment_service/history/apartment_service_history_detail_state';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
 
@@ -35,7 +35,7 @@ export class ApartmentServiceHistoryDetailController extends FirstLoadController
       {
         loading: reload ? (state) => state.toReloading() : undefined,
         complete: (state, history) => state.toComplete({ history }),
-        catch: (error, state) => serverTextsLoadFailure(this, error, state),
+        catch: (error, state) => refusedLoadFailure(this, error, state),
       },
     );
   }

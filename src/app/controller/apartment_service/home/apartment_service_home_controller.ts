@@ -8,7 +8,7 @@ import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { pushApartmentOrderDetail } from '@/app/controller/apartment_service/apartment_service_navigation';
 import { FirstLoadController } from '@/app/controller/first_load_controller';
-import { serverTextsLoadFailure } from '@/app/controller/shopping_service_failures';
+import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
@@ -41,7 +41,7 @@ export class ApartmentServiceHomeController extends FirstLoadController<Apartmen
   load(): Promise<void> {
     return this.loadWith(() => this.fetchData(), {
       complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => serverTextsLoadFailure(this, error, state),
+      catch: (error, state) => refusedLoadFailure(this, error, state),
     });
   }
 
@@ -54,7 +54,7 @@ export class ApartmentServiceHomeController extends FirstLoadController<Apartmen
     return this.loadWith(() => this.fetchData(), {
       loading: (state) => state.toReloading(),
       complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => serverTextsLoadFailure(this, error, state),
+      catch: (error, state) => refusedLoadFailure(this, error, state),
     });
   }
 

@@ -3,7 +3,7 @@ import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_ro
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
-import { serverTextsLoadFailure } from '@/app/controller/shopping_service_failures';
+import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
@@ -20,7 +20,7 @@ export class ProxyOrderHomeController extends FirstLoadController<ProxyOrderHome
   load(): Promise<void> {
     return this.loadWith(() => this.fetchData(), {
       complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => serverTextsLoadFailure(this, error, state),
+      catch: (error, state) => refusedLoadFailure(this, error, state),
     });
   }
 
@@ -33,7 +33,7 @@ export class ProxyOrderHomeController extends FirstLoadController<ProxyOrderHome
     return this.loadWith(() => this.fetchData(), {
       loading: (state) => state.toReloading(),
       complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => serverTextsLoadFailure(this, error, state),
+      catch: (error, state) => refusedLoadFailure(this, error, state),
     });
   }
 
