@@ -32,6 +32,12 @@ export const PROXY_ORDER_SIGN_INS = {
   overLimit: { phoneNumber: '09011111091', password: 'password91', customerId: 1091 },
 } as const;
 
+/** Customers of the apartment service's own flows (see routes/apartment_service.ts). */
+export const APARTMENT_SERVICE_SIGN_INS = {
+  /** A resident who has never agreed to the terms, without an apartment payment method. */
+  firstUse: { phoneNumber: '09011111092', password: 'password92', customerId: 1092 },
+} as const;
+
 /** Customers of the payment-method list's cases (see routes/payment_method_list.ts). */
 export const PAYMENT_SIGN_INS = {
   /** Two cards, the second one main. */

@@ -2,6 +2,9 @@
 // themselves run to their end: a token is only the key under which a result is dropped.
 import axios, { type CancelToken } from 'axios';
 
+/** The token type, for screens, which do not import axios. */
+export type { CancelToken };
+
 /** A fresh key for one awaited request; hand the same token to the request and to the await. */
 export function newCancelToken(): CancelToken {
   // axios types the token class only on the default export.

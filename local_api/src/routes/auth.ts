@@ -11,6 +11,7 @@ import {
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   PROXY_ORDER_SIGN_INS,
+  APARTMENT_SERVICE_SIGN_INS,
   SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
   VISIT_NOTICE_SIGN_IN,
@@ -69,6 +70,8 @@ export function seedAuth(): AuthData {
       { ...PROXY_ORDER_SIGN_INS.firstUse, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.favourites, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.shortFavourites, isForeigner: false },
+      // The apartment service's first use (see routes/apartment_service.ts).
+      { ...APARTMENT_SERVICE_SIGN_INS.firstUse, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.overLimit, isForeigner: false },
       { ...SCHEDULE_CHANGE_SIGN_IN, customerId: 1060, isForeigner: false },
       // The payment-method list's cases (see routes/payment_method_list.ts).

@@ -11,6 +11,7 @@ import {
   HOME_SIGN_INS,
   PAYMENT_SIGN_INS,
   PROXY_ORDER_SIGN_INS,
+  APARTMENT_SERVICE_SIGN_INS,
   SCHEDULE_CHANGE_SIGN_IN,
   STEP_SIGN_INS,
   VISIT_NOTICE_SIGN_IN,
@@ -151,6 +152,11 @@ export function seedProfiles(): ProfileData {
       name: '井上 蓮',
       name_kana: 'イノウエ レン',
       phone: PROXY_ORDER_SIGN_INS.overLimit.phoneNumber,
+    }),
+    1092: complete(1092, {
+      name: '井上 彩花',
+      name_kana: 'イノウエ アヤカ',
+      phone: APARTMENT_SERVICE_SIGN_INS.firstUse.phoneNumber,
     }),
     1060: complete(1060, {
       name: '松本 彩',

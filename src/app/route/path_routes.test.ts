@@ -95,6 +95,17 @@ describe('deep links that open a route', () => {
       [['ProxyOrderTosSequenceType', 'initial']],
     ],
     ['/proxy_order/terms_of_service', '/proxy_order/terms_of_service', []],
+    [
+      '/apartment_service/terms_of_service?from=mail',
+      '/apartment_service/terms_of_service',
+      [['ApartmentServiceTosSequenceType', 'initial']],
+    ],
+    ['/apartment_service/terms_of_service', '/apartment_service/terms_of_service', []],
+    [
+      '/apartment_service/history_detail?order_id=42',
+      '/apartment_service/history_detail',
+      [['ShoppingOrderID', 42]],
+    ],
   ])('%s', (path, screenId, entries) => {
     const route = routeOf(path);
     expect(route.screen.id).toBe(screenId);
@@ -153,6 +164,24 @@ describe('deep links that fail before anything is pushed', () => {
       UnexpectedValueException,
       '予期せぬ値です',
       { key: 'product_orders_id', value: '5.0' },
+    ],
+    [
+      '/apartment_service/history_detail?order_id=12abc',
+      UnexpectedValueException,
+      '予期せぬ値です',
+      { key: 'order_id', value: '12abc' },
+    ],
+    [
+      '/apartment_service/history_detail?order_id=',
+      UnexpectedValueException,
+      '予期せぬ値です',
+      { key: 'order_id', value: '' },
+    ],
+    [
+      '/apartment_service/history_list?x=1',
+      UndefinedRouteException,
+      '未定義のルートです',
+      { routeName: '/history_list', params: { x: '1' } },
     ],
     ['/app/inquiry', UndefinedRouteException, '未定義のルートです', { routeName: '/inquiry' }],
     [
@@ -363,7 +392,12 @@ describe('route tables', () => {
       ],
       [],
     ],
-    ['ApartmentServiceRoutes', new ApartmentServiceRoutes(), ['/', '/terms_of_service'], []],
+    [
+      'ApartmentServiceRoutes',
+      new ApartmentServiceRoutes(),
+      ['/', '/history_list', '/history_detail', '/terms_of_service'],
+      ['/tos_view_only'],
+    ],
   ])('%s knows its names and not the routes pushed directly', (_table, routes, known, direct) => {
     expect(known.map((name) => routes.getRouteByRouteName(name).screen.name)).toEqual(known);
     for (const name of direct) {

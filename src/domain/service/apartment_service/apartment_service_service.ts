@@ -1,7 +1,15 @@
 import type { CancelToken } from 'axios';
 
-import type { ApartmentServiceHistory } from '@/domain/entity/apartment_service/apartment_service_history';
-import type { ApartmentServiceStatus } from '@/domain/entity/apartment_service/apartment_service_status';
+import type { ShoppingOrderID } from '@common/src/domain/value/ids';
+import type {
+  ApartmentServiceHistory,
+  ApartmentServiceHistoryDetail,
+} from '@/domain/entity/apartment_service/apartment_service_history';
+import type {
+  ApartmentServiceStatus,
+  ApartmentServiceTermsAgreement,
+  ApartmentServiceTermsOfService,
+} from '@/domain/entity/apartment_service/apartment_service_status';
 import { sortedYearMonths } from '@/domain/service/year_month/year_month_list';
 import type { ApartmentServiceRepositoryInterface } from '@/infrastructure/repository/apartment_service/apartment_service_repository_interface';
 
@@ -11,6 +19,28 @@ export class ApartmentServiceService {
 
   getCustomerStatus(cancelToken: CancelToken): Promise<ApartmentServiceStatus> {
     return this._repository.getCustomerStatus(cancelToken);
+  }
+
+  getRecentOrders(cancelToken: CancelToken): Promise<ApartmentServiceHistory[]> {
+    return this._repository.getRecentOrders(cancelToken);
+  }
+
+  getOrderHistoryDetail(
+    cancelToken: CancelToken,
+    orderId: ShoppingOrderID,
+  ): Promise<ApartmentServiceHistoryDetail> {
+    return this._repository.getOrderHistoryDetail(cancelToken, orderId);
+  }
+
+  getTos(cancelToken: CancelToken): Promise<ApartmentServiceTermsOfService> {
+    return this._repository.getTos(cancelToken);
+  }
+
+  agreeToTos(
+    cancelToken: CancelToken,
+    tosId: number | undefined,
+  ): Promise<ApartmentServiceTermsAgreement> {
+    return this._repository.agreeToTos(cancelToken, tosId);
   }
 
   /**

@@ -1,19 +1,40 @@
 import type { CancelToken } from 'axios';
 
-import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
-import { ApartmentServiceOrdersResult } from '@/domain/entity/apartment_service/apartment_service_history';
-import { ApartmentServiceStatus } from '@/domain/entity/apartment_service/apartment_service_status';
+import type { ShoppingOrderID } from '@common/src/domain/value/ids';
+import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import {
+  AbstractRepository,
+  bodyOf,
+} from '@common/src/infrastructure/repository/abstract_repository';
+import {
+  ApartmentServiceHistory,
+  ApartmentServiceHistoryDetail,
+  ApartmentServiceOrdersResult,
+} from '@/domain/entity/apartment_service/apartment_service_history';
+import {
+  ApartmentServiceStatus,
+  ApartmentServiceTermsAgreement,
+  ApartmentServiceTermsOfService,
+} from '@/domain/entity/apartment_service/apartment_service_status';
 import { pathWithQuery } from '@/infrastructure/repository/maker_api_reads';
 
 import type { ApartmentServiceRepositoryInterface } from './apartment_service_repository_interface';
 
-/** The apartment service's endpoints under "/v1/mansions/". Each read accepts 200 only. */
+const kMyPage = '/v1/mansions/mypage';
+
+/** The apartment service's endpoints under "/v1/mansions/". Each accepts 200 only, the write too. */
 export class ApartmentServiceRepository
   extends AbstractRepository
   implements ApartmentServiceRepositoryInterface
 {
   getCustomerStatus(cancelToken: CancelToken): Promise<ApartmentServiceStatus> {
-    return this.readEntity('/v1/mansions/mypage/status', ApartmentServiceStatus.fromJson, {
+    return this.readEntity(`${kMyPage}/status`, ApartmentServiceStatus.fromJson, {
+      cancelToken,
+    });
+  }
+
+  getRecentOrders(cancelToken: CancelToken): Promise<ApartmentServiceHistory[]> {
+    return this.readEntity(`${kMyPage}/current_orders`, ApartmentServiceHistory.fromJsonList, {
       cancelToken,
     });
   }
@@ -23,7 +44,7 @@ export class ApartmentServiceRepository
     cancelToken: CancelToken,
     yearMonth?: Date,
   ): Promise<ApartmentServiceOrdersResult> {
-    const path = pathWithQuery('/v1/mansions/mypage/product_orders', [
+    const path = pathWithQuery(`${kMyPage}/product_orders`, [
       ['page', null],
       ['per', null],
       ['year', yearMonth === undefined ? null : yearMonth.getFullYear()],
@@ -31,4 +52,44 @@ export class ApartmentServiceRepository
     ]);
     return this.readEntity(path, ApartmentServiceOrdersResult.fromJson, { cancelToken });
   }
+
+  /** The id is an integer, written in decimal as the last segment. */
+  getOrderHistoryDetail(
+    cancelToken: CancelToken,
+    orderId: ShoppingOrderID,
+  ): Promise<ApartmentServiceHistoryDetail> {
+    return this.readEntity(
+      `${kMyPage}/product_orders/${decimalId(orderId.value)}`,
+      ApartmentServiceHistoryDetail.fromJson,
+      { cancelToken },
+    );
+  }
+
+  getTos(cancelToken: CancelToken): Promise<ApartmentServiceTermsOfService> {
+    return this.readEntity(
+      '/v1/mansions/common/terms_of_service',
+      ApartmentServiceTermsOfService.fromJson,
+      { cancelToken },
+    );
+  }
+
+  /** The id in the query, no body; answered 200, not 201. */
+  async agreeToTos(
+    cancelToken: CancelToken,
+    tosId: number | undefined,
+  ): Promise<ApartmentServiceTermsAgreement> {
+    const path = pathWithQuery(`${kMyPage}/terms_of_service`, [
+      ['terms_of_service_id', tosId ?? null],
+    ]);
+    const response = await this.httpHelper.post(path, { cancelToken });
+    this.checkStatus(response, 200);
+    return ApartmentServiceTermsAgreement.fromJson(bodyOf(response));
+  }
+}
+
+/** Only a whole number may shape the path. */
+function decimalId(value: number): string {
+  if (!Number.isSafeInteger(value))
+    throw new UnexpectedValueException({ data: { orderId: value } });
+  return String(value);
 }

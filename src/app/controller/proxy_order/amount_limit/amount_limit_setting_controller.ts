@@ -6,7 +6,7 @@ import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
-import { actionFailure, loadFailure } from '@/app/controller/proxy_order/proxy_order_failures';
+import { actionFailure, loadFailure } from '@/app/controller/shopping_service_failures';
 import { ProxyOrderRoutes, ProxyOrderRouteValueKinds } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderAmountLimitSettingState } from '@/app/state/proxy_order/amount_limit/amount_limit_setting_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';

@@ -4,7 +4,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { actionFailure, loadFailure } from '@/app/controller/proxy_order/proxy_order_failures';
+import { actionFailure, loadFailure } from '@/app/controller/shopping_service_failures';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderCancelState } from '@/app/state/proxy_order/cancel/proxy_order_cancel_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';

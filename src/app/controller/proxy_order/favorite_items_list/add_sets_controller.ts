@@ -2,7 +2,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { LoadingScreenController } from '@/app/controller/proxy_order/favorite_items_list/loading_screen_controller';
-import { loadFailureKeepingDisplayErrors } from '@/app/controller/proxy_order/proxy_order_failures';
+import { loadFailureKeepingDisplayErrors } from '@/app/controller/shopping_service_failures';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderAddSetsState } from '@/app/state/proxy_order/favorite_items_list/add_sets_state';
 import type {

@@ -6,7 +6,7 @@ import { UnexpectedValueException } from '@common/src/exception/unexpected_excep
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { LoadingScreenController } from '@/app/controller/proxy_order/favorite_items_list/loading_screen_controller';
-import { loadFailureKeepingDisplayErrors } from '@/app/controller/proxy_order/proxy_order_failures';
+import { loadFailureKeepingDisplayErrors } from '@/app/controller/shopping_service_failures';
 import {
   ProxyOrderRouteKeys,
   ProxyOrderRouteValueKinds,

@@ -1,7 +1,7 @@
 import { debugPrint } from '@common/src/util/debug_print';
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { LoadingScreenController } from '@/app/controller/proxy_order/favorite_items_list/loading_screen_controller';
-import { loadFailureKeepingDisplayErrors } from '@/app/controller/proxy_order/proxy_order_failures';
+import { loadFailureKeepingDisplayErrors } from '@/app/controller/shopping_service_failures';
 import type { ItemSearchStateInterface } from '@/app/state/proxy_order/favorite_items_list/item_search_state';
 import type { ProxyOrderItem } from '@/domain/entity/proxy_order/proxy_order_item';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';

@@ -5,7 +5,7 @@ import { unawaited } from '@common/src/sentry_handler/unawaited';
 import {
   MonthHistoryListController,
   type RequestToken,
-} from '@/app/controller/month_history/month_history_list_controller';
+} from '@/app/controller/month_history_list_controller';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderHistoryListState } from '@/app/state/proxy_order/history/proxy_order_history_list_state';
 import type { ProxyOrderHistory } from '@/domain/entity/proxy_order/proxy_order_history';

@@ -1,10 +1,9 @@
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { HandledFailure } from '@common/src/app/controller/build_context_readable_state_notifier';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
 import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
@@ -21,7 +20,7 @@ export class ProxyOrderHomeController extends FirstLoadController<ProxyOrderHome
   load(): Promise<void> {
     return this.loadWith(() => this.fetchData(), {
       complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => this._failure(error, state),
+      catch: (error, state) => refusedLoadFailure(this, error, state),
     });
   }
 
@@ -34,7 +33,7 @@ export class ProxyOrderHomeController extends FirstLoadController<ProxyOrderHome
     return this.loadWith(() => this.fetchData(), {
       loading: (state) => state.toReloading(),
       complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => this._failure(error, state),
+      catch: (error, state) => refusedLoadFailure(this, error, state),
     });
   }
 
@@ -84,19 +83,5 @@ export class ProxyOrderHomeController extends FirstLoadController<ProxyOrderHome
   /** Not waited for: the home does not refresh on return. */
   private _push(route: ReadyRoute): void {
     unawaited(navigatorOf(this.context).push(route));
-  }
-
-  // A failed status of the server keeps its own texts; a screen that has gone hears of nothing.
-  private _failure(
-    error: unknown,
-    state: ProxyOrderHomeState,
-  ): HandledFailure<ProxyOrderHomeState> | undefined {
-    if (error instanceof UnretriableException) {
-      return {
-        state: state.toError(error, { errors: error.getDisplayErrors() ?? [] }),
-        thrown: error,
-      };
-    }
-    return this.mounted ? undefined : {};
   }
 }

@@ -1,7 +1,7 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { loadFailure } from '@/app/controller/proxy_order/proxy_order_failures';
+import { loadFailure } from '@/app/controller/shopping_service_failures';
 import type { ProxyOrderTosViewOnlyState } from '@/app/state/proxy_order/service_info/proxy_order_tos_view_only_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
 

@@ -1,4 +1,4 @@
-import { monthHistoryListState } from '@/app/state/month_history/month_history_list_state';
+import { monthHistoryListState } from '@/app/state/month_history_list_state';
 import type { ProxyOrderHistory } from '@/domain/entity/proxy_order/proxy_order_history';
 
 /** The proxy-order purchases by month. */

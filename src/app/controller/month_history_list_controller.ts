@@ -1,7 +1,7 @@
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { FirstLoadController } from '@/app/controller/first_load_controller';
 import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
-import type { MonthHistoryListStateInterface } from '@/app/state/month_history/month_history_list_state';
+import type { MonthHistoryListStateInterface } from '@/app/state/month_history_list_state';
 
 /** The key of one awaited request, as `newCancelToken` makes it. */
 export type RequestToken = ReturnType<typeof newCancelToken>;

@@ -1,4 +1,5 @@
-// How the proxy-order pages take a failure of a load or of a button's action.
+// How the shopping services' pages (proxy order, apartment) take a failure of a load or of a
+// button's action.
 import type {
   BuildContextReadableStateNotifier,
   HandledFailure,
