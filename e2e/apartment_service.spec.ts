@@ -108,8 +108,10 @@ test('"決済方法" opens the payment methods and back loads the home again; th
 
   // The chat entry opens the apartment chat's list.
   await visible(page, 'apartment-home-chat').click();
-  const chat = page.getByTestId('placeholder-page').filter({ hasText: 'ChatListPage' });
-  await expect(chat.getByTestId('placeholder-value-ChatType')).toHaveText('ChatType: "mansion"');
+  // Only the apartment chat offers the apartment inquiry.
+  await expect(visible(page, 'chat-list-page')).toBeVisible();
+  await expect(visible(page, 'chat-list-start-mansion').first()).toBeVisible();
+  await expect(visible(page, 'chat-list-start-inquiry')).toHaveCount(0);
 });
 
 test('revised terms: agreeing from the signed-in home reloads it without the dialog', async ({
