@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { useController } from '@common/src/app/controller/use_controller';
 import { TransitionCard } from '@common/src/app/widget/card/transition_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ProxyOrderHomeCard } from '@common/src/app/widget/proxy_order/proxy_order_home_card';
@@ -15,8 +15,7 @@ import type { ApartmentServiceHomeState } from '@/app/state/apartment_service/ho
 import { CreditCardView } from '@/app/widget/payment_method/credit_card_view';
 import { NpCardView } from '@/app/widget/payment_method/np_card_view';
 import { brandOrUnknown } from '@/app/widget/payment_method/payment_method_brand';
-import { usePullToRefresh } from '@/app/widget/refresh/pull_to_refresh';
-import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
+import { ServiceHomeFrame } from '@/app/widget/screen_frame/service_home_frame';
 import type { ApartmentServiceHistory } from '@/domain/entity/apartment_service/apartment_service_history';
 import type { PaymentMethodSummaryDetailEntity } from '@/domain/entity/payment_method/payment_method_summaries_entity';
 import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
@@ -27,22 +26,15 @@ const inactiveColor = withOpacity(AppColors.black, 0.26);
 /** The landing page of the apartment-residents service. */
 export function ApartmentServiceHomePage() {
   const controller = useController(ApartmentServiceHomeController);
-  const state = useControllerState(controller);
-  const refreshControl = usePullToRefresh(() => controller.reloadData());
   return (
-    <ScreenFrame
+    <ServiceHomeFrame
       title="マンション専用サービス"
       chatActionEnabled={false}
-      state={state}
-      onReload={controller.reload}
-      testID="apartment-home-page"
-      backgroundColor={AppColors.containerBand}
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
-      scrollTestID="apartment-home-list"
+      idPrefix="apartment-home"
+      controller={controller}
     >
-      {() => <HomeContent controller={controller} state={state} />}
-    </ScreenFrame>
+      {(state) => <HomeContent controller={controller} state={state} />}
+    </ServiceHomeFrame>
   );
 }
 
@@ -217,7 +209,6 @@ function SectionTitle({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
   centred: { alignItems: 'center', paddingVertical: 8 },
   face: { alignItems: 'center' },
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { useController } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { TransitionCard } from '@common/src/app/widget/card/transition_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
@@ -11,8 +11,7 @@ import { ProxyOrderHomeController } from '@/app/controller/proxy_order/home/prox
 import { BalanceCard, UsageSuspendedBalanceCard } from '@/app/page/proxy_order/home/balance_card';
 import { ProductListCard } from '@/app/page/proxy_order/home/product_list_card';
 import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
-import { usePullToRefresh } from '@/app/widget/refresh/pull_to_refresh';
-import { ScreenFrame } from '@/app/widget/screen_frame/screen_frame';
+import { ServiceHomeFrame } from '@/app/widget/screen_frame/service_home_frame';
 
 function isSameDay(a: Date, b: Date): boolean {
   return (
@@ -39,21 +38,10 @@ export function maintenanceWindowText(health: ProxyOrderHealth | undefined): str
 /** The landing page of the proxy-order service. */
 export function ProxyOrderHomePage() {
   const controller = useController(ProxyOrderHomeController);
-  const state = useControllerState(controller);
-  const refreshControl = usePullToRefresh(() => controller.reloadData());
   return (
-    <ScreenFrame
-      title="代理発注サービス"
-      state={state}
-      onReload={controller.reload}
-      testID="proxy-order-home-page"
-      backgroundColor={AppColors.containerBand}
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
-      scrollTestID="proxy-order-home-list"
-    >
-      {() => <HomeContent controller={controller} state={state} />}
-    </ScreenFrame>
+    <ServiceHomeFrame title="代理発注サービス" idPrefix="proxy-order-home" controller={controller}>
+      {(state) => <HomeContent controller={controller} state={state} />}
+    </ServiceHomeFrame>
   );
 }
 
@@ -146,7 +134,6 @@ function SectionTitle({ title, subtitle }: { title: string; subtitle?: string })
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
   maintenance: {
     gap: 4,
     padding: 12,
