@@ -10,7 +10,7 @@ import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_hos
 import { TimeOfDay } from '@common/src/domain/value/time_of_day';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
-import { InquiryPickersContext } from '@/app/page/inquiry/date_selection_overlay';
+import { InquiryPickersContext } from '@/app/widget/inquiry/date_selection_overlay';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { InquiryState } from '@/app/state/inquiry/inquiry_state';
 import { option, reply, ScriptedInquiryService } from '@/app/testing/scripted_inquiry_service';

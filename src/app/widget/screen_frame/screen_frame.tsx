@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { StateInterface } from '@common/src/app/state/state_interface';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
@@ -19,6 +26,8 @@ export function ScreenFrame({
   contentContainerStyle,
   automaticallyImplyLeading,
   chatActionEnabled,
+  refreshControl,
+  scrollTestID,
   children,
 }: {
   title: string;
@@ -29,6 +38,9 @@ export function ScreenFrame({
   contentContainerStyle?: StyleProp<ViewStyle>;
   automaticallyImplyLeading?: boolean;
   chatActionEnabled?: boolean;
+  /** The content's pull to refresh, such as `usePullToRefresh`'s. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  scrollTestID?: string;
   children: () => ReactNode;
 }) {
   return (
@@ -44,6 +56,8 @@ export function ScreenFrame({
             style={styles.scroll}
             contentContainerStyle={contentContainerStyle}
             keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
+            testID={scrollTestID}
           >
             {children()}
           </ScrollView>

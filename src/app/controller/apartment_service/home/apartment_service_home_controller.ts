@@ -7,12 +7,14 @@ import type { ShoppingOrderID } from '@common/src/domain/value/ids';
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { pushApartmentOrderDetail } from '@/app/controller/apartment_service/apartment_service_navigation';
-import { FirstLoadController } from '@/app/controller/first_load_controller';
-import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
+import { InPlaceReloadController } from '@/app/controller/in_place_reload_controller';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
-import type { ApartmentServiceHomeState } from '@/app/state/apartment_service/home/apartment_service_home_state';
+import type {
+  ApartmentServiceHomeData,
+  ApartmentServiceHomeState,
+} from '@/app/state/apartment_service/home/apartment_service_home_state';
 import { UrlConstants } from '@/constant/url_constants';
 import type { ApartmentServiceHistory } from '@/domain/entity/apartment_service/apartment_service_history';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
@@ -35,30 +37,13 @@ export function newestFirst(orders: readonly ApartmentServiceHistory[]): Apartme
  * The apartment-service home: the status, the current orders and the payment methods, one after
  * another; reloads in full on return from the payment methods.
  */
-export class ApartmentServiceHomeController extends FirstLoadController<ApartmentServiceHomeState> {
+export class ApartmentServiceHomeController extends InPlaceReloadController<
+  ApartmentServiceHomeState,
+  ApartmentServiceHomeData
+> {
   readonly controllerName = 'ApartmentServiceHomeController';
 
-  load(): Promise<void> {
-    return this.loadWith(() => this.fetchData(), {
-      complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => refusedLoadFailure(this, error, state),
-    });
-  }
-
-  /** The content stays on screen while it reloads. */
-  override readonly reload = (): void => {
-    unawaited(this.reloadData());
-  };
-
-  reloadData(): Promise<void> {
-    return this.loadWith(() => this.fetchData(), {
-      loading: (state) => state.toReloading(),
-      complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => refusedLoadFailure(this, error, state),
-    });
-  }
-
-  async fetchData() {
+  protected async fetchData(): Promise<ApartmentServiceHomeData> {
     const token = newCancelToken();
     const service = this.read(ApartmentServiceService);
     const status = await this.valueFromCancelableFuture(service.getCustomerStatus(token), token);

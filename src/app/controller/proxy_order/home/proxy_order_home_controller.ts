@@ -3,10 +3,12 @@ import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_ro
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
-import { refusedLoadFailure } from '@/app/controller/refused_load_failure';
-import { FirstLoadController } from '@/app/controller/first_load_controller';
+import { InPlaceReloadController } from '@/app/controller/in_place_reload_controller';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
-import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
+import type {
+  ProxyOrderHomeData,
+  ProxyOrderHomeState,
+} from '@/app/state/proxy_order/home/proxy_order_home_state';
 import { ProxyOrderService } from '@/domain/service/proxy_order/proxy_order_service';
 import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_order/proxy_order_amount_limit_setting_sequence_type';
 
@@ -14,30 +16,13 @@ import { ProxyOrderAmountLimitSettingSequenceType } from '@/domain/value/proxy_o
  * The proxy-order home: the health, the customer status and the favourites, one after another;
  * reloads on return only after the amount limit was changed.
  */
-export class ProxyOrderHomeController extends FirstLoadController<ProxyOrderHomeState> {
+export class ProxyOrderHomeController extends InPlaceReloadController<
+  ProxyOrderHomeState,
+  ProxyOrderHomeData
+> {
   readonly controllerName = 'ProxyOrderHomeController';
 
-  load(): Promise<void> {
-    return this.loadWith(() => this.fetchData(), {
-      complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => refusedLoadFailure(this, error, state),
-    });
-  }
-
-  /** The content stays on screen while it reloads. */
-  override readonly reload = (): void => {
-    unawaited(this.reloadData());
-  };
-
-  reloadData(): Promise<void> {
-    return this.loadWith(() => this.fetchData(), {
-      loading: (state) => state.toReloading(),
-      complete: (state, data) => state.toComplete(data),
-      catch: (error, state) => refusedLoadFailure(this, error, state),
-    });
-  }
-
-  async fetchData() {
+  protected async fetchData(): Promise<ProxyOrderHomeData> {
     const token = newCancelToken();
     const service = this.read(ProxyOrderService);
     const serviceStatus = await this.valueFromCancelableFuture(service.getHealth(token), token);

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { ListSectionTitle } from '@common/src/app/widget/list/list_section';
@@ -7,22 +6,18 @@ import { ProxyOrderHistoryDetailListTile } from '@common/src/app/widget/proxy_or
 import { Separator } from '@common/src/app/widget/separator/separator';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { NumberFormatter } from '@common/src/util/number_formatter';
 import { ApartmentServiceHistoryDetailController } from '@/app/controller/apartment_service/history/apartment_service_history_detail_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { usePullToRefresh } from '@/app/widget/refresh/pull_to_refresh';
 import type { ApartmentServiceHistoryDetail } from '@/domain/entity/apartment_service/apartment_service_history';
 
 /** One apartment order: its number, date, products and total. */
 export function ApartmentServiceHistoryDetailPage() {
   const controller = useController(ApartmentServiceHistoryDetailController);
   const state = useControllerState(controller);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
-    setRefreshing(true);
-    unawaited(controller.fetchHistory({ reload: true }).finally(() => setRefreshing(false)));
-  };
+  const refreshControl = usePullToRefresh(() => controller.reloadData());
   return (
     <View style={styles.page} testID="apartment-order-detail-page">
       <VelmoAppBar textTitle="注文履歴詳細" chatActionEnabled={false} />
@@ -30,7 +25,7 @@ export function ApartmentServiceHistoryDetailPage() {
         {() => (
           <ScrollView
             style={styles.page}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={refreshControl}
             testID="apartment-order-detail-list"
           >
             <OrderRows history={state.history} />

@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { useController } from '@common/src/app/controller/use_controller';
 import { TransitionCard } from '@common/src/app/widget/card/transition_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ProxyOrderHomeCard } from '@common/src/app/widget/proxy_order/proxy_order_home_card';
 import { ProxyOrderServiceCard } from '@common/src/app/widget/proxy_order/proxy_order_service_card';
-import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors, withOpacity } from '@common/src/app/widget/theme/app_colors';
 import { ShoppingOrderID } from '@common/src/domain/value/ids';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
@@ -14,10 +12,10 @@ import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { NumberFormatter } from '@common/src/util/number_formatter';
 import { ApartmentServiceHomeController } from '@/app/controller/apartment_service/home/apartment_service_home_controller';
 import type { ApartmentServiceHomeState } from '@/app/state/apartment_service/home/apartment_service_home_state';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { CreditCardView } from '@/app/widget/payment_method/credit_card_view';
 import { NpCardView } from '@/app/widget/payment_method/np_card_view';
 import { brandOrUnknown } from '@/app/widget/payment_method/payment_method_brand';
+import { ServiceHomeFrame } from '@/app/widget/screen_frame/service_home_frame';
 import type { ApartmentServiceHistory } from '@/domain/entity/apartment_service/apartment_service_history';
 import type { PaymentMethodSummaryDetailEntity } from '@/domain/entity/payment_method/payment_method_summaries_entity';
 import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
@@ -28,14 +26,15 @@ const inactiveColor = withOpacity(AppColors.black, 0.26);
 /** The landing page of the apartment-residents service. */
 export function ApartmentServiceHomePage() {
   const controller = useController(ApartmentServiceHomeController);
-  const state = useControllerState(controller);
   return (
-    <View style={styles.page} testID="apartment-home-page">
-      <VelmoAppBar textTitle="マンション専用サービス" chatActionEnabled={false} />
-      <ScreenStateView state={state} onReload={controller.reload}>
-        {() => <HomeContent controller={controller} state={state} />}
-      </ScreenStateView>
-    </View>
+    <ServiceHomeFrame
+      title="マンション専用サービス"
+      chatActionEnabled={false}
+      idPrefix="apartment-home"
+      controller={controller}
+    >
+      {(state) => <HomeContent controller={controller} state={state} />}
+    </ServiceHomeFrame>
   );
 }
 
@@ -46,20 +45,10 @@ function HomeContent({
   controller: ApartmentServiceHomeController;
   state: ApartmentServiceHomeState;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
-    setRefreshing(true);
-    unawaited(controller.reloadData().finally(() => setRefreshing(false)));
-  };
   const method = state.apartmentPaymentMethod;
   const history = state.history ?? [];
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      testID="apartment-home-list"
-    >
+    <>
       <ProxyOrderHomeCard
         title="決済方法"
         showsChevron={false}
@@ -128,7 +117,7 @@ function HomeContent({
         onPress={() => controller.toInvoiceList()}
         testID="apartment-home-invoices"
       />
-    </ScrollView>
+    </>
   );
 }
 
@@ -220,9 +209,6 @@ function SectionTitle({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.containerBand },
-  scroll: { flex: 1 },
-  content: { padding: 16, gap: 12 },
   centred: { alignItems: 'center', paddingVertical: 8 },
   face: { alignItems: 'center' },
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -50,7 +50,7 @@ function DetailContent({
   state: ProxyOrderHistoryDetailState;
 }) {
   const l10n = useCommonLocalizations();
-  const refreshControl = usePullToRefresh(() => controller.reloadHistory());
+  const refreshControl = usePullToRefresh(() => controller.reloadData());
   const { history, tracking } = state;
   const items = history?.items ?? [];
   return (

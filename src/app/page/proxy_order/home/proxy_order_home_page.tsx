@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { useController } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { TransitionCard } from '@common/src/app/widget/card/transition_card';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
-import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { ProxyOrderHealth } from '@common/src/domain/entity/proxy_order/proxy_order_health';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
@@ -13,7 +11,7 @@ import { ProxyOrderHomeController } from '@/app/controller/proxy_order/home/prox
 import { BalanceCard, UsageSuspendedBalanceCard } from '@/app/page/proxy_order/home/balance_card';
 import { ProductListCard } from '@/app/page/proxy_order/home/product_list_card';
 import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
-import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { ServiceHomeFrame } from '@/app/widget/screen_frame/service_home_frame';
 
 function isSameDay(a: Date, b: Date): boolean {
   return (
@@ -40,14 +38,10 @@ export function maintenanceWindowText(health: ProxyOrderHealth | undefined): str
 /** The landing page of the proxy-order service. */
 export function ProxyOrderHomePage() {
   const controller = useController(ProxyOrderHomeController);
-  const state = useControllerState(controller);
   return (
-    <View style={styles.page} testID="proxy-order-home-page">
-      <VelmoAppBar textTitle="代理発注サービス" />
-      <ScreenStateView state={state} onReload={controller.reload}>
-        {() => <HomeContent controller={controller} state={state} />}
-      </ScreenStateView>
-    </View>
+    <ServiceHomeFrame title="代理発注サービス" idPrefix="proxy-order-home" controller={controller}>
+      {(state) => <HomeContent controller={controller} state={state} />}
+    </ServiceHomeFrame>
   );
 }
 
@@ -58,19 +52,9 @@ function HomeContent({
   controller: ProxyOrderHomeController;
   state: ProxyOrderHomeState;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
-    setRefreshing(true);
-    unawaited(controller.reloadData().finally(() => setRefreshing(false)));
-  };
   const maintenance = state.isUnderMaintenance;
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      testID="proxy-order-home-list"
-    >
+    <>
       {maintenance && <MaintenanceSection health={state.serviceStatus} />}
       <SectionTitle
         title="ご利用設定"
@@ -107,7 +91,7 @@ function HomeContent({
         onPress={() => controller.toServiceInfoPage()}
         testID="proxy-order-home-service-info"
       />
-    </ScrollView>
+    </>
   );
 }
 
@@ -150,9 +134,6 @@ function SectionTitle({ title, subtitle }: { title: string; subtitle?: string })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.containerBand },
-  scroll: { flex: 1 },
-  content: { padding: 16, gap: 12 },
   maintenance: {
     gap: 4,
     padding: 12,

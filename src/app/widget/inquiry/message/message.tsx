@@ -1,10 +1,10 @@
-import { AnsweredMessage } from '@/app/page/inquiry/message/answered_message';
-import { NotAnsweredDateMessage } from '@/app/page/inquiry/message/date_message';
-import type { MessageProps } from '@/app/page/inquiry/message/message_props';
-import { PlainMessage } from '@/app/page/inquiry/message/plain_message';
-import { NotAnsweredPullDownMessage } from '@/app/page/inquiry/message/pulldown_message';
-import { NotAnsweredSelectionMessage } from '@/app/page/inquiry/message/selection_message';
-import { NotAnsweredTextMessage } from '@/app/page/inquiry/message/text_message';
+import { AnsweredMessage } from '@/app/widget/inquiry/message/answered_message';
+import { NotAnsweredDateMessage } from '@/app/widget/inquiry/message/date_message';
+import type { MessageProps } from '@/app/widget/inquiry/message/message_props';
+import { PlainMessage } from '@/app/widget/inquiry/message/plain_message';
+import { NotAnsweredPullDownMessage } from '@/app/widget/inquiry/message/pulldown_message';
+import { NotAnsweredSelectionMessage } from '@/app/widget/inquiry/message/selection_message';
+import { NotAnsweredTextMessage } from '@/app/widget/inquiry/message/text_message';
 import { MessageKind } from '@/domain/entity/inquiry/message/message_kind';
 
 /** One entry of the transcript, by its case. */

@@ -12,9 +12,8 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TimeOfDay } from '@common/src/domain/value/time_of_day';
-import type { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
-import { DateTimeButton } from '@/app/page/inquiry/date_time_button';
-import type { InquiryState } from '@/app/state/inquiry/inquiry_state';
+import type { StateNotifier } from '@common/src/app/state/state_notifier';
+import { DateTimeButton } from '@/app/widget/inquiry/date_time_button';
 
 /** The platform pickers the overlay opens, and where it is drawn; tests hand in their own. */
 export interface InquiryPickers {
@@ -33,16 +32,42 @@ export function useInquiryPickers(): InquiryPickers {
 
 const kYearMillis = 31_536_000_000;
 
+/** The date answer being picked. */
+export interface DateSelectionForm {
+  readonly day?: Date;
+  readonly start?: TimeOfDay;
+  readonly end?: TimeOfDay;
+}
+
+/** What the overlay reads of its screen's state. */
+export interface DateSelectionState {
+  readonly dateForm: DateSelectionForm;
+}
+
+/** What the overlay asks of its screen's controller: the date form of its state, and its edits. */
+export interface DateSelectionController<
+  S extends DateSelectionState = DateSelectionState,
+> extends StateNotifier<S> {
+  readonly canPostDateForm: boolean;
+  dateFormDateTimeValue(day: Date): string;
+  dateFormTimeOfDayValue(time: TimeOfDay): string;
+  updateDateFormDay(day: Date): void;
+  updateDateFormStart(time: TimeOfDay): void;
+  updateDateFormEnd(time: TimeOfDay): void;
+  clearDateForm(): void;
+  answerDate(day: Date, start: TimeOfDay, end: TimeOfDay, index: number): Promise<void>;
+}
+
 /**
  * Opens the overlay over everything and waits for it: "決定" answers the date question at `index`
  * with the day and the times picked; closing it any other way empties the date form.
  */
-export async function openDateSelection(
-  controller: InquiryController,
+export async function openDateSelection<S extends DateSelectionState>(
+  controller: DateSelectionController<S>,
   index: number,
   pickers: InquiryPickers,
 ): Promise<void> {
-  let decided: InquiryState | undefined;
+  let decided: DateSelectionForm | undefined;
   await showOverlay(
     (close) => (
       <DateSelectionModalOverlayContent
@@ -56,7 +81,7 @@ export async function openDateSelection(
     ),
     pickers.dialogs,
   );
-  const { day, start, end } = decided?.dateForm ?? {};
+  const { day, start, end } = decided ?? {};
   if (day !== undefined && start !== undefined && end !== undefined) {
     await controller.answerDate(day, start, end, index);
   } else {
@@ -64,14 +89,14 @@ export async function openDateSelection(
   }
 }
 
-function DateSelectionModalOverlayContent({
+function DateSelectionModalOverlayContent<S extends DateSelectionState>({
   controller,
   pickers,
   onClose,
 }: {
-  controller: InquiryController;
+  controller: DateSelectionController<S>;
   pickers: InquiryPickers;
-  onClose: (result?: InquiryState) => void;
+  onClose: (result?: DateSelectionForm) => void;
 }) {
   const state = useControllerState(controller);
   const { day, start, end } = state.dateForm;
@@ -116,7 +141,9 @@ function DateSelectionModalOverlayContent({
         <View style={styles.decide}>
           <Button.normal
             title="決定"
-            onPress={controller.canPostDateForm ? () => onClose(controller.state) : undefined}
+            onPress={
+              controller.canPostDateForm ? () => onClose(controller.state.dateForm) : undefined
+            }
             testID="date-selection-decide"
           />
         </View>

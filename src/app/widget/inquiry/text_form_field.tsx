@@ -1,35 +1,47 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
-import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
-import { MessageKind } from '@/domain/entity/inquiry/message/message_kind';
+import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
+import type { TextInputFormatter } from '@common/src/app/model/text_input_formatter';
+
+/** What the answer field takes of its screen. */
+export interface InquiryTextFormFieldProps {
+  /** The typed answer, owned by the screen's controller. */
+  readonly textController: TextEditingController;
+  readonly hint: string;
+  readonly inputFormatters: readonly TextInputFormatter[];
+  /** A number question: the number pad. */
+  readonly isNumber: boolean;
+  readonly canSend: boolean;
+  /** Sends the typed answer; the keyboard is already hidden. */
+  readonly onSend: () => void;
+}
 
 /** The answer to the newest text or number question, and "送信". */
-export function InquiryTextFormField() {
-  const controller = useController(InquiryController);
-  const state = useControllerState(controller);
-  const isNumber = state.messages.at(-1)?.message.kind === MessageKind.number;
+export function InquiryTextFormField({
+  textController,
+  hint,
+  inputFormatters,
+  isNumber,
+  canSend,
+  onSend,
+}: InquiryTextFormFieldProps) {
   const send = () => {
     Keyboard.dismiss();
-    const index = controller.state.messages.length - 1;
-    unawaited(
-      controller.handleDialog(() => controller.answerText(controller.state.textForm.value, index)),
-    );
+    onSend();
   };
   return (
     <View testID="inquiry-text-form" style={styles.bar}>
       <View style={styles.field}>
         <CustomTextField
-          controller={controller.textFormController}
-          hintText={controller.textFormHint}
+          controller={textController}
+          hintText={hint}
           hintStyle={styles.hint}
           maxLines={10}
           keyboardType={isNumber ? 'number-pad' : 'default'}
-          inputFormatters={controller.inputFormatters}
+          inputFormatters={inputFormatters}
           borderColor={AppColors.transparent}
           testID="inquiry-text-field"
         />
@@ -38,7 +50,7 @@ export function InquiryTextFormField() {
         title="送信"
         width={72}
         height={44}
-        onPress={controller.canPostTextForm ? send : undefined}
+        onPress={canSend ? send : undefined}
         testID="inquiry-send"
       />
     </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { kAnswerBoxStyle } from '@/app/page/inquiry/selection_button';
+import { kAnswerBoxStyle } from '@/app/widget/inquiry/selection_button';
 
 /** A picked day or time, or the placeholder "選択してください" while none is picked. */
 export function DateTimeButton({

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QuestionerIcon } from '@/app/page/inquiry/questioner_icon';
-import { ReAnswerButton } from '@/app/page/inquiry/re_answer_button';
-import { MessageBalloon } from '@/app/page/inquiry/message/message_balloon';
+import { QuestionerIcon } from '@/app/widget/inquiry/questioner_icon';
+import { ReAnswerButton } from '@/app/widget/inquiry/re_answer_button';
+import { MessageBalloon } from '@/app/widget/inquiry/message/message_balloon';
 
 /** The questioner and a question balloon; "再回答" under it when the question can be asked again. */
 export function MessageContainer({
