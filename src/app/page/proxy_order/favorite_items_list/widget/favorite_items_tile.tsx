@@ -7,10 +7,7 @@ import type { ProxyOrderFavoriteItemsListRecord } from '@/domain/entity/proxy_or
 
 import { GoodImage } from './good_image';
 import { GoodPriceLines } from './good_price_lines';
-import { RoundMark } from './round_mark';
-
-/** Amber, shade 700: a good no longer sold. */
-const kWarningColor = '#FFA000';
+import { kNotForSaleColor, RoundMark } from './round_mark';
 
 /** One favourites row: a tap opens it, the cross deletes it at once. */
 export const FavoriteItemsTile = memo(function FavoriteItemsTile({
@@ -38,7 +35,7 @@ export const FavoriteItemsTile = memo(function FavoriteItemsTile({
         />
       </View>
       {record.isForSale === false && (
-        <RoundMark glyph="!" color={kWarningColor} size={22} testID={`${testID}-warning`} />
+        <RoundMark glyph="!" color={kNotForSaleColor} size={22} testID={`${testID}-warning`} />
       )}
       <Pressable
         testID={`${testID}-delete`}
