@@ -165,7 +165,9 @@ function ItemSheet({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible={item !== undefined} animationType="slide" onRequestClose={onClose}>
+    // Shown and closed at once: a closing animation would hold the page's focus in the browser
+    // while the next page opens, and that page hides the animation that would end it.
+    <Modal transparent visible={item !== undefined} animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} testID="set-detail-sheet-barrier" />
       {item !== undefined && (
         <View style={styles.sheet} testID="set-detail-sheet">
