@@ -73,7 +73,12 @@ class FakeProxyOrderService extends ProxyOrderService {
   override async getPresetSetDetail() {
     return this._preset;
   }
+  /** Loads that fail before one answers; then the answer waits for `entriesAnswer`. */
+  failingLoads = 0;
+  entriesAnswer?: Promise<void>;
   override async getFavoriteProductDetail() {
+    if (this.failingLoads-- > 0) throw new UnretriableException();
+    await this.entriesAnswer;
     return kEntries.map((entry) => ProxyOrderSelectedItem.fromJson(entry));
   }
   override async changeSetName(_token: unknown, groupId: number | undefined, name: string) {
@@ -117,8 +122,10 @@ const kOwnSet = ProxyOrderFavoriteItemsListRecord.fromJson({
   recommended_item_parent_group_id: 5,
 });
 
-async function showSet(values: Parameters<typeof ProxyOrderRoutes.setDetailRouteProviders>[1]) {
-  const service = new FakeProxyOrderService();
+async function showSet(
+  values: Parameters<typeof ProxyOrderRoutes.setDetailRouteProviders>[1],
+  service = new FakeProxyOrderService(),
+) {
   const stack = await renderScreen(
     ProxyOrderRoutes.setDetailRoute.withValues(
       ProxyOrderRoutes.setDetailRouteProviders(
@@ -316,6 +323,20 @@ test('a reload after a failed save drops the changes, its removals included', as
     'DELETE 3/32',
     'PUT 3 name うちのセット',
   ]);
+});
+
+test('after a failed first load, "再読み込み" shows an empty name field closed to typing until the set arrives', async () => {
+  const service = new FakeProxyOrderService();
+  service.failingLoads = 1;
+  let answer = () => {};
+  service.entriesAnswer = new Promise((resolve) => (answer = resolve));
+  await showSet({ favoriteSet: kOwnSet }, service).catch(() => undefined);
+  await press('error-view-button');
+  const field = screen.getByTestId('set-detail-name');
+  expect([field.props.value, field.props.editable]).toEqual(['', false]);
+  await act(async () => answer());
+  const loaded = screen.getByTestId('set-detail-name');
+  expect([loaded.props.value, loaded.props.editable]).toEqual(['うちのセット', true]);
 });
 
 test('a press while a save runs is ignored', async () => {
