@@ -134,8 +134,6 @@ test('a preset set opens its set detail; a short list asks for no second page', 
 
   await visible(page, 'favorite-items-list-add').click();
   await visible(page, 'option-set-0').click();
-  await expect(
-    visible(page, 'placeholder-page').filter({ hasText: 'ProxyOrderSetDetailPage' }),
-  ).toBeVisible();
-  await keepScreenshot(page, 'proxy_order_set_detail_placeholder');
+  await expect(visible(page, 'set-detail-name')).toHaveValue('ベビー用品セット');
+  await keepScreenshot(page, 'proxy_order_set_detail_option_set');
 });

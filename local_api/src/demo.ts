@@ -28,6 +28,8 @@ export const PROXY_ORDER_SIGN_INS = {
   favourites: { phoneNumber: '09011111094', password: 'password94', customerId: 1094 },
   /** Three favourites. */
   shortFavourites: { phoneNumber: '09011111095', password: 'password95', customerId: 1095 },
+  /** One set of its own, made from preset set 5: three goods in two categories. */
+  sets: { phoneNumber: '09011111096', password: 'password96', customerId: 1096 },
   /** Over this month's limit with two orders waiting for a choice: raise the limit or decline. */
   overLimit: { phoneNumber: '09011111091', password: 'password91', customerId: 1091 },
 } as const;

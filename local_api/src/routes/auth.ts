@@ -70,6 +70,7 @@ export function seedAuth(): AuthData {
       { ...PROXY_ORDER_SIGN_INS.firstUse, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.favourites, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.shortFavourites, isForeigner: false },
+      { ...PROXY_ORDER_SIGN_INS.sets, isForeigner: false },
       // The apartment service's first use (see routes/apartment_service.ts).
       { ...APARTMENT_SERVICE_SIGN_INS.firstUse, isForeigner: false },
       { ...PROXY_ORDER_SIGN_INS.overLimit, isForeigner: false },

@@ -148,6 +148,11 @@ export function seedProfiles(): ProfileData {
       name_kana: 'キムラ ハナ',
       phone: PROXY_ORDER_SIGN_INS.shortFavourites.phoneNumber,
     }),
+    1096: complete(1096, {
+      name: '木村 葵',
+      name_kana: 'キムラ アオイ',
+      phone: PROXY_ORDER_SIGN_INS.sets.phoneNumber,
+    }),
     1091: complete(1091, {
       name: '井上 蓮',
       name_kana: 'イノウエ レン',

@@ -321,6 +321,20 @@ export function seedProxyOrders(): ProxyOrderData {
         ],
       },
     ),
+    // One set of its own, made from preset set 5 ("標準"): two daily goods and a kitchen one. Its id
+    // stays below the others' so that new groups keep their numbers.
+    [PROXY_ORDER_SIGN_INS.sets.customerId]: customer(
+      { ...kUsing, terms_of_service: accepted },
+      {
+        groups: [
+          group(250, [['4900000000017', [1]], ['4900000000048'], ['4900000000086', [3]]], {
+            name: 'いつものセット',
+            parent: 5,
+            child: 51,
+          }),
+        ],
+      },
+    ),
     // Over this month's limit (10,000, of which 8,000 used): an order of 5,000 and one of 1,500,
     // both waiting for the customer's choice.
     [PROXY_ORDER_SIGN_INS.overLimit.customerId]: customer(

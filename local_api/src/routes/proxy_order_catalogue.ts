@@ -139,6 +139,24 @@ export const PRESET_SETS: readonly PresetSetRecord[] = [
     kind: 'option',
     variations: null,
   },
+  // Two variations of three goods each, in two categories: the set-editing flows' preset.
+  {
+    recommended_item_parent_group_id: 5,
+    recommended_item_parent_group_name: '暮らしの基本セット',
+    kind: 'basic',
+    variations: [
+      {
+        recommended_item_child_group_id: 51,
+        recommended_item_child_group_name: '標準',
+        gtins: ['4900000000017', '4900000000048', '4900000000086'],
+      },
+      {
+        recommended_item_child_group_id: 52,
+        recommended_item_child_group_name: 'たっぷり',
+        gtins: ['4900000000031', '4900000000048', '4900000000024'],
+      },
+    ],
+  },
 ];
 
 export const presetSetOf = (id: number) =>

@@ -8,17 +8,18 @@ import { ProxyOrderAddSetsController } from '@/app/controller/proxy_order/favori
 import { ProxyOrderFavoriteItemsListController } from '@/app/controller/proxy_order/favorite_items_list/favorite_items_list_controller';
 import { ProxyOrderItemDetailController } from '@/app/controller/proxy_order/favorite_items_list/item_detail_controller';
 import { ProxyOrderSearchPreferenceController } from '@/app/controller/proxy_order/favorite_items_list/search_preference_controller';
+import { ProxyOrderSetDetailController } from '@/app/controller/proxy_order/favorite_items_list/set_detail_controller';
 import { ProxyOrderHistoryDetailController } from '@/app/controller/proxy_order/history/proxy_order_history_detail_controller';
 import { ProxyOrderHistoryListController } from '@/app/controller/proxy_order/history/proxy_order_history_list_controller';
 import { ProxyOrderHomeController } from '@/app/controller/proxy_order/home/proxy_order_home_controller';
 import { TermsOfServiceController } from '@/app/controller/proxy_order/terms_of_service/terms_of_service_controller';
-import { PlaceholderPage } from '@/app/page/placeholder/placeholder_page';
 import { ProxyOrderAmountLimitSettingPage } from '@/app/page/proxy_order/amount_limit/amount_limit_setting_page';
 import { AddProductsTabPage } from '@/app/page/proxy_order/favorite_items_list/add_products_tab_page';
 import { ProxyOrderAddItemsPage } from '@/app/page/proxy_order/favorite_items_list/add_items_page';
 import { ProxyOrderFavoriteItemsListPage } from '@/app/page/proxy_order/favorite_items_list/favorite_items_list_page';
 import { ProxyOrderItemDetailPage } from '@/app/page/proxy_order/favorite_items_list/item_detail_page';
 import { ProxyOrderSearchPreferencePage } from '@/app/page/proxy_order/favorite_items_list/search_preference_page';
+import { ProxyOrderSetDetailPage } from '@/app/page/proxy_order/favorite_items_list/set_detail_page';
 import { ProxyOrderHistoryDetailPage } from '@/app/page/proxy_order/history/proxy_order_history_detail_page';
 import { ProxyOrderHistoryListTabPage } from '@/app/page/proxy_order/history/proxy_order_history_list_tab_page';
 import { ProxyOrderHomePage } from '@/app/page/proxy_order/home/proxy_order_home_page';
@@ -31,6 +32,7 @@ import {
   ProxyOrderAddItemsState,
   ProxyOrderSearchPreferenceState,
 } from '@/app/state/proxy_order/favorite_items_list/item_search_state';
+import { ProxyOrderSetDetailState } from '@/app/state/proxy_order/favorite_items_list/set_detail_state';
 import { ProxyOrderAmountLimitSettingState } from '@/app/state/proxy_order/amount_limit/amount_limit_setting_state';
 import { ProxyOrderHistoryDetailState } from '@/app/state/proxy_order/history/proxy_order_history_detail_state';
 import { ProxyOrderHistoryListState } from '@/app/state/proxy_order/history/proxy_order_history_list_state';
@@ -106,8 +108,15 @@ implementRoute(ProxyOrderRouteKeys.addItems, {
 });
 
 implementRoute(ProxyOrderRouteKeys.setDetail, {
-  scope: (context) => [value(BuildContext, context)],
-  page: () => <PlaceholderPage pageName="ProxyOrderSetDetailPage" />,
+  scope: (context) => [
+    value(BuildContext, context),
+    proxyOrderServiceEntry(),
+    controller(
+      ProxyOrderSetDetailController,
+      () => new ProxyOrderSetDetailController(ProxyOrderSetDetailState.loading()),
+    ),
+  ],
+  page: () => <ProxyOrderSetDetailPage />,
 });
 
 implementRoute(ProxyOrderRouteKeys.itemDetail, {

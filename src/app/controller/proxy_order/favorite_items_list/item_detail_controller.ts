@@ -1,17 +1,13 @@
 import type { HandledFailure } from '@common/src/app/controller/build_context_readable_state_notifier';
-import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { LoadingScreenController } from '@/app/controller/proxy_order/favorite_items_list/loading_screen_controller';
+import { pushFavoriteItemsListOverHome } from '@/app/controller/proxy_order/favorite_items_list/push_favorite_items_list';
 import { loadFailureKeepingDisplayErrors } from '@/app/controller/shopping_service_failures';
-import {
-  ProxyOrderRouteKeys,
-  ProxyOrderRouteValueKinds,
-  ProxyOrderRoutes,
-} from '@/app/route/proxy_order_route_keys';
+import { ProxyOrderRouteValueKinds } from '@/app/route/proxy_order_route_keys';
 import {
   ProxyOrderItemDetailReasonChecklistItem,
   ProxyOrderItemDetailStateForm,
@@ -175,12 +171,7 @@ export class ProxyOrderItemDetailController extends LoadingScreenController<Prox
 
   /** A new favourites list over the proxy-order home; the screens above the home go. */
   toFavoriteItemsList(): void {
-    unawaited(
-      navigatorOf(this.context).pushAndRemoveUntil(
-        ProxyOrderRoutes.favoriteItemsListRoute,
-        ModalRouteExtension.withNameOrRootOrFirst(ProxyOrderRouteKeys.home.name),
-      ),
-    );
+    pushFavoriteItemsListOverHome(this.context);
   }
 
   // Refused by the server: back on the form without a dialog; any other failure asks for one.

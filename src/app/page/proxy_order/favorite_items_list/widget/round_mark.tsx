@@ -2,6 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 
+/** Amber, shade 700: the mark of a good no longer sold. */
+export const kNotForSaleColor = '#FFA000';
+
 /** A glyph in a filled circle: the added check, the delete cross, the add plus. */
 export function RoundMark({
   glyph,
