@@ -155,9 +155,10 @@ export class ProxyOrderItemDetailController extends LoadingScreenController<Prox
 
   /** True once the good was added; a refusal returns to the same form. */
   addItemToList(item: ProxyOrderItem): Promise<true | undefined> {
-    this.cancelAllOperation();
     return this.submitWith(
       async () => {
+        // Inside the submit: a press refused while one runs must not drop the running one's answer.
+        this.cancelAllOperation();
         const token = newCancelToken();
         await this.valueFromCancelableFuture(
           this.read(ProxyOrderService).addItemToList(token, item),

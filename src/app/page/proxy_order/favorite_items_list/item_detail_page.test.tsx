@@ -45,8 +45,11 @@ class FakeProxyOrderService extends ProxyOrderService {
   override async getItemSelectionReasons() {
     return catalogue;
   }
+  /** When set, each addition answers once it resolves. */
+  answer: Promise<void> | undefined;
   override async addItemToList(_token: unknown, item: ProxyOrderItem) {
     this.added.push(item);
+    await this.answer;
   }
 }
 
@@ -147,4 +150,18 @@ test('for set editing the route closes with the chosen detail and posts nothing'
   const chosen = popped.mock.calls[0][0] as ProxyOrderItemDetailEntity;
   expect(chosen.selectedReasons?.map((r) => r.selectedReasonId)).toEqual([]);
   expect(names()).toHaveLength(3);
+});
+
+test('a second press while the addition runs sends nothing and the first still leads on', async () => {
+  const service = new FakeProxyOrderService();
+  let answer!: () => void;
+  service.answer = new Promise((resolve) => (answer = resolve));
+  const { names } = await showDetail({ item: kItem }, service);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('item-detail-select'));
+    fireEvent.press(screen.getByTestId('item-detail-select'));
+  });
+  await act(async () => answer());
+  expect(service.added).toHaveLength(1);
+  expect(names()).toEqual(['/proxy_order/', '/proxy_order/favorite_items_list']);
 });
