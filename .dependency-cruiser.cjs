@@ -302,11 +302,66 @@ function testRules() {
   ];
 }
 
+// A page imports no other module of a page folder: what it draws that is not a screen is a widget
+// (src/app/widget/<area>/, or common/src/app/widget/ for the shared package), which takes the
+// screen's data through props. Tests may import what they run. The imports that stay, each with its
+// reason; their `from`s do not overlap.
+const pageFolders = '^(common/)?src/app/page/';
+const pagesAmongPages = [
+  {
+    from: '^src/app/page/reservation_request/menu_top_page\\.tsx$',
+    to: '^src/app/page/reservation_request/(menu_list|forbidden_with_alliance)_page\\.tsx$',
+    because:
+      "the service menus' tab host draws in place the menu list's tab pages, or the corporate " +
+      "members' notice page in their stead",
+  },
+  {
+    from: '^src/app/page/proxy_order/favorite_items_list/add_products_tab_page\\.tsx$',
+    to: '^src/app/page/proxy_order/favorite_items_list/add_(items|sets)_page\\.tsx$',
+    because: '"商品追加" is a tab host over its two tab pages, the sets and the item search',
+  },
+  {
+    from: '^src/app/page/proxy_order/favorite_items_list/(?!add_products_tab_page\\.tsx$)',
+    to: '^src/app/page/proxy_order/favorite_items_list/widget/',
+    because: "the favourites' parts move once the set detail work lands",
+  },
+  {
+    from: '^src/app/page/root_page/',
+    to: '^src/app/page/root_page/(authenticated_branch|authenticated_page|chat_unread_count_sync)\\.tsx?$',
+    because: "the root page's parts move once the cold start work lands",
+  },
+  {
+    from: '^src/app/page/reservation/reservation_list_page\\.tsx$',
+    to: '^src/app/page/reservation/reservation_list_item\\.tsx$',
+    because: "the visit list's row moves once the list performance work lands",
+  },
+];
+
+function pageRules() {
+  const rule = (from, toPathNot, comment) => ({
+    name: 'pages-not-pages',
+    comment,
+    severity: 'error',
+    from,
+    to: { path: pageFolders, pathNot: [testFile, ...toPathNot] },
+  });
+  return [
+    rule(
+      { path: pageFolders, pathNot: [testFile, ...pagesAmongPages.map((e) => e.from)] },
+      [],
+      'A page imports no other module of a page folder: the parts it draws are widgets that take ' +
+        "the screen's data through props (src/app/widget/<area>/, or common/src/app/widget/).",
+    ),
+    ...pagesAmongPages.map((e) => rule({ path: e.from, pathNot: testFile }, [e.to], e.because)),
+  ];
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...layerRules(),
     ...testRules(),
+    ...pageRules(),
     {
       name: 'no-circular',
       comment:

@@ -37,6 +37,24 @@ const kCases = [
   ['common/src/http_helper/page_user.test.ts', 'src/app/page/a/a_page.tsx', 'tests-below-the-app'],
   ['src/app/page/a/fixture_user.test.tsx', 'src/app/testing/fixture.ts', null],
   ['src/app/page/a/fixture_leak.tsx', 'src/app/testing/leak.ts', 'production-not-test-support'],
+  ['src/app/page/a/part_user_page.tsx', 'src/app/page/a/a_part.tsx', 'pages-not-pages'],
+  ['src/app/page/a/other_page_user.tsx', 'src/app/page/b/b_page.tsx', 'pages-not-pages'],
+  [
+    'common/src/app/page/a/part_user_page.tsx',
+    'common/src/app/page/a/a_part.tsx',
+    'pages-not-pages',
+  ],
+  ['src/app/page/a/part_user.test.tsx', 'src/app/page/a/tested_part.tsx', null],
+  [
+    'src/app/page/reservation_request/menu_top_page.tsx',
+    'src/app/page/reservation_request/menu_list_page.tsx',
+    null,
+  ],
+  [
+    'src/app/page/proxy_order/favorite_items_list/add_products_tab_page.tsx',
+    'src/app/page/proxy_order/favorite_items_list/widget/tab_part.tsx',
+    'pages-not-pages',
+  ],
 ];
 
 function main() {

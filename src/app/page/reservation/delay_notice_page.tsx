@@ -9,7 +9,7 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { DelayNoticeController } from '@/app/controller/reservation/delay_notice_controller';
-import { DetailHeadline } from '@/app/page/reservation/reservation_detail_section';
+import { DetailHeadline } from '@/app/widget/reservation/reservation_detail_section';
 import type { DelayNoticeEntity } from '@/domain/entity/reservation/delay_notice/delay_notice_entity';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { submitStep } from '@/app/widget/button/submit_step';

@@ -9,7 +9,7 @@ import {
   OrderListController,
 } from '@/app/controller/mymenu/order/list/order_list_controller';
 import type { PagedTabListController } from '@/app/controller/paged_tab_list_controller';
-import { kOrderListItemHeight, OrderListItem } from '@/app/page/mymenu/order/order_list_item';
+import { kOrderListItemHeight, OrderListItem } from '@/app/widget/mymenu/order_list_item';
 import type { OrderTabListStateInterface } from '@/app/state/mymenu/order/list/order_list_state';
 import { EqualRowPagedList } from '@/app/widget/tab/equal_row_paged_list';
 import { PagedListBody, TabbedListFrame } from '@/app/widget/tab/tabbed_list_frame';

@@ -9,7 +9,7 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { AppColors, withOpacity } from '@common/src/app/widget/theme/app_colors';
 import { NumberFormatter } from '@common/src/util/number_formatter';
 import { ProxyOrderAmountLimitSettingController } from '@/app/controller/proxy_order/amount_limit/amount_limit_setting_controller';
-import { AmountSelector } from '@/app/page/proxy_order/amount_limit/amount_selector/amount_selector';
+import { AmountSelector } from '@/app/widget/proxy_order/amount_selector';
 import type { ProxyOrderAmountLimitSettingState } from '@/app/state/proxy_order/amount_limit/amount_limit_setting_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { BottomFixedButtonUnit } from '@/app/widget/button/bottom_fixed_button_unit';

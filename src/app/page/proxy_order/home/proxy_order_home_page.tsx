@@ -8,8 +8,8 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { ProxyOrderHealth } from '@common/src/domain/entity/proxy_order/proxy_order_health';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { ProxyOrderHomeController } from '@/app/controller/proxy_order/home/proxy_order_home_controller';
-import { BalanceCard, UsageSuspendedBalanceCard } from '@/app/page/proxy_order/home/balance_card';
-import { ProductListCard } from '@/app/page/proxy_order/home/product_list_card';
+import { BalanceCard, UsageSuspendedBalanceCard } from '@/app/widget/proxy_order/balance_card';
+import { ProductListCard } from '@/app/widget/proxy_order/product_list_card';
 import type { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
 import { ServiceHomeFrame } from '@/app/widget/screen_frame/service_home_frame';
 

@@ -10,7 +10,7 @@ import {
   DetailHeadline,
   ReservationDetailSection,
   ReservationDetailServiceInfoSection,
-} from '@/app/page/reservation/reservation_detail_section';
+} from '@/app/widget/reservation/reservation_detail_section';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /** A coming visit's schedule change, drawn from its confirmation alone; it has no action. */

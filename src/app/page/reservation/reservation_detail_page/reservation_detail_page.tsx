@@ -26,7 +26,7 @@ import {
   DetailHeadline,
   ReservationDetailSection,
   ReservationDetailServiceInfoSection,
-} from '@/app/page/reservation/reservation_detail_section';
+} from '@/app/widget/reservation/reservation_detail_section';
 import type { DetailState } from '@/app/state/reservation/detail/detail_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { PersonIcon } from '@/app/widget/icon/app_icons';

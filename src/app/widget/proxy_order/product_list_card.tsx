@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ProxyOrderHomeCard } from '@common/src/app/widget/proxy_order/proxy_order_home_card';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { kGreyedText } from '@/app/page/proxy_order/home/balance_card';
+import { kGreyedText } from '@/app/widget/proxy_order/balance_card';
 
 /** The favourites list: how many entries it holds, or an invitation while it is empty. */
 export function ProductListCard({
