@@ -321,11 +321,6 @@ const pagesAmongPages = [
     because: '"商品追加" is a tab host over its two tab pages, the sets and the item search',
   },
   {
-    from: '^src/app/page/proxy_order/favorite_items_list/(?!add_products_tab_page\\.tsx$)',
-    to: '^src/app/page/proxy_order/favorite_items_list/widget/',
-    because: "the favourites' parts move once the set detail work lands",
-  },
-  {
     from: '^src/app/page/root_page/',
     to: '^src/app/page/root_page/(authenticated_branch|authenticated_page|chat_unread_count_sync)\\.tsx?$',
     because: "the root page's parts move once the cold start work lands",

@@ -1,7 +1,7 @@
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ProxyOrderAddItemsController } from '@/app/controller/proxy_order/favorite_items_list/add_items_controller';
-import { ItemSearchBody } from '@/app/page/proxy_order/favorite_items_list/widget/item_search_body';
+import { ItemSearchBody } from '@/app/widget/proxy_order/favorite_items_list/item_search_body';
 
 /** The item search of the add-products screen, without a title bar of its own. */
 export function ProxyOrderAddItemsPage() {

@@ -8,8 +8,8 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { AppColors, withOpacity } from '@common/src/app/widget/theme/app_colors';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ProxyOrderAddSetsController } from '@/app/controller/proxy_order/favorite_items_list/add_sets_controller';
-import { AddItemsTile } from '@/app/page/proxy_order/favorite_items_list/widget/add_items_tile';
-import { GoodImage } from '@/app/page/proxy_order/favorite_items_list/widget/good_image';
+import { AddItemsTile } from '@/app/widget/proxy_order/favorite_items_list/add_items_tile';
+import { GoodImage } from '@/app/widget/proxy_order/favorite_items_list/good_image';
 import type {
   BasicParentGroupsRecord,
   OptionParentGroupsRecord,

@@ -9,9 +9,9 @@ import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ProxyOrderFavoriteItemsListController } from '@/app/controller/proxy_order/favorite_items_list/favorite_items_list_controller';
-import { FavoriteItemsTile } from '@/app/page/proxy_order/favorite_items_list/widget/favorite_items_tile';
-import { RoundMark } from '@/app/page/proxy_order/favorite_items_list/widget/round_mark';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { FavoriteItemsTile } from '@/app/widget/proxy_order/favorite_items_list/favorite_items_tile';
+import { RoundMark } from '@/app/widget/proxy_order/favorite_items_list/round_mark';
 import type { ProxyOrderFavoriteItemsListRecord } from '@/domain/entity/proxy_order/favorite_items_list_entity';
 
 const kEmptyMessage =

@@ -9,10 +9,10 @@ import { Separator } from '@common/src/app/widget/separator/separator';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { ProxyOrderItemDetailController } from '@/app/controller/proxy_order/favorite_items_list/item_detail_controller';
-import { GoodImage } from '@/app/page/proxy_order/favorite_items_list/widget/good_image';
-import { GoodPriceLines } from '@/app/page/proxy_order/favorite_items_list/widget/good_price_lines';
 import type { ProxyOrderItemDetailReasonChecklistItem } from '@/app/state/proxy_order/favorite_items_list/item_detail_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { GoodImage } from '@/app/widget/proxy_order/favorite_items_list/good_image';
+import { GoodPriceLines } from '@/app/widget/proxy_order/favorite_items_list/good_price_lines';
 import type { ProxyOrderItemDetailEntity } from '@/domain/entity/proxy_order/proxy_order_item_detail_entity';
 
 /** One good, the reasons to choose it for, and the button that chooses it. */

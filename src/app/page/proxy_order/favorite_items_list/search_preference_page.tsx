@@ -6,9 +6,9 @@ import { Separator } from '@common/src/app/widget/separator/separator';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ProxyOrderSearchPreferenceController } from '@/app/controller/proxy_order/favorite_items_list/search_preference_controller';
-import { GoodImage } from '@/app/page/proxy_order/favorite_items_list/widget/good_image';
-import { ItemSearchBody } from '@/app/page/proxy_order/favorite_items_list/widget/item_search_body';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { GoodImage } from '@/app/widget/proxy_order/favorite_items_list/good_image';
+import { ItemSearchBody } from '@/app/widget/proxy_order/favorite_items_list/item_search_body';
 import type { ProxyOrderItem } from '@/domain/entity/proxy_order/proxy_order_item';
 
 /** The replacement search of set editing: the good to replace above the search. */

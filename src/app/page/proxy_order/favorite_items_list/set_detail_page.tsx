@@ -11,11 +11,11 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { AppColors, AppTranslucentColors } from '@common/src/app/widget/theme/app_colors';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ProxyOrderSetDetailController } from '@/app/controller/proxy_order/favorite_items_list/set_detail_controller';
-import { GoodImage } from '@/app/page/proxy_order/favorite_items_list/widget/good_image';
-import { RoundMark } from '@/app/page/proxy_order/favorite_items_list/widget/round_mark';
-import { SetsTile } from '@/app/page/proxy_order/favorite_items_list/widget/sets_tile';
 import type { ProxyOrderSetDetailState } from '@/app/state/proxy_order/favorite_items_list/set_detail_state';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { GoodImage } from '@/app/widget/proxy_order/favorite_items_list/good_image';
+import { RoundMark } from '@/app/widget/proxy_order/favorite_items_list/round_mark';
+import { SetsTile } from '@/app/widget/proxy_order/favorite_items_list/sets_tile';
 import type { ProxyOrderItem } from '@/domain/entity/proxy_order/proxy_order_item';
 import type { VariationRecord } from '@/domain/entity/proxy_order/proxy_order_sets_detail_entity';
 

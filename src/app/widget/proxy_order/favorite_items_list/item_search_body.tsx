@@ -12,15 +12,20 @@ import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors, withOpacity } from '@common/src/app/widget/theme/app_colors';
 import type { StateInterface } from '@common/src/app/state/state_interface';
-import type { ItemSearchStateInterface } from '@/app/state/proxy_order/favorite_items_list/item_search_state';
 import type { ProxyOrderItem } from '@/domain/entity/proxy_order/proxy_order_item';
 
 import { AddItemsTile } from './add_items_tile';
 import { GoodImage } from './good_image';
 import { ItemSearchBar } from './item_search_bar';
 
+/** What the body reads of an item search's state: its case and the goods found. */
+export interface ItemSearchBodyState extends StateInterface {
+  readonly isComplete: boolean;
+  readonly items: readonly ProxyOrderItem[] | undefined;
+}
+
 export interface ItemSearchBodyProps {
-  readonly state: ItemSearchStateInterface<unknown> & StateInterface;
+  readonly state: ItemSearchBodyState;
   readonly onSearch: (keyword: string) => void;
   /** The error view's "再読み込み". */
   readonly onReload: () => void;
