@@ -116,14 +116,17 @@ export async function waitQuiet(page: Page, quietMs = 1000): Promise<number> {
   `);
 }
 
-/** The longest task that started between `from` and `to` (page clock), in ms; 0 when none. */
+/**
+ * The longest task run between `from` and `to` (page clock; one that ends after `to` is the one a
+ * tap at `to` itself started), in ms; 0 when none.
+ */
 export async function longestTask(page: Page, from: number, to: number): Promise<number> {
   return page.evaluate(
     ([start, end]) =>
       Math.max(
         0,
         ...(window as unknown as Probe).__longTasks
-          .filter(([at]) => at >= start && at < end)
+          .filter(([at, duration]) => at >= start && at + duration <= end)
           .map(([, duration]) => duration),
       ),
     [from, to] as const,
