@@ -18,10 +18,11 @@ export function LoadingMark({ size }: { size: number }) {
   );
 }
 
-// react-native-web's keyframe styles, which React Native's types do not know.
+// react-native-web's keyframe styles, which React Native's types do not know; its keyframes take
+// a transform as CSS text only.
 const turning = {
   animationKeyframes: [
-    { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
   ],
   animationDuration: `${kLoadingTurnMillis}ms`,
   animationIterationCount: 'infinite',
