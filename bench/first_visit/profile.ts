@@ -261,11 +261,11 @@ function summariseTrace(events: readonly TraceEvent[], window: Window): string[]
   ];
 }
 
-async function profiled(
-  page: Page,
+/** A trace and a CPU profile of what `run` makes the page do. */
+async function recorded(
   cdp: CDPSession,
-  target: Target,
-): Promise<{ profile: Profile; trace: string[] }> {
+  run: () => Promise<void>,
+): Promise<{ events: TraceEvent[]; profile: Profile }> {
   const events: TraceEvent[] = [];
   const onData = ({ value }: { value: object[] }) => {
     events.push(...(value as TraceEvent[]));
@@ -273,11 +273,7 @@ async function profiled(
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', { categories: kTraceCategories, transferMode: 'ReportEvents' });
   await cdp.send('Profiler.start');
-  await page.evaluate((want) => {
-    (window as unknown as Probe).__visit = { want, profile: true };
-  }, target.screen);
-  await page.getByTestId(target.tap).click();
-  await waitDrawn(page);
+  await run();
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   const complete = new Promise<void>((resolve) =>
     cdp.once('Tracing.tracingComplete', () => resolve()),
@@ -285,6 +281,21 @@ async function profiled(
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);
+  return { events, profile };
+}
+
+async function profiled(
+  page: Page,
+  cdp: CDPSession,
+  target: Target,
+): Promise<{ profile: Profile; trace: string[] }> {
+  const { events, profile } = await recorded(cdp, async () => {
+    await page.evaluate((want) => {
+      (window as unknown as Probe).__visit = { want, profile: true };
+    }, target.screen);
+    await page.getByTestId(target.tap).click();
+    await waitDrawn(page);
+  });
   const window = marks(events);
   return { profile: within(profile, window), trace: summariseTrace(events, window) };
 }
@@ -294,25 +305,13 @@ async function profiled(
  * first screen could have waited for. Each with its samples' files.
  */
 async function idleTasks(page: Page, cdp: CDPSession, target: Target): Promise<string[]> {
-  const events: TraceEvent[] = [];
-  const onData = ({ value }: { value: object[] }) => {
-    events.push(...(value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { categories: kTraceCategories, transferMode: 'ReportEvents' });
-  await cdp.send('Profiler.start');
-  await page.goto('/');
-  await page.getByTestId(target.start).waitFor({ timeout: 60_000 });
-  await page.evaluate(() => console.timeStamp('first-screen'));
-  await page.waitForLoadState('networkidle');
-  await waitQuiet(page);
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-  const complete = new Promise<void>((resolve) =>
-    cdp.once('Tracing.tracingComplete', () => resolve()),
-  );
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', onData);
+  const { events, profile } = await recorded(cdp, async () => {
+    await page.goto('/');
+    await page.getByTestId(target.start).waitFor({ timeout: 60_000 });
+    await page.evaluate(() => console.timeStamp('first-screen'));
+    await page.waitForLoadState('networkidle');
+    await waitQuiet(page);
+  });
   const mark = events.find(
     (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'first-screen',
   );
