@@ -5,6 +5,7 @@ import * as zod from 'zod';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { loadMessages, messagesLoaded } from '@common/src/l10n/common_localizations';
 import { messageEngineImport } from '@common/src/l10n/message_engine';
+import type { PrefetchLibraries } from '@common/src/app/route/route_prefetch';
 
 type Deferred = {
   readonly __load?: () => Promise<void>;
@@ -36,9 +37,12 @@ export function whenDeferredLibrariesLoaded(run: () => void): void {
   }
 }
 
-/** The chunk imports of the deferred libraries, for the prefetch (route_prefetch.web.ts). */
-export function deferredLibraryImports(): readonly (() => Promise<unknown>)[] {
-  return [deferredZod.__import, messageEngineImport].filter((load) => load !== undefined);
+/** The chunk imports of the deferred libraries and their load, for the prefetch (route_prefetch.web.ts). */
+export function deferredLibraries(): PrefetchLibraries {
+  return {
+    imports: [deferredZod.__import, messageEngineImport].filter((load) => load !== undefined),
+    load: loadDeferredLibraries,
+  };
 }
 
 /**

@@ -7,11 +7,7 @@ import { InPlaceRoute } from '@common/src/app/navigator/route_view';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import type { AuthState } from '@common/src/app/state/auth/auth_state';
 import { AppVersionHandler } from '@common/src/app/widget/app_version_handler/app_version_handler';
-import {
-  deferredLibraryImports,
-  loadDeferredLibraries,
-  withDeferredLibraries,
-} from '@common/src/app/route/deferred_libraries';
+import { deferredLibraries, withDeferredLibraries } from '@common/src/app/route/deferred_libraries';
 import { routeTableLoads } from '@common/src/app/route/page_route';
 import { prefetchRouteChunks } from '@common/src/app/route/route_prefetch';
 import { lazyView } from '@common/src/app/widget/lazy/lazy_view';
@@ -86,14 +82,10 @@ export function RootPage() {
   const state = useControllerState(auth);
   const [refused] = useState(() => new RefusedSession(auth));
   useEffect(() => refused.dispose, [refused]);
-  // What the first screen may open next, fetched once it is drawn (in the browser); the libraries
-  // every group needs are then evaluated while the customer reads.
+  // What the first screen may open next, fetched once it is drawn (in the browser), then evaluated
+  // while the customer reads: the libraries every group needs, then the groups.
   useEffect(
-    () =>
-      prefetchRouteChunks(
-        [...deferredLibraryImports(), loadAuthenticated, ...routeTableLoads()],
-        loadDeferredLibraries,
-      ),
+    () => prefetchRouteChunks([loadAuthenticated, ...routeTableLoads()], deferredLibraries()),
     [],
   );
   logger.debug(() => `RootPage: ${String(state)}`);

@@ -1,53 +1,18 @@
-import { useContext, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigatorContext } from '@common/src/app/navigator/navigation_context';
-
-const loadingImage: ImageSourcePropType = require('@common/assets/images/loading.png');
-
-/** One clockwise turn per second, at constant speed. */
-const kTurnMillis = 1000;
-
-const spin = { inputRange: [0, 1], outputRange: ['0deg', '360deg'] };
+import { LoadingMark } from '@common/src/app/widget/loading/loading_mark';
 
 /**
  * The app's loading mark, turning without end in a square of `size` (60 on full pages, 30 in small
  * boxes). The turn starts when the view is first shown and stops when it is removed.
  */
 export function CircularLoadingView({ size }: { size: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: kTurnMillis,
-        easing: Easing.linear,
-        // The browser has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
   const square = { width: size, height: size };
   return (
     <View testID="circular-loading-view" style={[styles.centred, square]}>
-      <Animated.Image
-        testID="loading-mark"
-        source={loadingImage}
-        resizeMode="contain"
-        style={[square, { transform: [{ rotate: turn.interpolate(spin) }] }]}
-      />
+      <LoadingMark size={size} />
     </View>
   );
 }
