@@ -158,6 +158,10 @@ async function scrollThrough(
   page.on('console', (message) => {
     if (message.text().startsWith('bench: ')) console.log(`  ${message.text().slice(7)}`);
   });
+  // The pointer off the page, as under a finger: where the sign-in's clicks left it, the browser
+  // would hit-test and send mouseover under it on every frame the list moves, which the minimal
+  // list, never clicked, is spared.
+  await page.mouse.move(-10, -10);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addScriptTag({ content: kDriver });
