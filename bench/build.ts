@@ -22,8 +22,9 @@ export function exportApp(
   platform: 'web' | 'android',
   dir: string,
   env: Record<string, string> = {},
+  args: readonly string[] = [],
 ): void {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir, ...args], {
     cwd,
     env: { ...process.env, EXPO_NO_DOTENV: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],

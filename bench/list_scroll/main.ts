@@ -3,18 +3,25 @@
 // protocol; side by side with a bare FlatList of plain rows paged the same way
 // (`bench/list_scroll/minimal_list`).
 //
-//   npx tsx bench/list_scroll/main.ts [--visits 2000] [--step 120] [--repeats 3] [--no-build]
+//   npx tsx bench/list_scroll/main.ts [--visits 2000] [--step 120] [--repeats 3] [--port 8795]
+//     [--out dist/bench-list] [--no-build] [--profile]
+//
+// `--profile` scrolls each list once with a Chromium trace and prints where the appends' time
+// and the rest of the scroll's went (`append_profile.ts`); try it with `--visits 500`.
+// The visit list is served on `port` and the minimal list on the port below it.
 //
 // Each frame the driver moves the list down by `step` pixels (the browser stops it at the end
 // while a page loads). Only the frames in which the list moved count (not those in which it waits
 // at its end for the next page): their mean and 95th percentile interval; and the median time to
-// append a page, from the page request's start to the first frame in which the list has grown.
+// append a page, from the page request's start to the first frame that finds the page's first row
+// in the list.
 // The minimal list has the visit list's render window and fixed row pitch. The two are scrolled
 // `repeats` times each, alternated; the ratios are taken repeat by repeat (goal: at most 1.2x
 // each, as the bare list itself reaches only about 40-48 fps here at 4x CPU).
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN } from '../../local_api/src/demo';
 import { manyVisits } from '../../local_api/src/routes/reservations';
@@ -22,15 +29,21 @@ import { buildServer } from '../../local_api/src/server';
 import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
 import { alternated, median, spread } from '../stats';
 
-const out = path.join(repo, 'dist/bench-list');
-const APP_PORT = 8795;
-const MINIMAL_PORT = 8794;
+import { printBreakdown, profileOf } from './append_profile';
+
+const out = path.resolve(repo, arg('out', 'dist/bench-list'));
 const CPU_SLOWDOWN = 4;
+// The visit list's server; the minimal list's is the port below it.
+const APP_PORT = Number(arg('port', '8795'));
+const MINIMAL_PORT = APP_PORT - 1;
 
 function build(): void {
   const envFile = writeAppEnv(out, APP_PORT);
-  exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
-  exportApp(path.join(__dirname, 'minimal_list'), 'web', path.join(out, 'minimal-web'));
+  // With source maps, which `--profile` reads (the page never fetches them).
+  exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile }, ['--source-maps']);
+  exportApp(path.join(__dirname, 'minimal_list'), 'web', path.join(out, 'minimal-web'), {}, [
+    '--source-maps',
+  ]);
 }
 
 interface Figures {
@@ -43,6 +56,17 @@ interface Figures {
   pages: number;
 }
 
+const kTraceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'v8',
+];
+
+/** The trace of the last scroll run with `trace`. */
+let lastTrace: Parameters<typeof profileOf>[0] | undefined;
+
 // A plain string: tsx would wrap a function's inner helpers in code the page does not have.
 const kDriver = `
 window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) => {
@@ -50,14 +74,23 @@ window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) 
   const requests = [];
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
+  // A page's first row is the row after the pages before it; the first page is loaded before the
+  // driver starts, so counting the requests seen would name a row already drawn.
+  const pageRequest = (url) => {
+    const query = new URL(url, location.href).searchParams;
+    const firstRow = (Number(query.get('page')) - 1) * Number(query.get('per'));
+    const request = { start: performance.now(), end: undefined, empty: false, appended: undefined, firstRow };
+    performance.mark('append-start-' + requests.length);
+    requests.push(request);
+    return request;
+  };
   XMLHttpRequest.prototype.open = function (method, url) {
-    this.__isPage = String(url).includes('/v1/services/future_plans.json');
+    this.__pageUrl = String(url).includes('/v1/services/future_plans.json') ? String(url) : undefined;
     return open.apply(this, arguments);
   };
   XMLHttpRequest.prototype.send = function () {
-    if (this.__isPage) {
-      const request = { start: performance.now(), end: undefined, empty: false, appended: undefined, firstRow: requests.length * 10 };
-      requests.push(request);
+    if (this.__pageUrl) {
+      const request = pageRequest(this.__pageUrl);
       this.addEventListener('loadend', () => {
         request.end = performance.now();
         request.empty = this.responseText.trim() === '[]';
@@ -69,8 +102,7 @@ window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) 
   window.fetch = function (input, init) {
     const url = String(typeof input === 'string' ? input : input.url);
     if (!url.includes('/v1/services/future_plans.json')) return nativeFetch(input, init);
-    const request = { start: performance.now(), end: undefined, empty: false, appended: undefined, firstRow: requests.length * 10 };
-    requests.push(request);
+    const request = pageRequest(url);
     return nativeFetch(input, init).then((response) => {
       response.clone().text().then((text) => {
         request.end = performance.now();
@@ -89,22 +121,25 @@ window.__scrollThrough = (selector, rowSelector, step) => new Promise((resolve) 
     frames.push({ t: now, moved: false });
     // A page is appended once its first row is drawn; the clock is read here, since a frame's
     // own time stamp can lie well before its callback runs on a slowed CPU.
-    for (const request of requests) {
+    requests.forEach((request, n) => {
       if (request.appended === undefined && !request.empty && list.querySelector(rowSelector.replace('{n}', String(request.firstRow)))) {
         request.appended = performance.now();
+        performance.mark('append-drawn-' + n);
       }
-    }
+    });
     const before = list.scrollTop;
     list.scrollTop += step;
     frames[frames.length - 1].moved = list.scrollTop !== before;
     const last = requests[requests.length - 1];
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     if (last && last.empty && last.end !== undefined && atEnd) {
+      performance.mark('scroll-end');
       resolve({ frames, requests });
       return;
     }
     requestAnimationFrame(tick);
   };
+  performance.mark('scroll-start');
   requestAnimationFrame(tick);
 });
 `;
@@ -118,13 +153,19 @@ async function scrollThrough(
   selector: string,
   rowSelector: string,
   step: number,
+  trace?: Browser,
 ): Promise<Figures> {
   page.on('console', (message) => {
     if (message.text().startsWith('bench: ')) console.log(`  ${message.text().slice(7)}`);
   });
+  // The pointer off the page, as under a finger: where the sign-in's clicks left it, the browser
+  // would hit-test and send mouseover under it on every frame the list moves, which the minimal
+  // list, never clicked, is spared.
+  await page.mouse.move(-10, -10);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addScriptTag({ content: kDriver });
+  if (trace) await trace.startTracing(page, { categories: kTraceCategories });
   const { frames, requests } = await page.evaluate(
     ({ selector: s, rowSelector: r, step: n }) =>
       (
@@ -142,6 +183,7 @@ async function scrollThrough(
     { selector, rowSelector, step },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (trace) lastTrace = JSON.parse((await trace.stopTracing()).toString('utf8'));
   // The interval after a frame that moved the list is the frame that drew it moved.
   const intervals = frames
     .slice(1)
@@ -166,6 +208,7 @@ async function main(): Promise<void> {
   const visits = Number(arg('visits', '2000'));
   const step = Number(arg('step', '120'));
   const repeats = Number(arg('repeats', '3'));
+  const profile = process.argv.includes('--profile');
   if (!process.argv.includes('--no-build')) build();
 
   const servers = await Promise.all([
@@ -186,6 +229,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   const viewport = { width: 412, height: 915 };
+  const trace = profile ? browser : undefined;
   const scrollApp = async (): Promise<Figures> => {
     const context = await browser.newContext({
       viewport,
@@ -205,6 +249,7 @@ async function main(): Promise<void> {
       '[data-testid="schedule-list"]',
       '[data-testid="schedule-list-item-{n}"]',
       step,
+      trace,
     );
     await context.close();
     return figures;
@@ -219,6 +264,7 @@ async function main(): Promise<void> {
       '[data-testid="minimal-list"]',
       '[data-testid="minimal-row-{n}"]',
       step,
+      trace,
     );
     await context.close();
     return figures;
@@ -228,6 +274,22 @@ async function main(): Promise<void> {
     { name: 'minimal list', scroll: scrollMinimal },
   ];
   try {
+    if (profile) {
+      for (const [list, webRoot] of [
+        [lists[0], 'app-web'],
+        [lists[1], 'minimal-web'],
+      ] as const) {
+        console.log(`profiling: ${list.name}`);
+        await list.scroll();
+        const traceFile = path.join(out, `${webRoot}-trace.json`);
+        fs.writeFileSync(traceFile, JSON.stringify(lastTrace));
+        console.log(`  trace in ${path.relative(repo, traceFile)}`);
+        const { appends, rest } = profileOf(lastTrace!, path.join(out, webRoot));
+        printBreakdown(`${list.name}, appends`, appends);
+        printBreakdown(`${list.name}, the rest of the scroll`, rest);
+      }
+      return;
+    }
     const results = new Map<string, Figures[]>();
     for (let i = 0; i < repeats; i++) {
       for (const list of alternated(lists, i)) {

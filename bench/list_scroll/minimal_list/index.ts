@@ -91,8 +91,9 @@ function MinimalList() {
       getItemLayout: itemLayout,
       onScroll,
       scrollEventThrottle: 16,
-      // The visit list's render window.
+      // The visit list's render window and batch.
       windowSize: 5,
+      maxToRenderPerBatch: 2,
       style: { flex: 1 },
     }),
   );

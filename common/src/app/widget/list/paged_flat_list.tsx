@@ -34,6 +34,10 @@ export function PagedFlatList<T>({ onScrollChanged, paging, ...list }: PagedFlat
       // Five screens of rows, not the default 21: the rows kept beyond the window cost every
       // frame of the browser's layout.
       windowSize={5}
+      // Rows beyond the visible ones mount two at a time, not ten: a page that arrives at the
+      // list's end would otherwise mount all its rows in one frame, which then stalls the scroll
+      // and holds back the page's first row.
+      maxToRenderPerBatch={2}
       {...list}
       ListFooterComponent={paging.isLoading && !paging.isLastPage ? PaginationLoadingView : null}
       onScroll={onScroll}
