@@ -6,6 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { storeSession } from './stored_session';
+
 export { expect };
 
 export const ARTIFACTS = 'e2e/artifacts';
@@ -112,19 +114,11 @@ export async function startSignedIn(
     data: { login_id: account.phoneNumber, password: account.password },
   });
   expect(response.status()).toBe(200);
-  const headers = response.headers();
   const body = (await response.json()) as { customer_id: number };
-  const stored = JSON.stringify({
-    accessToken: headers['access-token'],
-    uid: headers['uid'],
-    client: headers['client'],
-    password: account.password,
-    managementId: body.customer_id,
-    isSpecialZone: null,
-  });
-  await page.addInitScript((session) => {
-    localStorage.setItem('AUTHENTICATION', session);
-    localStorage.setItem('should_delete_authentication_on_first_run', 'false');
-  }, stored);
+  await storeSession(
+    page,
+    { headers: response.headers(), customerId: body.customer_id },
+    account.password,
+  );
   await page.goto('/');
 }

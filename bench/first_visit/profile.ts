@@ -7,27 +7,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { buildServer } from '../../local_api/src/server';
 import { arg, chromiumPath, repo } from '../build';
+import type { CallFrame, ProfileNode } from '../cdp_profile';
 import { kProbe, kTargets, signIn, waitDrawn, waitQuiet, type Probe, type Target } from './visit';
 
 const PORT = Number(arg('port', '18809'));
 const origin = `http://127.0.0.1:${PORT}`;
 const web = path.resolve(repo, arg('web', 'dist/fv-profile'));
 
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  children?: number[];
-}
 interface Profile {
   nodes: ProfileNode[];
   samples: number[];

@@ -1,6 +1,7 @@
 // What the first-visit bench and its profile share: the screens they open and how a visit is timed.
 import type { Page } from '@playwright/test';
 
+import { storeSession } from '../../e2e/stored_session';
 import { DEMO_SIGN_IN } from '../../local_api/src/demo';
 
 export interface Target {
@@ -74,18 +75,11 @@ export async function signIn(page: Page, origin: string): Promise<void> {
   });
   if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
   const body = (await response.json()) as { customer_id: number };
-  const stored = JSON.stringify({
-    accessToken: response.headers.get('access-token'),
-    uid: response.headers.get('uid'),
-    client: response.headers.get('client'),
-    password: DEMO_SIGN_IN.password,
-    managementId: body.customer_id,
-    isSpecialZone: null,
-  });
-  await page.addInitScript((session) => {
-    localStorage.setItem('AUTHENTICATION', session);
-    localStorage.setItem('should_delete_authentication_on_first_run', 'false');
-  }, stored);
+  await storeSession(
+    page,
+    { headers: Object.fromEntries(response.headers), customerId: body.customer_id },
+    DEMO_SIGN_IN.password,
+  );
 }
 
 export async function waitDrawn(page: Page): Promise<void> {

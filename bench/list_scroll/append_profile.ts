@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import { SourceMapConsumer } from 'source-map-js';
 
+import type { ProfileNode } from '../cdp_profile';
+
 interface TraceEvent {
   readonly name: string;
   readonly cat: string;
@@ -17,19 +19,6 @@ interface TraceEvent {
   readonly tid: number;
   readonly id?: string;
   readonly args?: { data?: Record<string, unknown>; name?: string };
-}
-
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  parent?: number;
 }
 
 /** The browser's own work, by the trace event a sample falls in (the innermost one wins). */
