@@ -1,4 +1,5 @@
-// What a cold start of a web export runs before its first screen, counted without timing noise:
+// What a cold start of a web export runs before its first screen enters the page (the page is
+// stopped there), counted without timing noise:
 // the modules evaluated and the bytes of the functions called (each is compiled before it runs),
 // by package and app folder, from V8's precise coverage read through the export's source maps.
 //
@@ -121,11 +122,29 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    // The page stops where the first screen enters it, and the coverage is taken there.
+    await page.addInitScript(`
+      new MutationObserver(() => {
+        if (window.__firstScreen === undefined && document.querySelector('[data-testid="${selector}"]')) {
+          window.__firstScreen = performance.now();
+          debugger;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const taken = new Promise<ScriptCoverage[]>((resolve, reject) => {
+      cdp.on('Debugger.paused', () => {
+        void (async () => {
+          const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+            result: ScriptCoverage[];
+          };
+          await cdp.send('Debugger.resume');
+          resolve(result);
+        })().catch(reject);
+      });
+    });
+    await cdp.send('Debugger.enable');
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId(selector).first().waitFor({ state: 'attached', timeout: 60_000 });
-    const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
-      result: ScriptCoverage[];
-    };
+    const result = await taken;
     await context.close();
     for (const script of result) countScript(dir, script, totals);
   } finally {
@@ -134,7 +153,7 @@ async function main(): Promise<void> {
   }
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
-  console.log(`${dir}: what ran before [data-testid="${selector}"] was attached`);
+  console.log(`${dir}: what ran before [data-testid="${selector}"] entered the page`);
   for (const [name, { ran, size }] of totals.scripts) {
     console.log(`  ${kb(ran)} of ${kb(size)} in functions that ran  ${name}`);
   }
