@@ -27,7 +27,6 @@ function withWebInlineRequires(config) {
     };
   };
   config.serializer.customSerializer = expoSerializerInliningAll(config);
-  inlineInteropCalls();
   return config;
 }
 
@@ -65,62 +64,6 @@ function expoSerializerInliningAll(config) {
     reconcileTransformSerializerPlugin,
   ];
   return createSerializerFromSerialProcessors(config, processors, null, {});
-}
-
-// Expo writes a default or namespace import as `var _m = require("m"); var x = _interopDefault(_m)`
-// (its live bindings). Metro's plugin inlines the require, but not the helper's call (it inlines
-// calls of unbound names only), so every default import stayed eager. After the plugin, such a
-// declaration is inlined here as the plugin inlines a require: each use of `x` becomes the call,
-// and the declaration goes; the requires it leaves (`kEagerModules`) are left as they are. The
-// plugin runs in this process, when the requires are written after tree shaking.
-const kInteropCalls = new Set(['_interopDefault', '_interopNamespace']);
-
-function inlineInteropCalls() {
-  const plugins = require('@expo/metro/metro-transform-plugins');
-  const plugin = plugins.inlineRequiresPlugin;
-  if (plugin.withInteropCalls) return;
-  const withInteropCalls = (babel) => {
-    const made = plugin(babel);
-    const { exit } = made.visitor.Program;
-    const program = {
-      ...made.visitor.Program,
-      exit(path, state) {
-        exit.call(this, path, state);
-        inlineInteropRequires(babel.types, path);
-      },
-    };
-    return { ...made, visitor: { ...made.visitor, Program: program } };
-  };
-  withInteropCalls.withInteropCalls = true;
-  Object.defineProperty(plugins, 'inlineRequiresPlugin', { value: withInteropCalls });
-}
-
-/** The module of `_interopDefault(require("m"))`, or undefined for any other expression. */
-function interopRequiredModule(t, node) {
-  if (!t.isCallExpression(node) || !t.isIdentifier(node.callee)) return undefined;
-  if (!kInteropCalls.has(node.callee.name) || node.arguments.length !== 1) return undefined;
-  const [call] = node.arguments;
-  if (!t.isCallExpression(call) || !t.isIdentifier(call.callee, { name: 'require' })) {
-    return undefined;
-  }
-  const [name] = call.arguments;
-  return t.isStringLiteral(name) ? name.value : undefined;
-}
-
-function inlineInteropRequires(t, program) {
-  program.scope.crawl();
-  if (program.scope.getBinding('require') !== undefined) return;
-  for (const statement of program.get('body')) {
-    if (!statement.isVariableDeclaration()) continue;
-    for (const declarator of statement.get('declarations')) {
-      const { id, init } = declarator.node;
-      if (!t.isIdentifier(id) || interopRequiredModule(t, init) === undefined) continue;
-      const binding = declarator.scope.getBinding(id.name);
-      if (binding === undefined || binding.constantViolations.length > 0) continue;
-      for (const reference of binding.referencePaths) reference.replaceWith(t.cloneNode(init));
-      declarator.remove();
-    }
-  }
 }
 
 module.exports = { withWebInlineRequires };
