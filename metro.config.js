@@ -16,13 +16,9 @@ config.cacheVersion = crypto
   .update(`${dotenv}\n${process.env.EXPO_PUBLIC_TEST_BUILD ?? ''}`)
   .digest('hex');
 
-// Expo's production tree shaking (still flagged unstable): what no module imports of a module is
-// left out of both exports. Set here, so every export command has it.
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-
-// Inline requires in the browser build (scripts/metro/web_inline_requires.js).
-require('./scripts/metro/web_inline_requires').withWebInlineRequires(config);
+// Expo's production tree shaking in both exports, inline requires in the browser build
+// (scripts/metro/build_settings.js, shared with the start-up benchmark's peers).
+require('./scripts/metro/build_settings').withBuildSettings(config);
 
 const { isStubbedSentryModule, kSentryStub } = require('./scripts/metro/sentry_stubs');
 

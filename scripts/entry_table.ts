@@ -15,7 +15,7 @@ const kBase64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+
 const kDigit = new Map([...kBase64].map((c, i) => [c, i]));
 
 /** The source index of each mapped segment, per generated line: [column, source] pairs. */
-function decodeMappings(mappings: string): [number, number][][] {
+export function decodeMappings(mappings: string): [number, number][][] {
   const lines: [number, number][][] = [];
   let source = 0;
   for (const line of mappings.split(';')) {

@@ -5,11 +5,21 @@
 // every chunk it loads at start) and the Android bundle sizes.
 //
 //   npx tsx bench/startup/main.ts [--runs 20] [--selector first-screen] [--port 8797] [--no-build]
+//     [--baseline <web export> --baseline-port <port>]
+//
+// --baseline runs an earlier build of the app beside them (an export made with this bench's
+// app.env, e.g. copied from dist/bench/app-web before a change), so before and after are measured
+// in one run.
 //
 // Each run opens a new browser context (empty cache); the apps' order and the rates alternate run by
 // run, so machine noise falls on all alike. Every figure is given as min/median/max, the ratios
 // per run (the app against the peer measured beside it). The peers are built with the app's
-// inline-requires setting (scripts/metro/web_inline_requires.js).
+// build settings (scripts/metro/build_settings.js: tree shaking, inline requires on the web).
+//
+// The first screen is drawn when the browser first paints content (first-contentful-paint) with
+// the first screen's element in the page: the same signal for all three apps, none of which draws
+// anything before it. The time the element entered the page is printed too; the app's first
+// commit does more work before it is painted (effects, style and layout of a larger page).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -68,9 +78,15 @@ async function main(): Promise<void> {
     { name: 'minimal', port: MINIMAL_PORT, dir: 'minimal-web', selector: 'first-screen' },
     { name: 'navigator', port: NAVIGATOR_PORT, dir: 'navigator-web', selector: 'first-screen' },
   ];
+  const baseline = arg('baseline', '');
+  if (baseline !== '') {
+    const port = Number(arg('baseline-port', 'NaN'));
+    if (!Number.isInteger(port)) throw new Error('--baseline needs --baseline-port');
+    servers.push({ name: 'baseline', port, dir: path.resolve(baseline), selector: appSelector });
+  }
   const running = [];
   for (const server of servers) {
-    const local = await buildServer({ webRoot: path.join(out, server.dir) });
+    const local = await buildServer({ webRoot: path.resolve(out, server.dir) });
     await local.app.listen({ port: server.port, host: '127.0.0.1' });
     running.push(local);
   }
@@ -86,7 +102,12 @@ async function main(): Promise<void> {
     ],
   });
 
-  async function coldStart(url: string, testId: string, rate: number): Promise<number> {
+  /** When the first screen entered the page and when it was first painted, in ms from navigation. */
+  async function coldStart(
+    url: string,
+    testId: string,
+    rate: number,
+  ): Promise<{ inPage: number; painted: number }> {
     const context = await browser.newContext({ locale: 'ja-JP' });
     const page = await context.newPage();
     if (rate !== 1) {
@@ -100,22 +121,35 @@ async function main(): Promise<void> {
           window.__firstScreen = performance.now();
         }
       }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') window.__firstPaint = entry.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
     `);
     await page.goto(url);
+    type Marks = { __firstScreen?: number; __firstPaint?: number };
     await page.waitForFunction(
-      () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
+      () => {
+        const marks = window as unknown as Marks;
+        return marks.__firstScreen !== undefined && marks.__firstPaint !== undefined;
+      },
       null,
       { timeout: 60_000 },
     );
-    const ms = await page.evaluate(
-      () => (window as unknown as { __firstScreen: number }).__firstScreen,
-    );
+    const marks = await page.evaluate(() => {
+      const { __firstScreen, __firstPaint } = window as unknown as Marks;
+      return { inPage: __firstScreen!, paint: __firstPaint! };
+    });
     await context.close();
-    return ms;
+    // A paint before the first screen was there painted something else; then the element's entry
+    // is the closest figure.
+    return { inPage: marks.inPage, painted: Math.max(marks.paint, marks.inPage) };
   }
 
-  // One list of times per app and rate; index i of each is run i.
+  // One list of times per app, rate and signal; index i of each is run i.
   const times = new Map<string, number[]>();
+  const record = (key: string, ms: number) => times.set(key, [...(times.get(key) ?? []), ms]);
   try {
     // One warm-up each: the first launch of Chromium itself is not the app's cost.
     for (const rate of kRates) {
@@ -126,9 +160,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       for (const rate of alternated(kRates, i)) {
         for (const server of alternated(servers, i)) {
-          const key = `${server.name}@${rate}`;
-          const ms = await coldStart(`http://127.0.0.1:${server.port}/`, server.selector, rate);
-          times.set(key, [...(times.get(key) ?? []), ms]);
+          const url = `http://127.0.0.1:${server.port}/`;
+          const { inPage, painted } = await coldStart(url, server.selector, rate);
+          record(`${server.name}@${rate}`, painted);
+          record(`${server.name}@${rate} in page`, inPage);
         }
       }
     }
@@ -140,21 +175,33 @@ async function main(): Promise<void> {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   console.log(`runs: ${runs} each, first screen of the app: [data-testid="${appSelector}"]`);
   console.log('(min / median / max; a ratio is taken run by run, against the peer beside it)');
+  const ratio = (a: number[], b: number[]) => a.map((value, run) => value / b[run]);
   for (const rate of kRates) {
-    const of = (name: string) => times.get(`${name}@${rate}`) ?? [];
-    const [app, minimal, navigator] = [of('app'), of('minimal'), of('navigator')];
-    const ratio = (a: number[], b: number[]) => a.map((value, run) => value / b[run]);
-    console.log(`CPU ${rate}x: cold start to the first screen, ms`);
-    console.log(`  app:       ${spread(app)}`);
-    console.log(`  minimal:   ${spread(minimal)}`);
-    console.log(`  navigator: ${spread(navigator)}`);
-    console.log(`  app/navigator: ${spread(ratio(app, navigator), 2)} (goal: at most 1.2)`);
-    console.log(`  app/minimal:   ${spread(ratio(app, minimal), 2)}`);
-    console.log(`  navigator/minimal: ${spread(ratio(navigator, minimal), 2)}`);
+    for (const signal of ['', ' in page']) {
+      const of = (name: string) => times.get(`${name}@${rate}${signal}`) ?? [];
+      const [app, minimal, navigator, before] = ['app', 'minimal', 'navigator', 'baseline'].map(of);
+      console.log(
+        signal === ''
+          ? `CPU ${rate}x: cold start to the first screen painted (first-contentful-paint), ms`
+          : `CPU ${rate}x: cold start to the first screen in the page (not yet painted), ms`,
+      );
+      console.log(`  app:       ${spread(app)}`);
+      console.log(`  minimal:   ${spread(minimal)}`);
+      console.log(`  navigator: ${spread(navigator)}`);
+      const goal = signal === '' ? ' (goal: at most 1.2)' : '';
+      console.log(`  app/navigator: ${spread(ratio(app, navigator), 2)}${goal}`);
+      console.log(`  app/minimal:   ${spread(ratio(app, minimal), 2)}`);
+      console.log(`  navigator/minimal: ${spread(ratio(navigator, minimal), 2)}`);
+      if (before.length > 0) {
+        console.log(`  baseline:  ${spread(before)}`);
+        console.log(`  baseline/navigator: ${spread(ratio(before, navigator), 2)}`);
+        console.log(`  app/baseline:  ${spread(ratio(app, before), 2)}`);
+      }
+    }
   }
   const entries = servers.map((server) => ({
     name: server.name,
-    ...entryBytes(path.join(out, server.dir)),
+    ...entryBytes(path.resolve(out, server.dir)),
   }));
   const minimalEntry = entries.find((entry) => entry.name === 'minimal')!;
   for (const entry of entries) {

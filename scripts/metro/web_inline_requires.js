@@ -26,7 +26,44 @@ function withWebInlineRequires(config) {
       transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: kEagerModules },
     };
   };
+  config.serializer.customSerializer = expoSerializerInliningAll(config);
   return config;
+}
+
+// With Expo's tree shaking on, the requires are written after it, and there a require stays at
+// the top of its module (so runs with it) whenever the module required, or anything below it, is
+// marked as having side effects. "expo" and "expo-modules-core" mark their polyfills and the
+// module of `import()` so: every module with a dynamic import, or reaching one of those packages,
+// was eager, and so was every module above it, most of the app. Once tree shaking has used the
+// marks (to keep imports made for their side effects), they are cleared for the browser build, so
+// its requires are inlined as Metro's own transform inlines them: all but those of
+// `kEagerModules`; an import made for its side effects alone is never inlined.
+function expoSerializerInliningAll(config) {
+  const serializers = '@expo/metro-config/build/serializer';
+  const { createSerializerFromSerialProcessors } = require(`${serializers}/withExpoSerializers`);
+  const { serverPreludeSerializerPlugin, environmentVariableSerializerPlugin } = require(
+    `${serializers}/environmentVariableSerializerPlugin`,
+  );
+  const { treeShakeSerializer } = require(`${serializers}/treeShakeSerializerPlugin`);
+  const { reconcileTransformSerializerPlugin } = require(
+    `${serializers}/reconcileTransformSerializerPlugin`,
+  );
+  const { env } = require('@expo/metro-config/build/env');
+  const clearSideEffects = async (entryPoint, preModules, graph, options) => {
+    if (graph.transformOptions.platform === 'web') {
+      for (const module of graph.dependencies.values()) module.sideEffects = false;
+    }
+    return [entryPoint, preModules, graph, options];
+  };
+  // Expo's own list (withExpoSerializers), with the marks cleared before the requires are written.
+  const processors = [
+    serverPreludeSerializerPlugin,
+    env.EXPO_NO_CLIENT_ENV_VARS ? undefined : environmentVariableSerializerPlugin,
+    treeShakeSerializer,
+    clearSideEffects,
+    reconcileTransformSerializerPlugin,
+  ];
+  return createSerializerFromSerialProcessors(config, processors, null, {});
 }
 
 module.exports = { withWebInlineRequires };

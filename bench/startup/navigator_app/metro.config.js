@@ -6,6 +6,6 @@ const repoRoot = path.resolve(__dirname, '../../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-// Built as the app is: inline requires in the browser build.
-require(path.join(repoRoot, 'scripts/metro/web_inline_requires')).withWebInlineRequires(config);
+// Built as the app is: tree shaking, and inline requires in the browser build.
+require(path.join(repoRoot, 'scripts/metro/build_settings')).withBuildSettings(config);
 module.exports = config;

@@ -209,6 +209,29 @@ describe('back-off', () => {
   });
 });
 
+describe('the axios instance', () => {
+  test('made on the first call, with the base options set before it, and made once', async () => {
+    answerInTurn(server, [{ status: 200, body: '{}' }]);
+    const make = jest.fn(() => createPlatformClient({ adapter: 'http' }));
+    const client = new TestClient(
+      new HttpHelperConfig({ baseUrl: 'http://127.0.0.1:9', maxAttempts: 1, headers: {} }),
+      make,
+    );
+    client.setBaseOptions(server.baseUrl, { 'X-Tenant': 'later' });
+    expect(make).not.toHaveBeenCalled();
+    expect(client.headers).toEqual({ 'X-Tenant': 'later' });
+
+    await client.get('/v1/items.json');
+    await client.get('/v1/items.json');
+
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((request) => headerOf(request, 'X-Tenant'))).toEqual([
+      'later',
+      'later',
+    ]);
+  });
+});
+
 describe('what goes on the wire', () => {
   // The language the app shows does not count: a French device shows Japanese and sends "en".
   test.each<[string[], 'ja' | 'en', 'ja' | 'en']>([

@@ -53,18 +53,43 @@ const defaultTiming: RetryTiming = {
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
+/** An axios instance, or how to make one when the first call needs it. */
+export type AxiosSource = AxiosInstance | (() => AxiosInstance);
+
 export abstract class HttpHelper extends SentryHandleable(class {}) {
   /** The configuration the client was made with; its attempts never change. */
   readonly config: HttpHelperConfig;
-  protected readonly client: AxiosInstance;
+  private readonly _makeClient: () => AxiosInstance;
+  private _client: AxiosInstance | undefined;
+  private _baseUrl = '';
+  private _headers: HttpHeaders = {};
   private readonly _timing: RetryTiming;
 
-  constructor(config: HttpHelperConfig, client: AxiosInstance, timing: Partial<RetryTiming> = {}) {
+  /**
+   * `client` may be a function that makes it: the axios instance (and axios itself, in the browser
+   * build) then waits for the first call, which keeps them off the app's start.
+   */
+  constructor(config: HttpHelperConfig, client: AxiosSource, timing: Partial<RetryTiming> = {}) {
     super();
     this.config = config;
-    this.client = client;
+    this._makeClient = 'interceptors' in client ? () => client : client;
     this._timing = { ...defaultTiming, ...timing };
     this.setBaseOptions(config.baseUrl, config.headers);
+  }
+
+  /** The axios instance under this client, made with its base options on first use. */
+  protected get client(): AxiosInstance {
+    if (this._client === undefined) {
+      const client = this._makeClient();
+      this._client = client;
+      this._applyBaseOptions(client);
+      this.installInterceptors(client);
+    }
+    return this._client;
+  }
+
+  /** The interceptors of every attempt; a kind adds its own after these. */
+  protected installInterceptors(client: AxiosInstance): void {
     // Runs for every attempt, so each retry leaves its own breadcrumbs.
     client.interceptors.request.use(
       (request: InternalAxiosRequestConfig) => {
@@ -97,13 +122,19 @@ export abstract class HttpHelper extends SentryHandleable(class {}) {
 
   /** Replaces the base URL and default headers as a whole; requests issued after this use them. */
   setBaseOptions(baseUrl: string, headers: Readonly<HttpHeaders>): void {
-    const defaults = this.client.defaults;
-    defaults.baseURL = baseUrl;
-    defaults.headers = { ...headers } as unknown as typeof defaults.headers;
+    this._baseUrl = baseUrl;
+    this._headers = { ...headers };
+    if (this._client !== undefined) this._applyBaseOptions(this._client);
   }
 
   get headers(): Readonly<HttpHeaders> {
-    return this.client.defaults.headers as unknown as HttpHeaders;
+    return this._headers;
+  }
+
+  private _applyBaseOptions(client: AxiosInstance): void {
+    const defaults = client.defaults;
+    defaults.baseURL = this._baseUrl;
+    defaults.headers = this._headers as unknown as typeof defaults.headers;
   }
 
   get<T = unknown>(

@@ -34,7 +34,7 @@ function create(
       client = TavroApiClient.instanceFor(config, newPlatformClient, platform);
       break;
     case ClientType.genericHttpClient:
-      client = GenericHttpClient.create(config, newPlatformClient(), platform);
+      client = GenericHttpClient.create(config, newPlatformClient, platform);
       break;
     case ClientType.crmApiClient:
       client = CrmApiClient.instanceFor(config as CrmApiConfig, newPlatformClient, platform);

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
 import {
@@ -7,6 +6,7 @@ import {
   type AppLocale,
   type LanguageCode,
 } from '@common/src/l10n/default_locale';
+import { deviceLocales } from '@common/src/l10n/device_locales';
 import {
   loadMessageEngine,
   startMessageEngine,
@@ -61,7 +61,7 @@ function languageFor(locale: AppLocale): LanguageCode {
   return tableLanguageOf(localeName(locale)) ?? 'ja';
 }
 
-const initialLanguage = languageFor(resolveDeviceLocale(getLocales()));
+const initialLanguage = languageFor(resolveDeviceLocale(deviceLocales()));
 setDefaultLocale(initialLanguage);
 
 // The whole catalogue; where it loads after the first screen (the browser), the start texts answer

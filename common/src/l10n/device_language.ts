@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import type { LanguageCode } from '@common/src/l10n/default_locale';
+import { deviceLocales } from '@common/src/l10n/device_locales';
 
 /**
  * The language the servers answer in: that of the device's primary locale, "ja" for Japanese and
@@ -8,5 +7,5 @@ import type { LanguageCode } from '@common/src/l10n/default_locale';
  * to Japanese for a language without texts.
  */
 export function deviceAcceptLanguage(): LanguageCode {
-  return getLocales()[0]?.languageCode?.toLowerCase() === 'ja' ? 'ja' : 'en';
+  return deviceLocales()[0]?.languageCode?.toLowerCase() === 'ja' ? 'ja' : 'en';
 }

@@ -1,7 +1,7 @@
 // The crash-reporting facade: the guarded start-up, error and warning events with their tags and
 // extras, and the signed-in user on the reporter. Events leave only in production and staging.
 import type * as Sentry from '@sentry/react-native';
-import axios from 'axios';
+import { Axios, type AxiosRequestConfig } from 'axios';
 import { applicationInfo } from '@common/src/infrastructure/device/package_info/application_info';
 
 import { DotEnv } from '@common/src/env/dot_env';
@@ -159,7 +159,7 @@ export class SentryHandler {
     const response = exception.data.response;
     if (isHttpResponse(response)) {
       tags['http.response.http_status_code'] = String(response.status);
-      tags['http.request.uri'] = maskUrl(axios.getUri(response.config));
+      tags['http.request.uri'] = maskUrl(requestUri(response.config));
     }
     const controller = exception.data.controller;
     if (isControllerLike(controller)) {
@@ -285,6 +285,15 @@ export class SentryHandler {
 }
 
 const kFlushTimeoutMs = 2000;
+
+// A bare client to write a request's address with: a named import, where axios' default export
+// would be evaluated with this module, before the first screen (axios waits for the first request).
+let uriWriter: Axios | undefined;
+
+function requestUri(config: AxiosRequestConfig): string {
+  uriWriter ??= new Axios({});
+  return uriWriter.getUri(config);
+}
 
 const sourcesReported = new WeakSet<NetworkInterfaceSource>();
 

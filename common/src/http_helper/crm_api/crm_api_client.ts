@@ -2,15 +2,23 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 
 import { CrmApiConfig } from '@common/src/http_helper/crm_api/crm_api_config';
 import { CrmApiResponse } from '@common/src/http_helper/crm_api/crm_api_response';
-import { HttpHelper, type RetryTiming } from '@common/src/http_helper/http_helper';
+import {
+  HttpHelper,
+  type AxiosSource,
+  type RetryTiming,
+} from '@common/src/http_helper/http_helper';
 
 /** The CRM API of the support chat; one client for the whole process. */
 export class CrmApiClient extends HttpHelper {
   private static _instance: CrmApiClient | undefined;
   private static _currentConfig: CrmApiConfig | undefined;
 
-  private constructor(config: CrmApiConfig, client: AxiosInstance, timing?: Partial<RetryTiming>) {
+  private constructor(config: CrmApiConfig, client: AxiosSource, timing?: Partial<RetryTiming>) {
     super(config, client, timing);
+  }
+
+  protected override installInterceptors(client: AxiosInstance): void {
+    super.installInterceptors(client);
     // Axios runs request interceptors last-added first: this one runs before the common one, so
     // the request's breadcrumb shows the end-user id.
     client.interceptors.request.use(CrmApiClient.crmRequestInterceptor, undefined, {
@@ -29,7 +37,7 @@ export class CrmApiClient extends HttpHelper {
     client: () => AxiosInstance,
     timing?: Partial<RetryTiming>,
   ): CrmApiClient {
-    CrmApiClient._instance ??= new CrmApiClient(config, client(), timing);
+    CrmApiClient._instance ??= new CrmApiClient(config, client, timing);
     CrmApiClient._currentConfig = config;
     return CrmApiClient._instance;
   }

@@ -1,6 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
-import { HttpHelper, type RetryTiming } from '@common/src/http_helper/http_helper';
+import {
+  HttpHelper,
+  type AxiosSource,
+  type RetryTiming,
+} from '@common/src/http_helper/http_helper';
 import type { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
 import { HttpHelperResponse } from '@common/src/http_helper/http_helper_response';
 
@@ -12,7 +16,7 @@ import { HttpHelperResponse } from '@common/src/http_helper/http_helper_response
 export class GenericHttpClient extends HttpHelper {
   private constructor(
     config: HttpHelperConfig,
-    client: AxiosInstance,
+    client: AxiosSource,
     timing?: Partial<RetryTiming>,
   ) {
     super(config, client, timing);
@@ -20,7 +24,7 @@ export class GenericHttpClient extends HttpHelper {
 
   static create(
     config: HttpHelperConfig,
-    client: AxiosInstance,
+    client: AxiosSource,
     timing?: Partial<RetryTiming>,
   ): GenericHttpClient {
     return new GenericHttpClient(config, client, timing);

@@ -1,6 +1,10 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { HttpHelper, type RetryTiming } from '@common/src/http_helper/http_helper';
+import {
+  HttpHelper,
+  type AxiosSource,
+  type RetryTiming,
+} from '@common/src/http_helper/http_helper';
 import type { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
 import { TavroApiResponse } from '@common/src/http_helper/tavro_api/tavro_api_response';
 
@@ -10,7 +14,7 @@ export class TavroApiClient extends HttpHelper {
 
   private constructor(
     config: HttpHelperConfig,
-    client: AxiosInstance,
+    client: AxiosSource,
     timing?: Partial<RetryTiming>,
   ) {
     super(config, client, timing);
@@ -22,7 +26,7 @@ export class TavroApiClient extends HttpHelper {
     client: () => AxiosInstance,
     timing?: Partial<RetryTiming>,
   ): TavroApiClient {
-    TavroApiClient._instance ??= new TavroApiClient(config, client(), timing);
+    TavroApiClient._instance ??= new TavroApiClient(config, client, timing);
     return TavroApiClient._instance;
   }
 
