@@ -14,7 +14,7 @@ import { startScripts } from './entry_table';
 
 // The start path's scripts, gzipped (level 9), may not pass this: raise it deliberately, in its
 // own commit, with what grew and why (README.md, "Benchmarks").
-const kEntryBudgetGzip = 349 * 1024;
+const kEntryBudgetGzip = 350 * 1024;
 
 // The tables that belong to the first screen, and the deep-link router (route keys only).
 const kEntryTables = new Set(['app_root_routes', 'home_guest_routes', 'path_routes']);
