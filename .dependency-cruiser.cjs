@@ -305,7 +305,7 @@ function testRules() {
 // A page imports no other module of a page folder: what it draws that is not a screen is a widget
 // (src/app/widget/<area>/, or common/src/app/widget/ for the shared package), which takes the
 // screen's data through props. Tests may import what they run. The imports that stay, each with its
-// reason; their `from`s do not overlap.
+// reason; their `from`s do not overlap. `dynamicOnly` allows the import only as an import().
 const pageFolders = '^(common/)?src/app/page/';
 const pagesAmongPages = [
   {
@@ -321,14 +321,17 @@ const pagesAmongPages = [
     because: '"商品追加" is a tab host over its two tab pages, the sets and the item search',
   },
   {
-    from: '^src/app/page/root_page/',
-    to: '^src/app/page/root_page/(authenticated_branch|authenticated_page|chat_unread_count_sync)\\.tsx?$',
-    because: "the root page's parts move once the cold start work lands",
+    from: '^src/app/page/root_page/root_page\\.tsx$',
+    to: '^src/app/page/root_page/authenticated_branch\\.tsx$',
+    because:
+      'the root page loads its signed-in branch with import() on first sign-in, which keeps the ' +
+      'signed-in screens off the start path',
+    dynamicOnly: true,
   },
   {
-    from: '^src/app/page/reservation/reservation_list_page\\.tsx$',
-    to: '^src/app/page/reservation/reservation_list_item\\.tsx$',
-    because: "the visit list's row moves once the list performance work lands",
+    from: '^src/app/page/root_page/authenticated_branch\\.tsx$',
+    to: '^src/app/page/root_page/authenticated_page\\.tsx$',
+    because: 'the sign-in gate draws in place the tab shell, the signed-in screen it lets through',
   },
 ];
 
@@ -348,6 +351,15 @@ function pageRules() {
         "the screen's data through props (src/app/widget/<area>/, or common/src/app/widget/).",
     ),
     ...pagesAmongPages.map((e) => rule({ path: e.from, pathNot: testFile }, [e.to], e.because)),
+    ...pagesAmongPages
+      .filter((e) => e.dynamicOnly)
+      .map((e) => ({
+        name: 'pages-not-pages',
+        comment: `Only as an import(): ${e.because}.`,
+        severity: 'error',
+        from: { path: e.from, pathNot: testFile },
+        to: { path: e.to, dependencyTypesNot: ['dynamic-import'] },
+      })),
   ];
 }
 

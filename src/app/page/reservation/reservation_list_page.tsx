@@ -11,7 +11,7 @@ import { ScheduleListController } from '@/app/controller/reservation/list/schedu
 import {
   kReservationListItemHeight,
   ReservationListItem,
-} from '@/app/page/reservation/reservation_list_item';
+} from '@/app/widget/reservation/reservation_list_item';
 import { ReservationRouteValueKinds } from '@/app/route/reservation_route_keys';
 import type { ReservationListStateInterface } from '@/app/state/reservation/list/reservation_list_state';
 import { EqualRowPagedList } from '@/app/widget/tab/equal_row_paged_list';

@@ -13,7 +13,7 @@ import { NotificationHandler } from '@common/src/app/widget/notification_handler
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
 import { useOpenStartLink } from '@/app/navigator/start_link';
-import { useChatUnreadCountSync } from '@/app/page/root_page/chat_unread_count_sync';
+import { useChatUnreadCountSync } from '@/app/controller/root_page/chat_unread_count_sync';
 import { TabVisibilityContext } from '@/app/widget/tab/tab_visibility';
 import { Tabs } from '@/app/navigator/tabs';
 import { PathRoutes } from '@/app/route/path_routes';

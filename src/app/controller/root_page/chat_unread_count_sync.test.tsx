@@ -8,7 +8,7 @@ import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
 import { AuthCheckController } from '@/app/controller/root_page/auth_check_controller';
-import { useChatUnreadCountSync } from '@/app/page/root_page/chat_unread_count_sync';
+import { useChatUnreadCountSync } from '@/app/controller/root_page/chat_unread_count_sync';
 import { AuthCheckState } from '@/app/state/root_page/auth_check_state';
 
 // Frames run only when the test says so, so a busy machine cannot split one frame's builds.
