@@ -184,7 +184,7 @@ const allowedAgainstOrder = [
   {
     layer: 'page',
     from: '^src/app/page/root_page/',
-    to: ['^src/app/navigator/(tabs\\.tsx|start_link\\.ts)$', '^src/app/route/path_routes\\.ts$'],
+    to: '^src/app/navigator/(tabs\\.tsx|start_link\\.ts|deep_link_routes\\.ts)$',
     because:
       'the root page is the tab shell: it holds the tabs, opens the start link and gives its ' +
       'screens the deep-link router',
@@ -308,18 +308,6 @@ function testRules() {
 // reason; their `from`s do not overlap. `dynamicOnly` allows the import only as an import().
 const pageFolders = '^(common/)?src/app/page/';
 const pagesAmongPages = [
-  {
-    from: '^src/app/page/reservation_request/menu_top_page\\.tsx$',
-    to: '^src/app/page/reservation_request/(menu_list|forbidden_with_alliance)_page\\.tsx$',
-    because:
-      "the service menus' tab host draws in place the menu list's tab pages, or the corporate " +
-      "members' notice page in their stead",
-  },
-  {
-    from: '^src/app/page/proxy_order/favorite_items_list/add_products_tab_page\\.tsx$',
-    to: '^src/app/page/proxy_order/favorite_items_list/add_(items|sets)_page\\.tsx$',
-    because: '"商品追加" is a tab host over its two tab pages, the sets and the item search',
-  },
   {
     from: '^src/app/page/root_page/root_page\\.tsx$',
     to: '^src/app/page/root_page/authenticated_branch\\.tsx$',

@@ -48,7 +48,7 @@ const kCases = [
   [
     'src/app/page/reservation_request/menu_top_page.tsx',
     'src/app/page/reservation_request/menu_list_page.tsx',
-    null,
+    'pages-not-pages',
   ],
   [
     'src/app/page/proxy_order/favorite_items_list/add_products_tab_page.tsx',

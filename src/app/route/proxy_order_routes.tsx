@@ -16,6 +16,7 @@ import { TermsOfServiceController } from '@/app/controller/proxy_order/terms_of_
 import { ProxyOrderAmountLimitSettingPage } from '@/app/page/proxy_order/amount_limit/amount_limit_setting_page';
 import { AddProductsTabPage } from '@/app/page/proxy_order/favorite_items_list/add_products_tab_page';
 import { ProxyOrderAddItemsPage } from '@/app/page/proxy_order/favorite_items_list/add_items_page';
+import { ProxyOrderAddSetsPage } from '@/app/page/proxy_order/favorite_items_list/add_sets_page';
 import { ProxyOrderFavoriteItemsListPage } from '@/app/page/proxy_order/favorite_items_list/favorite_items_list_page';
 import { ProxyOrderItemDetailPage } from '@/app/page/proxy_order/favorite_items_list/item_detail_page';
 import { ProxyOrderSearchPreferencePage } from '@/app/page/proxy_order/favorite_items_list/search_preference_page';
@@ -92,7 +93,11 @@ implementRoute(ProxyOrderRouteKeys.addSets, {
       () => new ProxyOrderAddItemsController(ProxyOrderAddItemsState.loading()),
     ),
   ],
-  page: () => <AddProductsTabPage />,
+  page: () => (
+    <AddProductsTabPage
+      tabPages={[() => <ProxyOrderAddSetsPage />, () => <ProxyOrderAddItemsPage />]}
+    />
+  ),
 });
 
 implementRoute(ProxyOrderRouteKeys.addItems, {

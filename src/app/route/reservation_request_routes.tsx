@@ -55,7 +55,12 @@ implementRoute(ReservationRequestRouteKeys.root, {
       () => new MenuRestrictionController(MenuRestrictionState.loading()),
     ),
   ],
-  page: () => <MenuTopPage />,
+  page: () => (
+    <MenuTopPage
+      menuList={() => <MenuListPage />}
+      forbiddenWithAlliance={() => <ForbiddenWithAlliancePage />}
+    />
+  ),
 });
 
 implementRoute(ReservationRequestRouteKeys.menuList, {

@@ -25,8 +25,17 @@ import { MenuRestrictionEntity } from '@/domain/entity/reservation_request/menu_
 import { MenuListService } from '@/domain/service/reservation_request/menu_list_service';
 import { MenuRestrictionService } from '@/domain/service/reservation_request/menu_restriction_service';
 
+import { ForbiddenWithAlliancePage } from './forbidden_with_alliance_page';
 import { MenuListPage } from './menu_list_page';
 import { MenuTopPage } from './menu_top_page';
+
+// As its table builds it.
+const kMenuTop = (
+  <MenuTopPage
+    menuList={() => <MenuListPage />}
+    forbiddenWithAlliance={() => <ForbiddenWithAlliancePage />}
+  />
+);
 
 const unused = undefined as never;
 
@@ -71,7 +80,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function showMenus(
   isOpen: boolean | 'fail',
-  { page = <MenuTopPage />, auth = new AuthController(AuthState.initial()) } = {},
+  { page = kMenuTop, auth = new AuthController(AuthState.initial()) } = {},
 ) {
   const navigator = new NavigatorState(new ReservationRequestRoutes());
   navigator.attach({ getEntries: () => [], setEntries: () => undefined });

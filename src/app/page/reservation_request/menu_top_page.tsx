@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
@@ -9,16 +9,23 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { MenuRestrictionController } from '@/app/controller/reservation_request/menu_restriction_controller';
 import { CustomTabBar, kCustomTabBarHeight } from '@/app/widget/tab_bar/custom_tab_bar';
 import { TabHostContext, type TabHost } from '@/app/widget/tab_bar/tab_host';
-import { ForbiddenWithAlliancePage } from '@/app/page/reservation_request/forbidden_with_alliance_page';
-import { MenuListPage } from '@/app/page/reservation_request/menu_list_page';
 import { Tabs } from '@/app/navigator/tabs';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 /** The three kind-of-work tabs; the list page reads the one shown from the tab host. */
 const kMenuTabLabels = ['おそうじ', '料理', '両方'] as const;
 
-/** The service menus' frame: the restriction decides between the menus and the notice. */
-export function MenuTopPage() {
+/**
+ * The service menus' frame: the restriction decides between the menus and the notice, which its
+ * table hands it.
+ */
+export function MenuTopPage({
+  menuList,
+  forbiddenWithAlliance,
+}: {
+  menuList: () => ReactNode;
+  forbiddenWithAlliance: () => ReactNode;
+}) {
   const controller = useController(MenuRestrictionController);
   const state = useControllerState(controller);
   const auth = useControllerState(useScoped(AuthController));
@@ -40,7 +47,7 @@ export function MenuTopPage() {
         />
         <View style={styles.body}>
           <ScreenStateView state={state} onReload={controller.reload}>
-            {() => (state.data?.isOpen === true ? <MenuListPage /> : <ForbiddenWithAlliancePage />)}
+            {() => (state.data?.isOpen === true ? menuList() : forbiddenWithAlliance())}
           </ScreenStateView>
         </View>
         {auth.hasAuthentication && new Tabs().buildTabBar()}

@@ -12,11 +12,11 @@ import { AuthenticatedAppLifecycleStateHandler } from '@common/src/app/widget/au
 import { NotificationHandler } from '@common/src/app/widget/notification_handler/notification_handler';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { TabIndex } from '@common/src/domain/value/tab_index';
+import { useDeepLinkRoutes } from '@/app/navigator/deep_link_routes';
 import { useOpenStartLink } from '@/app/navigator/start_link';
 import { useChatUnreadCountSync } from '@/app/controller/root_page/chat_unread_count_sync';
 import { TabVisibilityContext } from '@/app/widget/tab/tab_visibility';
 import { Tabs } from '@/app/navigator/tabs';
-import { PathRoutes } from '@/app/route/path_routes';
 import { UserDeviceHandler } from '@/app/widget/user_device_handler/user_device_handler';
 
 function registerUserDevice(read: Read): void {
@@ -29,7 +29,7 @@ function registerUserDevice(read: Read): void {
  * frame also bring the chat unread count up to date.
  */
 export function AuthenticatedPage() {
-  const [pathRoutes] = useState(() => new PathRoutes());
+  const pathRoutes = useDeepLinkRoutes();
   useOpenStartLink();
   // After the builds of each frame, as the count may have changed while the shell was away.
   useChatUnreadCountSync();

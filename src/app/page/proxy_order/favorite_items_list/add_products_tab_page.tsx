@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,16 +12,21 @@ import {
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { ProxyOrderAddItemsPage } from '@/app/page/proxy_order/favorite_items_list/add_items_page';
-import { ProxyOrderAddSetsPage } from '@/app/page/proxy_order/favorite_items_list/add_sets_page';
 import { ProxyOrderRouteValueKinds } from '@/app/route/proxy_order_route_keys';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
 const kTabs = ['セット', '単品'] as const;
 const kTabBarHeight = 44;
 
-/** "商品追加": the preset sets and the item search, as two tabs swiped or tapped. */
-export function AddProductsTabPage() {
+/**
+ * "商品追加": the preset sets and the item search, as two tabs swiped or tapped. Its table hands it
+ * the two tab pages, in the order of the tabs.
+ */
+export function AddProductsTabPage({
+  tabPages,
+}: {
+  tabPages: readonly [sets: () => ReactNode, items: () => ReactNode];
+}) {
   const initial = useScoped(ProxyOrderRouteValueKinds.addProductsTab.token).index;
   const [index, setIndex] = useState(initial);
   // A tab's page is built when it is first shown, and its controller with it.
@@ -65,7 +70,7 @@ export function AddProductsTabPage() {
       >
         {kTabs.map((_, tab) => (
           <View key={tab} style={[styles.tabPage, { width }]}>
-            {shown.has(tab) && (tab === 0 ? <ProxyOrderAddSetsPage /> : <ProxyOrderAddItemsPage />)}
+            {shown.has(tab) && tabPages[tab]()}
           </View>
         ))}
       </ScrollView>
