@@ -19,6 +19,8 @@ config.cacheVersion = crypto
 // Expo's production tree shaking in both exports, inline requires in the browser build
 // (scripts/metro/build_settings.js, shared with the start-up benchmark's peers).
 require('./scripts/metro/build_settings').withBuildSettings(config);
+// The chunk of what the split chunks share loads with the first of them, not at start.
+require('./scripts/metro/deferred_common_chunk').withDeferredCommonChunk(config);
 
 const { isStubbedSentryModule, kSentryStub } = require('./scripts/metro/sentry_stubs');
 
