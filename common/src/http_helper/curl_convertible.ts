@@ -1,8 +1,9 @@
 // The curl text of a request, for crash reports: enough to replay the call by hand, with every
 // credential masked.
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 
+import { isAxiosHeaders } from '@common/src/extension/http_record/axios_checks';
 import {
   isMaskedHeaderName,
   kCredentialMask,
@@ -41,7 +42,7 @@ function curlOf(request: InternalAxiosRequestConfig): string {
 }
 
 function headerMap(headers: unknown): Record<string, unknown> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON(true);
+  if (isAxiosHeaders(headers)) return headers.toJSON(true);
   return headers !== null && typeof headers === 'object' ? { ...headers } : {};
 }
 

@@ -230,6 +230,32 @@ describe('the axios instance', () => {
       'later',
     ]);
   });
+
+  // Where axios is a chunk of its own (the browser build), the instance arrives later.
+  test('made asynchronously: calls meanwhile share it, and a failed load is tried again', async () => {
+    answerInTurn(server, [{ status: 200, body: '{}' }]);
+    const make = jest
+      .fn<Promise<ReturnType<typeof createPlatformClient>>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(async () => createPlatformClient({ adapter: 'http' }));
+    const client = new TestClient(
+      new HttpHelperConfig({ baseUrl: server.baseUrl, maxAttempts: 3, headers: {} }),
+      make,
+    );
+
+    expect(await failureOf(client.get('/v1/items.json'))).toEqual(new Error('chunk failed'));
+    client.setBaseOptions(server.baseUrl, { 'X-Tenant': 'later' });
+    const answers = await Promise.all([client.get('/v1/a.json'), client.get('/v1/b.json')]);
+    await client.get('/v1/c.json');
+
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(server.requests.map((request) => headerOf(request, 'X-Tenant'))).toEqual([
+      'later',
+      'later',
+      'later',
+    ]);
+  });
 });
 
 describe('what goes on the wire', () => {

@@ -2,14 +2,9 @@
 // and outside services through a subclass of this. One call is one pipeline: per-request options,
 // the request, the kind's validator, and the whole attempt repeated with back-off while the
 // validator reports a retriable status.
-import {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type CancelToken,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, CancelToken, InternalAxiosRequestConfig } from 'axios';
 
+import { isAxiosError, requestCancelToken } from '@common/src/extension/http_record/axios_checks';
 import { RetriableException } from '@common/src/exception/http_helper_exception';
 import { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
 import { HttpMethod, HttpMethodExtension } from '@common/src/http_helper/http_method';
@@ -53,14 +48,19 @@ const defaultTiming: RetryTiming = {
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
-/** An axios instance, or how to make one when the first call needs it. */
-export type AxiosSource = AxiosInstance | (() => AxiosInstance);
+/**
+ * An axios instance, or how to make one when the first call needs it (in the browser build, once
+ * axios' chunk has arrived).
+ */
+export type AxiosSource = AxiosInstance | AxiosMaker;
+export type AxiosMaker = () => AxiosInstance | Promise<AxiosInstance>;
 
 export abstract class HttpHelper extends SentryHandleable(class {}) {
   /** The configuration the client was made with; its attempts never change. */
   readonly config: HttpHelperConfig;
-  private readonly _makeClient: () => AxiosInstance;
+  private readonly _makeClient: AxiosMaker;
   private _client: AxiosInstance | undefined;
+  private _making: Promise<AxiosInstance> | undefined;
   private _baseUrl = '';
   private _headers: HttpHeaders = {};
   private readonly _timing: RetryTiming;
@@ -77,15 +77,31 @@ export abstract class HttpHelper extends SentryHandleable(class {}) {
     this.setBaseOptions(config.baseUrl, config.headers);
   }
 
-  /** The axios instance under this client, made with its base options on first use. */
-  protected get client(): AxiosInstance {
-    if (this._client === undefined) {
-      const client = this._makeClient();
-      this._client = client;
-      this._applyBaseOptions(client);
-      this.installInterceptors(client);
-    }
-    return this._client;
+  /**
+   * The axios instance under this client, made with its base options on first use; a promise only
+   * while a client made asynchronously is on its way (a failed load is tried again next call).
+   */
+  protected get client(): AxiosInstance | Promise<AxiosInstance> {
+    if (this._client !== undefined) return this._client;
+    if (this._making !== undefined) return this._making;
+    const made = this._makeClient();
+    if (!(made instanceof Promise)) return this._adopt(made);
+    this._making = made.then(
+      (client) => this._adopt(client),
+      (error: unknown) => {
+        this._making = undefined;
+        throw error;
+      },
+    );
+    return this._making;
+  }
+
+  private _adopt(client: AxiosInstance): AxiosInstance {
+    this._making = undefined;
+    this._client = client;
+    this._applyBaseOptions(client);
+    this.installInterceptors(client);
+    return client;
   }
 
   /** The interceptors of every attempt; a kind adds its own after these. */
@@ -222,14 +238,16 @@ export abstract class HttpHelper extends SentryHandleable(class {}) {
   ): Promise<AxiosResponse<T>> {
     let response: AxiosResponse<T>;
     try {
+      const pending = this.client;
+      const client = pending instanceof Promise ? await pending : pending;
       // The base URL is read now, so a retry goes to the client's base URL at that time.
-      response = await this.client.request<T>({
+      response = await client.request<T>({
         url: path,
         method: options.method,
         headers: options.headers,
         data: args.data,
         params: args.queryParameters,
-        cancelToken: args.cancelToken,
+        cancelToken: requestCancelToken(args.cancelToken),
       });
     } catch (error) {
       throw this._failureOf(error);

@@ -5,10 +5,8 @@ import type { CrmApiConfig } from '@common/src/http_helper/crm_api/crm_api_confi
 import { GenericHttpClient } from '@common/src/http_helper/generic_http/generic_http_client';
 import type { HttpHelper, RetryTiming } from '@common/src/http_helper/http_helper';
 import type { HttpHelperConfig } from '@common/src/http_helper/http_helper_config';
-import {
-  createPlatformClient,
-  type PlatformClientOptions,
-} from '@common/src/http_helper/platform_client';
+import type { PlatformClientOptions } from '@common/src/http_helper/platform_client';
+import { platformClientSource } from '@common/src/http_helper/platform_client_source';
 import { TavroApiClient } from '@common/src/http_helper/tavro_api/tavro_api_client';
 
 /** What the client is built on; the app keeps the defaults, tests choose the adapter and the waits. */
@@ -27,7 +25,7 @@ function create(
   config: HttpHelperConfig,
   platform: HttpPlatform = {},
 ): HttpHelper {
-  const newPlatformClient = () => createPlatformClient(platform);
+  const newPlatformClient = platformClientSource(platform);
   let client: HttpHelper;
   switch (clientType) {
     case ClientType.tavroApiClient:

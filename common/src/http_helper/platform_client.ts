@@ -14,6 +14,9 @@ import axios, {
 
 export type JsonDecoder = (text: string) => unknown;
 
+/** axios itself, for the browser build that loads it with this module (platform_client_source.web.ts). */
+export const axiosLibrary = axios;
+
 export interface PlatformClientOptions {
   /** The app keeps axios' own choice (XHR on the device and the web); tests on the wire use 'http'. */
   adapter?: AxiosRequestConfig['adapter'];

@@ -1,15 +1,15 @@
 // Lets a controller drop the answers of its pending requests once it is disposed. The requests
 // themselves run to their end: a token is only the key under which a result is dropped.
-import axios, { type CancelToken } from 'axios';
+import type { CancelToken } from 'axios';
+
+import { newCancelToken as newAxiosCancelToken } from '@common/src/extension/http_record/axios_checks';
 
 /** The token type, for screens, which do not import axios. */
 export type { CancelToken };
 
 /** A fresh key for one awaited request; hand the same token to the request and to the await. */
 export function newCancelToken(): CancelToken {
-  // axios types the token class only on the default export.
-  // eslint-disable-next-line import/no-named-as-default-member
-  return axios.CancelToken.source().token;
+  return newAxiosCancelToken();
 }
 
 /** One pending result that, once cancelled, is never delivered to its awaiter. */

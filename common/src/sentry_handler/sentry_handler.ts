@@ -1,7 +1,7 @@
 // The crash-reporting facade: the guarded start-up, error and warning events with their tags and
 // extras, and the signed-in user on the reporter. Events leave only in production and staging.
 import type * as Sentry from '@sentry/react-native';
-import { Axios, type AxiosRequestConfig } from 'axios';
+import type { Axios, AxiosRequestConfig } from 'axios';
 import { applicationInfo } from '@common/src/infrastructure/device/package_info/application_info';
 
 import { DotEnv } from '@common/src/env/dot_env';
@@ -9,6 +9,7 @@ import { GenericException, textOf } from '@common/src/exception/generic_exceptio
 import { FailedSendToSentryException } from '@common/src/exception/sentry_handler_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { DotEnvExtention } from '@common/src/extension/dot_env/dot_env_extention';
+import { loadedAxios } from '@common/src/extension/http_record/axios_library';
 import { isHttpResponse } from '@common/src/extension/http_record/http_records';
 import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
 import { isControllerLike, isStateLike } from '@common/src/extension/object/json_encodable_kinds';
@@ -286,12 +287,15 @@ export class SentryHandler {
 
 const kFlushTimeoutMs = 2000;
 
-// A bare client to write a request's address with: a named import, where axios' default export
-// would be evaluated with this module, before the first screen (axios waits for the first request).
+// A bare client to write a request's address with, made on first use: axios waits for the first
+// request (in the browser build it is a chunk of its own).
 let uriWriter: Axios | undefined;
 
 function requestUri(config: AxiosRequestConfig): string {
-  uriWriter ??= new Axios({});
+  const axios = loadedAxios();
+  // A response before axios was loaded was not made by it: its address as it is given.
+  if (axios === undefined) return `${config.baseURL ?? ''}${config.url ?? ''}`;
+  uriWriter ??= new axios.Axios({});
   return uriWriter.getUri(config);
 }
 

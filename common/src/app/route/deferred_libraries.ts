@@ -5,6 +5,7 @@ import * as zod from 'zod';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { loadMessages, messagesLoaded } from '@common/src/l10n/common_localizations';
 import { messageEngineImport } from '@common/src/l10n/message_engine';
+import { platformClientImport } from '@common/src/http_helper/platform_client_source';
 import type { PrefetchLibraries } from '@common/src/app/route/route_prefetch';
 
 type Deferred = {
@@ -37,10 +38,16 @@ export function whenDeferredLibrariesLoaded(run: () => void): void {
   }
 }
 
-/** The chunk imports of the deferred libraries and their load, for the prefetch (route_prefetch.web.ts). */
+/**
+ * The chunk imports of the deferred libraries (and of the HTTP client's axios) and their load, for
+ * the prefetch (route_prefetch.web.ts).
+ */
 export function deferredLibraries(): PrefetchLibraries {
   return {
-    imports: [deferredZod.__import, messageEngineImport].filter((load) => load !== undefined),
+    // axios comes with the first request, and this fetches it beforehand.
+    imports: [deferredZod.__import, messageEngineImport, platformClientImport].filter(
+      (load) => load !== undefined,
+    ),
     load: loadDeferredLibraries,
   };
 }

@@ -1,14 +1,15 @@
 // The crash-report records of the HTTP client's objects (axios request options, responses and
 // per-call options). The element converter is handed in so that this file and the JSON-encodable
 // conversion do not import each other.
-import { AxiosHeaders, isAxiosError } from 'axios';
 import type {
   AxiosError,
+  AxiosHeaders,
   AxiosRequestConfig,
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { isAxiosError, isAxiosHeaders } from '@common/src/extension/http_record/axios_checks';
 import {
   isMaskedHeaderName,
   isPlainObject,
@@ -52,7 +53,7 @@ const callOptionKeys = new Set([
 export function isRequestOptions(value: unknown): value is InternalAxiosRequestConfig {
   if (value === null || typeof value !== 'object') return false;
   const candidate = value as JsonMap;
-  return candidate.headers instanceof AxiosHeaders && !('config' in candidate);
+  return isAxiosHeaders(candidate.headers) && !('config' in candidate);
 }
 
 export function isHttpResponse(value: unknown): value is AxiosResponse {
@@ -80,7 +81,7 @@ export function isHttpClientError(value: unknown): value is AxiosError {
 
 /** The HTTP client's header class, found on its own (outside a request or response). */
 export function isHeaderMap(value: unknown): value is AxiosHeaders {
-  return value instanceof AxiosHeaders;
+  return isAxiosHeaders(value);
 }
 
 export function headerMapRecord(headers: AxiosHeaders): JsonMap {
@@ -264,7 +265,7 @@ function isFormEncoded(headers: JsonMap): boolean {
 }
 
 function plainHeaders(headers: unknown): JsonMap {
-  if (headers instanceof AxiosHeaders) return { ...headers.toJSON() };
+  if (isAxiosHeaders(headers)) return { ...headers.toJSON() };
   return isPlainObject(headers) ? { ...headers } : {};
 }
 

@@ -4,6 +4,7 @@ import { CrmApiConfig } from '@common/src/http_helper/crm_api/crm_api_config';
 import { CrmApiResponse } from '@common/src/http_helper/crm_api/crm_api_response';
 import {
   HttpHelper,
+  type AxiosMaker,
   type AxiosSource,
   type RetryTiming,
 } from '@common/src/http_helper/http_helper';
@@ -34,7 +35,7 @@ export class CrmApiClient extends HttpHelper {
   /** The process's client; the first call makes it, later calls keep it with its first attempts. */
   static instanceFor(
     config: CrmApiConfig,
-    client: () => AxiosInstance,
+    client: AxiosMaker,
     timing?: Partial<RetryTiming>,
   ): CrmApiClient {
     CrmApiClient._instance ??= new CrmApiClient(config, client, timing);

@@ -1,7 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import {
   HttpHelper,
+  type AxiosMaker,
   type AxiosSource,
   type RetryTiming,
 } from '@common/src/http_helper/http_helper';
@@ -23,7 +24,7 @@ export class TavroApiClient extends HttpHelper {
   /** The process's client; the first call makes it, later calls keep it with its first settings. */
   static instanceFor(
     config: HttpHelperConfig,
-    client: () => AxiosInstance,
+    client: AxiosMaker,
     timing?: Partial<RetryTiming>,
   ): TavroApiClient {
     TavroApiClient._instance ??= new TavroApiClient(config, client, timing);

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '@common/src/app/widget/image/expo_image';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { ServiceInfoCard } from '@common/src/app/widget/card/service_info_card';

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '@common/src/app/widget/image/expo_image';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';

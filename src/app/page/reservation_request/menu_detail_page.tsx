@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '@common/src/app/widget/image/expo_image';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/sentry_handler/unawaited';

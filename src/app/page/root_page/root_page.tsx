@@ -10,6 +10,7 @@ import { AppVersionHandler } from '@common/src/app/widget/app_version_handler/ap
 import { deferredLibraries, withDeferredLibraries } from '@common/src/app/route/deferred_libraries';
 import { routeTableLoads } from '@common/src/app/route/page_route';
 import { prefetchRouteChunks } from '@common/src/app/route/route_prefetch';
+import { imageImport } from '@common/src/app/widget/image/expo_image';
 import { lazyView } from '@common/src/app/widget/lazy/lazy_view';
 import { LoadingView } from '@common/src/app/widget/loading/loading_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
@@ -83,11 +84,14 @@ export function RootPage() {
   const [refused] = useState(() => new RefusedSession(auth));
   useEffect(() => refused.dispose, [refused]);
   // What the first screen may open next, fetched once it is drawn (in the browser), then evaluated
-  // while the customer reads: the libraries every group needs, then the groups.
-  useEffect(
-    () => prefetchRouteChunks([loadAuthenticated, ...routeTableLoads()], deferredLibraries()),
-    [],
-  );
+  // while the customer reads: the libraries every group needs (and the images most screens draw),
+  // then the groups.
+  useEffect(() => {
+    const libraries = deferredLibraries();
+    const imports =
+      imageImport === undefined ? libraries.imports : [...libraries.imports, imageImport];
+    prefetchRouteChunks([loadAuthenticated, ...routeTableLoads()], { ...libraries, imports });
+  }, []);
   logger.debug(() => `RootPage: ${String(state)}`);
 
   return (

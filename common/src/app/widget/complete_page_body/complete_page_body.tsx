@@ -1,6 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
+
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image } from '@common/src/app/widget/image/expo_image';
 
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';

@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+import { Image } from '@common/src/app/widget/image/expo_image';
 
 import { ErrorImage } from './placeholder_image';
 

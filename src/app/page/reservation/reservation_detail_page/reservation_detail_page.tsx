@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import {
   Keyboard,
@@ -8,6 +7,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Image } from '@common/src/app/widget/image/expo_image';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
