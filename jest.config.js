@@ -26,7 +26,7 @@ module.exports = {
   // A suite's first test also pays for loading its modules; on a busy machine that alone can pass
   // Jest's default of 5 s.
   testTimeout: 20_000,
-  testMatch: ['<rootDir>/{common,src,local_api}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{common,src,local_api,scripts}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@common/(.*)$': '<rootDir>/common/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
