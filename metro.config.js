@@ -48,4 +48,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// A web export's chunks open with a compile hint (scripts/metro/compile_hints.js).
+const { withCompileHints } = require('./scripts/metro/compile_hints');
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  // An export returns its artifacts; the dev server, a string.
+  if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: withCompileHints(output.artifacts) };
+};
+
 module.exports = config;

@@ -179,6 +179,7 @@ const kTraceCategories = [
   'disabled-by-default-devtools.timeline',
   'v8',
   'v8.execute',
+  'disabled-by-default-v8.compile',
   'blink.user_timing',
   'loading',
 ].join(',');
