@@ -19,8 +19,6 @@ config.cacheVersion = crypto
 // Expo's production tree shaking in both exports, inline requires in the browser build
 // (scripts/metro/build_settings.js, shared with the start-up benchmark's peers).
 require('./scripts/metro/build_settings').withBuildSettings(config);
-// The chunk of what the split chunks share loads with the first of them, not at start.
-require('./scripts/metro/deferred_common_chunk').withDeferredCommonChunk(config);
 
 const { isStubbedSentryModule, kSentryStub } = require('./scripts/metro/sentry_stubs');
 
@@ -48,14 +46,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// A web export's chunks open with a compile hint (scripts/metro/compile_hints.js).
+// A web export's files: the chunk of what the split chunks share loads with the first of them,
+// not at start, and the chunks loaded on demand (that one among them) open with a compile hint.
+const { deferCommonChunk } = require('./scripts/metro/deferred_common_chunk');
 const { withCompileHints } = require('./scripts/metro/compile_hints');
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-  const output = await expoSerializer(entryPoint, preModules, graph, options);
-  // An export returns its artifacts; the dev server, a string.
-  if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-  return { ...output, artifacts: withCompileHints(output.artifacts) };
-};
+require('./scripts/metro/web_artifacts').withWebArtifacts(config, [
+  deferCommonChunk,
+  withCompileHints,
+]);
 
 module.exports = config;

@@ -83,18 +83,4 @@ function deferCommonChunk(artifacts) {
   });
 }
 
-/** `config` with the common chunk of its web export deferred (see above). */
-function withDeferredCommonChunk(config) {
-  const serialize = config.serializer.customSerializer;
-  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-    const result = await serialize(entryPoint, preModules, graph, options);
-    // Only an export returns its artifacts; the dev server gets a bundle's text.
-    if (graph.transformOptions.platform !== 'web' || !Array.isArray(result?.artifacts)) {
-      return result;
-    }
-    return { ...result, artifacts: deferCommonChunk(result.artifacts) };
-  };
-  return config;
-}
-
-module.exports = { withDeferredCommonChunk, deferCommonChunk, commonChunkLoader };
+module.exports = { deferCommonChunk, commonChunkLoader };
