@@ -6,3 +6,8 @@ export function afterFirstPaint(run: () => void): () => void {
   run();
   return () => {};
 }
+
+/** Whether the app's first screen is painted; on the device always. */
+export function hasPaintedFirstScreen(): boolean {
+  return true;
+}
