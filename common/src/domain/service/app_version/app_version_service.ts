@@ -1,6 +1,9 @@
 import type { AppVersionEntity } from '@common/src/domain/entity/app_version/app_version_entity';
-import { violatesVersionConstraint } from '@common/src/domain/service/app_version/version_constraint';
 import type { AppVersionRepositoryInterface } from '@common/src/infrastructure/repository/app_version/app_version_repository_interface';
+
+// The comparison brings semver, which only the check needs: in the browser build a chunk of its
+// own, fetched once the app-version file has arrived.
+const loadComparison = () => import('@common/src/domain/service/app_version/version_constraint');
 
 /** The app-version file, and whether an installed version must be updated. */
 export class AppVersionService {
@@ -14,7 +17,8 @@ export class AppVersionService {
    * True when `constraint` does not allow `version`. Versions compare by number (2.10.1 is above
    * 2.3.0). A text that does not parse fails with a `TypeError`.
    */
-  shouldForceUpdate(version: string, constraint: string): boolean {
+  async shouldForceUpdate(version: string, constraint: string): Promise<boolean> {
+    const { violatesVersionConstraint } = await loadComparison();
     return violatesVersionConstraint(version, constraint);
   }
 }

@@ -1,6 +1,5 @@
-// The two classes alone: the package's index brings every function and range helper with it. In
-// a module of their own, so that semver is evaluated when a version is first compared (after the
-// app-version file arrives), not when the app-version gate's entries are made at start.
+// The two classes alone: the package's index brings every function and range helper with it.
+// Loaded by `AppVersionService` when it first compares (see there).
 import Range from 'semver/classes/range';
 import SemVer from 'semver/classes/semver';
 
