@@ -7,7 +7,6 @@ import { DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { ErrorBoundary } from '@common/src/app/widget/error_boundary/error_boundary';
 import { FlashHost } from '@common/src/app/widget/flashbar/flash_host';
 import { GlobalDataHandler } from '@common/src/app/widget/global_data_handler/global_data_handler';
-import { AfterFirstPaint } from '@common/src/app/widget/lazy/after_first_paint_view';
 import { createAnalyticsClient } from '@common/src/infrastructure/analytics/analytics_client';
 import { PlatformAppSettings } from '@common/src/infrastructure/app_settings';
 import { PlatformInstalledPackage } from '@common/src/infrastructure/device/package_info';
@@ -51,20 +50,10 @@ function AppScope({ platform }: { platform: AppPlatform }) {
         <Unfocus>
           <AppNavigator />
         </Unfocus>
-        <AfterFirstPaint render={drawHosts} />
+        <FlashHost />
+        <DialogHost />
       </GlobalDataHandler>
     </ScopeProvider>
-  );
-}
-
-// The banners and dialogs over the app come once the first screen is painted: their stores keep
-// what is shown before then.
-function drawHosts() {
-  return (
-    <>
-      <FlashHost />
-      <DialogHost />
-    </>
   );
 }
 

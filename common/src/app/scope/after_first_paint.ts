@@ -6,8 +6,3 @@ export function afterFirstPaint(run: () => void): () => void {
   run();
   return () => {};
 }
-
-/** Whether the app's first screen is painted; on the device always. */
-export function hasPaintedFirstScreen(): boolean {
-  return true;
-}

@@ -31,8 +31,3 @@ export function afterFirstPaint(run: () => void): () => void {
   }
   return () => waiting.delete(run);
 }
-
-/** Whether the page has painted (and what waited for it has run). */
-export function hasPaintedFirstScreen(): boolean {
-  return painted;
-}
