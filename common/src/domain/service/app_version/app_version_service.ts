@@ -15,7 +15,7 @@ export class AppVersionService {
 
   /**
    * True when `constraint` does not allow `version`. Versions compare by number (2.10.1 is above
-   * 2.3.0). A text that does not parse fails with a `TypeError`.
+   * 2.3.0). A text that does not parse rejects with a `TypeError`.
    */
   async shouldForceUpdate(version: string, constraint: string): Promise<boolean> {
     const { violatesVersionConstraint } = await loadComparison();

@@ -16,7 +16,7 @@ export function violatesVersionConstraint(version: string, constraint: string): 
  * blank (both must hold). Anything else fails, where `semver` alone would read a mistyped
  * constraint as one that allows every version.
  */
-export function parseVersionConstraint(constraint: string): Range {
+function parseVersionConstraint(constraint: string): Range {
   const parts = constraint.trim().split(/\s+/);
   const valid =
     parts.length === 1
