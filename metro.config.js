@@ -29,6 +29,8 @@ const zodLocaleIndex = path.join('node_modules', 'zod', 'v4', 'locales', 'index.
 // In the browser build the app's "zod" is a stand-in that loads the package as a chunk of its own
 // off the start path (scripts/metro/zod_deferred.js).
 const zodDeferred = path.join(__dirname, 'scripts/metro/zod_deferred.js');
+// In the browser build "color" is evaluated on its first call (scripts/metro/color_on_first_call.js).
+const colorOnFirstCall = path.join(__dirname, 'scripts/metro/color_on_first_call.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The crash reporter's replay and feedback packages, unused on Android (scripts/metro/sentry_stubs.js).
@@ -38,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
   if (platform === 'web' && moduleName === 'zod' && context.originModulePath !== zodDeferred) {
     return { type: 'sourceFile', filePath: zodDeferred };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath !== colorOnFirstCall
+  ) {
+    return { type: 'sourceFile', filePath: colorOnFirstCall };
   }
   const resolution = resolve(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(zodLocaleIndex)) {

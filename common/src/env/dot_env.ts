@@ -1,6 +1,6 @@
 // The key/value configuration file ".env". app.config.js puts its raw text into the manifest's
 // `extra.dotenv`; it is parsed once, at start-up, and read from everywhere after that.
-import Constants from 'expo-constants';
+import { appConfig } from '@common/src/env/app_config';
 
 /** A configuration value was read before the file was loaded. */
 export class NotInitializedError extends Error {
@@ -54,7 +54,7 @@ function loaded(): ReadonlyMap<string, string> {
 }
 
 function bundledText(): string {
-  const text: unknown = Constants.expoConfig?.extra?.dotenv;
+  const text: unknown = appConfig()?.extra?.dotenv;
   return typeof text === 'string' ? text : '';
 }
 

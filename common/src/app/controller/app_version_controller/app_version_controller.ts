@@ -37,14 +37,19 @@ export class AppVersionController extends AbstractController<AppVersionState> {
   load(): Promise<void> {
     const service = (): AppVersionService => this.read(AppVersionService);
     return this.loadWith(
-      async () => ({
-        appVersion: await service().find(),
-        installedVersion: await this.read(InstalledPackage).version(),
-      }),
+      async () => {
+        const appVersion = await service().find();
+        const installedVersion = await this.read(InstalledPackage).version();
+        // Compared only for a gate still shown, as the dialogs are.
+        const forceUpdate =
+          this.mounted &&
+          (await service().shouldForceUpdate(installedVersion, appVersion.androidRequiredVersion));
+        return { appVersion, forceUpdate };
+      },
       {
-        complete: (state, { appVersion, installedVersion }) => {
+        complete: (state, { appVersion, forceUpdate }) => {
           if (this.mounted) {
-            if (service().shouldForceUpdate(installedVersion, appVersion.androidRequiredVersion)) {
+            if (forceUpdate) {
               this._showForceUpdateDialog();
             } else if (appVersion.isMaintenance) {
               this._showMaintenanceDialog();

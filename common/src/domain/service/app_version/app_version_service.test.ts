@@ -21,8 +21,8 @@ test.each([
   // Two comparisons must both hold.
   ['2.5.0', '>=2.3.0 <3.0.0', false],
   ['3.0.0', '>=2.3.0 <3.0.0', true],
-])('installed %s with the constraint "%s": update %p', (version, constraint, expected) => {
-  expect(service.shouldForceUpdate(version, constraint)).toBe(expected);
+])('installed %s with the constraint "%s": update %p', async (version, constraint, expected) => {
+  expect(await service.shouldForceUpdate(version, constraint)).toBe(expected);
 });
 
 test.each([
@@ -33,6 +33,6 @@ test.each([
   ['1.0.0', '~1.0.0'],
   ['1.0.0', '>=1.0.0 || <0.5.0'],
   ['1.0.0', '^1.0.0 <2.0.0'],
-])('installed "%s" with the constraint "%s" does not parse', (version, constraint) => {
-  expect(() => service.shouldForceUpdate(version, constraint)).toThrow(TypeError);
+])('installed "%s" with the constraint "%s" does not parse', async (version, constraint) => {
+  await expect(service.shouldForceUpdate(version, constraint)).rejects.toThrow(TypeError);
 });

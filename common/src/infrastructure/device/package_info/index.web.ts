@@ -1,6 +1,6 @@
-// Browser build: there is no installed package, so the version of app.json (the manifest that
-// expo-constants carries) stands in. Android loads index.ts.
-import Constants from 'expo-constants';
+// Browser build: there is no installed package, so the version of the app's config stands in.
+// Android loads index.ts.
+import { appConfig } from '@common/src/env/app_config';
 
 import { InstalledPackage } from './types';
 
@@ -8,6 +8,6 @@ export { InstalledPackage } from './types';
 
 export class PlatformInstalledPackage extends InstalledPackage {
   override async version(): Promise<string> {
-    return Constants.expoConfig?.version ?? '';
+    return appConfig()?.version ?? '';
   }
 }
