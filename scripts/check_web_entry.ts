@@ -14,14 +14,14 @@ import { startScripts } from './entry_table';
 
 // The start path's scripts, gzipped (level 9), may not pass this: raise it deliberately, in its
 // own commit, with what grew and why (README.md, "Benchmarks").
-const kEntryBudgetGzip = 350 * 1024;
+const kEntryBudgetGzip = 258 * 1024;
 
 // The tables that belong to the first screen, and the deep-link router (route keys only).
 const kEntryTables = new Set(['app_root_routes', 'home_guest_routes', 'path_routes']);
 // Folders of pages, controllers and states that the first screen needs.
 const kEntryGroups = new Set(['root_page', 'home_page']);
 // The stand-ins of screens not built yet, shared by several tables (Metro puts what two chunks
-// share into the common chunk loaded at start); each real screen replaces its own.
+// share into their common chunk); each real screen replaces its own.
 const kStandIns = 'placeholder';
 // Of those, the files of the signed-in home, which loads with the tab shell.
 const kSignedInHome = /\/home_page\/home_authenticated[^/]*$/;
