@@ -27,13 +27,18 @@ test('the purchase history opens on the newest month, and a month seen again is 
   await expect(visible(page, 'proxy-order-history-row-PO-202612-01')).toContainText('発送準備中');
   await keepScreenshot(page, 'proxy_order_history_list');
 
+  // While the pages slide, a row can be drawn twice for a moment: each check waits for one.
+  const row = async (orderId: string) => {
+    const found = visible(page, `proxy-order-history-row-${orderId}`);
+    await expect(found).toHaveCount(1);
+    return found.first();
+  };
   await page.getByTestId('month-tab-0').click();
-  await expect(visible(page, 'proxy-order-history-row-PO-202609-01')).toContainText('出荷遅延');
+  await expect(await row('PO-202609-01')).toContainText('出荷遅延');
   await page.getByTestId('month-tab-3').click();
-  await expect(visible(page, 'proxy-order-history-row-PO-202612-02')).toBeVisible();
+  await expect(await row('PO-202612-02')).toBeVisible();
   await page.getByTestId('month-tab-0').click();
-  // While the pages slide, a row can be drawn twice for a moment.
-  await expect(visible(page, 'proxy-order-history-row-PO-202609-01')).toHaveCount(1);
+  await row('PO-202609-01');
   const asked = await orderRequests(request);
   // The first load names no month; September is fetched once.
   expect(asked.filter((call) => !/year=|month=/.test(call))).not.toHaveLength(0);
