@@ -4,11 +4,13 @@
 // (`bench/list_scroll/minimal_list`).
 //
 //   npx tsx bench/list_scroll/main.ts [--visits 2000] [--step 120] [--repeats 3] [--port 8795]
-//     [--out dist/bench-list] [--no-build] [--profile]
+//     [--out dist/bench-list] [--no-build] [--profile] [--baseline dir]
 //
 // `--profile` scrolls each list once with a Chromium trace and prints where the appends' time
 // and the rest of the scroll's went (`append_profile.ts`); try it with `--visits 500`.
 // The visit list is served on `port` and the minimal list on the port below it.
+// With `--baseline <web export>` (an earlier `app-web` of this bench, built for the same port), that
+// export's visit list is scrolled too, alternated with the others, each served on `port` in turn.
 //
 // Each frame the driver moves the list down by `step` pixels (the browser stops it at the end
 // while a page loads). Only the frames in which the list moved count (not those in which it waits
@@ -211,18 +213,16 @@ async function main(): Promise<void> {
   const profile = process.argv.includes('--profile');
   if (!process.argv.includes('--no-build')) build();
 
-  const servers = await Promise.all([
-    buildServer({ webRoot: path.join(out, 'app-web') }),
-    buildServer({ webRoot: path.join(out, 'minimal-web') }),
-  ]);
-  for (const server of servers) {
+  const baseline = arg('baseline', '');
+  const seeded = async (webRoot: string) => {
+    const server = await buildServer({ webRoot });
     server.store.reservations[1001].schedules = manyVisits(visits, {
       firstId: 100_000,
       firstDay: 1,
     });
-  }
-  const [app, minimal] = servers;
-  await app.app.listen({ port: APP_PORT, host: '127.0.0.1' });
+    return server;
+  };
+  const minimal = await seeded(path.join(out, 'minimal-web'));
   await minimal.app.listen({ port: MINIMAL_PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -230,7 +230,17 @@ async function main(): Promise<void> {
   });
   const viewport = { width: 412, height: 915 };
   const trace = profile ? browser : undefined;
-  const scrollApp = async (): Promise<Figures> => {
+  // Each build of the visit list on the port it was built for, one at a time.
+  const scrollApp = async (webRoot: string): Promise<Figures> => {
+    const server = await seeded(webRoot);
+    await server.app.listen({ port: APP_PORT, host: '127.0.0.1' });
+    try {
+      return await scrollAppPage();
+    } finally {
+      await server.app.close();
+    }
+  };
+  const scrollAppPage = async (): Promise<Figures> => {
     const context = await browser.newContext({
       viewport,
       locale: 'ja-JP',
@@ -270,14 +280,17 @@ async function main(): Promise<void> {
     return figures;
   };
   const lists = [
-    { name: 'visit list', scroll: scrollApp },
+    { name: 'visit list', scroll: () => scrollApp(path.join(out, 'app-web')) },
+    ...(baseline === ''
+      ? []
+      : [{ name: 'baseline', scroll: () => scrollApp(path.resolve(baseline)) }]),
     { name: 'minimal list', scroll: scrollMinimal },
   ];
   try {
     if (profile) {
       for (const [list, webRoot] of [
         [lists[0], 'app-web'],
-        [lists[1], 'minimal-web'],
+        [lists[lists.length - 1], 'minimal-web'],
       ] as const) {
         console.log(`profiling: ${list.name}`);
         await list.scroll();
@@ -298,16 +311,19 @@ async function main(): Promise<void> {
       }
     }
     const app = results.get('visit list')!;
-    const minimal = results.get('minimal list')!;
+    const minimalFigures = results.get('minimal list')!;
+    const baselineFigures = results.get('baseline');
     const of = (figures: Figures[], read: (f: Figures) => number) => figures.map(read);
-    const ratio = (read: (f: Figures) => number) => app.map((f, i) => read(f) / read(minimal[i]));
+    const ratio = (a: Figures[], b: Figures[], read: (f: Figures) => number) =>
+      a.map((f, i) => read(f) / read(b[i]));
     console.log(
       `${visits} visits, step ${step} px a frame, CPU slowed ${CPU_SLOWDOWN}x, ${repeats} repeats alternated`,
     );
     console.log('(min / median / max; frames in which the list moved only)');
     for (const [name, figures] of [
       ['visit list', app],
-      ['minimal list', minimal],
+      ...(baselineFigures ? [['baseline', baselineFigures] as const] : []),
+      ['minimal list', minimalFigures],
     ] as const) {
       console.log(`${name}:`);
       console.log(`  mean frame ${spread(of(figures, (f) => f.meanFrameMs))} ms`);
@@ -317,28 +333,34 @@ async function main(): Promise<void> {
         `  moved frames ${figures.map((f) => `${f.movedFrames}/${f.frames}`).join(', ')}; pages ${figures[0].pages}`,
       );
     }
-    console.log('ratios (visit list / minimal list), goal: at most 1.2 each');
-    console.log(
-      `  mean frame: ${spread(
-        ratio((f) => f.meanFrameMs),
-        2,
-      )}`,
-    );
-    console.log(
-      `  p95 frame:  ${spread(
-        ratio((f) => f.p95FrameMs),
-        2,
-      )}`,
-    );
-    console.log(
-      `  append:     ${spread(
-        ratio((f) => f.medianAppendMs),
-        2,
-      )}`,
-    );
+    const printRatios = (title: string, a: Figures[], b: Figures[]) => {
+      console.log(title);
+      console.log(
+        `  mean frame: ${spread(
+          ratio(a, b, (f) => f.meanFrameMs),
+          2,
+        )}`,
+      );
+      console.log(
+        `  p95 frame:  ${spread(
+          ratio(a, b, (f) => f.p95FrameMs),
+          2,
+        )}`,
+      );
+      console.log(
+        `  append:     ${spread(
+          ratio(a, b, (f) => f.medianAppendMs),
+          2,
+        )}`,
+      );
+    };
+    printRatios('ratios (visit list / minimal list), goal: at most 1.2 each', app, minimalFigures);
+    if (baselineFigures) {
+      printRatios('ratios (baseline / minimal list)', baselineFigures, minimalFigures);
+      printRatios('ratios (visit list / baseline)', app, baselineFigures);
+    }
   } finally {
     await browser.close();
-    await app.app.close();
     await minimal.app.close();
   }
 }

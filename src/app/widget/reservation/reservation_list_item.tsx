@@ -1,5 +1,12 @@
 import { createElement, memo, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
@@ -142,8 +149,12 @@ function WebThumbnail({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  // Pressable's own in the browser.
-  row: Platform.select({ web: { cursor: 'pointer', touchAction: 'manipulation' }, default: {} }),
+  // Pressable's own in the browser; and contained: nothing in a row reaches the layout or the
+  // painting outside it, which the browser then need not check as rows mount while the list scrolls.
+  row: Platform.select({
+    web: { cursor: 'pointer', touchAction: 'manipulation', contain: 'content' } as ViewStyle,
+    default: {},
+  }),
   header: {
     height: kHeaderHeight,
     flexDirection: 'row',
