@@ -30,6 +30,7 @@ import { manyVisits } from '../../local_api/src/routes/reservations';
 import { buildServer } from '../../local_api/src/server';
 import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
 import { alternated, median, spread } from '../stats';
+import { waitQuiet } from '../first_visit/visit';
 
 import { printBreakdown, profileOf } from './append_profile';
 
@@ -254,6 +255,8 @@ async function main(): Promise<void> {
     await page.getByTestId('login-submit-button').click();
     await page.getByTestId('home-schedule-link').click();
     await page.getByTestId('schedule-list-item-0').waitFor();
+    // The signed-in home fetches and evaluates the groups' chunks while idle: not the list's cost.
+    await waitQuiet(page);
     const figures = await scrollThrough(
       page,
       '[data-testid="schedule-list"]',
@@ -269,6 +272,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${MINIMAL_PORT}/`);
     await page.getByTestId('minimal-row-0').waitFor();
+    await waitQuiet(page);
     const figures = await scrollThrough(
       page,
       '[data-testid="minimal-list"]',
