@@ -31,6 +31,11 @@ const zodLocaleIndex = path.join('node_modules', 'zod', 'v4', 'locales', 'index.
 const zodDeferred = path.join(__dirname, 'scripts/metro/zod_deferred.js');
 // In the browser build "color" is evaluated on its first call (scripts/metro/color_on_first_call.js).
 const colorOnFirstCall = path.join(__dirname, 'scripts/metro/color_on_first_call.js');
+// In the browser build react-native-web's Animated object leaves its list and image forms to
+// chunks of their own (scripts/metro/animated_web.js).
+const animatedWeb = path.join(__dirname, 'scripts/metro/animated_web.js');
+const animatedIndex = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const kAnimatedObject = '../../vendor/react-native/Animated/Animated';
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The crash reporter's replay and feedback packages, unused on Android (scripts/metro/sentry_stubs.js).
@@ -47,6 +52,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== colorOnFirstCall
   ) {
     return { type: 'sourceFile', filePath: colorOnFirstCall };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === kAnimatedObject &&
+    context.originModulePath.endsWith(animatedIndex)
+  ) {
+    return { type: 'sourceFile', filePath: animatedWeb };
   }
   const resolution = resolve(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(zodLocaleIndex)) {

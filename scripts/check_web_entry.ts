@@ -1,9 +1,9 @@
 // Fails when a screen group's module lands in the web build's entry: the scripts index.html loads
 // (the entry and the chunks it needs at start), read through their source maps. Only the app root
 // and the guest home may be there; every other group loads with its table on first use. Fails too
-// when those scripts pass the entry budget gzipped, or when a module of theirs reads zod (left off
-// the start path, see metro.config.js). `npx tsx scripts/entry_table.ts <folder>` shows what they
-// hold.
+// when those scripts pass the entry budget gzipped, or when a module of theirs reads zod or is
+// react-native-web's list machinery (both left off the start path, see metro.config.js).
+// `npx tsx scripts/entry_table.ts <folder>` shows what they hold.
 //
 //   npx tsx scripts/check_web_entry.ts dist/web-e2e
 import fs from 'node:fs';
@@ -15,6 +15,10 @@ import { startScripts } from './entry_table';
 // The start path's scripts, gzipped (level 9), may not pass this: raise it deliberately, in its
 // own commit, with what grew and why (README.md, "Benchmarks").
 const kEntryBudgetGzip = 258 * 1024;
+
+// The first screen draws no list: the lists load with the groups (scripts/metro/animated_web.js).
+const kListMachinery =
+  /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//;
 
 // The tables that belong to the first screen, and the deep-link router (route keys only).
 const kEntryTables = new Set(['app_root_routes', 'home_guest_routes', 'path_routes']);
@@ -51,6 +55,10 @@ function main(): void {
     for (const source of sources) {
       if (/\/node_modules\/zod\//.test(source)) {
         found.push(`${source} (the schema library) in ${path.basename(script)}`);
+        continue;
+      }
+      if (kListMachinery.test(source)) {
+        found.push(`${source} (react-native-web's lists) in ${path.basename(script)}`);
         continue;
       }
       const group = screenGroupOf(source);
