@@ -14,7 +14,7 @@ import { startScripts } from './entry_table';
 
 // The start path's scripts, gzipped (level 9), may not pass this: raise it deliberately, in its
 // own commit, with what grew and why (README.md, "Benchmarks").
-const kEntryBudgetGzip = 258 * 1024;
+const kEntryBudgetGzip = 242 * 1024;
 
 // The first screen draws no list: the lists load with the groups (scripts/metro/animated_web.js).
 const kListMachinery =
