@@ -16,9 +16,15 @@ import { startScripts } from './entry_table';
 // own commit, with what grew and why (README.md, "Benchmarks").
 const kEntryBudgetGzip = 242 * 1024;
 
-// The first screen draws no list: the lists load with the groups (scripts/metro/animated_web.js).
-const kListMachinery =
-  /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//;
+// Libraries left off the start path (metro.config.js), and what to call them.
+const kLibrariesOffStart: readonly (readonly [RegExp, string])[] = [
+  [/\/node_modules\/zod\//, 'the schema library'],
+  // The first screen draws no list: the lists load with the groups (scripts/metro/animated_web.js).
+  [
+    /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//,
+    "react-native-web's lists",
+  ],
+];
 
 // The tables that belong to the first screen, and the deep-link router (route keys only).
 const kEntryTables = new Set(['app_root_routes', 'home_guest_routes', 'path_routes']);
@@ -31,6 +37,10 @@ const kStandIns = 'placeholder';
 const kSignedInHome = /\/home_page\/home_authenticated[^/]*$/;
 
 /** Why `source` must not be in the entry; none when it may. */
+function whyNotInEntry(source: string): string | undefined {
+  return kLibrariesOffStart.find(([pattern]) => pattern.test(source))?.[1] ?? screenGroupOf(source);
+}
+
 function screenGroupOf(source: string): string | undefined {
   const table = /(?:^|\/)(?<!common\/)src\/app\/route\/([a-z_]+_routes)\.tsx?$/.exec(source);
   if (table !== null) return kEntryTables.has(table[1]) ? undefined : `the table ${table[1]}`;
@@ -53,16 +63,8 @@ function main(): void {
       throw new Error(`${mapFile} is missing: export with --source-maps`);
     const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[] };
     for (const source of sources) {
-      if (/\/node_modules\/zod\//.test(source)) {
-        found.push(`${source} (the schema library) in ${path.basename(script)}`);
-        continue;
-      }
-      if (kListMachinery.test(source)) {
-        found.push(`${source} (react-native-web's lists) in ${path.basename(script)}`);
-        continue;
-      }
-      const group = screenGroupOf(source);
-      if (group !== undefined) found.push(`${source} (${group}) in ${path.basename(script)}`);
+      const why = whyNotInEntry(source);
+      if (why !== undefined) found.push(`${source} (${why}) in ${path.basename(script)}`);
     }
   }
   if (found.length > 0) {

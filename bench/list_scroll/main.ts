@@ -339,24 +339,13 @@ async function main(): Promise<void> {
     }
     const printRatios = (title: string, a: Figures[], b: Figures[]) => {
       console.log(title);
-      console.log(
-        `  mean frame: ${spread(
-          ratio(a, b, (f) => f.meanFrameMs),
-          2,
-        )}`,
-      );
-      console.log(
-        `  p95 frame:  ${spread(
-          ratio(a, b, (f) => f.p95FrameMs),
-          2,
-        )}`,
-      );
-      console.log(
-        `  append:     ${spread(
-          ratio(a, b, (f) => f.medianAppendMs),
-          2,
-        )}`,
-      );
+      for (const [name, read] of [
+        ['mean frame: ', (f: Figures) => f.meanFrameMs],
+        ['p95 frame:  ', (f: Figures) => f.p95FrameMs],
+        ['append:     ', (f: Figures) => f.medianAppendMs],
+      ] as const) {
+        console.log(`  ${name}${spread(ratio(a, b, read), 2)}`);
+      }
     };
     printRatios('ratios (visit list / minimal list), goal: at most 1.2 each', app, minimalFigures);
     if (baselineFigures) {
