@@ -51,6 +51,30 @@ test.describe('the guest home', () => {
     });
   }
 
+  test('a banner pressed while its image arrives still opens its menu', async ({ page }) => {
+    // The image library's chunk is held until the press has begun, so its elements replace the
+    // empty box under the pointer between the press's down and its up.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('expoimage')) await released;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/');
+    const banner = page.getByTestId('home-first-limited-menu');
+    const box = (await banner.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    await expect(banner.locator('[data-expoimage]')).toHaveCount(1);
+    await page.mouse.up();
+    await expect(
+      page.getByTestId('menu-detail-page').getByTestId('velmo-app-bar-title'),
+    ).toHaveText('水まわり4点+掃除機がけ');
+  });
+
   test('"サービス一覧" opens the service menus over the guest home', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('home-menu-list').click();

@@ -26,5 +26,7 @@ test('an empty box until expo-image arrives; a failed load fails the image, the 
   jest.resetModules();
   render(<Image source={{ uri: 'https://example.com/b.png' }} style={style} />);
   expect(screen.queryByTestId('expo-image')).toBeNull();
-  expect(await screen.findByTestId('expo-image')).toHaveProp('style', style);
+  // Neither is a pointer's target: a press begun on the box must still end on the same element.
+  expect(screen.root).toHaveStyle({ pointerEvents: 'none' });
+  expect(await screen.findByTestId('expo-image')).toHaveStyle({ ...style, pointerEvents: 'none' });
 });

@@ -18,5 +18,12 @@ export function ErrorImage({ style }: PlaceholderProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%', backgroundColor: AppColors.neutralFill },
+  // It replaces an image that failed: never a pointer's target, so a press that began on the image
+  // still ends on the same element (in the browser, one that lost its element gets no click).
+  fill: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: AppColors.neutralFill,
+    pointerEvents: 'none',
+  },
 });
