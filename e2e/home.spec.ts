@@ -73,6 +73,8 @@ test.describe('the guest home', () => {
     await expect(
       page.getByTestId('menu-detail-page').getByTestId('velmo-app-bar-title'),
     ).toHaveText('水まわり4点+掃除機がけ');
+    // The idle prefetch's chunks may still be on their way through the handler.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('"サービス一覧" opens the service menus over the guest home', async ({ page }) => {
