@@ -90,6 +90,30 @@ test('from the home: both tabs page to their end, and a visit opens its screen',
   expect(errors).toEqual([]);
 });
 
+test("a press begun on a visit's picture opens the visit, though the picture fails meanwhile", async ({
+  page,
+}) => {
+  // The pictures are held from the start (nothing cached), and fail once the press has begun:
+  // the error box replaces the picture under the pointer between the press's down and its up.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/banners/*.png', async (route) => {
+    await released;
+    await route.abort();
+  });
+  await signIn(page);
+  await page.getByTestId('home-schedule-link').click();
+  const row = page.getByTestId('schedule-list-item-1');
+  const box = (await row.locator('img').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  await expect(row.getByTestId('error-image')).toHaveCount(1);
+  await page.mouse.up();
+  await expect(page.getByTestId('reservation-detail-page')).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test('a coming visit closed to changes opens its schedule confirmation', async ({ page }) => {
   const errors = watchPageErrors(page);
   await signIn(page);

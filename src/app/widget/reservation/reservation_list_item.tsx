@@ -128,13 +128,15 @@ function Thumbnail({ uri }: { uri: string }) {
   return <WebThumbnail key={uri} uri={uri} />;
 }
 
-// As the shared image draws it: the box filled, cut to fit, centred.
+// As the shared image draws it: the box filled, cut to fit, centred, and never a pointer's target
+// (a press begun on it still clicks when a failed file swaps it for the error box).
 const kWebThumbnailStyle = {
   display: 'block',
   width: kThumbnail,
   height: kThumbnail,
   flexShrink: 0,
   objectFit: 'cover',
+  pointerEvents: 'none',
 } as const;
 
 function WebThumbnail({ uri }: { uri: string }) {
