@@ -1,7 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN, HOME_SIGN_INS } from '../local_api/src/demo';
-import { type Account, armFault, expect, keepScreenshot, resetApi, signIn, test } from './support';
+import {
+  type Account,
+  armFault,
+  expect,
+  keepScreenshot,
+  pressAcross,
+  resetApi,
+  signIn,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -64,12 +73,10 @@ test.describe('the guest home', () => {
     });
     await page.goto('/');
     const banner = page.getByTestId('home-first-limited-menu');
-    const box = (await banner.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    release();
-    await expect(banner.locator('[data-expoimage]')).toHaveCount(1);
-    await page.mouse.up();
+    await pressAcross(page, banner, async () => {
+      release();
+      await expect(banner.locator('[data-expoimage]')).toHaveCount(1);
+    });
     await expect(
       page.getByTestId('menu-detail-page').getByTestId('velmo-app-bar-title'),
     ).toHaveText('水まわり4点+掃除機がけ');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN } from '../local_api/src/demo';
-import { armFault, keepScreenshot, resetApi } from './support';
+import { armFault, keepScreenshot, pressAcross, resetApi } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -104,12 +104,10 @@ test("a press begun on a visit's picture opens the visit, though the picture fai
   await signIn(page);
   await page.getByTestId('home-schedule-link').click();
   const row = page.getByTestId('schedule-list-item-1');
-  const box = (await row.locator('img').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  release();
-  await expect(row.getByTestId('error-image')).toHaveCount(1);
-  await page.mouse.up();
+  await pressAcross(page, row.locator('img'), async () => {
+    release();
+    await expect(row.getByTestId('error-image')).toHaveCount(1);
+  });
   await expect(page.getByTestId('reservation-detail-page')).toBeVisible();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

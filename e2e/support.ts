@@ -3,6 +3,7 @@ import {
   expect,
   type APIRequestContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -66,6 +67,23 @@ export type Account = { readonly phoneNumber: string; readonly password: string 
 /** Keeps a screenshot of the page as a test artifact. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png`, fullPage: true });
+}
+
+/**
+ * Presses the middle of `target` with the mouse and lets go only once `meanwhile` has resolved:
+ * what happens under the pointer between a press's down and its up.
+ */
+export async function pressAcross(
+  page: Page,
+  target: Locator,
+  meanwhile: () => Promise<void>,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${target} has no box to press`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await meanwhile();
+  await page.mouse.up();
 }
 
 /** Brings local_api's data and fault switches back to their first state. */

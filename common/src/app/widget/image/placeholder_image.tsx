@@ -18,8 +18,9 @@ export function ErrorImage({ style }: PlaceholderProps) {
 }
 
 const styles = StyleSheet.create({
-  // It replaces an image that failed: never a pointer's target, so a press that began on the image
-  // still ends on the same element (in the browser, one that lost its element gets no click).
+  // They stand where images are, and replace one that failed: never a pointer's target, so a press
+  // begun on the image still ends on the same element (in the browser, one that lost its element
+  // gets no click).
   fill: {
     width: '100%',
     height: '100%',
