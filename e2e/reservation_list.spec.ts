@@ -112,6 +112,28 @@ test("a press begun on a visit's picture opens the visit, though the picture fai
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
+test("a visit row's plain elements start from the framework's own resets", async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('home-schedule-link').click();
+  const row = page.getByTestId('schedule-list-item-1');
+  await expect(row).toBeVisible();
+  // A react-native-web view's and text's reset class ("css-" and a hash of it), next to which the
+  // row's plain box and text must carry the same: a framework update that changes them fails here,
+  // not in how rows look.
+  const resetOf = (locator: typeof row) =>
+    locator.evaluate((element) =>
+      Array.from(element.classList).filter((name) => name.startsWith('css-')),
+    );
+  const badge = row.getByTestId('schedule-list-item-1-badge');
+  const title = page.getByTestId('reservation-list-page').getByTestId('velmo-app-bar-title');
+  const [view, text] = [await resetOf(row), await resetOf(title)];
+  expect(view).toHaveLength(1);
+  expect(text).toHaveLength(1);
+  expect(view).not.toEqual(text);
+  expect(await resetOf(badge.locator('..'))).toEqual(view);
+  expect(await resetOf(badge)).toEqual(text);
+});
+
 test('a coming visit closed to changes opens its schedule confirmation', async ({ page }) => {
   const errors = watchPageErrors(page);
   await signIn(page);

@@ -1,16 +1,10 @@
 import { createElement, memo, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
+import { LightText, LightView } from '@common/src/app/widget/list/light_views';
 import { useAmbientTextStyle } from '@common/src/app/widget/theme/ambient_style';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
@@ -53,10 +47,11 @@ export function badgeText(visit: ReservationEntity, isHistory: boolean): string 
 
 /**
  * One visit of a list, tappable as a whole. Drawn again only when its visit changes. Rows mount by
- * the dozen as the list scrolls, so each is kept to few views with styles made once: the labels'
- * styles are `CustomLabel`'s own, and the icons are drawn without wrappers. The row takes taps
- * without `Pressable`, whose hover state the browser would change on every row passing under the
- * pointer while the list scrolls.
+ * the dozen as the list scrolls, so each is kept to few views with styles made once, and what it
+ * holds is drawn with the light views (plain elements in the browser): the labels' styles are
+ * `CustomLabel`'s own, and the icons are drawn without wrappers. The row takes taps without
+ * `Pressable`, whose hover state the browser would change on every row passing under the pointer
+ * while the list scrolls.
  */
 export const ReservationListItem = memo(function ReservationListItem({
   visit,
@@ -75,43 +70,46 @@ export const ReservationListItem = memo(function ReservationListItem({
       onPress={() => onPress(visit)}
     >
       <View style={styles.row}>
-        <View style={styles.header}>
-          <Text style={[ambient, styles.time]}>{timeTextOf(visit)}</Text>
-          <Text
+        <LightView style={styles.header}>
+          <LightText ambient={ambient} style={styles.time}>
+            {timeTextOf(visit)}
+          </LightText>
+          <LightText
+            ambient={ambient}
             testID={testID && `${testID}-badge`}
-            style={[ambient, visit.isEvaluation === true ? styles.evaluated : styles.badge]}
+            style={visit.isEvaluation === true ? styles.evaluated : styles.badge}
           >
             {badgeText(visit, isHistory)}
-          </Text>
-        </View>
-        <View style={styles.body}>
+          </LightText>
+        </LightView>
+        <LightView style={styles.body}>
           {imageUrl !== undefined && <Thumbnail uri={imageUrl} />}
-          <View style={styles.column}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.name]}>
+          <LightView style={styles.column}>
+            <LightText ambient={ambient} oneLine style={styles.name}>
               {name ?? ''}
-            </Text>
+            </LightText>
             {place !== undefined && (
-              <View style={styles.line}>
-                <View style={icons.pin}>
-                  <View style={icons.pinHole} />
-                </View>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
+              <LightView style={styles.line}>
+                <LightView style={icons.pin}>
+                  <LightView style={icons.pinHole} />
+                </LightView>
+                <LightText ambient={ambient} oneLine style={styles.detail}>
                   {place}
-                </Text>
-              </View>
+                </LightText>
+              </LightView>
             )}
             {staff !== '' && (
-              <View style={styles.line}>
-                <View style={icons.shoulders}>
-                  <View style={icons.head} />
-                </View>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[ambient, styles.detail]}>
+              <LightView style={styles.line}>
+                <LightView style={icons.shoulders}>
+                  <LightView style={icons.head} />
+                </LightView>
+                <LightText ambient={ambient} oneLine style={styles.detail}>
                   {staff}
-                </Text>
-              </View>
+                </LightText>
+              </LightView>
             )}
-          </View>
-        </View>
+          </LightView>
+        </LightView>
       </View>
     </TouchableWithoutFeedback>
   );
