@@ -1,6 +1,6 @@
 // Views for rows that mount by the dozen as a list scrolls: on Android the framework's own. The
 // browser build has its own file of plain elements with the same look.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface LightViewProps {
@@ -20,10 +20,8 @@ export interface LightTextProps {
   readonly children: string;
 }
 
-/** A box without taps, layout callbacks or a ref. */
-export function LightView({ style, children }: LightViewProps) {
-  return <View style={style}>{children}</View>;
-}
+/** A box without taps, layout callbacks or a ref: here the framework's View itself. */
+export const LightView = View as ComponentType<LightViewProps>;
 
 /** A text without taps or nesting. */
 export function LightText({ ambient, style, oneLine, testID, children }: LightTextProps) {
