@@ -1,5 +1,12 @@
 import { createElement, memo, useState } from 'react';
-import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
 import { ErrorImage } from '@common/src/app/widget/image/placeholder_image';
@@ -89,24 +96,14 @@ export const ReservationListItem = memo(function ReservationListItem({
               {name ?? ''}
             </LightText>
             {place !== undefined && (
-              <LightView style={styles.line}>
-                <LightView style={icons.pin}>
-                  <LightView style={icons.pinHole} />
-                </LightView>
-                <LightText ambient={ambient} oneLine style={styles.detail}>
-                  {place}
-                </LightText>
-              </LightView>
+              <DetailLine ambient={ambient} icon={icons.pin} iconPart={icons.pinHole}>
+                {place}
+              </DetailLine>
             )}
             {staff !== '' && (
-              <LightView style={styles.line}>
-                <LightView style={icons.shoulders}>
-                  <LightView style={icons.head} />
-                </LightView>
-                <LightText ambient={ambient} oneLine style={styles.detail}>
-                  {staff}
-                </LightText>
-              </LightView>
+              <DetailLine ambient={ambient} icon={icons.shoulders} iconPart={icons.head}>
+                {staff}
+              </DetailLine>
             )}
           </LightView>
         </LightView>
@@ -114,6 +111,30 @@ export const ReservationListItem = memo(function ReservationListItem({
     </TouchableWithoutFeedback>
   );
 });
+
+/** A line of the body: an icon of two boxes, then its text on one line. */
+function DetailLine({
+  ambient,
+  icon,
+  iconPart,
+  children,
+}: {
+  ambient: TextStyle;
+  icon: ViewStyle;
+  iconPart: ViewStyle;
+  children: string;
+}) {
+  return (
+    <LightView style={styles.line}>
+      <LightView style={icon}>
+        <LightView style={iconPart} />
+      </LightView>
+      <LightText ambient={ambient} oneLine style={styles.detail}>
+        {children}
+      </LightText>
+    </LightView>
+  );
+}
 
 /**
  * The service's picture. In the browser a bare image element of the same box and fit: the shared
