@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_SIGN_IN } from '../local_api/src/demo';
-import { armFault, keepScreenshot, pressAcross, resetApi } from './support';
+import { armFault, keepScreenshot, pressAcross, resetApi, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -10,15 +10,6 @@ function watchPageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('home-login-button').click();
-  await page.getByTestId('login-id-field').fill(DEMO_SIGN_IN.phoneNumber);
-  await page.getByTestId('login-password-field').fill(DEMO_SIGN_IN.password);
-  await page.getByTestId('login-submit-button').click();
-  await expect(page.getByTestId('home-authenticated-list')).toBeVisible();
 }
 
 /** The badges of the visits a list has drawn so far. */
@@ -59,7 +50,7 @@ test('from the home: both tabs page to their end, and a visit opens its screen',
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await signIn(page);
+  await signIn(page, DEMO_SIGN_IN);
   await page.getByTestId('home-schedule-link').click();
   await expect(
     page.getByTestId('reservation-list-page').getByTestId('velmo-app-bar-title'),
@@ -101,7 +92,7 @@ test("a press begun on a visit's picture opens the visit, though the picture fai
     await released;
     await route.abort();
   });
-  await signIn(page);
+  await signIn(page, DEMO_SIGN_IN);
   await page.getByTestId('home-schedule-link').click();
   const row = page.getByTestId('schedule-list-item-1');
   await pressAcross(page, row.locator('img'), async () => {
@@ -113,7 +104,7 @@ test("a press begun on a visit's picture opens the visit, though the picture fai
 });
 
 test("a visit row's plain elements start from the framework's own resets", async ({ page }) => {
-  await signIn(page);
+  await signIn(page, DEMO_SIGN_IN);
   await page.getByTestId('home-schedule-link').click();
   const row = page.getByTestId('schedule-list-item-1');
   await expect(row).toBeVisible();
@@ -136,7 +127,7 @@ test("a visit row's plain elements start from the framework's own resets", async
 
 test('a coming visit closed to changes opens its schedule confirmation', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await signIn(page);
+  await signIn(page, DEMO_SIGN_IN);
   await page.getByTestId('home-schedule-link').click();
   // 5001 is being arranged and closed to changes: its schedule confirmation, adjusting.
   await page.getByTestId('schedule-list-item-0').click();
@@ -146,7 +137,7 @@ test('a coming visit closed to changes opens its schedule confirmation', async (
 });
 
 test('the task notice opens the coming visits and is marked done', async ({ page, request }) => {
-  await signIn(page);
+  await signIn(page, DEMO_SIGN_IN);
   await page.getByTestId('home-authenticated-page').getByText('ご利用予定をご確認ください').click();
   await expect(badges(page, 'schedule-list')).toHaveCount(10);
   await expect(page.getByTestId('schedule-list-item-0')).toBeInViewport();
@@ -158,7 +149,7 @@ for (const [show, list] of [
   ['schedule', 'schedule-list'],
 ] as const) {
   test(`the deep link ?show=${show} opens that tab`, async ({ page }) => {
-    await signIn(page);
+    await signIn(page, DEMO_SIGN_IN);
     // The address changes inside the running, signed-in app, as a link followed in the browser.
     await page.evaluate((path) => {
       window.history.pushState({}, '', path);
@@ -172,7 +163,7 @@ test('the deep link as the first address, after signing in once, opens the list 
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await signIn(page);
+  await signIn(page, DEMO_SIGN_IN);
   // A fresh start on the link: the stored session must be read before the list asks for visits.
   await page.goto('/reservation/reservation_list?show=history');
   await expect(page.getByTestId('history-list-item-0')).toBeInViewport();
@@ -190,7 +181,7 @@ test('a failed list shows its own error view, and "再読み込み" recovers it'
   page,
   request,
 }) => {
-  await signIn(page);
+  await signIn(page, DEMO_SIGN_IN);
   await armFault(request, { path: '/v1/services/completions.json', kind: 'status', status: 500 });
   await page.getByTestId('home-schedule-link').click();
   await expect(badges(page, 'schedule-list')).toHaveCount(10);
