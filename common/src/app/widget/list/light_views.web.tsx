@@ -6,8 +6,6 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { LightTextProps, LightViewProps } from './light_views';
 
-export type { LightTextProps, LightViewProps } from './light_views';
-
 interface DomStyle {
   readonly className?: string;
   readonly style?: CSSProperties;
