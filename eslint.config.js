@@ -67,7 +67,13 @@ module.exports = defineConfig([
   },
   {
     // Build and tool configuration runs in Node.
-    files: ['*.config.js', 'bench/**/*.config.js', 'bench/**/metro.config.js', 'scripts/**/*.js'],
+    files: [
+      '*.config.js',
+      'bench/**/*.config.js',
+      'bench/**/metro.config.js',
+      'bench/list_scroll/peer_metro.js',
+      'scripts/**/*.js',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

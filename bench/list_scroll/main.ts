@@ -1,14 +1,16 @@
 // Scrolling the visit list through 2,000 coming visits served by local_api (pages of ten, as the
 // list pages them), in headless Chromium with the CPU slowed down four times over the DevTools
 // protocol; side by side with a bare FlatList of plain rows paged the same way
-// (`bench/list_scroll/minimal_list`).
+// (`bench/list_scroll/minimal_list`), and with a bare FlatList of the visit list's own rows
+// (`bench/list_scroll/row_list`), which tells the list's frame apart from what its rows draw.
 //
 //   npx tsx bench/list_scroll/main.ts [--visits 2000] [--step 120] [--repeats 3] [--port 8795]
 //     [--out dist/bench-list] [--no-build] [--profile] [--baseline dir]
 //
 // `--profile` scrolls each list once with a Chromium trace and prints where the appends' time
 // and the rest of the scroll's went (`append_profile.ts`); try it with `--visits 500`.
-// The visit list is served on `port` and the minimal list on the port below it.
+// The visit list is served on `port`, the minimal list on the port below it and the row list on
+// the one below that.
 // With `--baseline <web export>` (an earlier `app-web` of this bench, built for the same port), that
 // export's visit list is scrolled too, alternated with the others, each served on `port` in turn.
 //
@@ -36,17 +38,20 @@ import { printBreakdown, profileOf } from './append_profile';
 
 const out = path.resolve(repo, arg('out', 'dist/bench-list'));
 const CPU_SLOWDOWN = 4;
-// The visit list's server; the minimal list's is the port below it.
+// The visit list's server; the minimal list's and the row list's are the ports below it.
 const APP_PORT = Number(arg('port', '8795'));
 const MINIMAL_PORT = APP_PORT - 1;
+const ROW_LIST_PORT = APP_PORT - 2;
 
 function build(): void {
   const envFile = writeAppEnv(out, APP_PORT);
   // With source maps, which `--profile` reads (the page never fetches them).
   exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile }, ['--source-maps']);
-  exportApp(path.join(__dirname, 'minimal_list'), 'web', path.join(out, 'minimal-web'), {}, [
-    '--source-maps',
-  ]);
+  for (const peer of ['minimal', 'row']) {
+    exportApp(path.join(__dirname, `${peer}_list`), 'web', path.join(out, `${peer}-web`), {}, [
+      '--source-maps',
+    ]);
+  }
 }
 
 interface Figures {
@@ -225,6 +230,8 @@ async function main(): Promise<void> {
   };
   const minimal = await seeded(path.join(out, 'minimal-web'));
   await minimal.app.listen({ port: MINIMAL_PORT, host: '127.0.0.1' });
+  const rowList = await seeded(path.join(out, 'row-web'));
+  await rowList.app.listen({ port: ROW_LIST_PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -267,16 +274,21 @@ async function main(): Promise<void> {
     await context.close();
     return figures;
   };
-  const scrollMinimal = async (): Promise<Figures> => {
-    const context = await browser.newContext({ viewport });
+  // A yardstick on `port`, its list `list` and its n-th row `row` with "{n}" for n.
+  const scrollPeer = async (port: number, list: string, row: string): Promise<Figures> => {
+    const context = await browser.newContext({
+      viewport,
+      locale: 'ja-JP',
+      timezoneId: 'Asia/Tokyo',
+    });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${MINIMAL_PORT}/`);
-    await page.getByTestId('minimal-row-0').waitFor();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId(row.replace('{n}', '0')).waitFor();
     await waitQuiet(page);
     const figures = await scrollThrough(
       page,
-      '[data-testid="minimal-list"]',
-      '[data-testid="minimal-row-{n}"]',
+      `[data-testid="${list}"]`,
+      `[data-testid="${row}"]`,
       step,
       trace,
     );
@@ -288,14 +300,23 @@ async function main(): Promise<void> {
     ...(baseline === ''
       ? []
       : [{ name: 'baseline', scroll: () => scrollApp(path.resolve(baseline)) }]),
-    { name: 'minimal list', scroll: scrollMinimal },
+    {
+      name: 'row list',
+      scroll: () => scrollPeer(ROW_LIST_PORT, 'row-list', 'row-list-item-{n}'),
+    },
+    {
+      name: 'minimal list',
+      scroll: () => scrollPeer(MINIMAL_PORT, 'minimal-list', 'minimal-row-{n}'),
+    },
   ];
   try {
     if (profile) {
-      for (const [list, webRoot] of [
-        [lists[0], 'app-web'],
-        [lists[lists.length - 1], 'minimal-web'],
+      for (const [name, webRoot] of [
+        ['visit list', 'app-web'],
+        ['row list', 'row-web'],
+        ['minimal list', 'minimal-web'],
       ] as const) {
+        const list = lists.find((l) => l.name === name)!;
         console.log(`profiling: ${list.name}`);
         await list.scroll();
         const traceFile = path.join(out, `${webRoot}-trace.json`);
@@ -316,6 +337,7 @@ async function main(): Promise<void> {
     }
     const app = results.get('visit list')!;
     const minimalFigures = results.get('minimal list')!;
+    const rowListFigures = results.get('row list')!;
     const baselineFigures = results.get('baseline');
     const of = (figures: Figures[], read: (f: Figures) => number) => figures.map(read);
     const ratio = (a: Figures[], b: Figures[], read: (f: Figures) => number) =>
@@ -327,6 +349,7 @@ async function main(): Promise<void> {
     for (const [name, figures] of [
       ['visit list', app],
       ...(baselineFigures ? [['baseline', baselineFigures] as const] : []),
+      ['row list', rowListFigures],
       ['minimal list', minimalFigures],
     ] as const) {
       console.log(`${name}:`);
@@ -348,6 +371,12 @@ async function main(): Promise<void> {
       }
     };
     printRatios('ratios (visit list / minimal list), goal: at most 1.2 each', app, minimalFigures);
+    printRatios(
+      'ratios (row list / minimal list): what the rows draw',
+      rowListFigures,
+      minimalFigures,
+    );
+    printRatios('ratios (visit list / row list): the list around its rows', app, rowListFigures);
     if (baselineFigures) {
       printRatios('ratios (baseline / minimal list)', baselineFigures, minimalFigures);
       printRatios('ratios (visit list / baseline)', app, baselineFigures);
@@ -355,6 +384,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await minimal.app.close();
+    await rowList.app.close();
   }
 }
 

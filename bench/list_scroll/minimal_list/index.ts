@@ -1,79 +1,19 @@
 // The yardstick of the visit list's scrolling: a bare FlatList of plain rows, paged from local_api
-// the way the visit list pages (ten a page, the next one within 20 of the end, until an empty page).
+// the way the visit list pages.
 import { registerRootComponent } from 'expo';
-import { createElement, useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { createElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { itemLayout, kListWindow, kRowPitch, usePagedRows } from '../peer_paging';
 
 type Row = { id: number };
 
-// As tall as a visit row with its separator (the visit list's row pitch), so that a page of ten
-// overflows the window as the visit list's does; placed without measuring, as the visit list's are.
-const kRowPitch = 131;
 const kRowStyle = { height: kRowPitch, padding: 16 };
-const itemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
-  length: kRowPitch,
-  offset: kRowPitch * index,
-  index,
-});
 
-const kDemo = { login_id: '09012345678', password: 'password1' };
-
-async function signIn(): Promise<Record<string, string>> {
-  const response = await fetch('/v1/auth/sign_in.json', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(kDemo),
-  });
-  const header = (name: string) => response.headers.get(name) ?? '';
-  return { uid: header('uid'), client: header('client'), 'access-token': header('access-token') };
-}
-
-// One list a page, so its paging can live beside it.
-const paging = { page: 0, loading: false, last: false, headers: {} as Record<string, string> };
+const rowsOf = (page: unknown[]) => (page as Row[]).map(({ id }) => ({ id }));
 
 function MinimalList() {
-  const [rows, setRows] = useState<Row[]>([]);
-
-  const loadNext = useCallback(async () => {
-    const state = paging;
-    state.loading = true;
-    const next = state.page + 1;
-    const response = await fetch(
-      `/v1/services/future_plans.json?page=${next}&per=10&sort_type=work_from+ASC`,
-      { headers: state.headers },
-    );
-    const page = (await response.json()) as Row[];
-    state.page = next;
-    state.last = page.length === 0;
-    state.loading = false;
-    setRows((current) => [...current, ...page.map(({ id }) => ({ id }))]);
-  }, []);
-
-  useEffect(() => {
-    void signIn().then((headers) => {
-      paging.headers = headers;
-      return loadNext();
-    });
-  }, [loadNext]);
-
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
-      const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-      const state = paging;
-      if (state.loading || state.last) return;
-      if (max > 0 && contentOffset.y >= max - 20) void loadNext();
-    },
-    [loadNext],
-  );
-
+  const { rows, onScroll } = usePagedRows(rowsOf);
   // Bounded by the window, so the list scrolls and not the page.
   return createElement(
     View,
@@ -91,9 +31,7 @@ function MinimalList() {
       getItemLayout: itemLayout,
       onScroll,
       scrollEventThrottle: 16,
-      // The visit list's render window and batch.
-      windowSize: 5,
-      maxToRenderPerBatch: 2,
+      ...kListWindow,
       style: { flex: 1 },
     }),
   );

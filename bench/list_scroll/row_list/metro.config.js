@@ -1,0 +1,1 @@
+module.exports = require('../peer_metro').peerMetroConfig(__dirname);
