@@ -58,6 +58,9 @@ interface Figures {
   meanFrameMs: number;
   p95FrameMs: number;
   medianAppendMs: number;
+  /** Of the append: from the request's start to its answer's end, and from there to the row. */
+  medianAnswerMs: number;
+  medianDrawMs: number;
   /** Frames in which the list moved, of all. */
   movedFrames: number;
   frames: number;
@@ -184,7 +187,7 @@ async function scrollThrough(
             n: number,
           ): Promise<{
             frames: { t: number; moved: boolean }[];
-            requests: { start: number; appended?: number; empty: boolean }[];
+            requests: { start: number; end?: number; appended?: number; empty: boolean }[];
           }>;
         }
       ).__scrollThrough(s, r, n),
@@ -199,13 +202,15 @@ async function scrollThrough(
     .filter((interval) => interval.moved)
     .map((interval) => interval.ms);
   const sorted = [...intervals].sort((a, b) => a - b);
-  const appends = requests
-    .filter((r) => !r.empty && r.appended !== undefined)
-    .map((r) => (r.appended as number) - r.start);
+  const appended = requests.filter((r) => !r.empty && r.appended !== undefined);
+  const appends = appended.map((r) => (r.appended as number) - r.start);
+  const answered = appended.filter((r) => r.end !== undefined);
   return {
     meanFrameMs: intervals.reduce((sum, ms) => sum + ms, 0) / intervals.length,
     p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     medianAppendMs: median(appends),
+    medianAnswerMs: median(answered.map((r) => (r.end as number) - r.start)),
+    medianDrawMs: median(answered.map((r) => (r.appended as number) - (r.end as number))),
     movedFrames: intervals.length,
     frames: frames.length - 1,
     pages: appends.length,
@@ -356,6 +361,9 @@ async function main(): Promise<void> {
       console.log(`  mean frame ${spread(of(figures, (f) => f.meanFrameMs))} ms`);
       console.log(`  p95 frame ${spread(of(figures, (f) => f.p95FrameMs))} ms`);
       console.log(`  append median ${spread(of(figures, (f) => f.medianAppendMs))} ms`);
+      console.log(
+        `    of it: to the answer ${spread(of(figures, (f) => f.medianAnswerMs))} ms, then to the row ${spread(of(figures, (f) => f.medianDrawMs))} ms`,
+      );
       console.log(
         `  moved frames ${figures.map((f) => `${f.movedFrames}/${f.frames}`).join(', ')}; pages ${figures[0].pages}`,
       );
