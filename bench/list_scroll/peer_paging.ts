@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { DEMO_SIGN_IN } from '../../local_api/src/demo';
+
 // As tall as a visit row with its separator (the visit list's row pitch), so that a page of ten
 // overflows the window as the visit list's does; placed without measuring, as the visit list's are.
 export const kRowPitch = 131;
@@ -16,13 +18,11 @@ export const itemLayout = (_data: unknown, index: number) => ({
 /** The visit list's render window and batch. */
 export const kListWindow = { windowSize: 5, maxToRenderPerBatch: 2 } as const;
 
-const kDemo = { login_id: '09012345678', password: 'password1' };
-
 async function signIn(): Promise<Record<string, string>> {
   const response = await fetch('/v1/auth/sign_in.json', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(kDemo),
+    body: JSON.stringify({ login_id: DEMO_SIGN_IN.phoneNumber, password: DEMO_SIGN_IN.password }),
   });
   const header = (name: string) => response.headers.get(name) ?? '';
   return { uid: header('uid'), client: header('client'), 'access-token': header('access-token') };
