@@ -16,10 +16,6 @@ config.cacheVersion = crypto
   .update(`${dotenv}\n${process.env.EXPO_PUBLIC_TEST_BUILD ?? ''}`)
   .digest('hex');
 
-// Expo's production tree shaking in both exports, inline requires in the browser build
-// (scripts/metro/build_settings.js, shared with the start-up benchmark's peers).
-require('./scripts/metro/build_settings').withBuildSettings(config);
-
 const { isStubbedSentryModule, kSentryStub } = require('./scripts/metro/sentry_stubs');
 
 // zod's namespace brings the error messages of some fifty languages, a quarter of the browser
@@ -67,13 +63,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// A web export's files: the chunk of what the split chunks share loads with the first of them,
-// not at start, and the chunks loaded on demand (that one among them) open with a compile hint.
+// Expo's production tree shaking in both exports, inline requires in the browser build, and a web
+// export's files: the chunk of what the split chunks share loads with the first of them, not at
+// start; the entry is written as a few scripts loaded side by side; every script opens with a
+// compile hint (scripts/metro/build_settings.js, shared with the start-up benchmark's peers).
 const { deferCommonChunk } = require('./scripts/metro/deferred_common_chunk');
-const { withCompileHints } = require('./scripts/metro/compile_hints');
-require('./scripts/metro/web_artifacts').withWebArtifacts(config, [
-  deferCommonChunk,
-  withCompileHints,
-]);
+require('./scripts/metro/build_settings').withBuildSettings(config, [deferCommonChunk]);
 
 module.exports = config;
