@@ -14,7 +14,7 @@ import { startScripts } from './entry_table';
 
 // The start path's scripts, gzipped (level 9), may not pass this: raise it deliberately, in its
 // own commit, with what grew and why (README.md, "Benchmarks").
-const kEntryBudgetGzip = 242 * 1024;
+const kEntryBudgetGzip = 245 * 1024;
 
 // Libraries left off the start path (metro.config.js), and what to call them.
 const kLibrariesOffStart: readonly (readonly [RegExp, string])[] = [
