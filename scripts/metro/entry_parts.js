@@ -46,9 +46,8 @@ function partMap(map, lines, from, to) {
   return part;
 }
 
-/** A debug id (a UUID's form) for `code`, so each script and its map still pair up. */
-function debugIdOf(code) {
-  const hex = crypto.createHash('md5').update(code).digest('hex');
+/** A debug id (a UUID's form) from a script's content hash, so the script and its map pair up. */
+function debugIdOf(hex) {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
@@ -59,8 +58,8 @@ const isEntry = (artifact) =>
 
 /**
  * `artifacts` (what Expo's serializer returns for a web export) with the entry's modules spread
- * over `parts` scripts, each with its map if the entry has one; the last keeps the entry's name stem and the calls that
- * start the app, and requires the others, so index.html loads them first.
+ * over `parts` scripts, each with its map if the entry has one; the last keeps the entry's name
+ * stem and the calls that start the app, and requires the others, so index.html loads them first.
  */
 function splitEntry(artifacts, parts = kParts) {
   const entry = artifacts.find(isEntry);
@@ -104,7 +103,7 @@ function splitEntry(artifacts, parts = kParts) {
     const hash = crypto.createHash('md5').update(body).digest('hex');
     const last = i === cuts.length - 2;
     const filename = `${dir}${stem}${last ? '' : `-part${i + 1}`}-${hash}.js`;
-    const debugId = debugIdOf(body);
+    const debugId = debugIdOf(hash);
     const comments = commentOf
       .replace(entry.filename, filename)
       .replace(/(\/\/# debugId=)\S+/, `$1${debugId}`);
@@ -150,4 +149,4 @@ function splitEntry(artifacts, parts = kParts) {
   });
 }
 
-module.exports = { kParts, splitEntry };
+module.exports = { splitEntry };
