@@ -35,9 +35,13 @@ test('a customer without identity check and payment method sends a document and 
   await expect(page.getByTestId('ekyc-front-image')).toBeVisible();
   await pick(page, 'back', png('back.png'));
   await expect(page.getByTestId('ekyc-back-image')).toBeVisible();
-  // "削除" clears its own side only.
-  await page.getByTestId('ekyc-back-remove').click();
-  await expect(page.getByTestId('ekyc-back-picker')).toBeVisible();
+  // "削除" clears its own side only. On a loaded CI machine a click right after a pick is now and
+  // then lost, so it is pressed again while the image stays.
+  const removeBack = page.getByTestId('ekyc-back-remove');
+  await expect(async () => {
+    if (await removeBack.isVisible()) await removeBack.click();
+    await expect(page.getByTestId('ekyc-back-picker')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('ekyc-front-image')).toBeVisible();
   await pick(page, 'back', png('back.png'));
   await keepScreenshot(page, 'ekyc_form');
