@@ -21,6 +21,8 @@ import { InquiryService } from '@/domain/service/inquiry/inquiry_service';
 import { option, reply, ScriptedInquiryService } from '@/app/testing/scripted_inquiry_service';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
+// Each answer jumps to the transcript's end a frame later: that frame runs before the test ends.
+afterEach(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 type Json = Record<string, unknown>;
 
