@@ -63,10 +63,10 @@ const isEntry = (artifact) =>
  */
 function splitEntry(artifacts, parts = kParts) {
   const entry = artifacts.find(isEntry);
-  const entryMap = artifacts.find(
-    (a) => a.type === 'map' && a.filename === `${entry?.filename}.map`,
-  );
   if (entry === undefined) return artifacts;
+  const entryMap = artifacts.find(
+    (a) => a.type === 'map' && a.filename === `${entry.filename}.map`,
+  );
   // The comments that end a script (its map's address, its debug id) are written for each part.
   const tail = /\n\/\/# (sourceMappingURL|debugId)=/.exec(entry.source);
   const code = tail === null ? entry.source : entry.source.slice(0, tail.index);
