@@ -10,6 +10,7 @@ import {
 } from '@common/src/app/scope/scope';
 import { StateNotifier } from '@common/src/app/state/state_notifier';
 import type { GenericException } from '@common/src/exception/generic_exception';
+import { PressRefused } from '@common/src/exception/press_refused';
 import { ValidationException, type FieldErrors } from '@common/src/exception/validation_exception';
 import { kJsonKind, type ControllerLike } from '@common/src/extension/object/json_encodable_kinds';
 import {
@@ -35,6 +36,8 @@ export abstract class BuildContextReadableStateNotifier<S>
 
   // Set while a `submitWith` runs.
   private _submitting = false;
+  // Set while an `openOnce` runs.
+  private _opening = false;
 
   get [kJsonKind](): 'controller' {
     return 'controller';
@@ -134,14 +137,15 @@ export abstract class BuildContextReadableStateNotifier<S>
    * outcome itself. A `ValidationException` puts its messages into the form case and is thrown on
    * unchanged; any other failure ends as a load's does and is thrown (unless `catch` says
    * otherwise), for the page's `handleDialog` to show what it asks for. While one submission runs,
-   * another is refused (resolves to undefined, nothing sent): a busy phone may queue a second tap
-   * before the loading view is drawn.
+   * another is refused: nothing is sent and it rejects with `PressRefused`, so a caller's next step
+   * never runs for it (a busy phone may queue a second tap before the loading view is drawn).
+   * Resolves to undefined only when `catch` took a failure and threw nothing.
    */
   protected async submitWith<T>(
     action: () => Promise<T>,
     options: SubmitWithOptions<S> = {},
   ): Promise<T | undefined> {
-    if (this._submitting) return undefined;
+    if (this._submitting) throw new PressRefused(this.controllerName);
     const { submitting = toLoadingOf, validate, invalid = toFormOf } = options;
     this._submitting = true;
     try {
@@ -159,6 +163,22 @@ export abstract class BuildContextReadableStateNotifier<S>
       return undefined;
     } finally {
       this._submitting = false;
+    }
+  }
+
+  /**
+   * Opens a screen (a row's detail, an opener's flow): runs `open`, which returns the push (or the
+   * request and push) it starts, and refuses every other opening of this controller until that
+   * settles: rejects with `PressRefused`, nothing opened. A push completes when its route closes,
+   * so a second tap on the same row or another one opens nothing while the first screen is up.
+   */
+  protected async openOnce<T>(open: () => T | Promise<T>): Promise<T> {
+    if (this._opening) throw new PressRefused(this.controllerName);
+    this._opening = true;
+    try {
+      return await open();
+    } finally {
+      this._opening = false;
     }
   }
 

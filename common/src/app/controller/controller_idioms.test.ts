@@ -11,6 +11,10 @@ import { GenericException } from '@common/src/exception/generic_exception';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import * as dialogStore from '@common/src/app/model/dialog_store';
+import { PressRefused } from '@common/src/exception/press_refused';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 class ItemState extends screenState<ItemState, { items: readonly string[] }, 'form'>('ItemState') {
   static initial(): ItemState {
@@ -45,12 +49,17 @@ class ItemController extends BuildContextReadableStateNotifier<ItemState> {
   submit<T>(action: () => Promise<T>, options?: SubmitWithOptions<ItemState>) {
     return this.submitWith(action, options);
   }
+
+  open<T>(action: () => Promise<T>) {
+    return this.openOnce(action);
+  }
 }
 
 const offline = () => Promise.reject(new Error('offline'));
 const genericLines = ['通信に障害があります。', '会社にご連絡ください。'];
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
+afterEach(() => jest.restoreAllMocks());
 
 describe('loadWith', () => {
   test('loading, then complete with the data', async () => {
@@ -170,7 +179,7 @@ describe('submitWith', () => {
     );
     const first = controller.submit(action);
     const second = controller.submit(action);
-    await expect(second).resolves.toBeUndefined();
+    await expect(second).rejects.toBeInstanceOf(PressRefused);
     expect(action).toHaveBeenCalledTimes(1);
     finish();
     await expect(first).resolves.toBe('sent');
@@ -186,6 +195,41 @@ describe('submitWith', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  // Two presses in one task, each as a page writes it: submit, then the next step, in handleDialog.
+  test.each([
+    ['succeeds', () => Promise.resolve('sent'), ['sent'], []],
+    ['fails', () => Promise.reject(invalid), [], ['dialog']],
+  ])(
+    'two presses while the send %s: one request, the next step at most once and only after success',
+    async (_outcome, answer, nextSteps, dialogs) => {
+      const controller = new ItemController();
+      const shown: string[] = [];
+      jest.spyOn(dialogStore, 'showSimpleDialog').mockImplementation(() => {
+        shown.push('dialog');
+        return Promise.resolve();
+      });
+      const steps: string[] = [];
+      let release!: () => void;
+      const request = jest.fn(
+        () => new Promise<void>((resolve) => (release = resolve)).then(answer) as Promise<string>,
+      );
+      const press = () =>
+        controller.handleDialog(async () => {
+          const result = await controller.submit(request);
+          steps.push(result ?? 'undefined');
+        });
+      const first = press();
+      const second = press();
+      await second;
+      expect(steps).toEqual([]);
+      release();
+      await first;
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(steps).toEqual(nextSteps);
+      expect(shown).toEqual(dialogs);
+    },
+  );
+
   test('a class of its own may throw something else', async () => {
     const controller = new ItemController();
     const replaced = new UnexpectedException({ message: '別の文言' });
@@ -195,6 +239,39 @@ describe('submitWith', () => {
       }),
     ).rejects.toBe(replaced);
     expect(controller.seen).toEqual(['loading', 'form']);
+  });
+});
+
+describe('openOnce', () => {
+  test('a second opening while the first screen is up opens nothing; once it closes, one opens', async () => {
+    const controller = new ItemController();
+    let close!: () => void;
+    const push = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = controller.open(push);
+    await expect(controller.open(push)).rejects.toBeInstanceOf(PressRefused);
+    expect(push).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    // A failed opening frees it too.
+    await expect(controller.open(offline)).rejects.toThrow('offline');
+    const again = controller.open(push);
+    close();
+    await again;
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  test('the refusal shows no dialog and sends no crash report', async () => {
+    const controller = new ItemController();
+    const dialog = jest.spyOn(dialogStore, 'showSimpleDialog');
+    const report = jest.spyOn(SentryHandler, 'error');
+    const pending = controller.open(() => new Promise<void>(() => undefined));
+    await controller.handleDialog(() => controller.open(() => Promise.resolve()));
+    await controller.handleDialogOrThrow(() => controller.open(() => Promise.resolve()));
+    unawaited(controller.open(() => Promise.resolve()));
+    await Promise.resolve();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+    void pending;
   });
 });
 

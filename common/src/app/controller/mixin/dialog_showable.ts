@@ -5,6 +5,7 @@
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { showSimpleDialog } from '@common/src/app/model/dialog_store';
 import { GenericException } from '@common/src/exception/generic_exception';
+import { isPressRefused } from '@common/src/exception/press_refused';
 import { PhoneNumberAlreadyExistsException } from '@common/src/exception/phone_number_exception';
 import { FailedSmsCodeAuthException } from '@common/src/exception/sms_code_exception';
 import { UnauthenticatedException } from '@common/src/exception/unauthenticated_exception';
@@ -22,12 +23,14 @@ export const DialogShowable = {
   /**
    * Runs `action`. A `ValidationException` shows its message; the three exceptions above show their
    * display errors; any other `GenericException` shows them only when it asks for a dialog. In those
-   * cases the promise completes normally. Anything else is thrown on.
+   * cases the promise completes normally, as it does for a refused second press. Anything else is
+   * thrown on.
    */
   async handleDialog(action: () => unknown): Promise<void> {
     try {
       await action();
     } catch (error) {
+      if (isPressRefused(error)) return;
       const message = dialogMessageOf(error);
       if (message !== undefined) showDialog(message);
       else if (!(error instanceof GenericException)) throw error;
@@ -42,6 +45,7 @@ export const DialogShowable = {
     try {
       await action();
     } catch (error) {
+      if (isPressRefused(error)) return;
       const message = dialogMessageOf(error);
       if (message === undefined) throw error;
       showDialog(message);
