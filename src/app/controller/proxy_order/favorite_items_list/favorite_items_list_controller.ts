@@ -34,7 +34,7 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
   private _rowsDeleted = false;
   /** Deletes answered so far: a page asked before one of them may have skipped a row. */
   private _deletesAnswered = 0;
-  /** Reloads so far: a page of the list before one is not asked again. */
+  /** Reloads so far: a page asked before one is dropped, never asked again. */
   private _reloads = 0;
   private _pageAsked = 0;
   /** The last page came back with fewer rows than asked for, before any were filtered out. */
