@@ -117,8 +117,16 @@ test('the favourites: paged to the end, a detergent added from the item search, 
   await expect(visible(page, 'favorite-item-24')).toHaveCount(0);
   await expect(visible(page, 'favorite-item-23')).toBeAttached();
 
+  // Loaded again from the server, to its empty page, the list is as it was before the good was added.
+  const asked = (await pagesAsked(request)).length;
   await visible(page, 'app-bar-back').click();
   await expect(visible(page, 'product-list-card')).toBeVisible();
+  await visible(page, 'product-list-card').click();
+  await expect(visible(page, 'favorite-item-9')).toBeAttached();
+  await scrollUntil(page, async () => expect(await pagesAsked(request)).toHaveLength(asked + 4));
+  await expect(visible(page, 'favorite-item-23')).not.toContainText('洗濯洗剤');
+  await page.waitForTimeout(500);
+  await expect(visible(page, 'favorite-item-24')).toHaveCount(0);
 });
 
 test('a preset set opens its set detail; a short list asks for no second page', async ({

@@ -224,4 +224,18 @@ test('a long favourites list comes in pages of 10, 10 and 4, then an empty page'
   const added = (await page(3)) as unknown as { customized_group_id: number; name: string }[];
   expect(added.map((r) => r.customized_group_id).slice(0, 4)).toEqual([221, 222, 223, 224]);
   expect(added.map((r) => r.name)[4]).toBe('洗濯洗剤');
+
+  // Its only entry deleted, the group leaves the list with it.
+  const groupId = added[4].customized_group_id;
+  const entries = (await call('GET', `/mypage/customized_groups/${groupId}`)).body.selected_items;
+  expect(
+    (
+      await call(
+        'DELETE',
+        `/mypage/customized_groups/${groupId}/selected_items/${entries[0].selected_item_id}`,
+      )
+    ).status,
+  ).toBe(200);
+  expect((await page(3)).map((r) => r.customized_group_id)).toEqual([221, 222, 223, 224]);
+  expect((await call('GET', `/mypage/customized_groups/${groupId}`)).status).toBe(404);
 });

@@ -867,7 +867,10 @@ export function registerProxyOrderRoutes(
     (id, request, reply) => {
       const found = entryOf(id, request);
       if (!found) return refusal(reply, 404, '商品が見つかりません');
-      found.group.entries = found.group.entries.filter((e) => e !== found.entry);
+      const own = customerOf(id);
+      // A single good is its group: with its entry gone, so is the row.
+      if (isSingle(found.group)) own.groups = own.groups.filter((g) => g !== found.group);
+      else found.group.entries = found.group.entries.filter((e) => e !== found.entry);
       return reply.code(200).send({});
     },
   );

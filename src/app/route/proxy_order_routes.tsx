@@ -39,6 +39,7 @@ import { ProxyOrderHistoryDetailState } from '@/app/state/proxy_order/history/pr
 import { ProxyOrderHistoryListState } from '@/app/state/proxy_order/history/proxy_order_history_list_state';
 import { ProxyOrderHomeState } from '@/app/state/proxy_order/home/proxy_order_home_state';
 import { TermsOfServiceState } from '@/app/state/proxy_order/terms_of_service/terms_of_service_state';
+import { ProxyOrderCancelCompletedController } from '@/app/controller/proxy_order/cancel/proxy_order_cancel_completed_controller';
 import { ProxyOrderCancelController } from '@/app/controller/proxy_order/cancel/proxy_order_cancel_controller';
 import { ProxyOrderLimitExceededController } from '@/app/controller/proxy_order/limit_exceeded/limit_exceeded_controller';
 import { ProxyOrderServiceInfoMenuController } from '@/app/controller/proxy_order/service_info/proxy_order_service_info_menu_controller';
@@ -48,6 +49,7 @@ import { ProxyOrderCancelPage } from '@/app/page/proxy_order/cancel/proxy_order_
 import { ProxyOrderLimitExceededPage } from '@/app/page/proxy_order/limit_exceeded/limit_exceeded_page';
 import { ProxyOrderServiceInfoMenuPage } from '@/app/page/proxy_order/service_info/proxy_order_service_info_menu_page';
 import { ProxyOrderTosViewOnlyPage } from '@/app/page/proxy_order/service_info/proxy_order_tos_view_only_page';
+import { ProxyOrderCancelCompletedState } from '@/app/state/proxy_order/cancel/proxy_order_cancel_completed_state';
 import { ProxyOrderCancelState } from '@/app/state/proxy_order/cancel/proxy_order_cancel_state';
 import { ProxyOrderLimitExceededState } from '@/app/state/proxy_order/limit_exceeded/limit_exceeded_state';
 import { ProxyOrderServiceInfoMenuState } from '@/app/state/proxy_order/service_info/proxy_order_service_info_menu_state';
@@ -220,6 +222,13 @@ implementRoute(ProxyOrderRouteKeys.cancel, {
 });
 
 implementRoute(ProxyOrderRouteKeys.cancelCompleted, {
+  scope: (context) => [
+    value(BuildContext, context),
+    controller(
+      ProxyOrderCancelCompletedController,
+      () => new ProxyOrderCancelCompletedController(ProxyOrderCancelCompletedState.loading()),
+    ),
+  ],
   page: () => <ProxyOrderCancelCompletedPage />,
 });
 

@@ -32,7 +32,13 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
   // Set by a delete: the server's pages have moved up, so the next page is found from the rows
   // held, not from the page counter.
   private _rowsDeleted = false;
+  /** Deletes answered so far: a page asked before one of them may have skipped a row. */
+  private _deletesAnswered = 0;
+  /** Reloads so far: a page asked before one is dropped, never asked again. */
+  private _reloads = 0;
   private _pageAsked = 0;
+  /** The last page came back with fewer rows than asked for, before any were filtered out. */
+  private _pageShort = false;
 
   /** A failed first load reports no screen view. */
   override async initState(): Promise<void> {
@@ -57,34 +63,46 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
   reloadList(): Promise<void> {
     this.state = this.state.clear();
     this._rowsDeleted = false;
+    this._reloads += 1;
     return this.load();
   }
 
   protected async requestPage(page: number): Promise<readonly ProxyOrderFavoriteItemsListRecord[]> {
-    const held = this.state.data;
-    const deleted = this._rowsDeleted;
-    // After deletes the page that holds the first row not on screen, less the rows it repeats.
-    this._pageAsked = deleted ? Math.floor(held.length / kRowsPerPage) + 1 : page;
-    const token = newCancelToken();
-    const rows = await this.valueFromCancelableFuture(
-      this.read(ProxyOrderService).getAddedItems(token, {
-        page: this._pageAsked,
-        per: kRowsPerPage,
-      }),
-      token,
-    );
-    if (!deleted) return rows;
-    this._rowsDeleted = false;
-    return rows.filter((row) => !this.state.data.some((listed) => sameRow(listed, row)));
+    const reloads = this._reloads;
+    for (;;) {
+      const deletes = this._deletesAnswered;
+      const deleted = this._rowsDeleted;
+      // After deletes the page that holds the first row not on screen, less the rows it repeats.
+      const asked = deleted ? Math.floor(this.state.data.length / kRowsPerPage) + 1 : page;
+      const token = newCancelToken();
+      const rows = await this.valueFromCancelableFuture(
+        this.read(ProxyOrderService).getAddedItems(token, { page: asked, per: kRowsPerPage }),
+        token,
+      );
+      // A list started again drops this answer; leave its paging alone.
+      if (!this.mounted || this._reloads !== reloads) return rows;
+      // A delete answered meanwhile moved the rows up under the number asked for: ask again.
+      if (this._deletesAnswered !== deletes) continue;
+      this._pageAsked = asked;
+      this._pageShort = rows.length < kRowsPerPage;
+      if (!deleted) return rows;
+      this._rowsDeleted = false;
+      return rows.filter((row) => !this.state.data.some((listed) => sameRow(listed, row)));
+    }
   }
 
+  /** A page whose rows were all on screen already ends the list only when it was short. */
   protected pageLoaded(
     state: ProxyOrderFavoriteItemsListState,
     data: readonly ProxyOrderFavoriteItemsListRecord[],
     _page: number,
     isLastPage: boolean,
   ): ProxyOrderFavoriteItemsListState {
-    return state.toComplete({ data, page: this._pageAsked, isLastPage });
+    return state.toComplete({
+      data,
+      page: this._pageAsked,
+      isLastPage: isLastPage && this._pageShort,
+    });
   }
 
   /** Deletes the row's entry (a single good) or its group (a set); no confirmation. */
@@ -112,6 +130,7 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
       }
       if (!this.mounted) return;
       this._rowsDeleted = true;
+      this._deletesAnswered += 1;
       this.state = this.state.copyWith({
         data: this.state.data.filter((row) => !sameRow(row, record)),
       });

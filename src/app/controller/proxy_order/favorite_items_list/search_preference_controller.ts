@@ -15,10 +15,11 @@ export class ProxyOrderSearchPreferenceController extends ItemSearchController<P
     return this.maybeRead(ProxyOrderItem);
   }
 
+  /** As its route injects it (set editing's); opened by name without it, the first member. */
   private get _sequenceType(): ProxyOrderFavoriteItemsListSequenceType {
     return (
       this.maybeRead(ProxyOrderRouteValueKinds.favoriteItemsListSequenceType.token) ??
-      ProxyOrderFavoriteItemsListSequenceType.changeForSetDetail
+      ProxyOrderFavoriteItemsListSequenceType.changeForAddProducts
     );
   }
 

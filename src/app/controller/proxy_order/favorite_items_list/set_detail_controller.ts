@@ -70,6 +70,16 @@ export class ProxyOrderSetDetailController extends LoadingScreenController<Proxy
     return this._favoriteSet !== undefined;
   }
 
+  /** Some loaded entry lost its good; counted per entry, not by the number of goods. */
+  get isItemDeleted(): boolean {
+    return this._entries.removed.length > 0;
+  }
+
+  /** Some entry holds a good other than the one it was loaded with, or a good holds no entry. */
+  get isGtinChanged(): boolean {
+    return this._entries.changed.length > 0;
+  }
+
   load(): Promise<void> {
     return this.fetchSetDetails();
   }
@@ -251,8 +261,8 @@ export class ProxyOrderSetDetailController extends LoadingScreenController<Proxy
       async () => {
         this.cancelAllOperation();
         await this.changeSetName(this.state.setName);
-        if (this.state.isItemDeleted) await this.deleteItemInSet();
-        if (this.state.isGtinChanged) await this.changeItemInSet();
+        if (this.isItemDeleted) await this.deleteItemInSet();
+        if (this.isGtinChanged) await this.changeItemInSet();
         return true as const;
       },
       { catch: (error, state) => loadFailureKeepingDisplayErrors(this, error, state) },
@@ -282,9 +292,9 @@ export class ProxyOrderSetDetailController extends LoadingScreenController<Proxy
     }
   }
 
-  /** Each good of a new GTIN rewrites the entry it took over; one that took over none fails. */
+  /** Each changed good rewrites the entry it took over; one that took over none fails. */
   async changeItemInSet(): Promise<void> {
-    for (const { item, entry } of this._entries.newGoods(this.state.loadedItems)) {
+    for (const { item, entry } of this._entries.changed) {
       if (entry === undefined) {
         throw new UnexpectedValueException({ data: { gtin: item.gtin ?? null } });
       }

@@ -73,13 +73,12 @@ export class SetEntries {
   }
 
   /**
-   * The goods, in list order, of a GTIN none of `loaded` has, each with the entry it took over
-   * (none: it took over no entry).
+   * The goods, in list order, that differ from the good their entry was loaded with, each with that
+   * entry (none: it took over no entry). A good the set holds elsewhere too still counts.
    */
-  newGoods(loaded: readonly ProxyOrderItem[]): { item: ProxyOrderItem; entry?: ProxyOrderItem }[] {
-    const loadedGtins = new Set(loaded.map((item) => item.gtin));
+  get changed(): { item: ProxyOrderItem; entry?: ProxyOrderItem }[] {
     return this._rows
-      .filter((row) => !loadedGtins.has(row.item.gtin))
+      .filter(({ item, entry }) => entry === undefined || entry.gtin !== item.gtin)
       .map(({ item, entry }) => ({ item, entry }));
   }
 }

@@ -33,6 +33,10 @@ const set = (id: number, extra: Row = {}): Row => ({
 /** A server list of `rows`, paged as the API pages it; deletes shrink it. */
 class FakeProxyOrderService extends ProxyOrderService {
   calls: string[] = [];
+  /** Each page is cut from the list only once this is settled. */
+  pageAnswer?: Promise<void>;
+  /** Rows that reach the list's top with the next delete, as if added on another phone. */
+  addedElsewhere: Row[] = [];
   constructor(
     public rows: Row[],
     private readonly _groups: Record<number, Row[]> = {},
@@ -41,6 +45,7 @@ class FakeProxyOrderService extends ProxyOrderService {
   }
   override async getAddedItems(_token: unknown, { page = 0, per = 0 } = {}) {
     this.calls.push(`page ${page}`);
+    await this.pageAnswer;
     return this.rows
       .slice((page - 1) * per, page * per)
       .map((row) => ProxyOrderFavoriteItemsListRecord.fromJson(row));
@@ -55,7 +60,11 @@ class FakeProxyOrderService extends ProxyOrderService {
   }
   override async removeAddedItem(_token: unknown, groupId?: number) {
     this.calls.push(`delete group ${groupId}`);
-    this.rows = this.rows.filter((row) => row.customized_group_id !== groupId);
+    this.rows = [
+      ...this.addedElsewhere,
+      ...this.rows.filter((row) => row.customized_group_id !== groupId),
+    ];
+    this.addedElsewhere = [];
   }
 }
 
@@ -193,5 +202,36 @@ describe('deleting a row', () => {
     await toEnd();
     await toEnd();
     expect(listedNames()).toEqual(Array.from({ length: 22 }, (_, i) => `good ${i + 3}`));
+  });
+
+  test('a delete answered while a page loads: that page skips no row and the list goes on', async () => {
+    const service = new FakeProxyOrderService(rowsOf(24));
+    await showList(service);
+    await toEnd();
+    let release = () => {};
+    service.pageAnswer = new Promise((resolve) => (release = resolve));
+    await toEnd();
+    await act(async () => fireEvent.press(screen.getByTestId('favorite-item-2-delete')));
+    await act(async () => release());
+    await toEnd();
+    await toEnd();
+    expect(listedNames()).toEqual(
+      rowsOf(24)
+        .filter((_, i) => i !== 2)
+        .map((row) => row.name),
+    );
+  });
+
+  test('a page after a delete that repeats only listed rows is not the last when it is full', async () => {
+    const service = new FakeProxyOrderService(rowsOf(20));
+    await showList(service);
+    await toEnd();
+    // One row goes while another joins at the top: the next page holds only rows on screen.
+    service.addedElsewhere = [set(99, { name: 'good 99' })];
+    await act(async () => fireEvent.press(screen.getByTestId('favorite-item-0-delete')));
+    await toEnd();
+    await toEnd();
+    expect(service.calls.slice(-2)).toEqual(['page 2', 'page 3']);
+    expect(listedNames()).toEqual(rowsOf(19, 2).map((row) => row.name));
   });
 });

@@ -79,3 +79,16 @@ test('the detail chosen on the item detail closes the search with it; back leave
   expect(popped).toHaveBeenCalledWith(chosen);
   expect(names()).toHaveLength(2);
 });
+
+test('opened by name without values, the search hands the item detail the first sequence', async () => {
+  const { navigator } = await renderScreen(ProxyOrderRoutes.searchPreferenceRoute, {
+    routes: new ProxyOrderRoutes(),
+    below: ['/proxy_order/'],
+    fakes: [value(ProxyOrderService, new FakeProxyOrderService())],
+  });
+  const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  await act(async () => fireEvent.press(screen.getByTestId('item-search-result-0')));
+  expect(pushed.mock.calls[0][0].params).toMatchObject({
+    ProxyOrderFavoriteItemsListSequenceType: 'changeForAddProducts',
+  });
+});

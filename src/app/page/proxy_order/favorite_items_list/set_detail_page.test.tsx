@@ -200,6 +200,7 @@ async function run(step: Step, answers: (ProxyOrderItemDetailEntity | undefined)
 }
 
 const kNapkin = detail('napkin', '紙ナプキン', [2]);
+const kSoap = detail('soap', 'ハンドソープ', [4]);
 
 test.each<[string, Step[], string[], string[]]>([
   [
@@ -253,6 +254,21 @@ test.each<[string, Step[], string[], string[]]>([
     ],
     ['PUT 3 name うちのセット', 'DELETE 3/32', 'PUT 3/33 napkin [2]'],
     ['ティッシュ', '紙ナプキン'],
+  ],
+  [
+    'one replaced by a good the set already holds',
+    [['replace', 'スポンジ', kSoap]],
+    ['PUT 3 name うちのセット', 'PUT 3/33 soap [4]'],
+    ['ティッシュ', 'ハンドソープ', 'ハンドソープ'],
+  ],
+  [
+    "a category's only good removed and a good the set already holds added there",
+    [
+      ['remove', 'スポンジ'],
+      ['add', 1, kSoap],
+    ],
+    ['PUT 3 name うちのセット', 'PUT 3/33 soap [4]'],
+    ['ティッシュ', 'ハンドソープ', 'ハンドソープ'],
   ],
   [
     'other reasons only: nothing but the name',

@@ -23,8 +23,4 @@ test("an own set: its own variation, the loaded goods' categories, and goods wit
   expect(edited.categories.map((c) => c.categoryName)).toEqual(['日用品', 'キッチン用品']);
   expect(edited.itemsByCategory.map((g) => g.items.map((i) => i.gtin))).toEqual([['a', 'b']]);
   expect(edited.itemsOf(edited.categories[1])).toEqual([]);
-  expect([edited.isItemDeleted, edited.isGtinChanged]).toEqual([true, false]);
-  expect(edited.copyWith({ items: [...edited.items, item('n', kitchen)] }).isGtinChanged).toBe(
-    true,
-  );
 });

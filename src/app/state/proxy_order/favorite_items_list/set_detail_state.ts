@@ -115,18 +115,6 @@ export class ProxyOrderSetDetailState extends screenState<
     return this.itemsByCategory.find((g) => sameCategory(g.category, category))?.items ?? [];
   }
 
-  /** Fewer goods than were loaded. */
-  get isItemDeleted(): boolean {
-    return this.items.length < this.loadedItems.length;
-  }
-
-  /** Some good of a GTIN the set was not loaded with (two absent GTINs are equal). */
-  get isGtinChanged(): boolean {
-    if (this.selectedVariation === undefined) return this.items.length > 0;
-    const loaded = new Set(this.loadedItems.map((item) => item.gtin));
-    return this.items.some((item) => !loaded.has(item.gtin));
-  }
-
   private _data(): SetDetailData {
     return {
       setDetail: this.setDetail,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
+  Easing,
   FlatList,
   Platform,
   StyleSheet,
@@ -103,34 +104,54 @@ function SearchResult({
 }
 
 const kPlaceholderRows = Array.from({ length: 8 }, (_, index) => index);
+/** The band's share of the rows' width, and its strips: faint at the edges, brightest inside. */
+const kBandShare = 0.4;
+const kBandStrips = [0.1, 0.25, 0.4, 0.5, 0.4, 0.25, 0.1];
+const kSweepMillis = 1200;
 
-/** Eight empty rows under a highlight that sweeps over them. */
+/** Eight empty rows under a highlight that sweeps across them, left to right. */
 function Searching() {
-  const [opacity] = useState(() => new Animated.Value(1));
+  const [width, setWidth] = useState(0);
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.4,
-          duration: 600,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 600,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: kSweepMillis,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
-    sweep.start();
-    return () => sweep.stop();
-  }, [opacity]);
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const band = width * kBandShare;
+  // From just off the left edge to just off the right one.
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
   return (
-    <Animated.View style={{ opacity }} testID="item-search-searching" pointerEvents="none">
+    <View
+      style={styles.searching}
+      testID="item-search-searching"
+      pointerEvents="none"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {kPlaceholderRows.map((row) => (
-        <AddItemsTile key={row} isAdded={false} />
+        <AddItemsTile key={row} isAdded={false} testID={`item-search-searching-row-${row}`} />
       ))}
-    </Animated.View>
+      {width > 0 && (
+        <Animated.View
+          style={[styles.highlight, { width: band, transform: [{ translateX }] }]}
+          testID="item-search-searching-highlight"
+        >
+          {kBandStrips.map((opacity, i) => (
+            <View
+              key={i}
+              style={[styles.strip, { backgroundColor: withOpacity(AppColors.white, opacity) }]}
+            />
+          ))}
+        </Animated.View>
+      )}
+    </View>
   );
 }
 
@@ -139,4 +160,7 @@ const styles = StyleSheet.create({
   count: { paddingHorizontal: 16, paddingTop: 8, minHeight: 24 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 48 },
   results: { paddingBottom: 16 },
+  searching: { overflow: 'hidden' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  strip: { flex: 1 },
 });
