@@ -21,6 +21,9 @@ export abstract class TermsAgreementController<
 > extends DioCancelable(AbstractController)<S> {
   private _scrollMetrics: Partial<ScrollMetrics> = {};
   private _scrollEndCheck?: ReturnType<typeof setTimeout>;
+  // Once the delayed check has run, a text that fits sends no scroll event: a layout or a new
+  // content size that comes later is checked as it comes.
+  private _checksEachSize = false;
 
   override initState(): void {
     super.initState();
@@ -45,10 +48,17 @@ export abstract class TermsAgreementController<
     fetch: (cancelToken: CancelToken) => Promise<T>,
     complete: (state: S, data: T) => S,
   ): Promise<void> {
+    clearTimeout(this._scrollEndCheck);
+    this._checksEachSize = false;
+    // The box is drawn anew for what this load brings; the sizes of the last one are no measure.
+    this._scrollMetrics = {};
     return this.loadWith(() => fetch(newCancelToken()), {
       complete: (state, data) => {
         clearTimeout(this._scrollEndCheck);
-        this._scrollEndCheck = setTimeout(() => this._onScroll(), kScrollEndCheckDelayMs);
+        this._scrollEndCheck = setTimeout(() => {
+          this._checksEachSize = true;
+          this._onScroll();
+        }, kScrollEndCheckDelayMs);
         return complete(state, data);
       },
       catch: () => loadFailure(this),
@@ -58,11 +68,13 @@ export abstract class TermsAgreementController<
   /** The box's height, once laid out. */
   didLayoutTerms(height: number): void {
     this._scrollMetrics = { ...this._scrollMetrics, layoutMeasurement: { width: 0, height } };
+    this._onSized();
   }
 
   /** The text's height, whenever it changes. */
   didSizeTermsContent(height: number): void {
     this._scrollMetrics = { ...this._scrollMetrics, contentSize: { width: 0, height } };
+    this._onSized();
   }
 
   /** Every scroll event of the box. */
@@ -76,6 +88,10 @@ export abstract class TermsAgreementController<
     const { contentSize, layoutMeasurement, contentOffset = { x: 0, y: 0 } } = this._scrollMetrics;
     if (contentSize === undefined || layoutMeasurement === undefined) return false;
     return isAtScrollEnd({ contentSize, layoutMeasurement, contentOffset });
+  }
+
+  private _onSized(): void {
+    if (this._checksEachSize) this._onScroll();
   }
 
   private _onScroll(): void {

@@ -8,6 +8,8 @@ export interface TestStack {
   names(): string[];
   /** The entry on top. */
   top(): StackEntry;
+  /** The settings names of every entry that came onto the stack after the start, in order. */
+  pushed(): string[];
 }
 
 /** A navigator of `routes` whose stack holds `screenIds` (bottom first) and follows every push. */
@@ -15,9 +17,12 @@ export function stackOf(routes: AbstractRoutes, screenIds: string | readonly str
   const navigator = new NavigatorState(routes);
   const ids = typeof screenIds === 'string' ? [screenIds] : screenIds;
   let entries: readonly StackEntry[] = ids.map((name, i) => ({ key: `${name}#${i}`, name }));
+  const pushed: string[] = [];
   navigator.attach({
     getEntries: () => entries,
     setEntries: (next) => {
+      const known = new Set(entries.map((entry) => entry.key));
+      pushed.push(...next.filter((entry) => !known.has(entry.key)).map((entry) => entry.name));
       entries = next;
       navigator.didChangeEntries(next);
     },
@@ -26,5 +31,6 @@ export function stackOf(routes: AbstractRoutes, screenIds: string | readonly str
     navigator,
     names: () => entries.map((entry) => entry.name),
     top: () => entries[entries.length - 1],
+    pushed: () => [...pushed],
   };
 }

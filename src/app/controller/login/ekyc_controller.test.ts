@@ -6,7 +6,7 @@ import {
   kShouldDeleteAuthenticationOnFirstRun,
 } from '@common/src/app/controller/auth_controller/auth_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
+import { stackOf } from '@common/src/app/testing/stack_of';
 import { routeParamEntries, withRouteValues } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, Scope, value } from '@common/src/app/scope/scope';
@@ -112,19 +112,6 @@ const picked = (fileName: string): PickedImageFile => ({
   fileName,
 });
 
-function stackOf(screenIds: string[]) {
-  const navigator = new NavigatorState(new AppRoutes());
-  let entries: readonly StackEntry[] = screenIds.map((name, i) => ({ key: `${name}#${i}`, name }));
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, names: () => entries.map((entry) => entry.name) };
-}
-
 /**
  * The identity check as the sign-in gate shows it in place, for a customer signed in (session held,
  * not stored) whose profile the gate has checked.
@@ -173,7 +160,7 @@ async function openEKYC(
   const gate = app.read(AuthCheckController);
   await new Promise((resolve) => setImmediate(resolve));
   await gate.reload();
-  const root = stackOf(['/app/']);
+  const root = stackOf(new AppRoutes(), ['/app/']);
   const place = { navigator: root.navigator, rootNavigator: root.navigator };
   const comparingData = gate.state.eKycComparingDataEntity!;
   const params = withRouteValues({}, LoginRoutes.ekycRouteProviders(comparingData, sequenceType));

@@ -6,8 +6,7 @@ import {
   kShouldDeleteAuthenticationOnFirstRun,
 } from '@common/src/app/controller/auth_controller/auth_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
+import { stackOf } from '@common/src/app/testing/stack_of';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, provide, Scope, value, type ScopeEntry } from '@common/src/app/scope/scope';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
@@ -82,19 +81,6 @@ beforeEach(() => {
 });
 
 afterEach(() => DotEnv.reset());
-
-function stackOf(routes: AbstractRoutes, screenIds: string[]) {
-  const navigator = new NavigatorState(routes);
-  let entries: readonly StackEntry[] = screenIds.map((name, i) => ({ key: `${name}#${i}`, name }));
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, names: () => entries.map((entry) => entry.name) };
-}
 
 class FakeFileReader extends LocalFileReader {
   async readAsBase64(uri: string): Promise<string> {

@@ -1,11 +1,11 @@
 import type { CancelToken } from 'axios';
 
 import type { ShoppingOrderID } from '@common/src/domain/value/ids';
-import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import {
   AbstractRepository,
   bodyOf,
 } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import {
   ApartmentServiceHistory,
   ApartmentServiceHistoryDetail,
@@ -59,7 +59,7 @@ export class ApartmentServiceRepository
     orderId: ShoppingOrderID,
   ): Promise<ApartmentServiceHistoryDetail> {
     return this.readEntity(
-      `${kMyPage}/product_orders/${decimalId(orderId.value)}`,
+      `${kMyPage}/product_orders/${idSegment(orderId.value)}`,
       ApartmentServiceHistoryDetail.fromJson,
       { cancelToken },
     );
@@ -85,11 +85,4 @@ export class ApartmentServiceRepository
     this.checkStatus(response, 200);
     return ApartmentServiceTermsAgreement.fromJson(bodyOf(response));
   }
-}
-
-/** Only a whole number may shape the path. */
-function decimalId(value: number): string {
-  if (!Number.isSafeInteger(value))
-    throw new UnexpectedValueException({ data: { orderId: value } });
-  return String(value);
 }

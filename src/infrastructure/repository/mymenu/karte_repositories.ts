@@ -1,4 +1,5 @@
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import {
   ContractKeysEntity,
   KeyPdfEntity,
@@ -10,7 +11,6 @@ import type { KarteDetailRepositoryInterface } from '@/domain/service/mymenu/kar
 import type { KarteListRepositoryInterface } from '@/domain/service/mymenu/karte/karte_list_repository_interface';
 import { ContractType } from '@/domain/value/contract_key/contract_type';
 import type { KeyId } from '@/domain/value/contract_key/key_id';
-import { decimal } from '@/infrastructure/repository/reservation/detail_repository';
 
 // The service records and key receipts: reads answer exactly 200 with a body, posts exactly 201.
 
@@ -28,7 +28,7 @@ export class KarteDetailRepository
   implements KarteDetailRepositoryInterface
 {
   findKarteById(id: number): Promise<KarteDetailEntity> {
-    return this.readEntity(`/v1/customers/customer_cards/${decimal(id)}.json`, (json) =>
+    return this.readEntity(`/v1/customers/customer_cards/${idSegment(id)}.json`, (json) =>
       KarteDetailEntity.fromJson(json),
     );
   }
@@ -36,7 +36,7 @@ export class KarteDetailRepository
   /** Without a terms id nothing is sent, not even an empty object. */
   async postKarte(id: number, termsOfServiceId: number | undefined): Promise<void> {
     const response = await this.httpHelper.post(
-      `/v1/contracts/${decimal(id)}/pdf.json`,
+      `/v1/contracts/${idSegment(id)}/pdf.json`,
       termsOfServiceId === undefined
         ? {}
         : { data: { proxy_order_terms_of_service_id: termsOfServiceId } },
@@ -57,7 +57,7 @@ export class ContractKeysRepository
   async getKeyPdf(type: ContractType, id: KeyId): Promise<KeyPdfEntity> {
     const response = await this.httpHelper.get('/v1/keys/pdf.json', {
       queryParameters: {
-        customer_workplace_key_id: decimal(id.value),
+        customer_workplace_key_id: idSegment(id.value),
         contract_type: type === ContractType.keyDeposit ? 'deposit' : 'return',
       },
     });
@@ -67,7 +67,7 @@ export class ContractKeysRepository
   }
 
   async postPdf(pdfId: number): Promise<void> {
-    const response = await this.httpHelper.post(`/v1/keys/${decimal(pdfId)}/pdf.json`);
+    const response = await this.httpHelper.post(`/v1/keys/${idSegment(pdfId)}/pdf.json`);
     this.checkStatus(response, 201);
   }
 }

@@ -6,6 +6,7 @@ import {
   AbstractRepository,
   bodyOf,
 } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import {
   ThreeDSecureAuthenticationsCheckStatusEntity,
   ThreeDSecureAuthenticationsEntity,
@@ -46,7 +47,7 @@ export class CreditCardRepository
     card: CreditCardRegistration,
     paymentMethodId: number,
   ): Promise<ThreeDSecureAuthenticationsEntity> {
-    const path = `${kPath}/${paymentMethodId.toFixed(0)}.json`;
+    const path = `${kPath}/${idSegment(paymentMethodId)}.json`;
     const response = await this.httpHelper.patch(path, cardBody(card));
     return this._authentications(response);
   }

@@ -1,6 +1,7 @@
 import type { CancelToken } from 'axios';
 
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import {
   PaymentMethodDetailCreditCardEntity,
   PaymentMethodDetailNpEntity,
@@ -17,7 +18,7 @@ export class PaymentMethodDetailRepository
     id: number,
   ): Promise<PaymentMethodDetailCreditCardEntity> {
     return this.readEntity(
-      `/v1/customers/creditcard_details/${decimal(id)}.json`,
+      `/v1/customers/creditcard_details/${idSegment(id)}.json`,
       (json) => PaymentMethodDetailCreditCardEntity.fromJson(json),
       { cancelToken },
     );
@@ -31,35 +32,29 @@ export class PaymentMethodDetailRepository
     return this.readEntity(
       '/v1/customers/nps_details.json',
       (json) => PaymentMethodDetailNpEntity.fromJson(json),
-      { cancelToken, query: { id: decimal(id), is_summary: isSummary } },
+      { cancelToken, query: { id: idSegment(id), is_summary: isSummary } },
     );
   }
 
   updateMainPaymentMethodCreditCard(id: number): Promise<void> {
-    return this._post(`/v1/customers/creditcard_details/${decimal(id)}/main.json`);
+    return this._post(`/v1/customers/creditcard_details/${idSegment(id)}/main.json`);
   }
 
   updateMansionPaymentMethodCreditCard(id: number): Promise<void> {
-    return this._post(`/v1/customers/creditcard_details/${decimal(id)}/mansion_main.json`);
+    return this._post(`/v1/customers/creditcard_details/${idSegment(id)}/mansion_main.json`);
   }
 
   /** The server's path for this one has no ".json". */
   updateMainPaymentMethodNp(id: number): Promise<void> {
-    return this._post(`/v1/customers/nps_main/${decimal(id)}/main`);
+    return this._post(`/v1/customers/nps_main/${idSegment(id)}/main`);
   }
 
   updateMansionPaymentMethodNp(id: number): Promise<void> {
-    return this._post(`/v1/customers/nps_main/${decimal(id)}/mansion_main.json`);
+    return this._post(`/v1/customers/nps_main/${idSegment(id)}/mansion_main.json`);
   }
 
   private async _post(path: string): Promise<void> {
     const response = await this.httpHelper.post(path);
     this.checkStatus(response, 201);
   }
-}
-
-/** An id as a path segment: a safe integer in decimal, so nothing else reaches the path. */
-function decimal(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError('a payment-method id is an integer');
-  return id.toFixed(0);
 }

@@ -11,6 +11,7 @@ import {
   AbstractRepository,
   bodyOf,
 } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegmentOrNull, pathSegment } from '@common/src/infrastructure/repository/path_segment';
 import { ProxyOrderCancelReasonOptionsEntity } from '@/domain/entity/proxy_order/cancel_reason_options_entity';
 import {
   ProxyOrderFavoriteItemsListRecordList,
@@ -27,11 +28,7 @@ import { ProxyOrderSelectedItem } from '@/domain/entity/proxy_order/proxy_order_
 import { SetRecord } from '@/domain/entity/proxy_order/proxy_order_sets_detail_entity';
 import { ProxyOrderTermsOfServiceEntity } from '@/domain/entity/proxy_order/terms_of_service_entity';
 import { ProxyOrderTosAgreement } from '@/domain/entity/proxy_order/proxy_order_tos_agreement_status';
-import {
-  pathSegment,
-  pathWithQuery,
-  type QueryEntry,
-} from '@/infrastructure/repository/maker_api_reads';
+import { pathWithQuery, type QueryEntry } from '@/infrastructure/repository/maker_api_reads';
 
 import type {
   CustomizedGroupItemEntry,
@@ -43,14 +40,11 @@ const kOrders = `${kBase}/mypage/orders`;
 const kGroups = `${kBase}/mypage/customized_groups`;
 const kParentGroups = `${kBase}/mypage/recommended_item_parent_groups`;
 
-/** An integer id in a path; an absent one is "null", as the API has always been sent it. */
-const idSegment = (id: number | undefined): string => String(id ?? null);
-
 const orderPath = (orderId: ProxyOrderId) => `${kOrders}/${pathSegment(orderId.value)}`;
 const groupPath = (customizedGroupId: number | undefined) =>
-  `${kGroups}/${idSegment(customizedGroupId)}`;
+  `${kGroups}/${idSegmentOrNull(customizedGroupId)}`;
 const entryPath = (customizedGroupId: number | undefined, selectedItemId: number | undefined) =>
-  `${groupPath(customizedGroupId)}/selected_items/${idSegment(selectedItemId)}`;
+  `${groupPath(customizedGroupId)}/selected_items/${idSegmentOrNull(selectedItemId)}`;
 
 /**
  * The words of a search: trimmed, split at every ideographic space and then at every ASCII space,
@@ -310,7 +304,7 @@ export class ProxyOrderRepository
 
   getPresetSetDetail(parentGroupId: number | undefined): Promise<SetRecord> {
     return this.readEntity(
-      `${kParentGroups}/${idSegment(parentGroupId)}/recommended_item_child_groups`,
+      `${kParentGroups}/${idSegmentOrNull(parentGroupId)}/recommended_item_child_groups`,
       SetRecord.fromJson,
     );
   }

@@ -1,10 +1,11 @@
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { CancelScheduleOptionsEntity } from '@/domain/entity/reservation/cancel/cancel_schedule_options_entity';
 import type { CancelScheduleRepositoryInterface } from '@/domain/service/reservation/cancel/cancel_schedule_repository_interface';
-import { decimal } from '@/infrastructure/repository/reservation/detail_repository';
 
-const pathOf = (serviceId: number) => `/v1/services/future_plans/${decimal(serviceId)}/cancel.json`;
+const pathOf = (serviceId: number) =>
+  `/v1/services/future_plans/${idSegment(serviceId)}/cancel.json`;
 
 /** A coming visit's cancel options, and the cancellation, which answers 200. */
 export class CancelScheduleRepository

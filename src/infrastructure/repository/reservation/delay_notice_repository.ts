@@ -1,7 +1,7 @@
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { DelayNoticeEntity } from '@/domain/entity/reservation/delay_notice/delay_notice_entity';
 import type { DelayNoticeRepositoryInterface } from '@/domain/service/reservation/delay_notice/delay_notice_repository_interface';
-import { decimal } from '@/infrastructure/repository/reservation/detail_repository';
 
 /** A delay notice of a visit (exactly 200 with a body), and its confirmation (exactly 201). */
 export class DelayNoticeRepository
@@ -20,7 +20,7 @@ export class DelayNoticeRepository
 
   async sendDelayConfirmation(delayNoticeId: number): Promise<void> {
     const response = await this.httpHelper.post(
-      `/v1/services/delay_notices/${decimal(delayNoticeId)}.json`,
+      `/v1/services/delay_notices/${idSegment(delayNoticeId)}.json`,
     );
     this.checkStatus(response, 201);
   }

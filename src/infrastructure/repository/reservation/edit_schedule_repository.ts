@@ -1,6 +1,7 @@
 import type { AvailableScheduleOptionsEntity } from '@common/src/domain/entity/available_schedule_option/available_schedule_options_entity';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 import {
   EditScheduleOptionsForRegularStaffEntity,
@@ -9,7 +10,6 @@ import {
   EditScheduleTimeOptionsForSubstituteStaffEntity,
 } from '@/domain/entity/reservation/edit_schedule/edit_schedule_options_entity';
 import type { EditScheduleRepositoryInterface } from '@/domain/service/reservation/edit_schedule/edit_schedule_repository_interface';
-import { decimal } from '@/infrastructure/repository/reservation/detail_repository';
 
 const kSubscribedRequestPath = '/v1/schedules/schedule_changes.json';
 const kSpotRequestPath = '/v1/schedules/spot_schedule_changes.json';
@@ -43,14 +43,14 @@ export class EditScheduleRepository
 
   findOptionsByIdForSubstituteStaff(serviceId: number) {
     return this.readEntity(
-      `/v1/schedules/repeat_schedule_changes/${decimal(serviceId)}.json`,
+      `/v1/schedules/repeat_schedule_changes/${idSegment(serviceId)}.json`,
       substituteOptionsOf,
     );
   }
 
   findOptionsByIdForSpot(serviceId: number) {
     return this.readEntity(
-      `/v1/schedules/spot_schedule_changes/${decimal(serviceId)}.json`,
+      `/v1/schedules/spot_schedule_changes/${idSegment(serviceId)}.json`,
       substituteOptionsOf,
     );
   }

@@ -3,10 +3,10 @@ import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_o
 import type { ScheduleChangeId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 import { RescheduleRequestEntity } from '@/domain/entity/reservation/reschedule_request/reschedule_request_entity';
 import type { RescheduleRequestRepositoryInterface } from '@/domain/service/reservation/reschedule_request/reschedule_request_repository_interface';
-import { decimal } from '@/infrastructure/repository/reservation/detail_repository';
 
 const kAnswerPath = '/v1/notifications/qv_schedule_changes.json';
 
@@ -23,7 +23,7 @@ export class RescheduleRequestRepository
 {
   async findByScheduleChangeId(id: ScheduleChangeId): Promise<RescheduleRequestEntity> {
     return await this.readEntity(
-      `/v1/notifications/qv_schedule_changes/${decimal(integerOf(id))}.json`,
+      `/v1/notifications/qv_schedule_changes/${idSegment(integerOf(id))}.json`,
       (json) => RescheduleRequestEntity.fromJson(json),
     );
   }

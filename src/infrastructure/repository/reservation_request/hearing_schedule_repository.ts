@@ -1,4 +1,5 @@
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 import { DateTimeList } from '@/domain/entity/reservation_request/date_time_list';
 import { HearingScheduleOptionsEntity } from '@/domain/entity/reservation_request/hearing_schedule_options_entity';
@@ -11,7 +12,7 @@ export class HearingScheduleRepository
   /** GET "/v1/packages/hearing_schedule_dates/<workplace id>.json"; 200 with a body only. */
   findDateOptionsByCustomerWorkplaceId(workplaceId: number): Promise<Date[]> {
     return this.readEntity(
-      `/v1/packages/hearing_schedule_dates/${workplaceId}.json`,
+      `/v1/packages/hearing_schedule_dates/${idSegment(workplaceId)}.json`,
       DateTimeList.fromJson,
     );
   }
@@ -25,7 +26,7 @@ export class HearingScheduleRepository
     date: Date,
   ): Promise<HearingScheduleOptionsEntity> {
     return this.readEntity(
-      `/v1/packages/hearing_schedule_times/${workplaceId}.json`,
+      `/v1/packages/hearing_schedule_times/${idSegment(workplaceId)}.json`,
       HearingScheduleOptionsEntity.fromJson,
       { query: { select_date: LocalDateTimeConverterWithOutOptional.toJson(date) } },
     );

@@ -1,5 +1,6 @@
 import { RequestParams } from '@common/src/http_helper/request_params';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { MenuReferenceEntity } from '@/domain/entity/reservation_request/menu_reference_entity';
 import type {
   MenuReferenceQuery,
@@ -21,7 +22,7 @@ export class MenuReferenceRepository
     menuId,
   }: MenuReferenceQuery): RequestParams {
     return new RequestParams({
-      path: `/v1/packages/references/${menuId}.json`,
+      path: `/v1/packages/references/${idSegment(menuId)}.json`,
       queryParameters: {
         customer_workplace_id: workplaceId,
         ...(allianceId === undefined ? {} : { alliance_id: allianceId }),

@@ -1,5 +1,6 @@
 import { RequestParams } from '@common/src/http_helper/request_params';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import {
   LocalDateTimeConverterWithOutOptional,
   zonelessLocalText,
@@ -12,7 +13,8 @@ import type {
 } from '@/domain/service/reservation_request/repeat_reservation/repeat_reservation_repository_interface';
 
 const kPath = '/v1/packages/fixed_term_addition';
-const confirmationPath = (contractId: number) => `${kPath}/package_confirmation/${contractId}.json`;
+const confirmationPath = (contractId: number) =>
+  `${kPath}/package_confirmation/${idSegment(contractId)}.json`;
 
 export class RepeatReservationRepository
   extends AbstractRepository
@@ -20,7 +22,9 @@ export class RepeatReservationRepository
 {
   /** GET ".../contract_to_service/<contract id>.json", for the batch. */
   requestFindMenuReferenceByContractId(contractId: number): RequestParams {
-    return new RequestParams({ path: `${kPath}/contract_to_service/${contractId}.json` });
+    return new RequestParams({
+      path: `${kPath}/contract_to_service/${idSegment(contractId)}.json`,
+    });
   }
 
   /**

@@ -1,5 +1,6 @@
 import { RequestParams } from '@common/src/http_helper/request_params';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { LocalDateTimeConverterWithOutOptional } from '@common/src/util/local_date_time_converter';
 import { ReservationScheduleOptionsEntity } from '@/domain/entity/reservation_request/reservation_schedule_options_entity';
 import type { ReservationScheduleOptionRepositoryInterface } from '@/domain/service/reservation_request/reservation_schedule_option_repository_interface';
@@ -10,7 +11,9 @@ export class ReservationScheduleOptionRepository
 {
   /** GET "/v1/packages/schedule_dates/<workplace id>.json", no query. */
   requestFindDateOptionsByCustomerWorkplaceId(workplaceId: number): RequestParams {
-    return new RequestParams({ path: `/v1/packages/schedule_dates/${workplaceId}.json` });
+    return new RequestParams({
+      path: `/v1/packages/schedule_dates/${idSegment(workplaceId)}.json`,
+    });
   }
 
   /**
@@ -22,7 +25,7 @@ export class ReservationScheduleOptionRepository
     date: Date,
   ): Promise<ReservationScheduleOptionsEntity> {
     return this.readEntity(
-      `/v1/packages/schedule_times/${workplaceId}.json`,
+      `/v1/packages/schedule_times/${idSegment(workplaceId)}.json`,
       ReservationScheduleOptionsEntity.fromJson,
       { query: { select_date: LocalDateTimeConverterWithOutOptional.toJson(date) } },
     );

@@ -4,6 +4,7 @@ import { GenericException } from '@common/src/exception/generic_exception';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import type { HttpHelper } from '@common/src/http_helper/http_helper';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { pathSegment } from '@common/src/infrastructure/repository/path_segment';
 import { Identification } from '@/domain/entity/ekyc/identification';
 import type { ComparingDataEntity } from '@/domain/entity/login/comparing_data_entity';
 import { TrustdockRepositoryInterface } from '@/domain/service/ekyc/trustdock_repository_interface';
@@ -55,24 +56,21 @@ export class TrustdockRepository
   }
 
   async selectPlan(id: string): Promise<void> {
-    const response = await this.httpHelper.put(
-      `${kVerifications}/${encodeURIComponent(id)}/plans`,
-      {
-        data: { ids: [this._planId] },
-      },
-    );
+    const response = await this.httpHelper.put(`${kVerifications}/${pathSegment(id)}/plans`, {
+      data: { ids: [this._planId] },
+    });
     this.checkStatus(response, 204);
   }
 
   async submitDocuments(documents: Record<string, unknown>, id: string): Promise<void> {
-    const path = `${kVerifications}/${encodeURIComponent(id)}/plans/${encodeURIComponent(this._planId)}/documents`;
+    const path = `${kVerifications}/${pathSegment(id)}/plans/${pathSegment(this._planId)}/documents`;
     const response = await this.httpHelper.put(path, { data: documents });
     this.checkStatus(response, 204);
   }
 
   async submitComparingData(comparingData: ComparingDataEntity, id: string): Promise<void> {
     const response = await this.httpHelper.put(
-      `${kVerifications}/${encodeURIComponent(id)}/comparing_data`,
+      `${kVerifications}/${pathSegment(id)}/comparing_data`,
       {
         data: {
           name: comparingData.name,

@@ -6,6 +6,7 @@ import {
 } from '@common/src/domain/entity/zendesk/ticket_comment_entity';
 import type { TicketId } from '@common/src/domain/value/chat_ids';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { ChatRequestMixin } from '@common/src/infrastructure/repository/zendesk/chat_request_mixin';
 import {
   requiredBody,
@@ -19,9 +20,12 @@ export class TicketCommentRepository
   implements TicketCommentRepositoryInterface
 {
   async findByTicketId(chatType: ChatType, ticketId: TicketId): Promise<TicketCommentEntity[]> {
-    const response = await this.httpHelper.get(`/tickets/${ticketId.value}/comments.json`, {
-      queryParameters: ChatRequestMixin.commonParams(chatType),
-    });
+    const response = await this.httpHelper.get(
+      `/tickets/${idSegment(ticketId.value)}/comments.json`,
+      {
+        queryParameters: ChatRequestMixin.commonParams(chatType),
+      },
+    );
     this.checkStatus(response, 200);
     return TicketCommentEntityList.fromJson(
       requiredKey(response, 'comments', 'array') as unknown[],
@@ -34,21 +38,27 @@ export class TicketCommentRepository
     attachmentTokens: readonly number[],
     chatType: ChatType,
   ): Promise<TicketRequestResultEntity> {
-    const response = await this.httpHelper.post(`/tickets/${ticketId.value}/comments.json`, {
-      data: {
-        ...ChatRequestMixin.commonParams(chatType),
-        // "uploads" always goes, empty when nothing is attached.
-        ticket: { comment: { body: comment, uploads: [...attachmentTokens] } },
+    const response = await this.httpHelper.post(
+      `/tickets/${idSegment(ticketId.value)}/comments.json`,
+      {
+        data: {
+          ...ChatRequestMixin.commonParams(chatType),
+          // "uploads" always goes, empty when nothing is attached.
+          ticket: { comment: { body: comment, uploads: [...attachmentTokens] } },
+        },
       },
-    });
+    );
     this.checkStatus(response, 200);
     return TicketRequestResultEntity.fromJson(requiredBody(response));
   }
 
   async markCommentsAsReadInTicket(chatType: ChatType, ticketId: TicketId): Promise<void> {
-    const response = await this.httpHelper.put(`/tickets/${ticketId.value}/comments/read.json`, {
-      queryParameters: ChatRequestMixin.commonParams(chatType),
-    });
+    const response = await this.httpHelper.put(
+      `/tickets/${idSegment(ticketId.value)}/comments/read.json`,
+      {
+        queryParameters: ChatRequestMixin.commonParams(chatType),
+      },
+    );
     this.checkStatus(response, 200);
   }
 }

@@ -5,6 +5,7 @@ import { TicketAuditEntity } from '@common/src/domain/entity/zendesk/ticket_audi
 import { TicketEntity, TicketEntityList } from '@common/src/domain/entity/zendesk/ticket_entity';
 import type { TicketId } from '@common/src/domain/value/chat_ids';
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { ChatRequestMixin } from '@common/src/infrastructure/repository/zendesk/chat_request_mixin';
 import { requiredKey } from '@common/src/infrastructure/repository/zendesk/crm_response';
 import { TicketRepositoryInterface } from '@common/src/infrastructure/repository/zendesk/ticket_repository_interface';
@@ -56,7 +57,7 @@ export class TicketRepository extends AbstractRepository implements TicketReposi
     ticketId: TicketId,
     cancelToken?: CancelToken,
   ): Promise<TicketEntity> {
-    const response = await this.httpHelper.get(`/tickets/${ticketId.value}.json`, {
+    const response = await this.httpHelper.get(`/tickets/${idSegment(ticketId.value)}.json`, {
       queryParameters: ChatRequestMixin.commonParams(chatType),
       cancelToken,
     });
@@ -65,9 +66,12 @@ export class TicketRepository extends AbstractRepository implements TicketReposi
   }
 
   async reopenById(chatType: ChatType, ticketId: TicketId): Promise<void> {
-    const response = await this.httpHelper.put(`/tickets/${ticketId.value}/reopen.json`, {
-      queryParameters: ChatRequestMixin.commonParams(chatType),
-    });
+    const response = await this.httpHelper.put(
+      `/tickets/${idSegment(ticketId.value)}/reopen.json`,
+      {
+        queryParameters: ChatRequestMixin.commonParams(chatType),
+      },
+    );
     this.checkStatus(response, 200);
   }
 }

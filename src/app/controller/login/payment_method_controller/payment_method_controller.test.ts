@@ -7,8 +7,7 @@ import {
   kShouldDeleteAuthenticationOnFirstRun,
 } from '@common/src/app/controller/auth_controller/auth_controller';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
-import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
-import type { AbstractRoutes } from '@common/src/app/route/abstract_routes';
+import { stackOf, type TestStack } from '@common/src/app/testing/stack_of';
 import { defineRoute } from '@common/src/app/route/page_route';
 import { routeParamEntries } from '@common/src/app/route/route_value';
 import { BuildContext } from '@common/src/app/scope/build_context';
@@ -122,23 +121,6 @@ function switches(value: PaymentSwitches): void {
   local.api.store.paymentMethods.switches = value;
 }
 
-/** A navigator over a plain list of routes, as the navigator views keep them. */
-function stackOf(routes: AbstractRoutes, screenIds: string[]) {
-  const navigator = new NavigatorState(routes);
-  let entries: readonly StackEntry[] = screenIds.map((name, i) => ({ key: `${name}#${i}`, name }));
-  const pushed: string[] = [];
-  navigator.attach({
-    getEntries: () => entries,
-    setEntries: (next) => {
-      const known = new Set(entries.map((entry) => entry.key));
-      pushed.push(...next.filter((entry) => !known.has(entry.key)).map((entry) => entry.name));
-      entries = next;
-      navigator.didChangeEntries(next);
-    },
-  });
-  return { navigator, names: () => entries.map((entry) => entry.name), pushed };
-}
-
 /** Answers every confirmation dialog with `answer` (true: confirm, false: cancel, none: outside). */
 function answerDialogs(answer: boolean | undefined): () => void {
   return appDialogs.subscribe(() => {
@@ -150,7 +132,7 @@ function answerDialogs(answer: boolean | undefined): () => void {
 
 /** Plays the customer on the 3-D Secure page: authenticates (or not), then closes it. */
 function onThreeDSecurePage(
-  stack: ReturnType<typeof stackOf>,
+  stack: TestStack,
   { authenticate = true }: { authenticate?: boolean } = {},
 ): void {
   const timer = setInterval(() => {
@@ -191,7 +173,7 @@ async function openPaymentMethod({
   from?: PaymentMethodFromRoute;
   paymentMethodId?: PaymentMethodId;
   sequenceType?: LoginSequenceType;
-  stack?: ReturnType<typeof stackOf>;
+  stack?: TestStack;
 } = {}) {
   const storage = new InMemorySecureStorage();
   const gate = new AuthCheckController(
@@ -403,7 +385,7 @@ describe('the card path', () => {
         expect(failure).toEqual(new UnexpectedException({ message: kCardFailureMessage }));
       expect(screen.payment.state.isError).toBe(true);
       expect(screen.payment.state.exception?.message).toBe(kCardFailureMessage);
-      expect(screen.stack.pushed.includes('/login/three_d_secure')).toBe(expected.page);
+      expect(screen.stack.pushed().includes('/login/three_d_secure')).toBe(expected.page);
       expect(local.requests.filter((r) => kStatusPath.test(r))).toHaveLength(expected.checks);
       expect(screen.gate.state.isPaymentMethodRequired).toBe(true);
       await screen.payment.load();

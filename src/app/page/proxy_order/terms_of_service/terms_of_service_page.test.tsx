@@ -4,6 +4,7 @@ import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_ro
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { appDialogs, type ConfirmDialogRequest } from '@common/src/app/model/dialog_store';
+import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import { ProxyOrderCustomerStatus } from '@/domain/entity/proxy_order/proxy_order_customer_status';
@@ -16,6 +17,7 @@ const unused = undefined as never;
 
 class FakeProxyOrderService extends ProxyOrderService {
   readonly agreed: (number | undefined)[] = [];
+  failAgreement = false;
   constructor(
     private readonly tos = new ProxyOrderTermsOfServiceEntity({ tosId: 3, content: '第1条' }),
     private readonly isAllianceMember = false,
@@ -33,6 +35,9 @@ class FakeProxyOrderService extends ProxyOrderService {
   }
   override async agreeToTos(_token: unknown, tosId: number | undefined) {
     this.agreed.push(tosId);
+    if (this.failAgreement) {
+      throw new UnretriableException({ data: { display_errors: ['同意を記録できませんでした'] } });
+    }
     return ProxyOrderTosAgreement.fromJson({});
   }
 }
@@ -41,7 +46,12 @@ beforeAll(async () => {
   await CommonLocalizations.load({ languageCode: 'ja' });
 });
 
-afterEach(() => appDialogs.closeAll());
+// The check of a text that fits runs on a timer: the tests move the clock themselves.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => {
+  appDialogs.closeAll();
+  jest.useRealTimers();
+});
 
 async function showTerms(service: FakeProxyOrderService, sequence?: ProxyOrderTosSequenceType) {
   const route =
@@ -63,13 +73,24 @@ const enabled = (testID: string) =>
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The box laid out `height` high. */
+function layOutBox(height = 400) {
+  fireEvent(screen.getByTestId('proxy-order-terms-box'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+}
+
+/** The text inside the box measured `height` high. */
+function sizeText(height: number) {
+  fireEvent(screen.getByTestId('proxy-order-terms-box'), 'contentSizeChange', 300, height);
+}
 
 /** The box laid out 400 high over a text of `height`. */
 function layOut(height: number) {
-  const box = screen.getByTestId('proxy-order-terms-box');
-  fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
-  fireEvent(box, 'contentSizeChange', 300, height);
+  layOutBox();
+  sizeText(height);
 }
 
 function scrollTo(y: number, height = 1000) {
@@ -85,16 +106,37 @@ function scrollTo(y: number, height = 1000) {
 test('a text that fits enables "同意する" shortly after the load, without scrolling', async () => {
   await showTerms(new FakeProxyOrderService());
   layOut(200);
+  await wait(99);
   expect(enabled('proxy-order-terms-agree')).toBe(false);
   expect(enabled('proxy-order-terms-disagree')).toBe(true);
-  await wait(150);
+  await wait(1);
+  expect(enabled('proxy-order-terms-agree')).toBe(true);
+});
+
+test.each<[string, () => void, () => void]>([
+  ['a box laid out only after the check', () => {}, () => layOut(200)],
+  ['a text that shrinks to fit after the check', () => layOut(1000), () => sizeText(300)],
+  [
+    'a box that grows to hold the text after the check',
+    () => {
+      layOutBox(100);
+      sizeText(300);
+    },
+    () => layOutBox(400),
+  ],
+])('%s enables "同意する" then, without scrolling', async (_case, before, after) => {
+  await showTerms(new FakeProxyOrderService());
+  before();
+  await wait(100);
+  expect(enabled('proxy-order-terms-agree')).toBe(false);
+  after();
   expect(enabled('proxy-order-terms-agree')).toBe(true);
 });
 
 test('a long text is agreed to only at its bottom, and stays so when scrolled back up', async () => {
   await showTerms(new FakeProxyOrderService());
   layOut(1000);
-  await wait(150);
+  await wait(100);
   expect(enabled('proxy-order-terms-agree')).toBe(false);
   scrollTo(300);
   expect(enabled('proxy-order-terms-agree')).toBe(false);
@@ -141,7 +183,7 @@ test.each<[string, ProxyOrderTosSequenceType | undefined, string[], unknown[][]]
   const { names, top, navigator } = await showTerms(service, sequence);
   const pop = jest.spyOn(navigator, 'pop');
   layOut(200);
-  await wait(150);
+  await wait(100);
   await press('proxy-order-terms-agree');
   expect(service.agreed).toEqual([3]);
   expect(names()).toEqual(after);
@@ -179,10 +221,28 @@ test('terms without an id are refused before sending, and the page stays as it w
   const service = new FakeProxyOrderService(new ProxyOrderTermsOfServiceEntity({ content: '' }));
   await showTerms(service, ProxyOrderTosSequenceType.update);
   layOut(0);
-  await wait(150);
+  await wait(100);
   await press('proxy-order-terms-agree');
   expect(service.agreed).toEqual([]);
   expect(appDialogs.requests).toMatchObject([{ message: '問題が発生しました' }]);
   expect(enabled('proxy-order-terms-agree')).toBe(true);
   expect(enabled('proxy-order-terms-disagree')).toBe(true);
+});
+
+test('a failed agreement shows the error and a dialog, and the page stays', async () => {
+  const service = new FakeProxyOrderService();
+  service.failAgreement = true;
+  const { names, navigator } = await showTerms(service, ProxyOrderTosSequenceType.update);
+  const pop = jest.spyOn(navigator, 'pop');
+  layOut(200);
+  await wait(100);
+  await press('proxy-order-terms-agree');
+  expect(service.agreed).toEqual([3]);
+  expect(appDialogs.requests).toMatchObject([{ message: '同意を記録できませんでした' }]);
+  expect(screen.getByText('同意を記録できませんでした')).toBeOnTheScreen();
+  expect(screen.getByTestId('error-view-button')).toBeOnTheScreen();
+  expect(enabled('proxy-order-terms-agree')).toBe(false);
+  expect(enabled('proxy-order-terms-disagree')).toBe(true);
+  expect(pop).not.toHaveBeenCalled();
+  expect(names()).toEqual(['/proxy_order/', '/proxy_order/terms_of_service']);
 });

@@ -1,4 +1,5 @@
 import { AbstractRepository } from '@common/src/infrastructure/repository/abstract_repository';
+import { idSegment } from '@common/src/infrastructure/repository/path_segment';
 import { isPlainObject } from '@common/src/extension/object/credential_mask';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import {
@@ -21,27 +22,27 @@ function withOrder(body: unknown): Record<string, unknown> {
 /** One settlement: its two reads and its three actions (each exactly 201). */
 export class DetailRepository extends AbstractRepository implements DetailRepositoryInterface {
   findOrderById(id: number): Promise<OrderDetailEntity> {
-    return this.readEntity(`${kBase}/unsettled_show/${orderPath(id)}.json`, (body) =>
+    return this.readEntity(`${kBase}/unsettled_show/${idSegment(id)}.json`, (body) =>
       OrderDetailEntity.fromJson(withOrder(body)),
     );
   }
 
   findOrderHistoryById(id: number): Promise<OrderHistoryDetailEntity> {
-    return this.readEntity(`${kBase}/settled_show/${orderPath(id)}.json`, (body) =>
+    return this.readEntity(`${kBase}/settled_show/${idSegment(id)}.json`, (body) =>
       OrderHistoryDetailEntity.fromJson(withOrder(body)),
     );
   }
 
   postOrder(id: number): Promise<void> {
-    return this._post(`${kBase}/fixed/${orderPath(id)}.json`);
+    return this._post(`${kBase}/fixed/${idSegment(id)}.json`);
   }
 
   postConfirmDelivery(id: number): Promise<void> {
-    return this._post(`${kBase}/delivery_confirmation/${orderPath(id)}.json`);
+    return this._post(`${kBase}/delivery_confirmation/${idSegment(id)}.json`);
   }
 
   updateUseFrelbyPoint(points: number, id: number): Promise<void> {
-    return this._post(`${kBase}/frelbypoint_update/${orderPath(id)}.json`, {
+    return this._post(`${kBase}/frelbypoint_update/${idSegment(id)}.json`, {
       frelbypoint_price: points,
     });
   }
@@ -50,10 +51,4 @@ export class DetailRepository extends AbstractRepository implements DetailReposi
     const response = await this.httpHelper.post(path, body === undefined ? {} : { data: body });
     this.checkStatus(response, 201);
   }
-}
-
-/** The id as a decimal path segment; anything else never reaches a path. */
-function orderPath(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 0) throw new UnexpectedValueException({ data: { id } });
-  return String(id);
 }
