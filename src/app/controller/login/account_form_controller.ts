@@ -97,6 +97,6 @@ export class AccountFormController extends RegistrationFormController<
   }
 
   openTerms(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.registrationTerms);
+    return this.openOnce(() => UrlOpenable.openUrl(this, UrlConstants.registrationTerms));
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
@@ -173,8 +174,11 @@ test('another failure shows the error view, and "再読み込み" brings back th
 test.each([
   ['アカウント新規作成', '/login/phone_number'],
   ['こちら', '/login/reset_password_phone_number'],
-])('"%s" opens %s on the sign-in navigator', (text, screenId) => {
-  const { flow } = showPage();
-  fireEvent.press(screen.getByText(text));
-  expect(flow.names()).toEqual(['/login/', screenId]);
-});
+])(
+  '"%s" opens %s on the sign-in navigator, once for two taps in one task',
+  async (text, screenId) => {
+    const { flow } = showPage();
+    await pressTwiceInOneTask(screen.getByText(text));
+    expect(flow.names()).toEqual(['/login/', screenId]);
+  },
+);
