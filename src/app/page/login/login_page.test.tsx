@@ -64,12 +64,13 @@ function showPage({
   authState = AuthState.initial(),
   signIn = session as AuthenticationEntity | Error,
   profile = new UnretriableException() as ProfileEntity | Error,
+  rootBelow = ['/app/'],
 } = {}) {
   const auth = new AuthController(authState);
   auth.bindLocator(
     new Scope([value(AuthenticationService, new FakeAuthenticationService(signIn))]).read,
   );
-  const root = stackOf(new AppRoutes(), ['/app/', '/login/login']);
+  const root = stackOf(new AppRoutes(), [...rootBelow, '/login/login']);
   const flow = stackOf(new LoginRoutes(), ['/login/']);
   const place = { navigator: flow.navigator, rootNavigator: root.navigator };
   render(
@@ -126,10 +127,10 @@ test.each<[string, boolean, AuthState]>([
   expect(screen.getByText('こちら')).toBeTruthy();
 });
 
-test('"もどる" closes the whole sign-in flow', () => {
-  const { root } = showPage();
-  fireEvent.press(screen.getByTestId('login-back-button'));
-  expect(root.names()).toEqual(['/app/']);
+test('"もどる" closes the whole sign-in flow, and only that, for two taps in one task', async () => {
+  const { root } = showPage({ rootBelow: ['/app/', '/app/chat_list'] });
+  await pressTwiceInOneTask(screen.getByTestId('login-back-button'));
+  expect(root.names()).toEqual(['/app/', '/app/chat_list']);
 });
 
 test('a failed check shows the summary in a dialog and each message under its field', async () => {
