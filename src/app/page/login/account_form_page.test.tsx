@@ -128,9 +128,10 @@ test('"住所検索" looks up only seven digits, then fills prefecture, city and
   expect(screen.getByTestId('account-town').props.value).toBe('西新宿');
 });
 
-test('the birthday picker runs from 1900 to today, opens on 1990, and shows the date picked', async () => {
+test('the birthday picker runs from 1900 to today, opens on 1990 (once for two taps), and shows the date picked', async () => {
   const page = await showPage();
-  await act(async () => fireEvent.press(screen.getByTestId('account-birthday')));
+  await pressTwiceInOneTask(screen.getByTestId('account-birthday'));
+  expect(page.picks).toHaveLength(1);
   expect(page.picks[0].firstDate).toEqual(new Date(1900, 0, 1));
   expect(page.picks[0].initialDate).toEqual(new Date(1990, 0, 1));
   expect(page.picks[0].lastDate.getTime()).toBeLessThanOrEqual(Date.now());
