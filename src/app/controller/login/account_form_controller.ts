@@ -70,6 +70,14 @@ export class AccountFormController extends RegistrationFormController<
     this.state = this.state.updateBirthday(birthday);
   }
 
+  /** The birthday picker (`pick`), one at a time; a picked date goes into the form. */
+  chooseBirthday(pick: () => Promise<Date | null>): Promise<void> {
+    return this.openOnce(async () => {
+      const picked = await pick();
+      if (picked !== null) this.updateBirthday(picked);
+    });
+  }
+
   updateIsTermsAgreed(isTermsAgreed: boolean): void {
     this.state = this.state.updateIsTermsAgreed(isTermsAgreed);
   }
@@ -97,6 +105,6 @@ export class AccountFormController extends RegistrationFormController<
   }
 
   openTerms(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.registrationTerms);
+    return this.openOnce(() => UrlOpenable.openUrl(this, UrlConstants.registrationTerms));
   }
 }

@@ -41,7 +41,9 @@ export class CognitoAuthenticationController extends TextFieldStepController<Cog
   }
 
   async toRegister(): Promise<void> {
-    await navigatorOf(this.context).push(LoginRoutes.registerCognitoPasswordRoute);
+    await this.openOnce(() =>
+      navigatorOf(this.context).push(LoginRoutes.registerCognitoPasswordRoute),
+    );
   }
 
   /** "戻る" on the guide: signs out, and the root view shows the guest home. */

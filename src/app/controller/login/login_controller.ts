@@ -86,12 +86,14 @@ export class LoginController extends AbstractController<LoginState> {
 
   /** Opens the registration's first step on the sign-in navigator. */
   async toRegister(): Promise<void> {
-    await navigatorOf(this.context).pushNamed(LoginRouteKeys.phoneNumber.name);
+    await this.openOnce(() => navigatorOf(this.context).pushNamed(LoginRouteKeys.phoneNumber.name));
   }
 
   /** Opens the password reset's first step on the sign-in navigator. */
   async toResetPassword(): Promise<void> {
-    await navigatorOf(this.context).pushNamed(LoginRouteKeys.resetPasswordPhoneNumber.name);
+    await this.openOnce(() =>
+      navigatorOf(this.context).pushNamed(LoginRouteKeys.resetPasswordPhoneNumber.name),
+    );
   }
 
   override dispose(): void {

@@ -59,10 +59,10 @@ export abstract class BookingConfirmationController<
   }
 
   get openTermOfService(): () => Promise<void> {
-    return () => UrlOpenable.openUrl(this, UrlConstants.termsOfUse);
+    return () => this.openOnce(() => UrlOpenable.openUrl(this, UrlConstants.termsOfUse));
   }
 
   get openPrivacyPolicy(): () => Promise<void> {
-    return () => UrlOpenable.openUrl(this, UrlConstants.privacyPolicy);
+    return () => this.openOnce(() => UrlOpenable.openUrl(this, UrlConstants.privacyPolicy));
   }
 }

@@ -87,11 +87,13 @@ export class HearingScheduleController extends DiscountableScheduleController<
     const { scheduleOptionsState: options, form } = this.state;
     const menu = this.read(MenuEntity);
     const routes = ReservationRequestRoutes;
-    await navigatorOf(this.context).push(
-      routes.confirmHearingScheduleRoute.withValues(
-        options.isComplete && options.data !== undefined
-          ? routes.confirmHearingScheduleRouteProviders(menu, options.data, form)
-          : routes.confirmHearingScheduleRouteProviders(menu, form),
+    await this.openOnce(() =>
+      navigatorOf(this.context).push(
+        routes.confirmHearingScheduleRoute.withValues(
+          options.isComplete && options.data !== undefined
+            ? routes.confirmHearingScheduleRouteProviders(menu, options.data, form)
+            : routes.confirmHearingScheduleRouteProviders(menu, form),
+        ),
       ),
     );
   }

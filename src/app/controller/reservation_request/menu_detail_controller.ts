@@ -49,11 +49,13 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
     );
   }
 
-  /** A guest signs in first; once signed in, the schedule opens. */
+  /** A guest signs in first; once signed in, the schedule opens. One of them at a time. */
   async toNext(): Promise<void> {
-    const { auth } = this._scope;
-    if (!auth.state.isComplete) await this.toLogin();
-    if (auth.state.isComplete) await this.toSchedule();
+    await this.openOnce(async () => {
+      const { auth } = this._scope;
+      if (!auth.state.isComplete) await this.toLogin();
+      if (auth.state.isComplete) await this.toSchedule();
+    });
   }
 
   // Read once: the sign-in may close this screen, and its scope, before the schedule opens.
@@ -124,6 +126,6 @@ export class MenuDetailController extends AbstractController<MenuDetailState> {
     if (!isOpenableMarkdownLink(url)) {
       throw new UnexpectedException({ message: 'URL が開けません', data: { url } });
     }
-    await UrlOpenable.openUrl(this, url);
+    await this.openOnce(() => UrlOpenable.openUrl(this, url));
   }
 }

@@ -26,11 +26,16 @@ export class MenuListController extends AbstractController<MenuListState> {
     });
   }
 
-  /** The menu's detail, without a campaign code; returns when it is closed. */
+  /**
+   * The menu's detail, without a campaign code; returns when it is closed. While it is up no row
+   * opens another.
+   */
   async toNext(menu: MenuEntity): Promise<void> {
-    await navigatorOf(this.context).push(
-      ReservationRequestRoutes.menuDetailRoute.withValues(
-        ReservationRequestRoutes.menuDetailRouteProviders(menu, new CampaignCode('')),
+    await this.openOnce(() =>
+      navigatorOf(this.context).push(
+        ReservationRequestRoutes.menuDetailRoute.withValues(
+          ReservationRequestRoutes.menuDetailRouteProviders(menu, new CampaignCode('')),
+        ),
       ),
     );
   }

@@ -164,11 +164,13 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
     const { scheduleOptionsState: options, form } = this.state;
     const menuId = this.read(MenuId);
     const routes = ReservationRequestRoutes;
-    await navigatorOf(this.context).push(
-      routes.confirmReservationRoute.withValues(
-        options.isComplete && options.data !== undefined
-          ? routes.confirmReservationRouteProviders(menuId, options.data, form)
-          : routes.confirmReservationRouteProviders(menuId, form),
+    await this.openOnce(() =>
+      navigatorOf(this.context).push(
+        routes.confirmReservationRoute.withValues(
+          options.isComplete && options.data !== undefined
+            ? routes.confirmReservationRouteProviders(menuId, options.data, form)
+            : routes.confirmReservationRouteProviders(menuId, form),
+        ),
       ),
     );
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
@@ -127,9 +128,10 @@ test('"住所検索" looks up only seven digits, then fills prefecture, city and
   expect(screen.getByTestId('account-town').props.value).toBe('西新宿');
 });
 
-test('the birthday picker runs from 1900 to today, opens on 1990, and shows the date picked', async () => {
+test('the birthday picker runs from 1900 to today, opens on 1990 (once for two taps), and shows the date picked', async () => {
   const page = await showPage();
-  await act(async () => fireEvent.press(screen.getByTestId('account-birthday')));
+  await pressTwiceInOneTask(screen.getByTestId('account-birthday'));
+  expect(page.picks).toHaveLength(1);
   expect(page.picks[0].firstDate).toEqual(new Date(1900, 0, 1));
   expect(page.picks[0].initialDate).toEqual(new Date(1990, 0, 1));
   expect(page.picks[0].lastDate.getTime()).toBeLessThanOrEqual(Date.now());
@@ -138,9 +140,9 @@ test('the birthday picker runs from 1900 to today, opens on 1990, and shows the 
   expect(page.picks[1].initialDate).toEqual(new Date(1985, 2, 3));
 });
 
-test('"利用規約" opens the terms document', async () => {
+test('"利用規約" opens the terms document, once for two taps in one task', async () => {
   const page = await showPage();
-  await act(async () => fireEvent.press(screen.getByTestId('account-terms-link')));
+  await pressTwiceInOneTask(screen.getByTestId('account-terms-link'));
   expect(page.launcher.opened).toEqual([
     'https://storage.tavro.example/tavro_app/velmo/terms/terms.pdf',
   ]);

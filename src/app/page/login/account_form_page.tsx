@@ -50,14 +50,14 @@ function AccountFormBody({ pickDate }: { pickDate: PickDate }) {
       () => controller.submit(),
       () => controller.toNext(),
     );
-  const handleBirthdayTapped = async () => {
-    const picked = await pickDate({
-      firstDate: kFirstBirthday,
-      initialDate: form.birthday ?? kDefaultBirthday,
-      lastDate: new Date(),
-    });
-    if (picked !== null) controller.updateBirthday(picked);
-  };
+  const handleBirthdayTapped = () =>
+    controller.chooseBirthday(() =>
+      pickDate({
+        firstDate: kFirstBirthday,
+        initialDate: form.birthday ?? kDefaultBirthday,
+        lastDate: new Date(),
+      }),
+    );
 
   return (
     <RegistrationFormSheet

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 
-import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
+import {
+  NavigationBuildContext,
+  NavigatorContext,
+} from '@common/src/app/navigator/navigation_context';
 import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
@@ -56,7 +60,11 @@ const picker: PhotoLibraryPicker = {
 
 async function showPage() {
   const navigator = new NavigatorState(new LoginRoutes());
-  let entries: readonly StackEntry[] = [{ key: 'a', name: '/login/house_form' }];
+  let entries: readonly StackEntry[] = [
+    { key: 'login', name: '/login/login' },
+    { key: 'a', name: '/login/account_form' },
+    { key: 'b', name: '/login/house_form' },
+  ];
   navigator.attach({ getEntries: () => entries, setEntries: (next) => (entries = next) });
   render(
     <>
@@ -75,12 +83,15 @@ async function showPage() {
           controller(HouseFormController, () => new HouseFormController()),
         ]}
       >
-        <HouseFormPage picker={picker} />
+        <NavigatorContext.Provider value={{ navigator, rootNavigator: navigator }}>
+          <HouseFormPage picker={picker} />
+        </NavigatorContext.Provider>
       </ScopeProvider>
       <DialogHost />
     </>,
   );
   await act(async () => {});
+  return { names: () => entries.map((entry) => entry.name) };
 }
 
 async function addPhoto(caption: string) {
@@ -135,12 +146,23 @@ test('five photos hide "画像追加"; deleting one in the preview brings it bac
   expect(screen.queryByTestId('house-image-4')).toBeNull();
 });
 
-test('a photo without caption previews with the delete button only', async () => {
+test('a photo without caption previews with the delete button only, once for two taps', async () => {
   await showPage();
   await addPhoto('');
-  await act(async () => fireEvent.press(screen.getByTestId('house-image-0')));
+  await pressTwiceInOneTask(screen.getByTestId('house-image-0'));
+  expect(screen.getAllByTestId('house-image-dialog')).toHaveLength(1);
   expect(screen.queryByTestId('house-image-dialog-caption')).toBeNull();
   expect(screen.getByText('画像を削除')).toBeTruthy();
+  // Closed, the photo opens again.
+  await act(async () => appDialogs.closeAll());
+  await act(async () => fireEvent.press(screen.getByTestId('house-image-0')));
+  expect(screen.getAllByTestId('house-image-dialog')).toHaveLength(1);
+});
+
+test('two taps on "もどる" close only this step', async () => {
+  const page = await showPage();
+  await pressTwiceInOneTask(screen.getByTestId('house-back-button'));
+  expect(page.names()).toEqual(['/login/login', '/login/account_form']);
 });
 
 test('pets: "有り" shows the pet types; "無し" hides them and keeps the ticks', async () => {

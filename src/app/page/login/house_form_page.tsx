@@ -2,7 +2,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { navigatorOf, useBuildContext } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomCheckbox } from '@common/src/app/widget/checkbox/custom_checkbox';
 import { showOverlay } from '@common/src/app/widget/dialog/dialog_host';
@@ -23,6 +22,7 @@ import {
   RegistrationFormSheet,
   RegistrationStepFrame,
 } from '@/app/widget/login/registration_step_frame';
+import { usePressOnce } from '@/app/widget/button/press_once';
 import { submitStep } from '@/app/widget/button/submit_step';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';
@@ -74,6 +74,8 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
   const controller = useController(HouseFormController);
   const state = useControllerState(controller);
   const context = useBuildContext();
+  // "もどる" closes this step once.
+  const press = usePressOnce();
   const form = state.form;
   const errors = (key: string) => joined(state.errorsForKey(key));
 
@@ -208,7 +210,7 @@ function HouseFormBody({ picker }: { picker?: PhotoLibraryPicker }) {
         <View style={styles.half}>
           <Button.normal
             title="もどる"
-            onPress={() => navigatorOf(context).pop()}
+            onPress={() => press(() => navigatorOf(context).pop())}
             testID="house-back-button"
           />
         </View>
@@ -224,6 +226,8 @@ function HouseImageSection({ picker }: { picker?: PhotoLibraryPicker }) {
   const controller = useController(HouseFormController);
   const { form } = useControllerState(controller);
   const picked = form.pickedFile;
+  // One photo over the page at a time.
+  const press = usePressOnce();
   return (
     <View style={styles.photoColumn}>
       {picked === undefined ? (
@@ -243,7 +247,7 @@ function HouseImageSection({ picker }: { picker?: PhotoLibraryPicker }) {
               key={`${index}-${image.path}`}
               image={image}
               index={index}
-              onPress={() => showHouseImage(controller, image)}
+              onPress={() => press(() => showHouseImage(controller, image))}
             />
           ))}
         </ScrollView>
@@ -296,20 +300,18 @@ function RoundedImageButton({
   );
 }
 
-/** The photo over the page, with its caption and the way to delete it. */
-function showHouseImage(controller: HouseFormController, image: HouseImageEntity): void {
-  unawaited(
-    showOverlay((close) => (
-      <HouseImageDialog
-        image={image}
-        onClose={close}
-        onDelete={() => {
-          controller.removeHouseImage(image);
-          close();
-        }}
-      />
-    )),
-  );
+/** The photo over the page, with its caption and the way to delete it; completes once it closes. */
+function showHouseImage(controller: HouseFormController, image: HouseImageEntity): Promise<void> {
+  return showOverlay((close) => (
+    <HouseImageDialog
+      image={image}
+      onClose={close}
+      onDelete={() => {
+        controller.removeHouseImage(image);
+        close();
+      }}
+    />
+  ));
 }
 
 function HouseImageDialog({

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { stackOf } from '@common/src/app/testing/stack_of';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
@@ -63,12 +64,13 @@ function showPage({
   authState = AuthState.initial(),
   signIn = session as AuthenticationEntity | Error,
   profile = new UnretriableException() as ProfileEntity | Error,
+  rootBelow = ['/app/'],
 } = {}) {
   const auth = new AuthController(authState);
   auth.bindLocator(
     new Scope([value(AuthenticationService, new FakeAuthenticationService(signIn))]).read,
   );
-  const root = stackOf(new AppRoutes(), ['/app/', '/login/login']);
+  const root = stackOf(new AppRoutes(), [...rootBelow, '/login/login']);
   const flow = stackOf(new LoginRoutes(), ['/login/']);
   const place = { navigator: flow.navigator, rootNavigator: root.navigator };
   render(
@@ -125,10 +127,10 @@ test.each<[string, boolean, AuthState]>([
   expect(screen.getByText('こちら')).toBeTruthy();
 });
 
-test('"もどる" closes the whole sign-in flow', () => {
-  const { root } = showPage();
-  fireEvent.press(screen.getByTestId('login-back-button'));
-  expect(root.names()).toEqual(['/app/']);
+test('"もどる" closes the whole sign-in flow, and only that, for two taps in one task', async () => {
+  const { root } = showPage({ rootBelow: ['/app/', '/app/chat_list'] });
+  await pressTwiceInOneTask(screen.getByTestId('login-back-button'));
+  expect(root.names()).toEqual(['/app/', '/app/chat_list']);
 });
 
 test('a failed check shows the summary in a dialog and each message under its field', async () => {
@@ -173,8 +175,11 @@ test('another failure shows the error view, and "再読み込み" brings back th
 test.each([
   ['アカウント新規作成', '/login/phone_number'],
   ['こちら', '/login/reset_password_phone_number'],
-])('"%s" opens %s on the sign-in navigator', (text, screenId) => {
-  const { flow } = showPage();
-  fireEvent.press(screen.getByText(text));
-  expect(flow.names()).toEqual(['/login/', screenId]);
-});
+])(
+  '"%s" opens %s on the sign-in navigator, once for two taps in one task',
+  async (text, screenId) => {
+    const { flow } = showPage();
+    await pressTwiceInOneTask(screen.getByText(text));
+    expect(flow.names()).toEqual(['/login/', screenId]);
+  },
+);

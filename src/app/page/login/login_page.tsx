@@ -16,6 +16,7 @@ import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { usePressOnce } from '@/app/widget/button/press_once';
 import { ResetPasswordLink } from '@/app/widget/button/reset_password_link';
 
 const kGuidance =
@@ -41,6 +42,8 @@ function LoginFormBody() {
   // An expired session can only sign in again or reset the password.
   const needLogin = useControllerState(useScoped(AuthController)).needLogin;
   const context = useScoped(BuildContext);
+  // "もどる" closes the sign-in flow once: a second tap would close what lies beneath it.
+  const press = usePressOnce();
   const [passwordFocus] = useState(() => new FocusNode());
   useEffect(() => () => passwordFocus.dispose(), [passwordFocus]);
 
@@ -82,7 +85,7 @@ function LoginFormBody() {
           <View style={styles.button}>
             <Button.normal
               title="もどる"
-              onPress={() => BuildContextExtension.rootNavigator(context).pop()}
+              onPress={() => press(() => BuildContextExtension.rootNavigator(context).pop())}
               testID="login-back-button"
             />
           </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import type { FieldErrors } from '@common/src/exception/validation_exception';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import {
@@ -9,7 +10,7 @@ import {
   type TextFieldStepOptions,
 } from '@/app/state/text_field_step_state';
 import { validateSmsCode } from '@/domain/validation/account_recovery_validation';
-import { TextFieldStep } from '@/app/widget/step_frame/text_field_step';
+import { SmsSentNotice, TextFieldStep } from '@/app/widget/step_frame/text_field_step';
 
 class CodeForm extends textFieldForm('CodeForm', 'code') {}
 
@@ -65,6 +66,7 @@ describe('the one-field step view', () => {
 
   function renderStep(state: State, submit: () => Promise<void>) {
     const next = jest.fn(async (_controller: unknown, _tapped: State) => undefined);
+    const cancel = jest.fn();
     const failures: unknown[] = [];
     const controller = {
       state,
@@ -85,11 +87,11 @@ describe('the one-field step view', () => {
           field: { title: '認証番号', maxLength: 4, testID: 'field' },
           button: { title: '認証する', testID: 'send' },
           next,
-          cancel: { onPress: jest.fn(), testID: 'cancel' },
+          cancel: { onPress: cancel, testID: 'cancel' },
         }}
       />,
     );
-    return { next, failures };
+    return { next, failures, cancel };
   }
 
   test('a disabled button sends nothing', async () => {
@@ -115,6 +117,25 @@ describe('the one-field step view', () => {
     expect(failed.next).not.toHaveBeenCalled();
     expect(failed.failures).toEqual([failure]);
   });
+
+  // Each closes the step: a second call would close the screen beneath as well.
+  test.each(['"キャンセル"', 'the SMS notice\'s "こちら"'])(
+    'two taps on %s go back once',
+    async (control) => {
+      const back = jest.fn();
+      if (control === '"キャンセル"') {
+        const { cancel } = renderStep(stepOf({}), async () => undefined);
+        await pressTwiceInOneTask(screen.getByTestId('cancel'));
+        back(cancel.mock.calls.length);
+      } else {
+        const onBack = jest.fn();
+        render(<SmsSentNotice phoneNumber="09012345678" onBack={onBack} testIDPrefix="sms" />);
+        await pressTwiceInOneTask(screen.getByTestId('sms-back-link'));
+        back(onBack.mock.calls.length);
+      }
+      expect(back).toHaveBeenCalledWith(1);
+    },
+  );
 
   test('the field shows its messages, one a line', () => {
     renderStep(stepOf({}, '12', { code: ['一つ目', '二つ目'] }), async () => undefined);

@@ -11,6 +11,7 @@ import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { usePressOnce } from '@/app/widget/button/press_once';
 import { submitStep } from '@/app/widget/button/submit_step';
 import type { StepFrameProps } from '@/app/widget/step_frame/step_frame';
 
@@ -84,6 +85,8 @@ export function TextFieldStep<C extends TextFieldStepControllerLike>({
   step: TextFieldStepConfig<C>;
 }) {
   const { notice: Notice, field, button, cancel, above: Above } = step;
+  // "キャンセル" closes this step once: a second tap would close the screen beneath too.
+  const press = usePressOnce();
   const sendTapped = () => {
     const tapped = controller.state;
     submitStep(
@@ -126,7 +129,7 @@ export function TextFieldStep<C extends TextFieldStepControllerLike>({
           <View style={styles.button}>
             <Button.normal
               title="キャンセル"
-              onPress={() => cancel.onPress(controller)}
+              onPress={() => press(() => cancel.onPress(controller))}
               testID={cancel.testID}
             />
           </View>
@@ -151,13 +154,14 @@ export function SmsSentNotice({
   onBack: () => void;
   testIDPrefix: string;
 }) {
+  const press = usePressOnce();
   return (
     <Text style={styles.notice} testID={`${testIDPrefix}-notice`}>
       {`入力頂いた電話番号「${phoneNumber ?? ''}」にSMSを送信しました。4桁の暗証番号を入力してください。メッセージが届かない場合は `}
       <Text
         accessibilityRole="link"
         style={styles.link}
-        onPress={onBack}
+        onPress={() => press(onBack)}
         testID={`${testIDPrefix}-back-link`}
       >
         こちら

@@ -1,4 +1,4 @@
-import { useContext, type ComponentType } from 'react';
+import { useContext, useRef, type ComponentType } from 'react';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
@@ -55,12 +55,20 @@ export function completionPage(route: CompletionRoute): () => React.JSX.Element 
   return function CompletionPage() {
     const place = useContext(NavigatorContext);
     const read = useRead();
+    // The page leaves with the first tap: a second one in the same task would close the screen
+    // beneath it as well.
+    const left = useRef(false);
+    const leave = () => {
+      if (left.current) return;
+      left.current = true;
+      lead(route.leadsTo, place, read);
+    };
     return (
       <Body
         title={route.title}
         message={route.message}
         buttonTitle={route.button}
-        onPress={() => lead(route.leadsTo, place, read)}
+        onPress={leave}
         buttonTestID={route.buttonTestID}
       />
     );

@@ -7,6 +7,7 @@ import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_an
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { ServiceId } from '@common/src/domain/value/ids';
 import { GenericException } from '@common/src/exception/generic_exception';
+import { PressRefused } from '@common/src/exception/press_refused';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import {
@@ -87,7 +88,7 @@ async function detailOf(id: number | undefined, type: ScheduleType | undefined) 
   const controller = new DetailController();
   controller.bindLocator(scope.read);
   await controller.initState().catch(() => {});
-  return { controller, top: () => entries[entries.length - 1] };
+  return { controller, navigator, top: () => entries[entries.length - 1] };
 }
 
 /** What `handleDialog` would be given: the failure of `action`, or none. */
@@ -254,13 +255,16 @@ describe('the evaluation of a past visit', () => {
 });
 
 describe('the screens a visit opens', () => {
-  test('the schedule change and the cancellation take the visit', async () => {
-    const { controller, top } = await detailOf(5003, ScheduleType.schedule);
-    void controller.toEditSchedule();
+  test('the schedule change and the cancellation take the visit, one screen at a time', async () => {
+    const { controller, navigator, top } = await detailOf(5003, ScheduleType.schedule);
+    const edit = controller.toEditSchedule();
     expect(top()).toMatchObject({
       name: '/reservation/edit_schedule',
       params: { ReservationDetailEntity: controller.state.data?.toJson() },
     });
+    await expect(controller.toCancelSchedule()).rejects.toBeInstanceOf(PressRefused);
+    navigator.pop();
+    await edit;
     void controller.toCancelSchedule();
     expect(top().name).toBe('/reservation/cancel_schedule');
   });

@@ -273,8 +273,8 @@ export class DetailController extends AbstractController<DetailState> {
     return this._push(route.withValues(values));
   }
 
-  // Coming back does not reload the detail.
+  // Coming back does not reload the detail. One screen at a time: a second tap opens nothing.
   private async _push(route: ReadyRoute): Promise<void> {
-    await navigatorOf(this.context).push(route);
+    await this.openOnce(() => navigatorOf(this.context).push(route));
   }
 }

@@ -159,9 +159,12 @@ export class EditScheduleController extends AbstractController<EditScheduleState
     const detail = this.reservationDetail;
     if (detail === undefined) return;
     const other = detail.copyWith({ isRegularStaffAssigned: !detail.isRegularStaffAssigned });
-    await navigatorOf(this.context).pushReplacement(
-      ReservationRoutes.editScheduleRoute.withValues(
-        ReservationRoutes.editScheduleRouteProviders(other),
+    // A second tap would replace the new page as well.
+    await this.openOnce(() =>
+      navigatorOf(this.context).pushReplacement(
+        ReservationRoutes.editScheduleRoute.withValues(
+          ReservationRoutes.editScheduleRouteProviders(other),
+        ),
       ),
     );
   }

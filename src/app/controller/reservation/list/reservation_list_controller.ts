@@ -22,7 +22,7 @@ export abstract class ReservationListController<
 
   /**
    * The detail, by the kind of the tab; a coming visit whose change flag is off opens its
-   * schedule-change confirmation instead.
+   * schedule-change confirmation instead. While the screen it opened is up, no row opens another.
    */
   readonly handleItemTapped = (visit: ReservationEntity): void => {
     const isComing = this.tab === ReservationListTab.schedule;
@@ -40,6 +40,6 @@ export abstract class ReservationListController<
               isComing ? ScheduleType.schedule : ScheduleType.history,
             ),
           );
-    unawaited(navigatorOf(this.context).push(route));
+    unawaited(this.openOnce(() => navigatorOf(this.context).push(route)));
   };
 }

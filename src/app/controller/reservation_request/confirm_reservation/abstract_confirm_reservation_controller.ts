@@ -83,10 +83,12 @@ export abstract class AbstractConfirmReservationController
       FrelbyPointUsableController,
       this,
     );
-    await navigatorOf(this.context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        route,
-        MyMenuRoutes.frelbyPointUsageRouteProviders(this.pointUsageForm),
+    await this.openOnce(() =>
+      navigatorOf(this.context).push(
+        MatrialPageRouteExtension.wrapMultiProvider(
+          route,
+          MyMenuRoutes.frelbyPointUsageRouteProviders(this.pointUsageForm),
+        ),
       ),
     );
   }

@@ -95,11 +95,13 @@ export class RepeatReservationScheduleController extends ScheduleController<
     const { scheduleOptionsState: options, form } = this.state;
     const reservation = this.read(ReservationDetailEntity);
     const routes = ReservationRequestRoutes;
-    await navigatorOf(this.context).push(
-      routes.confirmRepeatReservationRoute.withValues(
-        options.isComplete && options.data !== undefined
-          ? routes.confirmRepeatReservationRouteProviders(reservation, options.data, form)
-          : routes.confirmRepeatReservationRouteProviders(reservation, form),
+    await this.openOnce(() =>
+      navigatorOf(this.context).push(
+        routes.confirmRepeatReservationRoute.withValues(
+          options.isComplete && options.data !== undefined
+            ? routes.confirmRepeatReservationRouteProviders(reservation, options.data, form)
+            : routes.confirmRepeatReservationRouteProviders(reservation, form),
+        ),
       ),
     );
   }

@@ -4,7 +4,6 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { TextToken } from '@common/src/app/route/route_value_kinds';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { CustomAppBar } from '@common/src/app/widget/app_bar/custom_app_bar';
 import { showConfirmDialog } from '@common/src/app/widget/dialog/dialog_host';
 import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close_button';
@@ -12,6 +11,7 @@ import { SecureWebView } from '@common/src/app/widget/web_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DotEnv } from '@common/src/env/dot_env';
 import { originOf } from '@common/src/domain/value/origin';
+import { usePressOnce } from '@/app/widget/button/press_once';
 
 const kCloseTitle = '認証操作が完了しましたか？';
 const kCloseMessage =
@@ -24,6 +24,8 @@ const kCloseMessage =
 export function ThreeDSecurePage() {
   const redirectUrl = useScoped(TextToken);
   const context = useScoped(BuildContext);
+  // One confirmation at a time: a second one would pop the page below as well.
+  const press = usePressOnce();
   const close = async () => {
     const confirmed = await showConfirmDialog(kCloseMessage, '画面を閉じる', {
       title: kCloseTitle,
@@ -37,10 +39,7 @@ export function ThreeDSecurePage() {
         automaticallyImplyLeading={false}
         title={null}
         actions={
-          <OverlayCloseButton
-            onPress={() => unawaited(close())}
-            testID="three-d-secure-close-button"
-          />
+          <OverlayCloseButton onPress={() => press(close)} testID="three-d-secure-close-button" />
         }
       />
       <SecureWebView

@@ -9,13 +9,13 @@ import {
   useBuildContext,
 } from '@common/src/app/navigator/navigation_context';
 import { NewsNavigatorKey } from '@common/src/app/navigator/navigator_key';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
+import { usePressOnce } from '@/app/widget/button/press_once';
 
 const kNewsTab = 2;
 
@@ -38,6 +38,8 @@ function TextButton({
 /** "日程確認": on to its end, or to the support chat. */
 export function ScheduleConfirmationPage() {
   const context = useBuildContext();
+  // Either link opens one screen, once.
+  const open = usePressOnce();
   return (
     <View style={styles.page} testID="schedule-confirmation-page">
       <VelmoAppBar textTitle="日程確認" />
@@ -46,7 +48,7 @@ export function ScheduleConfirmationPage() {
         <TextButton
           title="日程確認完了へ"
           onPress={() =>
-            unawaited(
+            open(() =>
               navigatorOf(context).push(ReservationRoutes.scheduleConfirmationCompleteRoute),
             )
           }
@@ -54,7 +56,7 @@ export function ScheduleConfirmationPage() {
         />
         <TextButton
           title="チャットでお問合せ"
-          onPress={() => unawaited(rootNavigatorOf(context).push(AppRoutes.chatListRoute))}
+          onPress={() => open(() => rootNavigatorOf(context).push(AppRoutes.chatListRoute))}
           testID="schedule-confirmation-chat-link"
         />
       </View>
