@@ -202,6 +202,11 @@ export class InquiryController extends AbstractController<InquiryState> {
     this.clearDateForm();
   }
 
+  /** The date overlay that `open` shows and answers: one at a time (another tap is refused). */
+  chooseDate(open: () => Promise<void>): Promise<void> {
+    return this.openOnce(open);
+  }
+
   /** Asks the answered question at `index` again, below the newest messages; its answer stays. */
   reAnswer(index: number): void {
     const entry = this.state.messages[index];
