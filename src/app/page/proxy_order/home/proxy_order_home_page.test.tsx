@@ -183,13 +183,18 @@ test('a customer without a running contract sees the stopped card and no product
 });
 
 test('under maintenance the limit and the product list are inert; history and information work', async () => {
-  const { top } = await showHome({ status: using(0), favorites: 2, health: maintenance() });
+  const { top, navigator } = await showHome({
+    status: using(0),
+    favorites: 2,
+    health: maintenance(),
+  });
   await press('balance-card-action');
   expect(top().name).toBe('/proxy_order/');
   await press('product-list-card');
   expect(top().name).toBe('/proxy_order/');
   await press('proxy-order-home-history');
   expect(top().name).toBe('/proxy_order/history_list');
+  await act(async () => navigator.pop());
   await press('proxy-order-home-service-info');
   expect(top().name).toBe('/proxy_order/service_info');
 });
