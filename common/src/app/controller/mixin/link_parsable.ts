@@ -112,6 +112,16 @@ function linkEntity(text: string, path: string): LinkEntity | undefined {
   });
 }
 
+// The hosts with a link's screen up (or its call or page opening): until that is done, a tap on
+// another of their links, or a second tap queued on the same one, opens nothing.
+const opening = new WeakSet<LinkParsableHost>();
+
+function openLinkOnce(host: LinkParsableHost, routePath: RoutePathEntity): void {
+  if (opening.has(host)) return;
+  opening.add(host);
+  unawaited(LinkParsable.openLink(host, routePath).finally(() => opening.delete(host)));
+}
+
 function inlineLink(
   host: LinkParsableHost,
   markup: string,
@@ -125,9 +135,7 @@ function inlineLink(
     link,
     style: options.linkStyle,
     // A failed tap ends at the guarded error scope; the text itself has rendered.
-    onPress: options.tappableLinks
-      ? () => unawaited(LinkParsable.openLink(host, link.routePath))
-      : undefined,
+    onPress: options.tappableLinks ? () => openLinkOnce(host, link.routePath) : undefined,
   };
 }
 
