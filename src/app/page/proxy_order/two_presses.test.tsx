@@ -14,6 +14,9 @@ import { ProxyOrderId } from '@common/src/domain/value/ids';
 import { RetriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import { ProxyOrderAddSetsEntity } from '@/domain/entity/proxy_order/proxy_order_add_sets_entity';
+import { ProxyOrderFavoriteItemsListRecord } from '@/domain/entity/proxy_order/favorite_items_list_entity';
+import { ProxyOrderHistory } from '@/domain/entity/proxy_order/proxy_order_history';
 import { ProxyOrderCancelReasonOptionsEntity } from '@/domain/entity/proxy_order/cancel_reason_options_entity';
 import { ProxyOrderCustomerStatus } from '@/domain/entity/proxy_order/proxy_order_customer_status';
 import { ProxyOrderHistoryDetailEntity } from '@/domain/entity/proxy_order/proxy_order_history_detail_entity';
@@ -59,6 +62,31 @@ class HeldProxyOrderService extends ProxyOrderService {
         total_amount_include_shipping_fee: 1200,
       }),
     ] as const;
+  }
+
+  override async getOrderHistories() {
+    return [
+      [new Date(2026, 11, 1)],
+      [new ProxyOrderHistory({ orderId: 'PO-1', isShippingDelayed: false, items: [] })],
+    ] as const;
+  }
+  override async getAddedItems(_token: unknown, { page = 0 } = {}) {
+    const set = {
+      listed_item_type: 2,
+      customized_group_id: 7,
+      recommended_item_parent_group_id: 1,
+    };
+    return page === 1
+      ? [ProxyOrderFavoriteItemsListRecord.fromJson({ ...set, name: 'セット' })]
+      : [];
+  }
+  override async getSetsList() {
+    return ProxyOrderAddSetsEntity.fromJson({
+      basic_parent_groups: [
+        { recommended_item_parent_group_id: 1, recommended_item_parent_group_name: '基本' },
+      ],
+      option_parent_groups: [],
+    });
   }
 
   override async agreeToTos() {
@@ -261,6 +289,30 @@ test.each<[string, Open, string, string]>([
     (service) => show(service, ProxyOrderRoutes.serviceInfoRoute, ['/proxy_order/']),
     'proxy-order-service-info-tos',
     '/proxy_order/tos_view_only',
+  ],
+  [
+    'purchase history: a row opens one detail',
+    (service) => show(service, ProxyOrderRoutes.historyListRoute, ['/proxy_order/']),
+    'proxy-order-history-row-PO-1',
+    '/proxy_order/history_detail',
+  ],
+  [
+    'favourites "商品を追加": one add-products screen',
+    (service) => show(service, ProxyOrderRoutes.favoriteItemsListRoute, ['/proxy_order/']),
+    'favorite-items-list-add',
+    '/proxy_order/add/sets',
+  ],
+  [
+    'favourites: a set row opens one set detail',
+    (service) => show(service, ProxyOrderRoutes.favoriteItemsListRoute, ['/proxy_order/']),
+    'favorite-item-0',
+    '/proxy_order/add/sets/detail',
+  ],
+  [
+    'preset sets: a row opens one set detail',
+    (service) => show(service, ProxyOrderRoutes.addSetsRoute, ['/proxy_order/']),
+    'basic-set-0',
+    '/proxy_order/add/sets/detail',
   ],
 ])('%s, pressed twice in one task', async (_name, open, button, opened) => {
   const service = new HeldProxyOrderService();
