@@ -14,7 +14,12 @@ import { ProxyOrderId } from '@common/src/domain/value/ids';
 import { RetriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
-import { ProxyOrderAddSetsEntity } from '@/domain/entity/proxy_order/proxy_order_add_sets_entity';
+import {
+  BasicParentGroupsRecord,
+  ProxyOrderAddSetsEntity,
+} from '@/domain/entity/proxy_order/proxy_order_add_sets_entity';
+import { SetRecord } from '@/domain/entity/proxy_order/proxy_order_sets_detail_entity';
+import { ProxyOrderFavoriteItemsListSequenceType } from '@/domain/value/proxy_order/proxy_order_favorite_items_list_sequence_type';
 import { ProxyOrderFavoriteItemsListRecord } from '@/domain/entity/proxy_order/favorite_items_list_entity';
 import { ProxyOrderHistory } from '@/domain/entity/proxy_order/proxy_order_history';
 import { ProxyOrderCancelReasonOptionsEntity } from '@/domain/entity/proxy_order/cancel_reason_options_entity';
@@ -86,6 +91,21 @@ class HeldProxyOrderService extends ProxyOrderService {
         { recommended_item_parent_group_id: 1, recommended_item_parent_group_name: '基本' },
       ],
       option_parent_groups: [],
+    });
+  }
+
+  override async getPresetSetDetail() {
+    const daily = { category_id: 1, category_name: '日用品' };
+    return SetRecord.fromJson({
+      recommended_item_parent_group_id: 5,
+      recommended_item_parent_group_name: '基本のセット',
+      recommended_item_child_groups: [
+        {
+          recommended_item_child_group_id: 51,
+          recommended_item_child_group_name: '一人暮らし',
+          items: [{ GTIN: 'tissue', name: 'ティッシュ', category: daily }],
+        },
+      ],
     });
   }
 
@@ -313,6 +333,24 @@ test.each<[string, Open, string, string]>([
     (service) => show(service, ProxyOrderRoutes.addSetsRoute, ['/proxy_order/']),
     'basic-set-0',
     '/proxy_order/add/sets/detail',
+  ],
+  [
+    'a preset set: a row opens one item detail',
+    (service) =>
+      show(
+        service,
+        ProxyOrderRoutes.setDetailRoute.withValues(
+          ProxyOrderRoutes.setDetailRouteProviders(
+            ProxyOrderFavoriteItemsListSequenceType.changeForAddProducts,
+            {
+              basicItem: BasicParentGroupsRecord.fromJson({ recommended_item_parent_group_id: 5 }),
+            },
+          ),
+        ),
+        ['/proxy_order/'],
+      ),
+    'set-detail-item-0-0',
+    '/proxy_order/add/items/detail',
   ],
 ])('%s, pressed twice in one task', async (_name, open, button, opened) => {
   const service = new HeldProxyOrderService();
