@@ -44,6 +44,14 @@ class HeldApartmentServiceService extends ApartmentServiceService {
       { product_order_id: 42, product_order_date: '2026-12-05T09:30:00+09:00' },
     ]);
   }
+  override async getOrderHistories() {
+    return [
+      [new Date(2026, 11, 1)],
+      ApartmentServiceHistory.fromJsonList([
+        { product_order_id: 8101, product_order_date: '2026-12-05T09:30:00+09:00' },
+      ]),
+    ] as const;
+  }
   override async agreeToTos(_token: unknown, tosId: number | undefined) {
     this.agreements.push(tosId);
     await new Promise<void>((resolve, reject) => {
@@ -147,4 +155,18 @@ test.each([
   });
   await pressTwiceInOneTask(screen.getByTestId(testID));
   expect(stack.names()).toEqual(['/apartment_service/', opened]);
+});
+
+test('the order history opens one detail when a row is pressed twice in one task', async () => {
+  const stack = await renderScreen(ApartmentServiceRoutes.historyListRoute, {
+    routes: new ApartmentServiceRoutes(),
+    below: ['/apartment_service/'],
+    fakes: [value(ApartmentServiceService, new HeldApartmentServiceService())],
+  });
+  await pressTwiceInOneTask(screen.getByTestId('apartment-history-row-8101'));
+  expect(stack.names()).toEqual([
+    '/apartment_service/',
+    '/apartment_service/history_list',
+    '/apartment_service/history_detail',
+  ]);
 });
