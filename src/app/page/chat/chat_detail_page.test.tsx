@@ -69,12 +69,12 @@ class HeldChatService extends ChatService {
   readonly started: string[] = [];
   private _answer?: (failure?: Error) => void;
 
-  constructor() {
+  constructor(private readonly _comments = [customer('最初')]) {
     super(undefined as never, undefined as never, undefined as never);
   }
 
   override async getThreadIncludingCommentsByThreadId() {
-    return ThreadEntity.fromTicket(ticket).addComments([customer('最初')]);
+    return ThreadEntity.fromTicket(ticket).addComments(this._comments);
   }
 
   override async markAsRead() {}
@@ -118,8 +118,8 @@ const newConversationRoute = AppRoutes.chatDetailRoute.withValues(
   AppRoutes.chatDetailRouteProvidersBySubject(ChatType.maidHouse, 'エアコン'),
 );
 
-async function showThread(service: HeldChatService, route = threadRoute) {
-  await renderScreen(route as typeof threadRoute, {
+function showThread(service: HeldChatService, route = threadRoute) {
+  return renderScreen(route as typeof threadRoute, {
     routes: new AppRoutes(),
     fakes: [
       value(ChatService, service),
@@ -177,6 +177,19 @@ describe('"送信" pressed twice in one task', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chat-detail-error-button')));
     expect(screen.getByTestId('chat-detail-comment-field').props.value).toBe('残す');
   });
+});
+
+test('a link button pressed twice in one task opens one screen', async () => {
+  const link = TicketCommentEntity.fromJson({
+    body: '|一覧へ|</app/chat_list>',
+    user_type: 'internal',
+    read_at: '2026-01-05T02:00:00Z',
+    created_at: '2026-01-05T01:00:00Z',
+  });
+  const stack = await showThread(new HeldChatService([link]));
+  const before = stack.names();
+  await pressTwiceInOneTask(screen.getByTestId('chat-detail-comment-0-link-button'));
+  expect(stack.names()).toEqual([...before, '/app/chat_list']);
 });
 
 describe('photos', () => {
