@@ -13,7 +13,8 @@ import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_
 import { ProxyOrderId } from '@common/src/domain/value/ids';
 import { RetriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
-import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import { ProxyOrderRouteKeys, ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
+import { ProxyOrderItem } from '@/domain/entity/proxy_order/proxy_order_item';
 import {
   BasicParentGroupsRecord,
   ProxyOrderAddSetsEntity,
@@ -94,6 +95,9 @@ class HeldProxyOrderService extends ProxyOrderService {
     });
   }
 
+  override async searchItem() {
+    return [ProxyOrderItem.fromJson({ GTIN: 'b', name: '洗剤', price: 498 })];
+  }
   override async getPresetSetDetail() {
     const daily = { category_id: 1, category_name: '日用品' };
     return SetRecord.fromJson({
@@ -350,6 +354,25 @@ test.each<[string, Open, string, string]>([
         ['/proxy_order/'],
       ),
     'set-detail-item-0-0',
+    '/proxy_order/add/items/detail',
+  ],
+  [
+    'item search: a result opens one item detail',
+    (service) => show(service, ProxyOrderRouteKeys.addItems.pageRoute(), ['/proxy_order/']),
+    'item-search-result-0',
+    '/proxy_order/add/items/detail',
+  ],
+  [
+    'replacement search: a result opens one item detail',
+    (service) =>
+      show(
+        service,
+        ProxyOrderRoutes.searchPreferenceRoute.withValues(
+          ProxyOrderRoutes.searchPreferenceRouteProviders(),
+        ),
+        ['/proxy_order/'],
+      ),
+    'item-search-result-0',
     '/proxy_order/add/items/detail',
   ],
 ])('%s, pressed twice in one task', async (_name, open, button, opened) => {
