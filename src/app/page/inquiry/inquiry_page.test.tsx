@@ -86,6 +86,19 @@ describe('leaving', () => {
     await press('confirm-dialog-confirm');
     expect(stack.names()).toEqual(['/app/']);
   });
+
+  test.each([
+    ['the FAQ pops once', InquiryKind.faq, 0],
+    ['an inquiry asks once', InquiryKind.inquiry, 1],
+  ])('the system back twice in one task: %s', async (_name, kind, dialogs) => {
+    const stack = await showInquiry(kind, new ScriptedInquiryService());
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(appDialogs.requests).toHaveLength(dialogs);
+    expect(stack.names()).toEqual(dialogs === 0 ? ['/app/'] : ['/app/', '/app/inquiry']);
+  });
 });
 
 test('a pull-down question without options lists nothing', async () => {
