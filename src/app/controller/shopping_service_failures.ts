@@ -13,14 +13,15 @@ interface ErrorCase<S> {
 
 /**
  * A failed action: the error case with the failure's display errors, and the generalised failure
- * thrown on asking for a dialog, which `handleDialog` shows. A page that has gone hears of nothing.
+ * thrown on asking for a dialog, which `handleDialog` shows. A page that has gone shows nothing, but
+ * the failure is still thrown (asking for no dialog), so the step after the action never runs.
  */
 export function actionFailure<S extends ErrorCase<S>>(
   controller: BuildContextReadableStateNotifier<S>,
   error: unknown,
   state: S,
 ): HandledFailure<S> {
-  if (!controller.mounted) return {};
+  if (!controller.mounted) return { thrown: controller.generalizeException(error) };
   const exception = controller.generalizeException(error, { showDialog: true });
   return {
     state: state.toError(exception, { errors: controller.getDisplayErrors(exception) }),

@@ -2,17 +2,17 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { BuildContext } from '@common/src/app/scope/build_context';
 import type { ShoppingOrderID } from '@common/src/domain/value/ids';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ApartmentServiceRoutes } from '@/app/route/apartment_service_route_keys';
 
-/** One apartment order's detail, on the navigator nearest to the page; not awaited. */
-export function pushApartmentOrderDetail(context: BuildContext, id: ShoppingOrderID): void {
-  unawaited(
-    navigatorOf(context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        ApartmentServiceRoutes.historyDetailRoute,
-        ApartmentServiceRoutes.historyDetailRouteProviders(id),
-      ),
+/** One apartment order's detail, on the navigator nearest to the page; done when it closes. */
+export function pushApartmentOrderDetail(
+  context: BuildContext,
+  id: ShoppingOrderID,
+): Promise<unknown> {
+  return navigatorOf(context).push(
+    MatrialPageRouteExtension.wrapMultiProvider(
+      ApartmentServiceRoutes.historyDetailRoute,
+      ApartmentServiceRoutes.historyDetailRouteProviders(id),
     ),
   );
 }

@@ -13,18 +13,25 @@ export class ChatListController extends AbstractChatListController {
     super(initialState);
   }
 
-  /** The scenario dialogue of `kind`; its result is ignored. */
+  /**
+   * The scenario dialogue of `kind`; its result is ignored. While it is up, no other dialogue or
+   * conversation opens (a second tap rejects with `PressRefused`).
+   */
   async startInquiry(kind: InquiryKind): Promise<void> {
-    await rootNavigatorOf(this.context).push(
-      AppRoutes.inquiryRoute.withValues(AppRoutes.inquiryRouteProvidersByInquiryKind(kind)),
+    await this.openOnce(() =>
+      rootNavigatorOf(this.context).push(
+        AppRoutes.inquiryRoute.withValues(AppRoutes.inquiryRouteProvidersByInquiryKind(kind)),
+      ),
     );
   }
 
-  /** One conversation; its result is ignored. */
+  /** One conversation; its result is ignored. Opened once, as `startInquiry`. */
   async resumeThread(subject: string, threadId: ThreadId): Promise<void> {
-    await rootNavigatorOf(this.context).push(
-      AppRoutes.chatDetailRoute.withValues(
-        AppRoutes.chatDetailRouteProvidersByThreadIdAndSubject(this.chatType, subject, threadId),
+    await this.openOnce(() =>
+      rootNavigatorOf(this.context).push(
+        AppRoutes.chatDetailRoute.withValues(
+          AppRoutes.chatDetailRouteProvidersByThreadIdAndSubject(this.chatType, subject, threadId),
+        ),
       ),
     );
   }

@@ -202,6 +202,11 @@ export class InquiryController extends AbstractController<InquiryState> {
     this.clearDateForm();
   }
 
+  /** The date overlay that `open` shows and answers: one at a time (another tap is refused). */
+  chooseDate(open: () => Promise<void>): Promise<void> {
+    return this.openOnce(open);
+  }
+
   /** Asks the answered question at `index` again, below the newest messages; its answer stays. */
   reAnswer(index: number): void {
     const entry = this.state.messages[index];
@@ -226,8 +231,16 @@ export class InquiryController extends AbstractController<InquiryState> {
     navigatorOf(this.context).popUntil(ModalRouteExtension.rootOrFirst);
   }
 
-  /** Back: at once for the FAQ, else only once the customer confirms leaving. */
-  async close(): Promise<void> {
+  /**
+   * Back: at once for the FAQ, else only once the customer confirms leaving. One at a time: a
+   * second back while the question is up, or in the same task, neither asks again nor pops the
+   * screen below (it rejects with `PressRefused`).
+   */
+  close(): Promise<void> {
+    return this.openOnce(() => this._close());
+  }
+
+  private async _close(): Promise<void> {
     if (this.shouldConfirmClose) {
       const leave = await showConfirmDialog(
         '回答が終了していない方はまだオペレーターにお問合せ内容をお繋ぎできていません。よろしいでしょうか？',

@@ -23,7 +23,6 @@ import { PhotoDialogShowable } from '@common/src/app/controller/mixin/photo_dial
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
 import { showOverlay } from '@common/src/app/model/dialog_store';
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ChatDetailState } from '@common/src/app/state/chat/chat_detail_state';
 import { Button } from '@common/src/app/widget/button/button';
 import { PhotoDialog } from '@common/src/app/widget/dialog/photo_dialog';
@@ -194,11 +193,7 @@ function ListItem({
         <Button.accent
           title={link.text}
           testID={`${testID}-link-button`}
-          onPress={() =>
-            unawaited(
-              navigatorOf(controller.context).push(controller.buildRouteFromPath(link.routePath)),
-            )
-          }
+          onPress={() => unawaited(controller.openLink(link.routePath))}
         />
       </View>
     );

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { ChatType } from '@common/src/domain/entity/chat/chat_type';
 import { ThreadSummaryEntity } from '@common/src/domain/entity/chat/thread_entity';
@@ -97,4 +98,19 @@ test('rows: the badge with the count, a one-line preview whose links cannot be t
     String: '件名 2',
     ChatType: 'maidHouse',
   });
+});
+
+test.each([
+  ['"新規お問合せ"', 'chat-list-start-inquiry', '/app/inquiry'],
+  ['a thread row', 'chat-list-item-0', '/app/chat'],
+])('%s pressed twice in one task opens one screen', async (_name, testID, opened) => {
+  const stack = await listOf(ChatType.maidHouse, [thread(1)]);
+  const below = stack.names();
+  await pressTwiceInOneTask(screen.getByTestId(testID));
+  expect(stack.names()).toEqual([...below, opened]);
+
+  // Once that screen has closed, the list opens again.
+  await act(async () => stack.navigator.pop());
+  await pressTwiceInOneTask(screen.getByTestId(testID));
+  expect(stack.names()).toEqual([...below, opened]);
 });

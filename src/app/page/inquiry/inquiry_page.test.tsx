@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { controller, value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import type { DatePickerRange } from '@common/src/app/widget/date_picker/types';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
@@ -85,6 +86,19 @@ describe('leaving', () => {
     await press('confirm-dialog-confirm');
     expect(stack.names()).toEqual(['/app/']);
   });
+
+  test.each([
+    ['the FAQ pops once', InquiryKind.faq, 0],
+    ['an inquiry asks once', InquiryKind.inquiry, 1],
+  ])('the system back twice in one task: %s', async (_name, kind, dialogs) => {
+    const stack = await showInquiry(kind, new ScriptedInquiryService());
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(appDialogs.requests).toHaveLength(dialogs);
+    expect(stack.names()).toEqual(dialogs === 0 ? ['/app/'] : ['/app/', '/app/inquiry']);
+  });
 });
 
 test('a pull-down question without options lists nothing', async () => {
@@ -132,6 +146,24 @@ test('the date overlay decides only with all three, answers, and opens empty aga
     expect(screen.getAllByText('選択してください')).toHaveLength(3);
   } finally {
     jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['the date button: one overlay', 'date', 'inquiry-message-0-open-date'],
+  ['an option: one answer', 'select', 'inquiry-message-0-option-0'],
+] as const)('pressed twice in one task, %s', async (_name, kind, testID) => {
+  const service = new ScriptedInquiryService(
+    reply([{ kind, text: '質問', options: [option('a')] }]),
+    reply([{ kind: 'text', text: '次' }], { scenarioId: 's2' }),
+  );
+  await showInquiry(InquiryKind.inquiry, service);
+  await pressTwiceInOneTask(screen.getByTestId(testID));
+  if (kind === 'date') {
+    expect(appDialogs.requests).toHaveLength(1);
+  } else {
+    expect(service.calls).toHaveLength(2);
+    expect(screen.getAllByTestId(/^inquiry-message-\d+$/)).toHaveLength(2);
   }
 });
 

@@ -27,7 +27,8 @@ export function InquiryPage() {
       parseText: (text) => controller.tryParseComment(text),
       answerSelect: (index, option) => unawaited(controller.answerSelect(index, option)),
       reAnswer: (index) => controller.reAnswer(index),
-      chooseDate: (index) => unawaited(openDateSelection(controller, index, pickers)),
+      chooseDate: (index) =>
+        unawaited(controller.chooseDate(() => openDateSelection(controller, index, pickers))),
     }),
     [controller, pickers],
   );

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
+import { openOnceFor } from '@common/src/app/navigator/open_once_for';
 import { useRead, useScoped } from '@common/src/app/scope/scope_provider';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { PersonIcon } from '@/app/widget/icon/app_icons';
@@ -21,7 +21,7 @@ function useHasUnread(): boolean {
 
 /**
  * The title bar's chat button: a person with a pink dot while messages are unread; a tap opens the
- * chat list on the root navigator, for the home-service chat.
+ * chat list on the root navigator, for the home-service chat (one list, however often it is tapped).
  */
 export function GlobalChatIcon() {
   const hasUnread = useHasUnread();
@@ -29,7 +29,7 @@ export function GlobalChatIcon() {
   const openChatList = () => {
     const navigator = read(AppNavigatorKey).navigator;
     if (navigator === undefined) return;
-    unawaited(
+    openOnceFor(navigator, () =>
       navigator.push(AppRoutes.chatListRoute.withValues(AppRoutes.chatListRouteProviders())),
     );
   };

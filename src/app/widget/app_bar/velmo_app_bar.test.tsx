@@ -4,6 +4,7 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
@@ -84,4 +85,10 @@ test('the dot shows while messages are unread; a tap opens the chat list on the 
   expect(pushed().map(({ name, params }) => [name, params])).toEqual([
     ['/app/chat_list', { ChatType: 'maidHouse' }],
   ]);
+});
+
+test('the chat button pressed twice in one task opens one chat list', async () => {
+  const { pushed } = renderBar(AuthState.initial(session).toComplete());
+  await pressTwiceInOneTask(screen.getByTestId('global-chat-icon'));
+  expect(pushed().map(({ name }) => name)).toEqual(['/app/chat_list']);
 });

@@ -2,6 +2,7 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import type { ScrollController } from '@common/src/app/controller/mixin/scroll_controllable';
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { PageRoute } from '@common/src/app/route/page_route';
 import { ChatTypeToken, TextToken } from '@common/src/app/route/route_value_kinds';
@@ -17,7 +18,6 @@ import {
 import { ChatService } from '@common/src/domain/service/chat/chat_service';
 import { ThreadId } from '@common/src/domain/value/chat_ids';
 import { FailedMarkAsReadException } from '@common/src/exception/chat_exception';
-import { ValidationException } from '@common/src/exception/validation_exception';
 import { DateTimeExtension } from '@common/src/extension/date_time/date_time_extension';
 import type { PickedImageFile } from '@common/src/infrastructure/image_picker/photo_library_picker';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
@@ -165,55 +165,54 @@ export abstract class AbstractChatDetailController extends DioCancelable(
     }
   }
 
-  /** Uploads the picked photos first; then comments on the ticket, or starts a new one. */
-  async postComment(text: string): Promise<void> {
-    this.state = this.state.toRequesting();
-    try {
-      const images = this.state.form.images;
-      const attachmentTokens = images.length > 0 ? await this._postImages(images) : [];
-      const thread = this.state.thread;
-      const service = this.read(ChatService);
-      if (thread?.ticket !== undefined) {
-        const comment = await service.postComment(
-          thread.ticket.id,
-          text,
-          attachmentTokens,
-          this.chatType,
-        );
-        this.state = this.state.addComment(comment);
-      } else if (thread !== undefined) {
-        const subject =
-          this.providedSubject !== ''
-            ? this.providedSubject
-            : CommonLocalizations.current.generalThreadSubject;
-        const audit = await service.startChat(subject, text, attachmentTokens, this.chatType);
-        const started = await service.getThreadIncludingCommentsByThreadId(
-          this.chatType,
-          ThreadId.fromTicketId(audit.ticketId),
-        );
-        if (started.ticket !== undefined) {
-          const last = started.comments[started.comments.length - 1];
-          this.state = this.state.init(
-            ThreadEntity.fromTicket(started.ticket).addComments([
-              ...thread.comments,
-              ...(last === undefined ? [] : [last]),
-            ]),
+  /**
+   * Uploads the picked photos first; then comments on the ticket, or starts a new one. One send at a
+   * time: a second press while one runs sends nothing and rejects with `PressRefused`.
+   */
+  postComment(text: string): Promise<void> {
+    return this.submitWith(
+      async () => {
+        const images = this.state.form.images;
+        const attachmentTokens = images.length > 0 ? await this._postImages(images) : [];
+        const thread = this.state.thread;
+        const service = this.read(ChatService);
+        if (thread?.ticket !== undefined) {
+          const comment = await service.postComment(
+            thread.ticket.id,
+            text,
+            attachmentTokens,
+            this.chatType,
           );
+          this.state = this.state.addComment(comment);
+        } else if (thread !== undefined) {
+          const subject =
+            this.providedSubject !== ''
+              ? this.providedSubject
+              : CommonLocalizations.current.generalThreadSubject;
+          const audit = await service.startChat(subject, text, attachmentTokens, this.chatType);
+          const started = await service.getThreadIncludingCommentsByThreadId(
+            this.chatType,
+            ThreadId.fromTicketId(audit.ticketId),
+          );
+          if (started.ticket !== undefined) {
+            const last = started.comments[started.comments.length - 1];
+            this.state = this.state.init(
+              ThreadEntity.fromTicket(started.ticket).addComments([
+                ...thread.comments,
+                ...(last === undefined ? [] : [last]),
+              ]),
+            );
+          }
         }
-      }
-      this._resetForm();
-    } catch (error) {
-      if (!this.mounted) throw error;
-      if (error instanceof ValidationException) {
-        this.state = this.state.toForm({ errors: error.errors ?? {} });
-        throw error;
-      }
-      const exception = this.generalizeException(error);
-      if (!this.state.isError) {
-        this.state = this.state.toError(exception, { errors: this.getDisplayErrors(exception) });
-      }
-      throw exception;
-    }
+        this._resetForm();
+      },
+      {
+        submitting: (state) => state.toRequesting(),
+        // The upload has put its own failure in place already.
+        error: (state, exception, errors) =>
+          state.isError ? state : state.toError(exception, { errors }),
+      },
+    );
   }
 
   private async _postImages(images: readonly PickedImageFile[]): Promise<readonly number[]> {
@@ -247,6 +246,11 @@ export abstract class AbstractChatDetailController extends DioCancelable(
 
   buildRouteFromPath(routePath: RoutePathEntity): PageRoute {
     return this.read(AbstractPathRoutes).buildRouteFromPath(routePath);
+  }
+
+  /** A link button's screen, once while it is up (a second tap rejects with `PressRefused`). */
+  openLink(routePath: RoutePathEntity): Promise<unknown> {
+    return this.openOnce(() => navigatorOf(this.context).push(this.buildRouteFromPath(routePath)));
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
 import {
@@ -16,6 +16,7 @@ import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
 import type { RouteQuery } from '@common/src/app/route/route_query';
 import type { RouteValue } from '@common/src/app/route/route_value';
 import { Scope, value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { kPlayIconCodePoint, LinkEntity } from '@common/src/domain/entity/link/link_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
@@ -235,6 +236,19 @@ describe('a tap on a link', () => {
     await Promise.resolve();
     expect(launcher.opened).toEqual(['tel:+81312345678']);
   });
+});
+
+test('a link pressed twice in one task opens one screen; once it closes, it opens again', async () => {
+  const { host, navigator } = makeHost();
+  const pieces = LinkParsable.tryParseComment(host, '@@詳細@@</link_test/detail>');
+  render(<LinkParsableText pieces={pieces} />);
+  const names = () => navigator.routeInfos.map((route) => route.name);
+  await pressTwiceInOneTask(screen.getByTestId('link-parsable-text-link-0'));
+  expect(names()).toEqual(['/', '/detail']);
+
+  await act(async () => navigator.pop());
+  await pressTwiceInOneTask(screen.getByTestId('link-parsable-text-link-0'));
+  expect(names()).toEqual(['/', '/detail']);
 });
 
 describe('LinkEntity', () => {

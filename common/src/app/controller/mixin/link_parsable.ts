@@ -5,10 +5,10 @@
 // A path is an in-app route (/group/route?query), a phone number (tel:) or a web address.
 
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import { openOnceFor } from '@common/src/app/navigator/open_once_for';
 import { AbstractPathRoutes } from '@common/src/app/route/abstract_path_routes';
 import type { BuildContext } from '@common/src/app/scope/build_context';
 import type { Locator } from '@common/src/app/scope/scope';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { kPlayIconCodePoint, LinkEntity } from '@common/src/domain/entity/link/link_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
@@ -125,8 +125,9 @@ function inlineLink(
     link,
     style: options.linkStyle,
     // A failed tap ends at the guarded error scope; the text itself has rendered.
+    // While one link's screen is up, no link of the same host opens another.
     onPress: options.tappableLinks
-      ? () => unawaited(LinkParsable.openLink(host, link.routePath))
+      ? () => openOnceFor(host, () => LinkParsable.openLink(host, link.routePath))
       : undefined,
   };
 }

@@ -1,5 +1,6 @@
 import type { CancelToken } from '@common/src/mixin/dio_cancelable';
 import type { ShoppingOrderID } from '@common/src/domain/value/ids';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { pushApartmentOrderDetail } from '@/app/controller/apartment_service/apartment_service_navigation';
 import { MonthHistoryListController } from '@/app/controller/month_history_list_controller';
 import type { ApartmentServiceHistoryListState } from '@/app/state/apartment_service/history/apartment_service_history_list_state';
@@ -20,7 +21,8 @@ export class ApartmentServiceHistoryListController extends MonthHistoryListContr
     return this.read(ApartmentServiceService).getOrderHistories(cancelToken, { yearMonth });
   }
 
+  /** Not waited for; one detail at a time. */
   toOrderHistoryDetailPage(id: ShoppingOrderID): void {
-    pushApartmentOrderDetail(this.context, id);
+    unawaited(this.openOnce(() => pushApartmentOrderDetail(this.context, id)));
   }
 }

@@ -56,17 +56,22 @@ export class ApartmentServiceHomeController extends InPlaceReloadController<
     return { status, history, paymentMethodData };
   }
 
-  /** The payment methods; whatever happened there, the home loads again. */
+  /**
+   * The payment methods; whatever happened there, the home loads again. Every opener here opens
+   * one screen at a time: another tap while it is up rejects with `PressRefused`.
+   */
   async toPaymentMethod(): Promise<void> {
-    await navigatorOf(this.context).push(MyMenuRoutes.paymentMethodRoute);
+    await this.openOnce(() => navigatorOf(this.context).push(MyMenuRoutes.paymentMethodRoute));
     if (this.mounted) await this.load();
   }
 
   toChatList(): Promise<boolean | undefined> {
-    return navigatorOf(this.context).push<boolean>(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        AppRoutes.chatListRoute,
-        AppRoutes.chatListRouteProviders({ chatType: ChatType.mansion }),
+    return this.openOnce(() =>
+      navigatorOf(this.context).push<boolean>(
+        MatrialPageRouteExtension.wrapMultiProvider(
+          AppRoutes.chatListRoute,
+          AppRoutes.chatListRouteProviders({ chatType: ChatType.mansion }),
+        ),
       ),
     );
   }
@@ -76,7 +81,7 @@ export class ApartmentServiceHomeController extends InPlaceReloadController<
   }
 
   toOrderHistoryDetailPage(id: ShoppingOrderID): void {
-    pushApartmentOrderDetail(this.context, id);
+    unawaited(this.openOnce(() => pushApartmentOrderDetail(this.context, id)));
   }
 
   toTermOfService(): void {
@@ -89,10 +94,10 @@ export class ApartmentServiceHomeController extends InPlaceReloadController<
 
   /** An address the device cannot open is reported, not shown. */
   toFaq(): void {
-    unawaited(UrlOpenable.openUrl(this, UrlConstants.faq));
+    unawaited(this.openOnce(() => UrlOpenable.openUrl(this, UrlConstants.faq)));
   }
 
   private _push(route: ReadyRoute): void {
-    unawaited(navigatorOf(this.context).push(route));
+    unawaited(this.openOnce(() => navigatorOf(this.context).push(route)));
   }
 }

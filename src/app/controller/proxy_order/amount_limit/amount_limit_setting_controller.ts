@@ -85,13 +85,18 @@ export class ProxyOrderAmountLimitSettingController extends DioCancelable(
     this.state = this.state.withSelectedContract(contract);
   }
 
-  /** The button "設定する": the terms where asked (only true goes on), then the save. */
-  async requestUpdateAmountLimit(): Promise<void> {
-    if (this.isNecessaryToAgreeToTos && (await this.toTos()) !== true) return;
-    if (!this.mounted) return;
-    await this.handleDialog(async () => {
-      await this.submit();
-      this.toNext();
+  /**
+   * The button "設定する": the terms where asked (only true goes on), then the save. A press while
+   * the terms are up or the save runs opens and sends nothing (it rejects with `PressRefused`).
+   */
+  requestUpdateAmountLimit(): Promise<void> {
+    return this.openOnce(async () => {
+      if (this.isNecessaryToAgreeToTos && (await this.toTos()) !== true) return;
+      if (!this.mounted) return;
+      await this.handleDialog(async () => {
+        await this.submit();
+        this.toNext();
+      });
     });
   }
 

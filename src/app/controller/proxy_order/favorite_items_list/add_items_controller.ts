@@ -27,7 +27,7 @@ export class ProxyOrderAddItemsController extends ItemSearchController<ProxyOrde
 
   /**
    * A good on the list opens its favourites row; one that is not, or whose row the favourites read
-   * did not bring, opens the result itself with its reasons.
+   * did not bring, opens the result itself with its reasons. One detail at a time.
    */
   async toItemDetailPage(item: ProxyOrderItem): Promise<void> {
     const sequence = ProxyOrderFavoriteItemsListSequenceType.changeForAddProducts;
@@ -40,6 +40,8 @@ export class ProxyOrderAddItemsController extends ItemSearchController<ProxyOrde
             item,
             reasons: item.selectedReasons ?? [],
           });
-    await navigatorOf(this.context).push(ProxyOrderRoutes.itemDetailRoute.withValues(values));
+    await this.openOnce(() =>
+      navigatorOf(this.context).push(ProxyOrderRoutes.itemDetailRoute.withValues(values)),
+    );
   }
 }

@@ -42,7 +42,7 @@ export class ProxyOrderAddSetsController extends LoadingScreenController<ProxyOr
     );
   }
 
-  /** Exactly one of the two is given. */
+  /** Exactly one of the two is given. Not waited for; one detail at a time. */
   toSetDetailPage({
     basicItem,
     optionItem,
@@ -56,6 +56,6 @@ export class ProxyOrderAddSetsController extends LoadingScreenController<ProxyOr
         basicItem !== undefined ? { basicItem } : { optionItem },
       ),
     );
-    unawaited(navigatorOf(this.context).push(route));
+    unawaited(this.openOnce(() => navigatorOf(this.context).push(route)));
   }
 }

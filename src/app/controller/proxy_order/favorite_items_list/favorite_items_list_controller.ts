@@ -180,8 +180,8 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
     this._push(ProxyOrderRoutes.addSetsRoute);
   }
 
-  /** Not waited for: the list does not reload on return. */
+  /** Not waited for: the list does not reload on return. A tap while one is up opens nothing. */
   private _push(route: ReadyRoute): void {
-    unawaited(navigatorOf(this.context).push(route));
+    unawaited(this.openOnce(() => navigatorOf(this.context).push(route)));
   }
 }

@@ -49,6 +49,7 @@ export function reasonChecklistOf(
  */
 export class ProxyOrderItemDetailController extends LoadingScreenController<ProxyOrderItemDetailState> {
   readonly controllerName = 'ProxyOrderItemDetailController';
+  private _handedBack = false;
 
   private get _sequenceType(): ProxyOrderFavoriteItemsListSequenceType {
     return (
@@ -138,6 +139,9 @@ export class ProxyOrderItemDetailController extends LoadingScreenController<Prox
     if (item === undefined) return;
     const chosen = item.copyWith({ selectedReasons: this.state.form.checkedReasons });
     if (this._sequenceType === ProxyOrderFavoriteItemsListSequenceType.changeForSetDetail) {
+      // Handed back once: a second press must not close the set detail below as well.
+      if (this._handedBack) return;
+      this._handedBack = true;
       navigatorOf(this.context).pop(chosen);
       return;
     }

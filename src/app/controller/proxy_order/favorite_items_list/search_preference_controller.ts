@@ -23,12 +23,14 @@ export class ProxyOrderSearchPreferenceController extends ItemSearchController<P
     );
   }
 
-  /** Leaves with the chosen detail; back from the detail stays on the search. */
+  /** Leaves with the chosen detail; back from the detail stays on the search. One at a time. */
   async toItemDetailPage(item: ProxyOrderItem): Promise<void> {
     const navigator = navigatorOf(this.context);
-    const chosen = await navigator.push<ProxyOrderItemDetailEntity>(
-      ProxyOrderRoutes.itemDetailRoute.withValues(
-        ProxyOrderRoutes.itemDetailRouteProviders(this._sequenceType, { item }),
+    const chosen = await this.openOnce(() =>
+      navigator.push<ProxyOrderItemDetailEntity>(
+        ProxyOrderRoutes.itemDetailRoute.withValues(
+          ProxyOrderRoutes.itemDetailRouteProviders(this._sequenceType, { item }),
+        ),
       ),
     );
     if (chosen !== undefined && chosen !== null && this.mounted) navigator.pop(chosen);

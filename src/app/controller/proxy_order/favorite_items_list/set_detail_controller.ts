@@ -166,14 +166,19 @@ export class ProxyOrderSetDetailController extends LoadingScreenController<Proxy
     this._setEntries(this._entries.without(item));
   }
 
-  /** A row tap: the item detail with the good's reasons; what it hands back replaces the good. */
+  /**
+   * A row tap: the item detail with the good's reasons; what it hands back replaces the good. One
+   * screen at a time, as the searches below (another tap rejects with `PressRefused`).
+   */
   async requestItemSetting(item: ProxyOrderItem): Promise<void> {
-    const result = await navigatorOf(this.context).push<ProxyOrderItemDetailEntity>(
-      ProxyOrderRoutes.itemDetailRoute.withValues(
-        ProxyOrderRoutes.itemDetailRouteProviders(kSequence, {
-          item,
-          reasons: item.selectedReasons,
-        }),
+    const result = await this.openOnce(() =>
+      navigatorOf(this.context).push<ProxyOrderItemDetailEntity>(
+        ProxyOrderRoutes.itemDetailRoute.withValues(
+          ProxyOrderRoutes.itemDetailRouteProviders(kSequence, {
+            item,
+            reasons: item.selectedReasons,
+          }),
+        ),
       ),
     );
     debugPrint(() => `item detail: ${result}`);
@@ -322,13 +327,13 @@ export class ProxyOrderSetDetailController extends LoadingScreenController<Proxy
   private _searchReplacement(
     item: ProxyOrderItem | undefined,
   ): Promise<ProxyOrderItemDetailEntity | undefined> {
-    return navigatorOf(this.context)
-      .push<ProxyOrderItemDetailEntity>(
+    return this.openOnce(() =>
+      navigatorOf(this.context).push<ProxyOrderItemDetailEntity>(
         ProxyOrderRoutes.searchPreferenceRoute.withValues(
           ProxyOrderRoutes.searchPreferenceRouteProviders({ item }),
         ),
-      )
-      .then((result) => result ?? undefined);
+      ),
+    ).then((result) => result ?? undefined);
   }
 
   private _setEntries(

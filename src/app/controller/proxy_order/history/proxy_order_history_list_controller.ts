@@ -22,13 +22,15 @@ export class ProxyOrderHistoryListController extends MonthHistoryListController<
     return this.read(ProxyOrderService).getOrderHistories(cancelToken, { yearMonth });
   }
 
-  /** Not waited for: the list does not reload when the detail closes. */
+  /** Not waited for: the list does not reload when the detail closes. One detail at a time. */
   toOrderHistoryDetailPage(id: ProxyOrderId): void {
     unawaited(
-      navigatorOf(this.context).push(
-        MatrialPageRouteExtension.wrapMultiProvider(
-          ProxyOrderRoutes.historyDetailRoute,
-          ProxyOrderRoutes.limitExceededRouteProviders(id),
+      this.openOnce(() =>
+        navigatorOf(this.context).push(
+          MatrialPageRouteExtension.wrapMultiProvider(
+            ProxyOrderRoutes.historyDetailRoute,
+            ProxyOrderRoutes.limitExceededRouteProviders(id),
+          ),
         ),
       ),
     );

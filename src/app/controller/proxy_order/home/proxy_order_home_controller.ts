@@ -40,13 +40,15 @@ export class ProxyOrderHomeController extends InPlaceReloadController<
     };
   }
 
-  /** The amount limit; a change loads the home again. */
+  /** The amount limit; a change loads the home again. One screen at a time, as every opener here. */
   async toAmountLimitPage(): Promise<void> {
-    const changed = await navigatorOf(this.context).push<boolean>(
-      MatrialPageRouteExtension.wrapProviders(
-        ProxyOrderRoutes.amountLimitSettingRoute,
-        ProxyOrderRoutes.amountLimitSettingRouteProviders(
-          ProxyOrderAmountLimitSettingSequenceType.changeFromHome,
+    const changed = await this.openOnce(() =>
+      navigatorOf(this.context).push<boolean>(
+        MatrialPageRouteExtension.wrapProviders(
+          ProxyOrderRoutes.amountLimitSettingRoute,
+          ProxyOrderRoutes.amountLimitSettingRouteProviders(
+            ProxyOrderAmountLimitSettingSequenceType.changeFromHome,
+          ),
         ),
       ),
     );
@@ -65,8 +67,8 @@ export class ProxyOrderHomeController extends InPlaceReloadController<
     this._push(ProxyOrderRoutes.serviceInfoRoute);
   }
 
-  /** Not waited for: the home does not refresh on return. */
+  /** Not waited for: the home does not refresh on return. A tap while one is up opens nothing. */
   private _push(route: ReadyRoute): void {
-    unawaited(navigatorOf(this.context).push(route));
+    unawaited(this.openOnce(() => navigatorOf(this.context).push(route)));
   }
 }

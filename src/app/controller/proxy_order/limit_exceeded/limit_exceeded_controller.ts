@@ -45,44 +45,58 @@ export class ProxyOrderLimitExceededController extends FirstLoadController<Proxy
     );
   }
 
-  /** The amount limit, above the order's total over what was used; after its save, the first route. */
+  /**
+   * The amount limit, above the order's total over what was used; after its save, the first route.
+   * Not waited for; a tap while it is up opens nothing.
+   */
   toAmountLimitPage(): void {
     const lowerLimit = this.state.lowerLimitForOrder;
     if (lowerLimit === undefined) return;
     unawaited(
-      navigatorOf(this.context).push(
-        MatrialPageRouteExtension.wrapProviders(
-          ProxyOrderRoutes.amountLimitSettingRoute,
-          ProxyOrderRoutes.amountLimitSettingRouteProviders(
-            ProxyOrderAmountLimitSettingSequenceType.changeForOverLimitOrder,
-            { lowerLimit },
+      this.openOnce(() =>
+        navigatorOf(this.context).push(
+          MatrialPageRouteExtension.wrapProviders(
+            ProxyOrderRoutes.amountLimitSettingRoute,
+            ProxyOrderRoutes.amountLimitSettingRouteProviders(
+              ProxyOrderAmountLimitSettingSequenceType.changeForOverLimitOrder,
+              { lowerLimit },
+            ),
           ),
         ),
       ),
     );
   }
 
-  /** Declines the loaded order; the page comes back to its content whatever the answer. */
+  /**
+   * Declines the loaded order; the page comes back to its content whatever the answer. A press
+   * while one runs sends nothing (it rejects with `PressRefused`).
+   */
   async cancelOrder(): Promise<void> {
-    this.state = this.state.toLoading();
-    try {
-      const orderId = this.state.order?.orderId;
-      if (orderId === undefined) throw new ValidationException({ errors: {} });
-      const token = newCancelToken();
-      await this.valueFromCancelableFuture(
-        this.read(ProxyOrderService).cancelOrder(token, new ProxyOrderId(orderId)),
-        token,
-      );
-      this.state = this.state.toComplete();
-    } catch (error) {
-      if (error instanceof UnretriableException) {
+    await this.submitWith(
+      async () => {
+        const orderId = this.state.order?.orderId;
+        // No order to decline: a failure like any other, not a form's check.
+        if (orderId === undefined) {
+          throw this.generalizeException(new ValidationException({ errors: {} }));
+        }
+        const token = newCancelToken();
+        await this.valueFromCancelableFuture(
+          this.read(ProxyOrderService).cancelOrder(token, new ProxyOrderId(orderId)),
+          token,
+        );
         this.state = this.state.toComplete();
-        throw error;
-      }
-      if (!this.mounted) return;
-      this.state = this.state.toComplete();
-      throw this.generalizeException(error, { showDialog: true });
-    }
+      },
+      {
+        catch: (error, state) => ({
+          state: state.toComplete(),
+          // A page that has gone shows no dialog, and still does not go on.
+          thrown:
+            error instanceof UnretriableException
+              ? error
+              : this.generalizeException(error, { showDialog: this.mounted }),
+        }),
+      },
+    );
   }
 
   /** In place of this page, the proxy-order home. */

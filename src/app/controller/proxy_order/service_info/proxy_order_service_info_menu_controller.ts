@@ -26,8 +26,8 @@ export class ProxyOrderServiceInfoMenuController extends AbstractController<Prox
     this._push(ProxyOrderRoutes.cancelRoute);
   }
 
-  /** The menu stays below, unchanged, whatever comes back. */
+  /** The menu stays below, unchanged, whatever comes back. A tap while one is up opens nothing. */
   private _push(route: ReadyRoute): void {
-    unawaited(navigatorOf(this.context).push(route));
+    unawaited(this.openOnce(() => navigatorOf(this.context).push(route)));
   }
 }

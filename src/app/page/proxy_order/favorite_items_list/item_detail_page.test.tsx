@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
@@ -138,14 +139,16 @@ test('choosing adds the good with the checked reasons in catalogue order, then a
   expect(names()).toEqual(['/proxy_order/', '/proxy_order/favorite_items_list']);
 });
 
-test('for set editing the route closes with the chosen detail and posts nothing', async () => {
+test('for set editing the route closes once with the chosen detail and posts nothing', async () => {
   const { service, names, navigator } = await showDetail(
     { item: kItem },
     undefined,
     ProxyOrderFavoriteItemsListSequenceType.changeForSetDetail,
   );
   const popped = jest.spyOn(navigator, 'pop');
-  await act(async () => fireEvent.press(screen.getByTestId('item-detail-select')));
+  // A second press must not close the set detail below as well.
+  await pressTwiceInOneTask(screen.getByTestId('item-detail-select'));
+  expect(popped).toHaveBeenCalledTimes(1);
   expect(service.added).toHaveLength(0);
   const chosen = popped.mock.calls[0][0] as ProxyOrderItemDetailEntity;
   expect(chosen.selectedReasons?.map((r) => r.selectedReasonId)).toEqual([]);

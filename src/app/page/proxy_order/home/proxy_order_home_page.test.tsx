@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
 import { ProxyOrderHealth } from '@common/src/domain/entity/proxy_order/proxy_order_health';
@@ -183,13 +184,18 @@ test('a customer without a running contract sees the stopped card and no product
 });
 
 test('under maintenance the limit and the product list are inert; history and information work', async () => {
-  const { top } = await showHome({ status: using(0), favorites: 2, health: maintenance() });
+  const { top, navigator } = await showHome({
+    status: using(0),
+    favorites: 2,
+    health: maintenance(),
+  });
   await press('balance-card-action');
   expect(top().name).toBe('/proxy_order/');
   await press('product-list-card');
   expect(top().name).toBe('/proxy_order/');
   await press('proxy-order-home-history');
   expect(top().name).toBe('/proxy_order/history_list');
+  await act(async () => navigator.pop());
   await press('proxy-order-home-service-info');
   expect(top().name).toBe('/proxy_order/service_info');
 });
@@ -242,4 +248,16 @@ test('after a failed first load, "再読み込み" shows the empty content until
   expect(screen.getByText('未設定')).toBeTruthy();
   await act(async () => arrive());
   expect(textOf('balance-card-amount')).toBe('￥12,000 / 30,000');
+});
+
+test.each([
+  ['"上限を変更"', 'balance-card-action', '/proxy_order/amount_limit_setting'],
+  ['the product list', 'product-list-card', '/proxy_order/favorite_items_list'],
+  ['the purchase history', 'proxy-order-home-history', '/proxy_order/history_list'],
+  ['the service information', 'proxy-order-home-service-info', '/proxy_order/service_info'],
+])('%s pressed twice in one task opens one screen', async (_name, testID, opened) => {
+  const { names } = await showHome({ status: using(0), favorites: 1 });
+  const before = names();
+  await pressTwiceInOneTask(screen.getByTestId(testID));
+  expect(names()).toEqual([...before, opened]);
 });
