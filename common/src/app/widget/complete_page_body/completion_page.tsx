@@ -4,6 +4,7 @@ import { TabIndexController } from '@common/src/app/controller/tab_index_control
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import {
   NavigatorContext,
+  useEnclosingRoute,
   type NavigatorPlace,
 } from '@common/src/app/navigator/navigation_context';
 import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
@@ -54,13 +55,19 @@ export function completionPage(route: CompletionRoute): () => React.JSX.Element 
   const Body = route.body ?? CompletePageBody;
   return function CompletionPage() {
     const place = useContext(NavigatorContext);
+    const enclosing = useEnclosingRoute();
     const read = useRead();
+    // Once the button has led away the page is no longer on top: a second tap in the same moment
+    // would close the screen below as well.
+    const onPress = () => {
+      if (enclosing?.isActive() ?? true) lead(route.leadsTo, place, read);
+    };
     return (
       <Body
         title={route.title}
         message={route.message}
         buttonTitle={route.button}
-        onPress={() => lead(route.leadsTo, place, read)}
+        onPress={onPress}
         buttonTestID={route.buttonTestID}
       />
     );
