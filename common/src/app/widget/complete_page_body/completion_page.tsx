@@ -1,10 +1,9 @@
-import { useContext, type ComponentType } from 'react';
+import { useContext, useRef, type ComponentType } from 'react';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { ModalRouteExtension } from '@common/src/app/navigator/modal_route_extension';
 import {
   NavigatorContext,
-  useEnclosingRoute,
   type NavigatorPlace,
 } from '@common/src/app/navigator/navigation_context';
 import { NavigatorStateExtension } from '@common/src/app/navigator/navigator_state_extension';
@@ -55,19 +54,21 @@ export function completionPage(route: CompletionRoute): () => React.JSX.Element 
   const Body = route.body ?? CompletePageBody;
   return function CompletionPage() {
     const place = useContext(NavigatorContext);
-    const enclosing = useEnclosingRoute();
     const read = useRead();
-    // Once the button has led away the page is no longer on top: a second tap in the same moment
-    // would close the screen below as well.
-    const onPress = () => {
-      if (enclosing?.isActive() ?? true) lead(route.leadsTo, place, read);
+    // The page leaves with the first tap: a second one in the same task would close the screen
+    // beneath it as well.
+    const left = useRef(false);
+    const leave = () => {
+      if (left.current) return;
+      left.current = true;
+      lead(route.leadsTo, place, read);
     };
     return (
       <Body
         title={route.title}
         message={route.message}
         buttonTitle={route.button}
-        onPress={onPress}
+        onPress={leave}
         buttonTestID={route.buttonTestID}
       />
     );
