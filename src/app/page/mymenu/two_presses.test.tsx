@@ -21,6 +21,7 @@ import { KarteEntity } from '@/domain/entity/mymenu/karte/karte_entity';
 import { ProfileEntity } from '@/domain/entity/mymenu/profile_entity';
 import { TotalFrelbyPointEntity } from '@/domain/entity/mymenu/total_frelby_point_entity';
 import { OrderDetailEntity } from '@/domain/entity/mymenu/order/order_detail_entity';
+import { OrderEntityList } from '@/domain/entity/mymenu/order/order_entity';
 import { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
 import {
   PaymentMethodDetailCreditCardEntity,
@@ -35,6 +36,7 @@ import { KarteDetailService } from '@/domain/service/mymenu/karte/karte_detail_s
 import { KarteListService } from '@/domain/service/mymenu/karte/karte_list_service';
 import { MyMenuService } from '@/domain/service/mymenu/my_menu_service';
 import { DetailService } from '@/domain/service/mymenu/order/detail/detail_service';
+import { ListService } from '@/domain/service/mymenu/order/list_service';
 import { PaymentMethodService } from '@/domain/service/payment_method/payment_method_service';
 import { PaymentMethodDetailService } from '@/domain/service/payment_method_detail/payment_method_detail_service';
 import { ContractType } from '@/domain/value/contract_key/contract_type';
@@ -411,6 +413,27 @@ class FakePointListService extends FrelbyPointListService {
   }
 }
 
+class FakeListService extends ListService {
+  constructor() {
+    super(unused, unused);
+  }
+  override async loadOrders(page: number) {
+    return page === 1
+      ? OrderEntityList.fromJson([
+          {
+            id: 7,
+            products: [{ name: '洗剤' }],
+            created_at: '2026-12-01T10:00:00+09:00',
+            ordered_date: null,
+          },
+        ])
+      : [];
+  }
+  override async loadOrderHistories() {
+    return [];
+  }
+}
+
 class CountingUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];
   override async canOpenUrl() {
@@ -428,6 +451,8 @@ interface OpenerRow {
   readonly route: PageRoute;
   readonly fakes?: ScopeEntry[];
   readonly below: readonly string[];
+  /** A pager that lays out its pages once it knows its width. */
+  readonly layOut?: string;
   readonly tap: string;
   readonly outcome: Outcome;
 }
@@ -532,6 +557,17 @@ const kOpeners: [string, OpenerRow][] = [
       below: ['/mymenu/'],
       tap: 'key-pdf-open',
       outcome: 'address',
+    },
+  ],
+  [
+    'a settlement row',
+    {
+      route: MyMenuRoutes.orderListRoute,
+      fakes: [value(ListService, new FakeListService())],
+      below: ['/mymenu/'],
+      layOut: 'order-list-pager',
+      tap: 'order-list-item-0',
+      outcome: { pushed: '/mymenu/order_detail' },
     },
   ],
   [
@@ -651,6 +687,12 @@ test.each(kOpeners)('two taps in one task on %s open it once', async (_name, row
     fakes: [value(UrlLauncher, launcher), ...(row.fakes ?? [])],
   });
   const shown = stack.names();
+  if (row.layOut !== undefined) {
+    const pager = screen.getByTestId(row.layOut);
+    await act(async () =>
+      pager.props.onLayout({ nativeEvent: { layout: { width: 375, height: 600, x: 0, y: 0 } } }),
+    );
+  }
   await pressTwiceInOneTask(screen.getByTestId(row.tap));
   const { outcome } = row;
   if (outcome === 'closed') {
