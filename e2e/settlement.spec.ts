@@ -115,6 +115,39 @@ test('a payment whose list refresh fails still shows its thanks', async ({ page,
   await expect(list.getByTestId('order-list-item-1')).toContainText('洗剤セット 他4件');
 });
 
+test('two clicks in one task on "決済を確定する" while the payment is refused send it once and show only the failure', async ({
+  page,
+  request,
+}) => {
+  const calls = settlementCalls(page);
+  const list = await openOrderList(page);
+  await list.getByTestId('order-list-item-0').click();
+  const order = detail(page);
+  const pay = order.getByTestId('order-detail-pay-bottom');
+  await expect(pay).toBeVisible();
+  await armFault(request, {
+    path: '/v1/settlements/fixed/6001.json',
+    kind: 'status',
+    status: 422,
+    body: { error: ['not payable'], display_error: ['この注文は決済できません'] },
+  });
+  // Both clicks land before the app draws anything in between, as a busy phone delivers them.
+  await pay.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(order.getByText('この注文は決済できません')).toBeVisible();
+  await expect(order.getByTestId('error-view-button')).toHaveText('再読み込み');
+  await keepScreenshot(page, 'settlement_pay_refused');
+  await expect(page.getByText('決済が完了しました！')).toHaveCount(0);
+  expect(calls.filter((call) => call.startsWith('POST fixed'))).toEqual(['POST fixed/6001.json']);
+
+  // Nothing was paid: the order is still there to pay after a reload.
+  await order.getByTestId('error-view-button').click();
+  await expect(pay).toBeVisible();
+  await expect(page.getByText('決済が完了しました！')).toHaveCount(0);
+});
+
 test('deep links open an order as ordered, paid or delivered; a delivery is confirmed', async ({
   page,
   request,

@@ -99,6 +99,8 @@ export async function armFault(
     status?: number;
     method?: string;
     times?: number;
+    /** For 'status': the JSON body to answer (the API's error body with no texts by default). */
+    body?: unknown;
   },
 ): Promise<void> {
   await request.post('/__control/faults', { data: fault });

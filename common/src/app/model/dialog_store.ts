@@ -63,6 +63,11 @@ export class DialogStore {
     });
   }
 
+  /** Whether the dialog `id` is still open (not yet answered or dismissed). */
+  isOpen(id: number): boolean {
+    return this._answers.has(id);
+  }
+
   /** Closes the dialog `id` with `answer`; a dialog already closed is left alone. */
   close(id: number, answer?: unknown): void {
     const resolve = this._answers.get(id);

@@ -195,14 +195,16 @@ export class HomeAuthenticatedController extends DioCancelable(
   }
 
   /** Opens a task's screen, then marks the task done when the notice names its member id. */
-  async openTask(news: NewsEntity): Promise<void> {
-    if (news.path === undefined) return;
-    const routePath = RoutePathEntity.fromPathString(news.path);
-    const memberId = news.taskDoneId;
-    await this.navigate(
-      routePath,
-      memberId === undefined ? undefined : () => this.makeTaskDone(memberId),
-    );
+  openTask(news: NewsEntity): Promise<void> {
+    return this.openOnce(async () => {
+      if (news.path === undefined) return;
+      const routePath = RoutePathEntity.fromPathString(news.path);
+      const memberId = news.taskDoneId;
+      await this.navigate(
+        routePath,
+        memberId === undefined ? undefined : () => this.makeTaskDone(memberId),
+      );
+    });
   }
 
   /**
@@ -222,8 +224,8 @@ export class HomeAuthenticatedController extends DioCancelable(
     this.read(TabIndexController).setIndex(1);
   }
 
-  toReservationList(tab: ReservationListTab): void {
-    this._push(
+  toReservationList(tab: ReservationListTab): Promise<void> {
+    return this._push(
       MatrialPageRouteExtension.wrapMultiProvider(
         ReservationRoutes.reservationListRoute,
         ReservationRoutes.reservationListRouteProviders(tab),
@@ -231,8 +233,8 @@ export class HomeAuthenticatedController extends DioCancelable(
     );
   }
 
-  toReservationDetail(serviceId: number): void {
-    this._push(
+  toReservationDetail(serviceId: number): Promise<void> {
+    return this._push(
       MatrialPageRouteExtension.wrapMultiProvider(
         ReservationRoutes.reservationDetailRoute,
         ReservationRoutes.reservationDetailRouteProviders(serviceId, ScheduleType.schedule),
@@ -241,8 +243,8 @@ export class HomeAuthenticatedController extends DioCancelable(
   }
 
   /** The proxy-order home for a customer with a contract, else its terms for a first use. */
-  toProxyOrder(hasContract: boolean): void {
-    this._push(
+  toProxyOrder(hasContract: boolean): Promise<void> {
+    return this._push(
       hasContract
         ? ProxyOrderRoutes.homeRoute
         : MatrialPageRouteExtension.wrapMultiProvider(
@@ -252,8 +254,8 @@ export class HomeAuthenticatedController extends DioCancelable(
     );
   }
 
-  toOrderHistoryDetailPage(orderId: ProxyOrderId): void {
-    this._push(
+  toOrderHistoryDetailPage(orderId: ProxyOrderId): Promise<void> {
+    return this._push(
       MatrialPageRouteExtension.wrapMultiProvider(
         ProxyOrderRoutes.historyDetailRoute,
         ProxyOrderRoutes.limitExceededRouteProviders(orderId),
@@ -262,8 +264,8 @@ export class HomeAuthenticatedController extends DioCancelable(
   }
 
   /** The apartment home once the latest terms are accepted, else its terms for a first use. */
-  toApartmentService(isLatestAccepted: boolean): void {
-    this._push(
+  toApartmentService(isLatestAccepted: boolean): Promise<void> {
+    return this._push(
       isLatestAccepted
         ? ApartmentServiceRoutes.homeRoute
         : MatrialPageRouteExtension.wrapMultiProvider(
@@ -276,8 +278,8 @@ export class HomeAuthenticatedController extends DioCancelable(
   }
 
   /** The support chat, over the tabs. */
-  toChat(): void {
-    pushChatList(this.context);
+  toChat(): Promise<void> {
+    return this.openOnce(() => pushChatList(this.context));
   }
 
   /** The revised proxy-order terms; agreeing to them reloads the home. */
@@ -305,8 +307,14 @@ export class HomeAuthenticatedController extends DioCancelable(
     if (agreed === true && this.mounted) await this._reload();
   }
 
-  /** On the home tab's navigator, not waited for. */
-  private _push(route: PageRoute): void {
-    unawaited(navigatorOf(this.context).push(route));
+  /**
+   * On the home tab's navigator; completes when the route closes. One screen at a time: until then
+   * a second tap on any of the home's openers opens nothing. (The revised terms' dialog pushes on
+   * its own: it may come while a screen is up.)
+   */
+  private _push(route: PageRoute): Promise<void> {
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(route);
+    });
   }
 }

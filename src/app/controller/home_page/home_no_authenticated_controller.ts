@@ -1,8 +1,11 @@
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { whenDeferredLibrariesLoaded } from '@common/src/app/route/deferred_libraries';
+import {
+  deferredLibrariesLoaded,
+  loadDeferredLibraries,
+} from '@common/src/app/route/deferred_libraries';
+import type { PageRoute } from '@common/src/app/route/page_route';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { DotEnv } from '@common/src/env/dot_env';
 import { LoginRouteKeys } from '@/app/route/login_route_keys';
@@ -31,61 +34,73 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
   }
 
   /** The sign-in navigator over everything, when the root navigator is there. */
-  toLogin(): void {
-    unawaited(this.read(AppNavigatorKey).navigator?.pushNamed(LoginRouteKeys.login.name));
+  toLogin(): Promise<void> {
+    return this.openOnce(async () => {
+      await this.read(AppNavigatorKey).navigator?.pushNamed(LoginRouteKeys.login.name);
+    });
   }
 
   /** The service-menu top, over the guest home. */
-  toMenuList(): void {
-    unawaited(navigatorOf(this.context).push(ReservationRequestRoutes.rootRoute));
+  toMenuList(): Promise<void> {
+    return this._push(() => ReservationRequestRoutes.rootRoute);
   }
 
   // The fixed menus are read as menus of the API are, through the schema library, which the
   // browser build loads after the first screen: a tap before it is there waits for it.
 
   /** Fails before anything is pushed when the campaign code or the menu id is not configured. */
-  toFirstLimitedMenu(): void {
-    whenDeferredLibrariesLoaded(() =>
-      this._toMenuDetail(MenuConstants.firstLimitedMenu(), {
-        campaignCode: new CampaignCode(DotEnv.get('FIRST_LIMITED_CAMPAIGN_CODE')),
-      }),
-    );
+  toFirstLimitedMenu(): Promise<void> {
+    return this._toMenuDetail(() => ({
+      menu: MenuConstants.firstLimitedMenu(),
+      campaignCode: new CampaignCode(DotEnv.get('FIRST_LIMITED_CAMPAIGN_CODE')),
+    }));
   }
 
-  toRecommendMenu1(): void {
-    whenDeferredLibrariesLoaded(() => this._toMenuDetail(MenuConstants.recommendMenu1()));
+  toRecommendMenu1(): Promise<void> {
+    return this._toMenuDetail(() => ({ menu: MenuConstants.recommendMenu1() }));
   }
 
-  toRecommendMenu2(): void {
-    whenDeferredLibrariesLoaded(() => this._toMenuDetail(MenuConstants.recommendMenu2()));
+  toRecommendMenu2(): Promise<void> {
+    return this._toMenuDetail(() => ({ menu: MenuConstants.recommendMenu2() }));
   }
 
   toAbout(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.about);
+    return this._open(UrlConstants.about);
   }
 
   toFaq(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.faq);
+    return this._open(UrlConstants.faq);
   }
 
   toTermOfService(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.termsOfUse);
+    return this._open(UrlConstants.termsOfUse);
   }
 
   toPrivacyPolicy(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.privacyPolicy);
+    return this._open(UrlConstants.privacyPolicy);
   }
 
   private _toMenuDetail(
-    menu: MenuEntity,
-    { campaignCode = CampaignCode.empty }: { campaignCode?: CampaignCode } = {},
-  ): void {
-    unawaited(
-      navigatorOf(this.context).push(
-        ReservationRequestRoutes.menuDetailRoute.withValues(
-          ReservationRequestRoutes.menuDetailRouteProviders(menu, campaignCode),
-        ),
-      ),
-    );
+    menuOf: () => { menu: MenuEntity; campaignCode?: CampaignCode },
+  ): Promise<void> {
+    return this._push(() => {
+      const { menu, campaignCode = CampaignCode.empty } = menuOf();
+      return ReservationRequestRoutes.menuDetailRoute.withValues(
+        ReservationRequestRoutes.menuDetailRouteProviders(menu, campaignCode),
+      );
+    });
+  }
+
+  // Every opener goes through one `openOnce`: while one screen is opening or up, a second tap on
+  // any of them opens nothing. A push completes when its route closes.
+  private _push(routeOf: () => PageRoute): Promise<void> {
+    return this.openOnce(async () => {
+      if (!deferredLibrariesLoaded()) await loadDeferredLibraries();
+      await navigatorOf(this.context).push(routeOf());
+    });
+  }
+
+  private _open(url: string): Promise<void> {
+    return this.openOnce(() => UrlOpenable.openUrl(this, url));
   }
 }

@@ -46,8 +46,8 @@ export class DeleteAccountController extends FormScreenController<
     );
   }
 
-  /** Asks first; a yes signs out, and the root page shows the guest home. */
+  /** Asks first; a yes signs out, and the root page shows the guest home. One question at a time. */
   logout(): Promise<void> {
-    return Logoutable.logout(this);
+    return this.openOnce(() => Logoutable.logout(this));
   }
 }

@@ -47,8 +47,10 @@ export class EditPasswordController extends FormScreenController<EditPasswordSta
     ProfileReturn.popToProfile(this);
   }
 
-  /** Completes when the reset's first step is closed again; the typed texts stay. */
-  async toResetPassword(): Promise<void> {
-    await navigatorOf(this.context).push(LoginRoutes.resetPasswordPhoneNumberRoute);
+  /** Completes when the reset's first step is closed again; the typed texts stay. Opens once. */
+  toResetPassword(): Promise<void> {
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(LoginRoutes.resetPasswordPhoneNumberRoute);
+    });
   }
 }

@@ -86,6 +86,14 @@ export class EditProfileController extends FormScreenController<EditProfileState
     this.state = this.state.updateBirthday(birthday);
   }
 
+  /** The birthday picker (`pick`), one at a time; a picked date goes into the form. */
+  chooseBirthday(pick: () => Promise<Date | null>): Promise<void> {
+    return this.openOnce(async () => {
+      const picked = await pick();
+      if (picked !== null) this.updateBirthday(picked);
+    });
+  }
+
   updateCity(city: CityEntity | undefined): void {
     this.state = this.state.updateCity(city);
   }

@@ -38,6 +38,11 @@ export class FrelbyPointListController extends PagedListController<
     });
   }
 
+  /** What "ポイントとは？" shows (an overlay over the page), one at a time. */
+  toAbout(show: () => Promise<void>): Promise<void> {
+    return this.openOnce(show);
+  }
+
   /** The next history page, appended. */
   loadFrelbyPointList(): Promise<void> {
     return this.loadNextPage();

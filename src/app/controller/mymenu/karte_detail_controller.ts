@@ -3,7 +3,6 @@ import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { KarteId } from '@common/src/domain/value/ids';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { pushCompleteKarte } from '@/app/controller/mymenu/push_complete_karte';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { KarteDetailState } from '@/app/state/mymenu/karte_detail_state';
@@ -55,23 +54,27 @@ export class KarteDetailController extends AbstractController<KarteDetailState> 
     this.state = this.state.updateAccepted(value);
   }
 
+  // The contract document and the terms view open through one `openOnce`: one at a time.
   toContractPdf(): Promise<void> {
-    const data = this.state.data;
-    if (data === undefined) return Promise.reject(new UnexpectedException());
-    if (data.pdfUrl === undefined) {
-      return Promise.reject(new UnexpectedException({ message: '契約書PDFのURLがありません' }));
-    }
-    return UrlOpenable.openUrl(this, data.pdfUrl);
+    return this.openOnce(() => {
+      const data = this.state.data;
+      if (data === undefined) throw new UnexpectedException();
+      if (data.pdfUrl === undefined) {
+        throw new UnexpectedException({ message: '契約書PDFのURLがありません' });
+      }
+      return UrlOpenable.openUrl(this, data.pdfUrl);
+    });
   }
 
-  toProxyOrderTos(): void {
-    const content = this.termsContent;
-    if (content === undefined) return;
-    unawaited(
-      navigatorOf(this.context).push(
+  /** The terms view; completes when it closes (the page does not wait for it). */
+  toProxyOrderTos(): Promise<void> {
+    return this.openOnce(async () => {
+      const content = this.termsContent;
+      if (content === undefined) return;
+      await navigatorOf(this.context).push(
         MyMenuRoutes.contractViewRoute.withValues(MyMenuRoutes.contractViewRouteProviders(content)),
-      ),
-    );
+      );
+    });
   }
 
   /** The consent; on success the loading view stays until the thanks page replaces the screen. */

@@ -1,7 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import {
   combineList,
   formatData,
@@ -54,15 +53,17 @@ export class KarteListController extends AbstractController<KarteListState> {
     return formatKeysData(list);
   }
 
-  toDetail(id: number): void {
-    unawaited(
-      navigatorOf(this.context).push(
+  /** A record's card; completes when it closes, and until then no row opens anything. */
+  toDetail(id: number): Promise<void> {
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(
         MyMenuRoutes.karteDetailRoute.withValues(MyMenuRoutes.karteDetailRouteProviders(id)),
-      ),
-    );
+      );
+    });
   }
 
+  /** A signed receipt's document, outside the app; one at a time. */
   openUrl(url: string): Promise<void> {
-    return UrlOpenable.openUrl(this, url);
+    return this.openOnce(() => UrlOpenable.openUrl(this, url));
   }
 }

@@ -41,12 +41,13 @@ export class KeyPdfController extends AbstractController<KeyPdfState> {
     this.state = this.state.updateAccepted(value);
   }
 
+  /** The document outside the app; one at a time. */
   toPdf(): Promise<void> {
-    const keyData = this.state.keyData;
-    if (keyData === undefined) {
-      return Promise.reject(new UnexpectedException({ message: 'PDFのURLがありません' }));
-    }
-    return UrlOpenable.openUrl(this, keyData.pdfUrl);
+    return this.openOnce(() => {
+      const keyData = this.state.keyData;
+      if (keyData === undefined) throw new UnexpectedException({ message: 'PDFのURLがありません' });
+      return UrlOpenable.openUrl(this, keyData.pdfUrl);
+    });
   }
 
   /** The agreement, under the document's own id; the loading view stays on success. */

@@ -1,4 +1,5 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import type { ScreenStateTransitions } from '@common/src/app/state/union/screen_state';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { PaymentMethodId } from '@common/src/domain/value/ids';
@@ -91,6 +92,11 @@ abstract class PaymentMethodDetailController<T, S extends DetailState<T, S>> ext
     });
   }
 
+  /** An address outside the app (the deferred payment's notes); one at a time. */
+  openDocument(url: string): Promise<void> {
+    return this.openOnce(() => UrlOpenable.openUrl(this, url));
+  }
+
   private _requireId(): number {
     const id = this.id;
     if (id === undefined) throw new UnexpectedException();
@@ -120,17 +126,19 @@ export class PaymentMethodDetailCreditCardController extends PaymentMethodDetail
       : service.updateMansionPaymentMethodCreditCard(id);
   }
 
-  /** The registration, replacing this card; returns once it has closed. */
-  async toUpdateCreditCard(): Promise<void> {
-    await navigatorOf(this.context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        LoginRoutes.paymentMethodRoute,
-        LoginRoutes.paymentMethodRouteProviders(
-          PaymentMethodFromRoute.mymenu,
-          this.read(PaymentMethodId),
+  /** The registration, replacing this card; returns once it has closed, and opens once. */
+  toUpdateCreditCard(): Promise<void> {
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(
+        MatrialPageRouteExtension.wrapMultiProvider(
+          LoginRoutes.paymentMethodRoute,
+          LoginRoutes.paymentMethodRouteProviders(
+            PaymentMethodFromRoute.mymenu,
+            this.read(PaymentMethodId),
+          ),
         ),
-      ),
-    );
+      );
+    });
   }
 }
 

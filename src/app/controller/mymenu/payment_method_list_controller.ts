@@ -137,8 +137,15 @@ export class PaymentMethodListController extends DioCancelable(
     return title;
   }
 
-  /** Opens the method's detail page; returns once it has closed. Kinds without one fail. */
-  async toDetail(summary: PaymentMethodSummaryDetailEntity): Promise<void> {
+  /**
+   * Opens the method's detail page; returns once it has closed, and until then no row or button of
+   * the list opens anything. Kinds without one fail.
+   */
+  toDetail(summary: PaymentMethodSummaryDetailEntity): Promise<void> {
+    return this.openOnce(() => this._toDetail(summary));
+  }
+
+  private async _toDetail(summary: PaymentMethodSummaryDetailEntity): Promise<void> {
     const { id, isForMansionPaymentMethod, isMainPaymentMethod, paymentMethodType } = summary;
     const navigator = navigatorOf(this.context);
     if (paymentMethodType === PaymentMethodType.creditCard) {
@@ -172,15 +179,17 @@ export class PaymentMethodListController extends DioCancelable(
   }
 
   /** The card registration for a new card; returns once it has closed. */
-  async toAddCreditCard(): Promise<void> {
-    await navigatorOf(this.context).push(
-      MatrialPageRouteExtension.wrapMultiProvider(
-        LoginRoutes.paymentMethodRoute,
-        LoginRoutes.paymentMethodRouteProviders(
-          PaymentMethodFromRoute.mymenu,
-          new PaymentMethodId(),
+  toAddCreditCard(): Promise<void> {
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(
+        MatrialPageRouteExtension.wrapMultiProvider(
+          LoginRoutes.paymentMethodRoute,
+          LoginRoutes.paymentMethodRouteProviders(
+            PaymentMethodFromRoute.mymenu,
+            new PaymentMethodId(),
+          ),
         ),
-      ),
-    );
+      );
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { PageRoute } from '@common/src/app/route/page_route';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DateTimeFormatter } from '@common/src/util/date_time_formatter';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
@@ -118,30 +117,35 @@ export class ProfileController extends AbstractController<ProfileState> {
     return born === '' ? gender : `${born}・${gender}`;
   }
 
-  toEditProfile(): void {
-    this._pushWithThis(MyMenuRoutes.editProfileRoute);
+  toEditProfile(): Promise<void> {
+    return this._pushWithThis(MyMenuRoutes.editProfileRoute);
   }
 
-  toEditEmail(): void {
-    this._pushWithThis(MyMenuRoutes.editEmailRoute);
+  toEditEmail(): Promise<void> {
+    return this._pushWithThis(MyMenuRoutes.editEmailRoute);
   }
 
   /** The phone-number change, which reads this controller for the number and the reload. */
-  toEditPhoneNumber(): void {
-    this._pushWithThis(MyMenuRoutes.editPhoneNumberRoute);
+  toEditPhoneNumber(): Promise<void> {
+    return this._pushWithThis(MyMenuRoutes.editPhoneNumberRoute);
   }
 
-  toEditPassword(): void {
-    this._pushWithThis(MyMenuRoutes.editPasswordRoute);
+  toEditPassword(): Promise<void> {
+    return this._pushWithThis(MyMenuRoutes.editPasswordRoute);
   }
 
-  /** Not awaited: the edit screens start `load` themselves before they return here. */
-  private _pushWithThis(route: PageRoute): void {
+  /**
+   * One edit at a time: completes when it closes, and until then no "変更" opens another. The edit
+   * screens start `load` themselves before they return here.
+   */
+  private _pushWithThis(route: PageRoute): Promise<void> {
     const shared = MatrialPageRouteExtension.wrapProvider(
       route,
       ProfileController,
       () => this as never,
     );
-    unawaited(navigatorOf(this.context).push(shared));
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(shared);
+    });
   }
 }

@@ -46,13 +46,25 @@ export class TopController extends AbstractController<TotalFrelbyPointState> {
     unawaited(this.load());
   };
 
-  toFrelbyPointList(): void {
-    this._push(MyMenuRoutes.frelbyPointListRoute);
+  toFrelbyPointList(): Promise<void> {
+    return this._push(MyMenuRoutes.frelbyPointListRoute);
+  }
+
+  toProfile(): Promise<void> {
+    return this._push(MyMenuRoutes.profileRoute);
+  }
+
+  toKarteList(): Promise<void> {
+    return this._push(MyMenuRoutes.karteListRoute);
+  }
+
+  toOrderList(): Promise<void> {
+    return this._push(MyMenuRoutes.orderListRoute);
   }
 
   /** The visit list at its coming visits; returns once it has closed. */
-  async toReservationList(): Promise<void> {
-    await navigatorOf(this.context).push(
+  toReservationList(): Promise<void> {
+    return this._push(
       MatrialPageRouteExtension.wrapMultiProvider(
         ReservationRoutes.reservationListRoute,
         ReservationRoutes.reservationListRouteProviders(ReservationListTab.schedule),
@@ -60,47 +72,55 @@ export class TopController extends AbstractController<TotalFrelbyPointState> {
     );
   }
 
-  toInvoiceList(): void {
-    this._push(MyMenuRoutes.invoiceListRoute);
+  toInvoiceList(): Promise<void> {
+    return this._push(MyMenuRoutes.invoiceListRoute);
   }
 
-  toPaymentMethod(): void {
-    this._push(MyMenuRoutes.paymentMethodRoute);
+  toPaymentMethod(): Promise<void> {
+    return this._push(MyMenuRoutes.paymentMethodRoute);
   }
 
-  toDeleteAccount(): void {
-    this._push(MyMenuRoutes.deleteAccountRoute);
+  toDeleteAccount(): Promise<void> {
+    return this._push(MyMenuRoutes.deleteAccountRoute);
   }
 
   toFaq(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.faq);
+    return this._open(UrlConstants.faq);
   }
 
   /** The terms the customer agreed to at registration. */
   toTermOfService(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.registrationTerms);
+    return this._open(UrlConstants.registrationTerms);
   }
 
   toPrivacyPolicy(): Promise<void> {
-    return UrlOpenable.openUrl(this, UrlConstants.privacyPolicy);
+    return this._open(UrlConstants.privacyPolicy);
   }
 
   /** The support chat over the tabs, for the home-service chat. */
-  toChat(): void {
-    pushChatList(this.context);
+  toChat(): Promise<void> {
+    return this.openOnce(() => pushChatList(this.context));
   }
 
   /** The phone's settings page of this app. */
   toSettings(): Promise<void> {
-    return this.read(AppSettings).open();
+    return this.openOnce(() => this.read(AppSettings).open());
   }
 
-  /** Asks first; a yes signs out, and the root page shows the guest home. */
+  /** Asks first; a yes signs out, and the root page shows the guest home. One question at a time. */
   logout(): Promise<void> {
-    return Logoutable.logout(this);
+    return this.openOnce(() => Logoutable.logout(this));
   }
 
-  private _push(route: ReadyRoute): void {
-    unawaited(navigatorOf(this.context).push(route));
+  // Every row opens through one `openOnce`: while one screen, page or question is opening or up,
+  // a second tap (on any row) opens nothing. A push completes when its route closes.
+  private _push(route: ReadyRoute): Promise<void> {
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(route);
+    });
+  }
+
+  private _open(url: string): Promise<void> {
+    return this.openOnce(() => UrlOpenable.openUrl(this, url));
   }
 }

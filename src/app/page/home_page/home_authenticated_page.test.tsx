@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CancelToken } from 'axios';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { stackOf } from '@common/src/app/testing/stack_of';
 
@@ -178,13 +179,13 @@ function TabShown({ children }: { children: ReactNode }) {
   return <TabVisibilityContext.Provider value={shown}>{children}</TabVisibilityContext.Provider>;
 }
 
-async function showHome(home: CustomerHome) {
+async function showHome(home: CustomerHome, root = homeStackOf('/app/')) {
   const tabIndex = new TabIndexController();
   const notifications = new FakeNotificationService();
   const service = new FakeHomeService(home);
   const tabs = await renderScreen(HomeRoutes.authenticatedHomeRoute, {
     routes: new HomeRoutes(),
-    root: homeStackOf('/app/'),
+    root,
     wrapper: TabShown,
     fakes: [
       value(TabIndexController, tabIndex),
@@ -201,7 +202,7 @@ async function showHome(home: CustomerHome) {
       ),
     ],
   });
-  return { top: tabs.top, tabIndex, notifications, service };
+  return { top: tabs.top, tabs, tabIndex, notifications, service };
 }
 
 const press = async (testID: string) => {
@@ -250,7 +251,7 @@ test.each<[string, CustomerHome, string[]]>([
 });
 
 test('visits show their menu and time; the header leads to the list of coming visits', async () => {
-  const { top } = await showHome({ visits });
+  const { top, tabs } = await showHome({ visits });
   expect(screen.getByText('定期おそうじプラン')).toBeTruthy();
   expect(screen.getByText('2026/12/24 (木) 10:00 - 13:00')).toBeTruthy();
   expect(screen.getByText('2026/12/28 (月) 09:00 - 11:00')).toBeTruthy();
@@ -260,6 +261,7 @@ test('visits show their menu and time; the header leads to the list of coming vi
     name: '/reservation/reservation_detail',
     params: { ServiceId: 5002 },
   });
+  await act(async () => tabs.navigator.pop());
   expect(screen.getByText('一覧を見る')).toBeTruthy();
   await press('home-schedule-link');
   expect(top()).toMatchObject({ params: { ReservationListTab: 'schedule' } });
@@ -282,7 +284,7 @@ test('without visits the customer is pointed at the service requests and the pas
 });
 
 test('orders on their way show their delivery date and items, and open their detail', async () => {
-  const { top } = await showHome({
+  const { top, tabs } = await showHome({
     customerStatus: withContract,
     orders,
     apartmentStatus: resident(),
@@ -297,6 +299,7 @@ test('orders on their way show their delivery date and items, and open their det
     name: '/proxy_order/history_detail',
     params: { ProxyOrderId: '' },
   });
+  await act(async () => tabs.navigator.pop());
   // Terms whose acceptance the server does not state open the terms, not the apartment home.
   await press('home-apartment-banner');
   expect(top()).toMatchObject({
@@ -319,6 +322,41 @@ test('a task row opens its screen and marks the task done', async () => {
   await press('home-task-0');
   expect(top().name).toBe('/app/chat');
   expect(notifications.done).toEqual([9001]);
+});
+
+const aTask = new NewsEntity({
+  title: 'お知らせ',
+  createdAt: kNoticeTime,
+  path: '/reservation/reservation_list',
+  taskDoneId: 9001,
+});
+const withOrders: CustomerHome = { customerStatus: withContract, orders };
+
+// Each opener, on a home that shows it.
+const kOpeners: [testID: string, home: CustomerHome, screen: string][] = [
+  ['home-task-0', { news: [aTask] }, '/reservation/reservation_list'],
+  ['home-schedule-link', { visits }, '/reservation/reservation_list'],
+  ['home-visit-5001', { visits }, '/reservation/reservation_detail'],
+  ['home-proxy-order-link', withOrders, '/proxy_order/'],
+  ['home-proxy-order-0', withOrders, '/proxy_order/history_detail'],
+  ['home-apartment-banner', { apartmentStatus: resident(true) }, '/apartment_service/'],
+];
+
+test.each(kOpeners)(
+  'two taps in one task on %s open its screen once',
+  async (testID, home, opened) => {
+    const { tabs, notifications } = await showHome(home);
+    await pressTwiceInOneTask(screen.getByTestId(testID));
+    expect(tabs.names()).toEqual(['/home/', opened]);
+    if (testID === 'home-task-0') expect(notifications.done).toEqual([9001]);
+  },
+);
+
+test('two taps in one task on the chat banner open the chat once, over the tabs', async () => {
+  const root = homeStackOf('/app/');
+  await showHome({}, root);
+  await pressTwiceInOneTask(screen.getByTestId('home-chat-banner'));
+  expect(root.names()).toEqual(['/app/', '/app/chat_list']);
 });
 
 test('a failed load shows the error view, and "再読み込み" loads again', async () => {

@@ -92,7 +92,9 @@ function sheetRows({ state, controller }: UnitProps): SheetRow[] {
             withShadow={false}
             testID="home-apartment-banner"
             onPress={() =>
-              controller.toApartmentService(apartment.termsOfService?.isLatestAccepted ?? false)
+              unawaited(
+                controller.toApartmentService(apartment.termsOfService?.isLatestAccepted ?? false),
+              )
             }
           />
         </View>
@@ -113,7 +115,7 @@ function sheetRows({ state, controller }: UnitProps): SheetRow[] {
           imageUrl={UrlConstants.bannerChat}
           withShadow={false}
           testID="home-chat-banner"
-          onPress={() => controller.toChat()}
+          onPress={() => unawaited(controller.toChat())}
         />
       </View>
     ),
@@ -131,8 +133,10 @@ function scheduleRows({ state, controller }: UnitProps): SheetRow[] {
         linkTitle={hasSchedule ? '一覧を見る' : '利用履歴を見る'}
         linkTestID="home-schedule-link"
         onPress={() =>
-          controller.toReservationList(
-            hasSchedule ? ReservationListTab.schedule : ReservationListTab.history,
+          unawaited(
+            controller.toReservationList(
+              hasSchedule ? ReservationListTab.schedule : ReservationListTab.history,
+            ),
           )
         }
       />
@@ -171,7 +175,7 @@ function scheduleRows({ state, controller }: UnitProps): SheetRow[] {
             title={visit.serviceMenu.name ?? ''}
             subtitle={DateTimeFormatter.yyyyMMddEHHmm$$HHmm(visit.workFrom, visit.workTo).format()}
             testID={`home-visit-${visit.id}`}
-            onPress={() => controller.toReservationDetail(visit.id)}
+            onPress={() => unawaited(controller.toReservationDetail(visit.id))}
           />
         </View>
       ),
@@ -188,7 +192,7 @@ function proxyOrderRows({ state, controller }: UnitProps, hasContract: boolean):
         title="代理発注サービス"
         linkTitle={hasContract ? '詳しく見る' : 'サービス設定'}
         linkTestID="home-proxy-order-link"
-        onPress={() => controller.toProxyOrder(hasContract)}
+        onPress={() => unawaited(controller.toProxyOrder(hasContract))}
       />
     ),
   };
@@ -223,7 +227,7 @@ function proxyOrderRows({ state, controller }: UnitProps, hasContract: boolean):
             title={deliveryDateText(order)}
             testID={`home-proxy-order-${i}`}
             onPress={() =>
-              controller.toOrderHistoryDetailPage(new ProxyOrderId(order.orderId ?? ''))
+              unawaited(controller.toOrderHistoryDetailPage(new ProxyOrderId(order.orderId ?? '')))
             }
           >
             <CustomLabel

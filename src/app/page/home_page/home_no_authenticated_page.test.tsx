@@ -4,7 +4,9 @@ import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { stackOf } from '@common/src/app/testing/stack_of';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
@@ -62,7 +64,7 @@ async function showGuestHome({ env = kEnv, withRootNavigator = true } = {}) {
     </ScopeProvider>,
   );
   await act(async () => {});
-  return { top: stack.top, depth: () => stack.names().length, launcher };
+  return { top: stack.top, root, depth: () => stack.names().length, launcher };
 }
 
 const press = async (testID: string) => {
@@ -112,19 +114,21 @@ test.each<[string, Record<string, unknown>, string]>([
 );
 
 test('without the campaign code the first-time menu fails before anything opens', async () => {
+  const reported = jest.spyOn(SentryHandler, 'error').mockResolvedValue();
   const { depth } = await showGuestHome({
     env: kEnv.filter((line) => !line.startsWith('FIRST_LIMITED_CAMPAIGN_CODE')),
   });
-  expect(() => fireEvent.press(screen.getByTestId('home-first-limited-menu'))).toThrow(
-    DotEnvKeyMissingError,
-  );
+  await press('home-first-limited-menu');
+  expect(reported).toHaveBeenCalledWith(expect.any(DotEnvKeyMissingError), expect.anything());
   expect(depth()).toBe(1);
+  reported.mockRestore();
 });
 
 test('"サービス一覧" opens the service menus and "ログイン・新規登録" the sign-in, both over the guest home', async () => {
-  const { top } = await showGuestHome();
+  const { top, root } = await showGuestHome();
   await press('home-menu-list');
   expect(top().name).toBe('/reservation_request/');
+  await act(async () => root.pop());
   await press('home-login-button');
   expect(top().name).toBe('/login/login');
 });
@@ -146,4 +150,26 @@ test('the company links open their addresses outside the app', async () => {
     expect.stringMatching(/^https:.*\.pdf$/),
     expect.stringMatching(/^https:.*\/privacy$/),
   ]);
+});
+
+test.each<[string, string | undefined]>([
+  ['home-first-limited-menu', '/reservation_request/menu_detail'],
+  ['home-recommend-menu-1', '/reservation_request/menu_detail'],
+  ['home-recommend-menu-2', '/reservation_request/menu_detail'],
+  ['home-menu-list', '/reservation_request/'],
+  ['home-login-button', '/login/login'],
+  ['home-about', undefined],
+  ['home-faq', undefined],
+  ['home-terms-of-use', undefined],
+  ['home-privacy-policy', undefined],
+])('two taps in one task on %s open it once', async (testID, screenName) => {
+  const { top, depth, launcher } = await showGuestHome();
+  await pressTwiceInOneTask(screen.getByTestId(testID));
+  if (screenName === undefined) {
+    expect(launcher.opened).toHaveLength(1);
+    expect(depth()).toBe(1);
+  } else {
+    expect(top().name).toBe(screenName);
+    expect(depth()).toBe(2);
+  }
 });

@@ -33,10 +33,10 @@ export function HomeNoAuthenticatedPage() {
 }
 
 function HomeNoAuthenticatedBody({ controller }: { controller: HomeNoAuthenticatedController }) {
-  // Opening an address may fail; the failure goes where every unhandled one goes.
+  // Opening a screen or an address may fail; the failure goes where every unhandled one goes.
   const open = (action: () => Promise<void>) => () => unawaited(action());
   const otherRows: [label: string, testID: string, onPress: () => void][] = [
-    ['サービス一覧', 'home-menu-list', () => controller.toMenuList()],
+    ['サービス一覧', 'home-menu-list', open(() => controller.toMenuList())],
     ['タヴロとは', 'home-about', open(() => controller.toAbout())],
     ['よくある質問', 'home-faq', open(() => controller.toFaq())],
     ['利用規約', 'home-terms-of-use', open(() => controller.toTermOfService())],
@@ -60,7 +60,7 @@ function HomeNoAuthenticatedBody({ controller }: { controller: HomeNoAuthenticat
                 caption="まずはタヴロのサービスを知りたい！という方におすすめのプランです。"
                 withShadow={false}
                 testID="home-first-limited-menu"
-                onPress={() => controller.toFirstLimitedMenu()}
+                onPress={open(() => controller.toFirstLimitedMenu())}
               />
             </View>
             <View style={styles.firstGap} />
@@ -75,13 +75,13 @@ function HomeNoAuthenticatedBody({ controller }: { controller: HomeNoAuthenticat
                   imageUrl={UrlConstants.bannerRecommendMenu1}
                   withShadow
                   testID="home-recommend-menu-1"
-                  onPress={() => controller.toRecommendMenu1()}
+                  onPress={open(() => controller.toRecommendMenu1())}
                 />
                 <BannerView
                   imageUrl={UrlConstants.bannerRecommendMenu2}
                   withShadow
                   testID="home-recommend-menu-2"
-                  onPress={() => controller.toRecommendMenu2()}
+                  onPress={open(() => controller.toRecommendMenu2())}
                 />
               </View>
             </View>
@@ -110,7 +110,7 @@ function HomeNoAuthenticatedBody({ controller }: { controller: HomeNoAuthenticat
       <BottomFixedButtonUnit
         title="ログイン・新規登録"
         testID="home-login-button"
-        onPress={() => controller.toLogin()}
+        onPress={open(() => controller.toLogin())}
       />
     </View>
   );

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
@@ -170,7 +169,7 @@ export function ConfirmNpPaymentPage() {
   const state = useControllerState(controller);
   const title = controller.title();
   const open = (url: string) =>
-    unawaited(controller.handleDialog(() => UrlOpenable.openUrl(controller, url)));
+    unawaited(controller.handleDialog(() => controller.openDocument(url)));
   return (
     <View style={styles.page} testID="confirm-np-payment-page">
       <VelmoAppBar textTitle={title} />
@@ -190,11 +189,19 @@ export function ConfirmNpPaymentPage() {
               <SubmitButtons controller={controller} isApartmentMember={state.isApartmentMember} />
               <Text style={styles.note}>
                 ※NPまとめ払いについて（詳細は
-                <Text style={styles.link} onPress={() => open(UrlConstants.npAbout)}>
+                <Text
+                  style={styles.link}
+                  onPress={() => open(UrlConstants.npAbout)}
+                  testID="confirm-np-about-link"
+                >
                   こちら
                 </Text>
                 {kNpMiddleText}
-                <Text style={styles.link} onPress={() => open(UrlConstants.npTermsForBuyers)}>
+                <Text
+                  style={styles.link}
+                  onPress={() => open(UrlConstants.npTermsForBuyers)}
+                  testID="confirm-np-terms-link"
+                >
                   こちら
                 </Text>
                 をご確認ください。

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { pickDate } from '@common/src/app/widget/date_picker/date_picker';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
@@ -71,6 +72,13 @@ test('without a birthday the picker opens thirty years back and offers a hundred
   expect(range.initialDate).toEqual(new Date(year - 30, 0, 1));
   expect(range.lastDate.getTime()).toBeLessThanOrEqual(Date.now());
   expect(screen.getByTestId('edit-profile-birthday')).toHaveTextContent('1990年5月6日');
+});
+
+test('two taps in one task on the birthday open one picker', async () => {
+  jest.mocked(pickDate).mockClear().mockResolvedValue(null);
+  await renderEdit();
+  await pressTwiceInOneTask(screen.getByTestId('edit-profile-birthday'));
+  expect(pickDate).toHaveBeenCalledTimes(1);
 });
 
 test('another prefecture: the city row spins, then lists its cities with none chosen', async () => {

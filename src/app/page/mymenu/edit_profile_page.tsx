@@ -70,14 +70,14 @@ function EditProfileForm({ pickDate }: { pickDate: PickDate }) {
   const text = (field: TextField) => controller.textController(field);
 
   const saveTapped = () => saveToProfile(controller);
-  const birthdayTapped = async () => {
-    const picked = await pickDate({
-      firstDate: controller.datePickerFirstDate,
-      initialDate: form.birthday ?? controller.datePickerInitialDate,
-      lastDate: new Date(),
-    });
-    if (picked !== null) controller.updateBirthday(picked);
-  };
+  const birthdayTapped = () =>
+    controller.chooseBirthday(() =>
+      pickDate({
+        firstDate: controller.datePickerFirstDate,
+        initialDate: form.birthday ?? controller.datePickerInitialDate,
+        lastDate: new Date(),
+      }),
+    );
 
   return (
     <>

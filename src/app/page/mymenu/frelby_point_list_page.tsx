@@ -56,7 +56,16 @@ export function FrelbyPointListPage() {
             </View>
           ) : (
             <View style={styles.page}>
-              <PointHeader total={state.totalFrelbyPoint?.pointBalance} />
+              <PointHeader
+                total={state.totalFrelbyPoint?.pointBalance}
+                onAbout={() =>
+                  unawaited(
+                    controller.toAbout(() =>
+                      showOverlay((close) => <AboutFrelbyPoint onClose={close} />),
+                    ),
+                  )
+                }
+              />
               <PointHistory controller={controller} state={state} />
             </View>
           )
@@ -66,7 +75,7 @@ export function FrelbyPointListPage() {
   );
 }
 
-function PointHeader({ total }: { total: number | undefined }) {
+function PointHeader({ total, onAbout }: { total: number | undefined; onAbout: () => void }) {
   return (
     <View style={styles.header}>
       <CustomLabel text="保有ポイント" fontSize={15} bold />
@@ -84,7 +93,7 @@ function PointHeader({ total }: { total: number | undefined }) {
       <Pressable
         testID="frelby-point-about-button"
         accessibilityRole="button"
-        onPress={() => unawaited(showOverlay((close) => <AboutFrelbyPoint onClose={close} />))}
+        onPress={onAbout}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
         <CustomLabel text="ポイントとは？" fontSize={13} bold color={AppColors.white} />

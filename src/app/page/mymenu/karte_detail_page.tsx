@@ -141,7 +141,7 @@ const KarteContractView = memo(function KarteContractView() {
           {hasTerms && (
             <Pressable
               style={styles.documentRow}
-              onPress={() => controller.toProxyOrderTos()}
+              onPress={() => unawaited(controller.toProxyOrderTos())}
               testID="karte-contract-terms"
             >
               <CustomLabel text="代理発注のご利用規約" fontSize={14} />

@@ -96,7 +96,7 @@ function KarteItem({
   return (
     <Pressable
       style={styles.row}
-      onPress={() => controller.toDetail(karte.id)}
+      onPress={() => unawaited(controller.toDetail(karte.id))}
       testID={`karte-row-${karte.id}`}
     >
       <View style={styles.square}>

@@ -53,6 +53,6 @@ test('four cards, each "変更" opening its edit over the profile', async () => 
   for (const [name, route] of edits) {
     await act(async () => fireEvent.press(within(card(name)).getByText('変更')));
     expect(stack.names()).toEqual(['/mymenu/', '/mymenu/profile', route]);
-    act(() => stack.navigator.pop());
+    await act(async () => stack.navigator.pop());
   }
 });

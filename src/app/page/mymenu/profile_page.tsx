@@ -6,6 +6,7 @@ import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ProfileController } from '@/app/controller/mymenu/profile_controller';
 import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
@@ -27,7 +28,7 @@ export function ProfilePage() {
             >
               <ProfileCard
                 heading={controller.name}
-                onChange={() => controller.toEditProfile()}
+                onChange={() => unawaited(controller.toEditProfile())}
                 testID="profile-card-profile"
               >
                 <CustomNumberLabel
@@ -39,7 +40,7 @@ export function ProfilePage() {
               </ProfileCard>
               <ProfileCard
                 heading="メールアドレス"
-                onChange={() => controller.toEditEmail()}
+                onChange={() => unawaited(controller.toEditEmail())}
                 testID="profile-card-email"
               >
                 {profile !== undefined && (
@@ -48,7 +49,7 @@ export function ProfilePage() {
               </ProfileCard>
               <ProfileCard
                 heading="お電話番号"
-                onChange={() => controller.toEditPhoneNumber()}
+                onChange={() => unawaited(controller.toEditPhoneNumber())}
                 testID="profile-card-phone-number"
                 buttonTestID="profile-edit-phone-number-button"
               >
@@ -62,7 +63,7 @@ export function ProfilePage() {
               </ProfileCard>
               <ProfileCard
                 heading="ログインパスワード"
-                onChange={() => controller.toEditPassword()}
+                onChange={() => unawaited(controller.toEditPassword())}
                 testID="profile-card-password"
               >
                 <CustomNumberLabel text="********" fontSize={16} />

@@ -1,6 +1,10 @@
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
-import { navigatorOf, useBuildContext } from '@common/src/app/navigator/navigation_context';
+import {
+  navigatorOf,
+  useBuildContext,
+  useEnclosingRoute,
+} from '@common/src/app/navigator/navigation_context';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
@@ -15,6 +19,11 @@ import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
  */
 export function ResetPasswordPage() {
   const context = useBuildContext();
+  const route = useEnclosingRoute();
+  // Only while on top: a second tap in the same moment would close the screen below as well.
+  const back = () => {
+    if (route?.isActive() ?? true) navigatorOf(context).pop();
+  };
   return (
     <View style={myMenuPageStyles.greyPage}>
       <VelmoAppBar textTitle="パスワードを忘れた方" />
@@ -31,7 +40,7 @@ export function ResetPasswordPage() {
           onPress={() => Keyboard.dismiss()}
           testID="reset-password-page-send"
         />
-        <Pressable onPress={() => navigatorOf(context).pop()} accessibilityRole="button">
+        <Pressable onPress={back} accessibilityRole="button" testID="reset-password-page-back">
           <CustomLabel text="パスワードの変更はこちら" fontSize={14} color={AppColors.accent} />
         </Pressable>
       </ScrollView>

@@ -4,6 +4,7 @@ import { AuthController } from '@common/src/app/controller/auth_controller/auth_
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
 import { value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { stackOf } from '@common/src/app/testing/stack_of';
 import { appDialogs, type ConfirmDialogRequest } from '@common/src/app/model/dialog_store';
@@ -140,6 +141,29 @@ test.each(kRows)('"%s" (section %i) leads where it should', async (title, _secti
   if (effect !== 'logout') expect(appDialogs.requests).toEqual([]);
 });
 
+test.each(kRows)(
+  'two taps in one task on "%s" (section %i) open it once',
+  async (title, _s, effect) => {
+    const { tab, root, urls, settings } = await showTop();
+    await pressTwiceInOneTask(screen.getByText(title));
+    if (effect === 'settings') expect(settings.opened).toBe(1);
+    else if (effect === 'logout') expect(appDialogs.requests).toHaveLength(1);
+    else if ('url' in effect) expect(urls.opened).toEqual([effect.url]);
+    else if ('root' in effect) expect(root.names()).toEqual(['/app/', effect.root]);
+    else expect(tab.names()).toEqual(['/mymenu/', effect.tab]);
+  },
+);
+
+test("while one row's screen is up, the point card opens nothing; once it closes, it does", async () => {
+  const { tab } = await showTop();
+  await act(async () => fireEvent.press(screen.getByText('ご請求')));
+  await act(async () => fireEvent.press(screen.getByTestId('my-menu-point-card')));
+  expect(tab.names()).toEqual(['/mymenu/', '/mymenu/invoice_list']);
+  await act(async () => tab.navigator.pop());
+  await act(async () => fireEvent.press(screen.getByTestId('my-menu-point-card')));
+  expect(tab.names()).toEqual(['/mymenu/', '/mymenu/frelby_point_list']);
+});
+
 test('cancelling or dismissing the sign-out question signs nobody out', async () => {
   const { auth } = await showTop();
   for (const answer of [false, undefined]) {
@@ -154,6 +178,7 @@ test('the visit list opens at its coming visits; the point card opens the point 
   const { tab } = await showTop();
   await act(async () => fireEvent.press(screen.getByText('利用予定・履歴')));
   expect(JSON.stringify(tab.top().params)).toContain('schedule');
+  await act(async () => tab.navigator.pop());
   await act(async () => fireEvent.press(screen.getByTestId('my-menu-point-card')));
   expect(tab.names().at(-1)).toBe('/mymenu/frelby_point_list');
 });

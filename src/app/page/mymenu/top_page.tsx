@@ -2,10 +2,6 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
-import type { ReadyRoute } from '@common/src/app/route/page_route';
-import { BuildContext } from '@common/src/app/scope/build_context';
-import { useScoped } from '@common/src/app/scope/scope_provider';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ArrowIcon } from '@common/src/app/widget/icon/arrow_icon';
 import { CustomLabel, CustomNumberLabel } from '@common/src/app/widget/label/custom_label';
@@ -20,7 +16,6 @@ import {
 import { NumberFormatter } from '@common/src/util/number_formatter';
 import { TopController } from '@/app/controller/mymenu/top_controller';
 import { Tabs } from '@/app/navigator/tabs';
-import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 import { myMenuPageStyles } from '@/app/widget/mymenu/mymenu_page_styles';
 import { ImageConstants } from '@/constant/image_constants';
@@ -43,22 +38,19 @@ export interface MyMenuSection {
  */
 export function myMenuSections(
   controller: TopController,
-  push: (route: ReadyRoute) => void,
   messages: CommonLocalizations,
 ): MyMenuSection[] {
-  const row = (key: string, title: string, onPress: () => void | Promise<void>): MyMenuRow => ({
+  const row = (key: string, title: string, onPress: () => Promise<void>): MyMenuRow => ({
     key,
     title,
-    onPress: () => unawaited(Promise.resolve(onPress())),
+    onPress: () => unawaited(onPress()),
   });
   return [
     {
       title: messages.myMenuUserInfo,
       rows: [
-        row('profile', messages.myMenuProfile, () => push(MyMenuRoutes.profileRoute)),
-        row('karte-list', messages.myMenuSubscribedContract, () =>
-          push(MyMenuRoutes.karteListRoute),
-        ),
+        row('profile', messages.myMenuProfile, () => controller.toProfile()),
+        row('karte-list', messages.myMenuSubscribedContract, () => controller.toKarteList()),
         row('payment-method', messages.myMenuPaymentMethod, () => controller.toPaymentMethod()),
         row('reservation-list', messages.myMenuScheduleHistory, () =>
           controller.toReservationList(),
@@ -69,7 +61,7 @@ export function myMenuSections(
       title: messages.myMenuInvoicePaymentInfo,
       rows: [
         row('invoice-list', messages.myMenuInvoice, () => controller.toInvoiceList()),
-        row('order-list', messages.myMenuTavroPayment, () => push(MyMenuRoutes.orderListRoute)),
+        row('order-list', messages.myMenuTavroPayment, () => controller.toOrderList()),
       ],
     },
     {
@@ -91,9 +83,7 @@ export function myMenuSections(
 export function TopPage() {
   const controller = useController(TopController);
   const state = useControllerState(controller);
-  const context = useScoped(BuildContext);
   const messages = useCommonLocalizations();
-  const push = (route: ReadyRoute) => unawaited(navigatorOf(context).push(route));
   return (
     <View testID="my-menu-top-page" style={myMenuPageStyles.page}>
       <VelmoAppBar textTitle={messages.myMenuTopPageTitle} />
@@ -103,9 +93,9 @@ export function TopPage() {
             <ScrollView testID="my-menu-list">
               <PointCard
                 total={state.totalFrelbyPoint}
-                onPress={() => controller.toFrelbyPointList()}
+                onPress={() => unawaited(controller.toFrelbyPointList())}
               />
-              {myMenuSections(controller, push, messages).map((section, index) => (
+              {myMenuSections(controller, messages).map((section, index) => (
                 <View key={section.title} testID={`my-menu-section-${index}`}>
                   <ListSectionHeader label={section.title} horizontalPadding={16} />
                   {section.rows.map((row, rowIndex) => (

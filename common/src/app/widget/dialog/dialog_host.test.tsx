@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PhotoDialogShowable } from '@common/src/app/controller/mixin/photo_dialog_showable';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import {
   appDialogs,
   DialogHost,
@@ -37,6 +38,15 @@ describe('simple dialog', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(dialog.answer()).toBeUndefined();
     expect(screen.queryByText('保存しました')).toBeNull();
+  });
+
+  test('two presses in one task on the button run the action once', async () => {
+    render(<DialogHost />);
+    const action = jest.fn();
+    open(() => showSimpleDialog('規約が改定されました。', { action, buttonTitle: '確認する' }));
+    await pressTwiceInOneTask(screen.getByText('確認する'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('規約が改定されました。')).toBeNull();
   });
 
   test('a tap outside closes it without the action', async () => {

@@ -105,6 +105,8 @@ function SimpleDialog({ request, store }: { request: SimpleDialogRequest; store:
           testID="simple-dialog-button"
           title={request.buttonTitle ?? messages.ok}
           onPress={() => {
+            // A second press in the same moment finds the dialog closed: the action runs once.
+            if (!store.isOpen(request.id)) return;
             request.action?.();
             store.close(request.id);
           }}

@@ -136,28 +136,31 @@ export class OrderDetailController
     );
   }
 
-  /** The point-usage page over this one, with this controller and its point choice. */
-  toFrelbyPointUsage(): void {
+  /**
+   * The point-usage page over this one, with this controller and its point choice. Completes when
+   * the page closes (the page below does not wait for it); until then the card opens nothing.
+   */
+  toFrelbyPointUsage(): Promise<void> {
     const route = MatrialPageRouteExtension.wrapValue(
       MyMenuRoutes.frelbyPointUsageRoute,
       FrelbyPointUsableController,
       this as FrelbyPointUsableController,
     );
-    unawaited(
-      navigatorOf(this.context).push(
+    return this.openOnce(async () => {
+      await navigatorOf(this.context).push(
         MatrialPageRouteExtension.wrapMultiProvider(
           route,
           MyMenuRoutes.frelbyPointUsageRouteProviders(this.pointUsageForm),
         ),
-      ),
-    );
+      );
+    });
   }
 
   readonly openTermOfService = (): Promise<void> =>
-    UrlOpenable.openUrl(this, UrlConstants.registrationTerms);
+    this.openOnce(() => UrlOpenable.openUrl(this, UrlConstants.registrationTerms));
 
   readonly openPrivacyPolicy = (): Promise<void> =>
-    UrlOpenable.openUrl(this, UrlConstants.privacyPolicy);
+    this.openOnce(() => UrlOpenable.openUrl(this, UrlConstants.privacyPolicy));
 
   private get _service(): DetailService {
     return this.read(DetailService);

@@ -73,7 +73,7 @@ function OrderDetailBody({
           usePoints={order.frelbypointPrice}
           holdingPoints={frelbypointTotal}
           onPress={() => {
-            if (controller.isOrder) controller.toFrelbyPointUsage();
+            if (controller.isOrder) unawaited(controller.toFrelbyPointUsage());
           }}
         />
       )}

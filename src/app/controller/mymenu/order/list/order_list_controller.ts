@@ -64,7 +64,10 @@ export class OrderListController extends OrderTabListController<OrderListState> 
     await Promise.all([this.load(), ...[...this._followers].map((list) => list.refresh())]);
   }
 
-  /** The order's detail, looked at as `type`, with this list to refresh after a payment. */
+  /**
+   * The order's detail, looked at as `type`, with this list to refresh after a payment. One at a
+   * time: while a detail is up (or opening), a row of either tab opens nothing.
+   */
   toOrderDetail(id: number, type: OrderListType): void {
     const route = MatrialPageRouteExtension.wrapValue(
       MyMenuRoutes.orderDetailRoute,
@@ -72,10 +75,12 @@ export class OrderListController extends OrderTabListController<OrderListState> 
       this,
     );
     unawaited(
-      navigatorOf(this.context).push(
-        MatrialPageRouteExtension.wrapMultiProvider(
-          route,
-          MyMenuRoutes.orderDetailRouteProviders(id, type),
+      this.openOnce(() =>
+        navigatorOf(this.context).push(
+          MatrialPageRouteExtension.wrapMultiProvider(
+            route,
+            MyMenuRoutes.orderDetailRouteProviders(id, type),
+          ),
         ),
       ),
     );
