@@ -1,4 +1,5 @@
 import { DialogShowable } from '@common/src/app/controller/mixin/dialog_showable';
+import { openingOnce } from '@common/src/app/navigator/open_once_for';
 import { addBreadCrumbOnUpdateState } from '@common/src/app/controller/mixin/sentry_handleable';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import {
@@ -36,8 +37,6 @@ export abstract class BuildContextReadableStateNotifier<S>
 
   // Set while a `submitWith` runs.
   private _submitting = false;
-  // Set while an `openOnce` runs.
-  private _opening = false;
 
   get [kJsonKind](): 'controller' {
     return 'controller';
@@ -172,14 +171,8 @@ export abstract class BuildContextReadableStateNotifier<S>
    * settles: rejects with `PressRefused`, nothing opened. A push completes when its route closes,
    * so a second tap on the same row or another one opens nothing while the first screen is up.
    */
-  protected async openOnce<T>(open: () => T | Promise<T>): Promise<T> {
-    if (this._opening) throw new PressRefused(this.controllerName);
-    this._opening = true;
-    try {
-      return await open();
-    } finally {
-      this._opening = false;
-    }
+  protected openOnce<T>(open: () => T | Promise<T>): Promise<T> {
+    return openingOnce(this, open);
   }
 
   /** Runs a user action and shows the dialog its failure asks for (see `DialogShowable`). */

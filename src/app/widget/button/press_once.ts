@@ -1,6 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 
-import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { openOnceFor } from '@common/src/app/navigator/open_once_for';
 
 /**
  * Runs a press's `action` (a push, which completes when its route closes; an overlay, which
@@ -10,18 +10,7 @@ import { unawaited } from '@common/src/sentry_handler/unawaited';
  * itself.
  */
 export function usePressOnce(): (action: () => unknown) => void {
-  const running = useRef(false);
-  return useCallback((action) => {
-    if (running.current) return;
-    running.current = true;
-    unawaited(
-      (async () => {
-        try {
-          await action();
-        } finally {
-          running.current = false;
-        }
-      })(),
-    );
-  }, []);
+  // The key of this view's openings.
+  const [owner] = useState(() => ({}));
+  return useCallback((action: () => unknown) => openOnceFor(owner, action), [owner]);
 }
