@@ -31,7 +31,7 @@ afterEach(async () => {
 
 /** Runs start-up and lets the SDK's arrival settle; what the app saw of the reporter. */
 async function start() {
-  const seen: (Sentry.Client | undefined)[] = [];
+  const seen: ReturnType<typeof Sentry.getClient>[] = [];
   SentryHandler.init(() => seen.push(Sentry.getClient()), { dotenv: kDotenv });
   await new Promise((resolve) => setTimeout(resolve, 0));
   return seen;
@@ -40,7 +40,7 @@ async function start() {
 test('the app runs once the fetched SDK is configured', async () => {
   let arrive: (sdk: typeof Sentry) => void = () => {};
   mockLoad.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-  const seen: (Sentry.Client | undefined)[] = [];
+  const seen: ReturnType<typeof Sentry.getClient>[] = [];
   SentryHandler.init(() => seen.push(Sentry.getClient()), { dotenv: kDotenv });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(seen).toEqual([]);

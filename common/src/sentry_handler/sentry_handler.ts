@@ -66,8 +66,13 @@ export interface SentryInitOptions {
 }
 
 // The guarded error scope reports uncaught errors itself; the reporter's own global handlers would
-// report them a second time (and end the app after a fatal one).
-const replacedIntegrations = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
+// report them a second time (and end the app after a fatal one), and so would its wrappers of the
+// browser's timers and event listeners, which report what their callbacks throw and throw it on.
+const replacedIntegrations = new Set([
+  'ReactNativeErrorHandlers',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+]);
 
 export class SentryHandler {
   private constructor() {}
