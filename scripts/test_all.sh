@@ -31,35 +31,36 @@ npx depcruise common src local_api --config .dependency-cruiser.cjs
 # The rules themselves: each kind of planted up-edge is still reported.
 node scripts/check_layer_rules.js
 
-step "web build with a crash reporter, beside the unit tests"
-# A production build whose DSN is the ingestion of its own local_api (e2e/reporter.env over
-# e2e.env). Jest leaves half the cores; the build takes them at a lower priority.
+step "exports for the integrity check, beside the unit tests"
+# Jest leaves half the cores; these builds take them at a lower priority, one after the other:
+# a production web build whose DSN is the ingestion of its own local_api (e2e/reporter.env over
+# e2e.env), and the Android bundle as JavaScript (bytecode is not read by the check).
 { grep -v -e '^ENV=' -e '^SENTRY_DSN=' e2e/e2e.env; grep -v '^#' e2e/reporter.env; } |
   sed "s/127.0.0.1:8799/127.0.0.1:${E2E_REPORTER_PORT}/g" > dist/reporter.env
 npx tsx local_api/src/gateway_key.ts --env dist/reporter.env --out dist/reporter_gateway_key.pem
 set -m
-DOTENV_FILE=dist/reporter.env EXPO_PUBLIC_TEST_BUILD=1 nice -n 10 \
-  npx expo export -p web --output-dir dist/web-reporter > dist-web-reporter.log 2>&1 &
-reporter_build=$!
+(
+  DOTENV_FILE=dist/reporter.env EXPO_PUBLIC_TEST_BUILD=1 nice -n 10 \
+    npx expo export -p web --output-dir dist/web-reporter &&
+    nice -n 10 npx expo export -p android --no-bytecode --output-dir dist/android-js
+) > dist-side-builds.log 2>&1 &
+side_builds=$!
 set +m
-# Its own process group: ended with the script when something else fails first.
-trap 'kill -- "-${reporter_build}" 2>/dev/null || true' EXIT
+# Their own process group: ended with the script when something else fails first.
+trap 'kill -- "-${side_builds}" 2>/dev/null || true' EXIT
 
 step "unit and component tests"
 npx jest --ci
 
-wait "${reporter_build}" || { cat dist-web-reporter.log; exit 1; }
+wait "${side_builds}" || { cat dist-side-builds.log; exit 1; }
 trap - EXIT
-rm -f dist-web-reporter.log
+rm -f dist-side-builds.log
 
 step "android bundle"
 npx expo export -p android --output-dir dist/android > dist-android.log 2>&1 || { cat dist-android.log; exit 1; }
 rm -f dist-android.log
 # The crash reporter's packages that the Android build stubs must not be in it, nor the test doubles.
 node scripts/check_android_bundle.js dist/android
-# The same bundle as JavaScript, for the integrity check below (its transforms are cached by now).
-npx expo export -p android --no-bytecode --output-dir dist/android-js > dist-android.log 2>&1 || { cat dist-android.log; exit 1; }
-rm -f dist-android.log
 
 step "web build for the browser tests"
 sed "s/127.0.0.1:8799/127.0.0.1:${E2E_PORT}/g" e2e/e2e.env > dist/e2e.env
