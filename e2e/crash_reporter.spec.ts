@@ -77,6 +77,7 @@ test.describe(() => {
 
     const trail = JSON.stringify(crumbs);
     expect(trail).toContain('/v1/auth/sign_in.json');
+    expect(trail).toContain('/ext/api/credit/getToken');
     expect(trail).toContain('[Filtered]');
     const secrets = [password, session['access-token'], session.client, kCardNumber, kSecurityCode];
     for (const secret of secrets) {
