@@ -19,20 +19,9 @@ export E2E_PORT="${E2E_PORT:-8799}"
 export E2E_REPORTER_PORT="${E2E_REPORTER_PORT:-$((E2E_PORT + 10))}"
 mkdir -p dist
 
-step "type check"
-npx tsc --noEmit
-
-step "lint"
-npx eslint . --max-warnings 0
-npx prettier --check . --log-level warn
-
-step "layering"
-npx depcruise common src local_api --config .dependency-cruiser.cjs
-# The rules themselves: each kind of planted up-edge is still reported.
-node scripts/check_layer_rules.js
-
-step "exports for the integrity check, beside the unit tests"
-# Jest leaves half the cores; these builds take them at a lower priority, one after the other:
+step "exports for the integrity check, beside the checks and unit tests"
+# The type check and the linters use a core or two, Jest half of them; these builds take the rest
+# at a lower priority, one after the other:
 # a production web build whose DSN is the ingestion of its own local_api (e2e/reporter.env over
 # e2e.env), and the Android bundle as JavaScript (bytecode is not read by the check).
 { grep -v -e '^ENV=' -e '^SENTRY_DSN=' e2e/e2e.env; grep -v '^#' e2e/reporter.env; } |
@@ -48,6 +37,18 @@ side_builds=$!
 set +m
 # Their own process group: ended with the script when something else fails first.
 trap 'kill -- "-${side_builds}" 2>/dev/null || true' EXIT
+
+step "type check"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step "layering"
+npx depcruise common src local_api --config .dependency-cruiser.cjs
+# The rules themselves: each kind of planted up-edge is still reported.
+node scripts/check_layer_rules.js
 
 step "unit and component tests"
 npx jest --ci
