@@ -16,6 +16,20 @@ function chromiumPath(): string {
 }
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
+// The build with a crash reporter (dist/web-reporter, its DSN at local_api's ingestion) is served
+// by a local_api of its own; the test command sets E2E_REPORTER=1 once it has made that build.
+export const E2E_REPORTER_PORT = Number(process.env.E2E_REPORTER_PORT ?? E2E_PORT + 10);
+const withReporter = process.env.E2E_REPORTER === '1';
+const kReporterSpec = /crash_reporter\.spec\.ts$/;
+
+function localApi(port: number, web: string, gatewayKey: string) {
+  return {
+    command: `npx tsx local_api/src/main.ts --port ${port} --web ${web} --quiet --gateway-key ${gatewayKey}`,
+    url: `http://127.0.0.1:${port}/__control/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,10 +56,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx local_api/src/main.ts --port ${E2E_PORT} --web dist/web-e2e --quiet --gateway-key dist/e2e_gateway_key.pem`,
-    url: `http://127.0.0.1:${E2E_PORT}/__control/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: kReporterSpec },
+    ...(withReporter
+      ? [
+          {
+            name: 'reporter',
+            testMatch: kReporterSpec,
+            use: { baseURL: `http://127.0.0.1:${E2E_REPORTER_PORT}` },
+          },
+        ]
+      : []),
+  ],
+  webServer: [
+    localApi(E2E_PORT, 'dist/web-e2e', 'dist/e2e_gateway_key.pem'),
+    ...(withReporter
+      ? [localApi(E2E_REPORTER_PORT, 'dist/web-reporter', 'dist/reporter_gateway_key.pem')]
+      : []),
+  ],
 });

@@ -1,8 +1,9 @@
 // Fails when a screen group's module lands in the web build's entry: the scripts index.html loads
 // (the entry and the chunks it needs at start), read through their source maps. Only the app root
 // and the guest home may be there; every other group loads with its table on first use. Fails too
-// when those scripts pass the entry budget gzipped, or when a module of theirs reads zod or is
-// react-native-web's list machinery (both left off the start path, see metro.config.js).
+// when those scripts pass the entry budget gzipped, or when a module of theirs reads zod, is
+// react-native-web's list machinery (both left off the start path, see metro.config.js) or the
+// crash reporter's SDK (fetched only when a reporter is configured).
 // `npx tsx scripts/entry_table.ts <folder>` shows what they hold.
 //
 //   npx tsx scripts/check_web_entry.ts dist/web-e2e
@@ -19,6 +20,8 @@ const kEntryBudgetGzip = 245 * 1024;
 // Libraries left off the start path (metro.config.js), and what to call them.
 const kLibrariesOffStart: readonly (readonly [RegExp, string])[] = [
   [/\/node_modules\/zod\//, 'the schema library'],
+  // Fetched only when start-up configures a reporter (common/src/sentry_handler/sentry_sdk).
+  [/\/node_modules\/@sentry(-internal)?\//, "the crash reporter's SDK"],
   // The first screen draws no list: the lists load with the groups (scripts/metro/animated_web.js).
   [
     /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//,

@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerBookingRoadRoutes } from './routes/booking_road';
 import { registerBookingScheduleRoutes } from './routes/booking_schedule';
+import { registerCrashReportRoutes } from './routes/crash_reports';
 import { registerCrmRoutes } from './routes/crm';
 import { registerDeviceRoutes } from './routes/device';
 import { registerEditScheduleRoutes } from './routes/edit_schedule';
@@ -58,6 +59,7 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   registerKarteRoutes(app, store);
   registerPaymentMethodRoutes(app, store);
   registerPaymentMethodListRoutes(app, store);
+  registerCrashReportRoutes(app, store);
   registerAccountRecoveryRoutes(app, store);
   registerSubscriptionBookingRoutes(app, store);
 }

@@ -6,6 +6,7 @@ import { seedAppVersion, type AppVersionFile } from './routes/app_version';
 import { seedAuth, type AuthData } from './routes/auth';
 import { seedBookingRoad, type BookingRoadData } from './routes/booking_road';
 import { seedBooking, type BookingData } from './routes/booking_schedule';
+import { seedCrashReports, type CrashReportData } from './routes/crash_reports';
 import { seedCrm, type CrmData } from './routes/crm';
 import { seedDevice, type DeviceData } from './routes/device';
 import { seedEditSchedule, type EditScheduleData } from './routes/edit_schedule';
@@ -99,6 +100,8 @@ export interface Store {
   accountRecovery: AccountRecoveryData;
   /** Hearing dates, times and requests; the running contracts, their points and price requests. */
   subscriptionBooking: SubscriptionBookingData;
+  /** The crash reporter's envelopes received (a build whose SENTRY_DSN points here). */
+  crashReports: CrashReportData;
 }
 
 export function createStore(): Store {
@@ -114,6 +117,7 @@ export function createStore(): Store {
 function seed(store: Store): void {
   store.auth = seedAuth();
   store.crm = seedCrm();
+  store.crashReports = seedCrashReports();
   store.device = seedDevice();
   store.appVersion = seedAppVersion();
   store.profiles = seedProfiles();

@@ -38,6 +38,8 @@ function withWebInlineRequires(config) {
 // marks (to keep imports made for their side effects), they are cleared for the browser build, so
 // its requires are inlined as Metro's own transform inlines them: all but those of
 // `kEagerModules`; an import made for its side effects alone is never inlined.
+const kGraphOptions = new WeakMap();
+
 function expoSerializerInliningAll(config) {
   const serializers = '@expo/metro-config/build/serializer';
   const { createSerializerFromSerialProcessors } = require(`${serializers}/withExpoSerializers`);
@@ -52,6 +54,19 @@ function expoSerializerInliningAll(config) {
   const clearSideEffects = async (entryPoint, preModules, graph, options) => {
     if (graph.transformOptions.platform === 'web') {
       for (const module of graph.dependencies.values()) module.sideEffects = false;
+      // The requires are written from the graph's options, which lack the transform's own list:
+      // without it "expo" was inlined too, and its chunk loader was missing at the first import().
+      // The graph's options are given back once the requires are written.
+      kGraphOptions.set(graph, graph.transformOptions);
+      graph.transformOptions = { ...graph.transformOptions, nonInlinedRequires: kEagerModules };
+    }
+    return [entryPoint, preModules, graph, options];
+  };
+  const restoreGraphOptions = async (entryPoint, preModules, graph, options) => {
+    const original = kGraphOptions.get(graph);
+    if (original !== undefined) {
+      graph.transformOptions = original;
+      kGraphOptions.delete(graph);
     }
     return [entryPoint, preModules, graph, options];
   };
@@ -62,6 +77,7 @@ function expoSerializerInliningAll(config) {
     treeShakeSerializer,
     clearSideEffects,
     reconcileTransformSerializerPlugin,
+    restoreGraphOptions,
   ];
   return createSerializerFromSerialProcessors(config, processors, null, {});
 }

@@ -66,15 +66,21 @@ export interface SentryInitOptions {
 }
 
 // The guarded error scope reports uncaught errors itself; the reporter's own global handlers would
-// report them a second time (and end the app after a fatal one).
-const replacedIntegrations = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
+// report them a second time (and end the app after a fatal one), and so would its wrappers of the
+// browser's timers and event listeners, which report what their callbacks throw and throw it on.
+const replacedIntegrations = new Set([
+  'ReactNativeErrorHandlers',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+]);
 
 export class SentryHandler {
   private constructor() {}
 
   /**
    * Starts the app inside the guarded error scope: loads ".env", installs the HTTP settings,
-   * configures the reporter when `SENTRY_DSN` is set, then runs the app.
+   * configures the reporter when `SENTRY_DSN` is set, then runs the app; without a reporter when
+   * its SDK cannot be loaded or set up (the console says why).
    */
   static init(runApp: () => void, options: SentryInitOptions = {}): void {
     installGuardedErrorScope((error, stackTrace) => void SentryHandler.error(error, stackTrace));
@@ -89,18 +95,14 @@ export class SentryHandler {
         runApp();
         return;
       }
-      const sdk = loadSentrySdk();
-      if (!(sdk instanceof Promise)) {
-        SentryHandler._initSentry(sdk, dsn, options);
+      const started = SentryHandler._startReporter(dsn, options);
+      if (started === undefined) {
         runApp();
         return;
       }
       // Where the SDK is fetched on demand (the browser build), the app waits for it.
-      sdk
-        .then((loaded) => {
-          SentryHandler._initSentry(loaded, dsn, options);
-          runApp();
-        })
+      started
+        .then(runApp)
         .catch((error: unknown) => void SentryHandler.error(error, stackTraceOf(error)));
     } catch (error) {
       void SentryHandler.error(error, stackTraceOf(error));
@@ -223,6 +225,35 @@ export class SentryHandler {
     console.log(`StackTrace: ${stackTrace ?? ''}`);
   }
 
+  /**
+   * Loads and configures the reporter; a promise where the SDK is fetched first. Neither throws
+   * nor rejects: a reporter that cannot be set up leaves the app to start without one.
+   */
+  private static _startReporter(
+    dsn: string,
+    options: SentryInitOptions,
+  ): Promise<void> | undefined {
+    const configure = (sdk: SentrySdk) => {
+      try {
+        SentryHandler._initSentry(sdk, dsn, options);
+      } catch (error) {
+        reporterUnavailable(error);
+      }
+    };
+    let sdk: SentrySdk | Promise<SentrySdk>;
+    try {
+      sdk = loadSentrySdk();
+    } catch (error) {
+      reporterUnavailable(error);
+      return undefined;
+    }
+    if (!(sdk instanceof Promise)) {
+      configure(sdk);
+      return undefined;
+    }
+    return sdk.then(configure, reporterUnavailable);
+  }
+
   private static _initSentry(
     sdk: SentrySdk,
     dsn: string,
@@ -286,6 +317,11 @@ export class SentryHandler {
 }
 
 const kFlushTimeoutMs = 2000;
+
+// Without a reporter, the console is the one place left that a developer reads.
+function reporterUnavailable(error: unknown): void {
+  console.error('The crash reporter could not be set up; the app starts without it.', error);
+}
 
 // A bare client to write a request's address with, made on first use: axios waits for the first
 // request (in the browser build it is a chunk of its own).

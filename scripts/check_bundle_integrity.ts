@@ -1,0 +1,283 @@
+// Fails when an export requires a module that is not there when it runs: every module a script or
+// chunk requires must be defined in it or in a script loaded before it. On the web those are the
+// start scripts of index.html (each `__r` needs what it runs within the scripts up to its own) and,
+// for every split chunk, the start scripts, the shared chunk that loads with it and the chunk
+// itself; an `import()` must name a chunk that defines its module. Android's one bundle must hold
+// all it requires (export it with --no-bytecode: bytecode is not read here). What only a run can
+// show (the order things happen at start) is the browser flows' part.
+//
+//   npx tsx scripts/check_bundle_integrity.ts --web dist/web-e2e --android dist/android-js
+import fs from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+import { startScripts } from './entry_table';
+
+/** A module as the bundle defines it: its dependencies, and the chunks of its `import()`s. */
+export interface ModuleDefinition {
+  id: number;
+  dependencies: (number | null)[];
+  /** Module id to the address of the chunk that defines it. */
+  paths: Record<string, string>;
+}
+
+export interface ScriptContents {
+  modules: ModuleDefinition[];
+  /** The modules the script runs as it loads, in order. */
+  runs: number[];
+}
+
+function numberOf(node: ts.Node | undefined): number | null | undefined {
+  if (node === undefined) return undefined;
+  if (ts.isNumericLiteral(node)) return Number(node.text);
+  return node.kind === ts.SyntaxKind.NullKeyword ? null : undefined;
+}
+
+function keyOf(name: ts.PropertyName): string | undefined {
+  if (ts.isStringLiteral(name) || ts.isNumericLiteral(name) || ts.isIdentifier(name)) {
+    return name.text;
+  }
+  return undefined;
+}
+
+// Metro writes a dependency map as a list of ids, or as an object of them with `paths` beside.
+function dependencyMap(node: ts.Node | undefined): Omit<ModuleDefinition, 'id'> {
+  if (node === undefined) return { dependencies: [], paths: {} };
+  if (ts.isArrayLiteralExpression(node)) {
+    return { dependencies: node.elements.map((element) => numberOf(element) ?? null), paths: {} };
+  }
+  if (!ts.isObjectLiteralExpression(node)) {
+    throw new Error(`unknown dependency map: ${ts.SyntaxKind[node.kind]}`);
+  }
+  const dependencies: (number | null)[] = [];
+  const paths: Record<string, string> = {};
+  for (const property of node.properties) {
+    if (!ts.isPropertyAssignment(property)) continue;
+    const key = keyOf(property.name);
+    if (key === 'paths' && ts.isObjectLiteralExpression(property.initializer)) {
+      for (const entry of property.initializer.properties) {
+        if (!ts.isPropertyAssignment(entry) || !ts.isStringLiteral(entry.initializer)) continue;
+        const id = keyOf(entry.name);
+        if (id !== undefined) paths[id] = entry.initializer.text;
+      }
+    } else if (key !== undefined && /^\d+$/.test(key)) {
+      dependencies[Number(key)] = numberOf(property.initializer) ?? null;
+    }
+  }
+  return { dependencies, paths };
+}
+
+const callOf = (node: ts.Expression, name: string): ts.CallExpression | undefined =>
+  ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === name
+    ? node
+    : undefined;
+
+/** The modules a script defines (`__d`) and those it runs (`__r`), read without running it. */
+export function readScript(code: string): ScriptContents {
+  const file = ts.createSourceFile(
+    'bundle.js',
+    code,
+    ts.ScriptTarget.Latest,
+    false,
+    ts.ScriptKind.JS,
+  );
+  const contents: ScriptContents = { modules: [], runs: [] };
+  const visit = (expression: ts.Expression): void => {
+    if (
+      ts.isBinaryExpression(expression) &&
+      expression.operatorToken.kind === ts.SyntaxKind.CommaToken
+    ) {
+      visit(expression.left);
+      visit(expression.right);
+      return;
+    }
+    const definition = callOf(expression, '__d');
+    const run = callOf(expression, '__r');
+    if (definition !== undefined) {
+      const [, idNode, map] = definition.arguments;
+      const id = numberOf(idNode);
+      if (typeof id !== 'number') throw new Error('a module definition without a numeric id');
+      contents.modules.push({ id, ...dependencyMap(map) });
+    } else if (run !== undefined) {
+      const id = numberOf(run.arguments[0]);
+      if (typeof id === 'number') contents.runs.push(id);
+    }
+  };
+  for (const statement of file.statements) {
+    if (ts.isExpressionStatement(statement)) visit(statement.expression);
+  }
+  return contents;
+}
+
+export interface NamedScript {
+  name: string;
+  contents: ScriptContents;
+}
+
+/** What is wrong with a set of scripts loaded together; nothing when all is there. */
+function missingIn(
+  scripts: readonly NamedScript[],
+  available: ReadonlyMap<number, ModuleDefinition>,
+  whereLoaded: string,
+): string[] {
+  const problems: string[] = [];
+  for (const { name, contents } of scripts) {
+    for (const module of contents.modules) {
+      module.dependencies.forEach((dependency) => {
+        // An import() of a module in another chunk is fetched first: it is checked with its chunk.
+        if (dependency === null || String(dependency) in module.paths) return;
+        if (!available.has(dependency)) {
+          problems.push(
+            `module ${module.id} of ${name} requires module ${dependency}, which is not in ${whereLoaded}`,
+          );
+        }
+      });
+    }
+  }
+  return problems;
+}
+
+const definitionsOf = (scripts: readonly NamedScript[]) =>
+  new Map(scripts.flatMap(({ contents }) => contents.modules.map((m) => [m.id, m] as const)));
+
+/** The modules `id` needs when it runs, itself included, followed through `definitions`. */
+function closureMissing(id: number, definitions: ReadonlyMap<number, ModuleDefinition>): number[] {
+  const seen = new Set<number>();
+  const missing: number[] = [];
+  const stack = [id];
+  while (stack.length > 0) {
+    const next = stack.pop()!;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    const module = definitions.get(next);
+    if (module === undefined) {
+      missing.push(next);
+      continue;
+    }
+    for (const dependency of module.dependencies) {
+      if (dependency !== null && !(String(dependency) in module.paths)) stack.push(dependency);
+    }
+  }
+  return missing;
+}
+
+/**
+ * The web export's faults: `start` in the order index.html loads them, `chunks` by their address
+ * (the shared chunk's name begins with "__common-" and loads with every other chunk).
+ */
+export function webExportProblems(
+  start: readonly NamedScript[],
+  chunks: ReadonlyMap<string, ScriptContents>,
+): string[] {
+  const problems: string[] = [];
+  start.forEach(({ name, contents }, index) => {
+    const loaded = definitionsOf(start.slice(0, index + 1));
+    for (const id of contents.runs) {
+      for (const missing of closureMissing(id, loaded)) {
+        problems.push(
+          `${name} runs module ${id}, which needs module ${missing}, not loaded by then`,
+        );
+      }
+    }
+  });
+  const startDefinitions = definitionsOf(start);
+  problems.push(...missingIn(start, startDefinitions, 'the start scripts'));
+  const named = [...chunks].map(([name, contents]) => ({ name, contents }));
+  const common = named.filter(({ name }) => path.basename(name).startsWith('__common-'));
+  const withCommon = definitionsOf([...start, ...common]);
+  problems.push(...missingIn(common, withCommon, 'the start scripts and the shared chunk'));
+  for (const chunk of named) {
+    if (common.includes(chunk)) continue;
+    const available = definitionsOf([...start, ...common, chunk]);
+    problems.push(
+      ...missingIn([chunk], available, `the start scripts, the shared chunk or itself`),
+    );
+  }
+  // Every import() names a chunk that is there and defines the module it asks for.
+  for (const { name, contents } of [...start, ...named]) {
+    for (const module of contents.modules) {
+      for (const [id, address] of Object.entries(module.paths)) {
+        const chunk = chunks.get(address);
+        if (chunk === undefined) {
+          problems.push(
+            `module ${module.id} of ${name} imports module ${id} from ${address}, which is not in the export`,
+          );
+        } else if (
+          !definitionsOf([...start, ...common, { name: address, contents: chunk }]).has(Number(id))
+        ) {
+          problems.push(
+            `module ${module.id} of ${name} imports module ${id} from ${address}, which does not define it`,
+          );
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/** The Android bundle's faults: everything it requires or runs is in it. */
+export function bundleProblems(name: string, contents: ScriptContents): string[] {
+  const script = [{ name, contents }];
+  const definitions = definitionsOf(script);
+  const problems = missingIn(script, definitions, 'the bundle');
+  for (const id of contents.runs) {
+    if (!definitions.has(id)) problems.push(`${name} runs module ${id}, which it does not define`);
+  }
+  return problems;
+}
+
+const read = (file: string) => readScript(fs.readFileSync(file, 'utf8'));
+
+function checkWeb(dir: string): string[] {
+  const start = startScripts(dir).map((script) => ({
+    name: script,
+    contents: read(path.join(dir, script)),
+  }));
+  const startNames = new Set(start.map(({ name }) => name));
+  const folder = '_expo/static/js/web';
+  const chunks = new Map<string, ScriptContents>();
+  for (const file of fs.readdirSync(path.join(dir, folder))) {
+    const address = `/${folder}/${file}`;
+    if (!file.endsWith('.js') || startNames.has(address)) continue;
+    chunks.set(address, read(path.join(dir, folder, file)));
+  }
+  const problems = webExportProblems(start, chunks);
+  const modules = [...start.map(({ contents }) => contents), ...chunks.values()].reduce(
+    (sum, contents) => sum + contents.modules.length,
+    0,
+  );
+  console.log(`${dir}: ${start.length} start scripts, ${chunks.size} chunks, ${modules} modules`);
+  return problems;
+}
+
+function checkAndroid(dir: string): string[] {
+  const folder = path.join(dir, '_expo/static/js/android');
+  const files = fs.readdirSync(folder).filter((file) => /\.(js|hbc)$/.test(file));
+  if (files.length !== 1 || !files[0].endsWith('.js')) {
+    throw new Error(`${folder} must hold one JavaScript bundle (export with --no-bytecode)`);
+  }
+  const contents = read(path.join(folder, files[0]));
+  console.log(`${dir}: one bundle, ${contents.modules.length} modules`);
+  return bundleProblems(files[0], contents);
+}
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const problems: string[] = [];
+  for (let i = 0; i < args.length; i += 2) {
+    const [flag, dir] = [args[i], args[i + 1]];
+    if (dir === undefined || (flag !== '--web' && flag !== '--android')) {
+      throw new Error('usage: check_bundle_integrity.ts [--web <export>] [--android <export>] …');
+    }
+    problems.push(...(flag === '--web' ? checkWeb(dir) : checkAndroid(dir)));
+  }
+  if (problems.length > 0) {
+    console.error('Modules required but not loaded:');
+    for (const problem of problems.slice(0, 50)) console.error(`  ${problem}`);
+    if (problems.length > 50) console.error(`  … ${problems.length - 50} more`);
+    process.exit(1);
+  }
+}
+
+if (require.main === module) main();
