@@ -415,7 +415,7 @@ describe('the units open', () => {
 
   test('the chat over the tabs, and the service requests in their tab', async () => {
     const { controller, home, root, tabIndex } = await homeOf();
-    controller.toChat();
+    void controller.toChat();
     expect(root.top()).toMatchObject({ name: '/app/chat_list', params: { ChatType: 'maidHouse' } });
     controller.toReservationRequest();
     expect(tabIndex.state.index).toBe(1);

@@ -8,9 +8,8 @@ import {
   IsMainPaymentMethod,
 } from '@common/src/domain/value/flags';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
-import { LoginRoutes } from '@/app/route/login_route_keys';
+import { pushCardRegistration } from '@/app/controller/mymenu/push_card_registration';
 import { MyMenuRouteValueKinds } from '@/app/route/my_menu_route_keys';
 import {
   PaymentMethodDetailCreditCardState,
@@ -25,7 +24,6 @@ import { PaymentForType } from '@/domain/entity/payment_method/payment_for_type'
 import { PaymentMethodType } from '@/domain/entity/payment_method/payment_method_type';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
 import { PaymentMethodDetailService } from '@/domain/service/payment_method_detail/payment_method_detail_service';
-import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 
 /** The key of one load's awaited requests. */
 type CancelToken = ReturnType<typeof newCancelToken>;
@@ -128,17 +126,9 @@ export class PaymentMethodDetailCreditCardController extends PaymentMethodDetail
 
   /** The registration, replacing this card; returns once it has closed, and opens once. */
   toUpdateCreditCard(): Promise<void> {
-    return this.openOnce(async () => {
-      await navigatorOf(this.context).push(
-        MatrialPageRouteExtension.wrapMultiProvider(
-          LoginRoutes.paymentMethodRoute,
-          LoginRoutes.paymentMethodRouteProviders(
-            PaymentMethodFromRoute.mymenu,
-            this.read(PaymentMethodId),
-          ),
-        ),
-      );
-    });
+    return this.openOnce(() =>
+      pushCardRegistration(navigatorOf(this.context), this.read(PaymentMethodId)),
+    );
   }
 }
 

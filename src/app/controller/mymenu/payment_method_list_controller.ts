@@ -6,7 +6,7 @@ import { PaymentMethodId } from '@common/src/domain/value/ids';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
-import { LoginRoutes } from '@/app/route/login_route_keys';
+import { pushCardRegistration } from '@/app/controller/mymenu/push_card_registration';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { PaymentMethodState } from '@/app/state/mymenu/payment_method_state';
 import type { PaymentMethodSummaryDetailEntity } from '@/domain/entity/payment_method/payment_method_summaries_entity';
@@ -16,7 +16,6 @@ import {
 } from '@/domain/entity/payment_method/payment_method_type';
 import { ApartmentServiceService } from '@/domain/service/apartment_service/apartment_service_service';
 import { PaymentMethodService } from '@/domain/service/payment_method/payment_method_service';
-import { PaymentMethodFromRoute } from '@/domain/value/payment_method/payment_method_from_route';
 
 const kListTitles = new Map<PaymentMethodType, string>([
   [PaymentMethodType.transfer, '銀行振込'],
@@ -180,16 +179,8 @@ export class PaymentMethodListController extends DioCancelable(
 
   /** The card registration for a new card; returns once it has closed. */
   toAddCreditCard(): Promise<void> {
-    return this.openOnce(async () => {
-      await navigatorOf(this.context).push(
-        MatrialPageRouteExtension.wrapMultiProvider(
-          LoginRoutes.paymentMethodRoute,
-          LoginRoutes.paymentMethodRouteProviders(
-            PaymentMethodFromRoute.mymenu,
-            new PaymentMethodId(),
-          ),
-        ),
-      );
-    });
+    return this.openOnce(() =>
+      pushCardRegistration(navigatorOf(this.context), new PaymentMethodId()),
+    );
   }
 }

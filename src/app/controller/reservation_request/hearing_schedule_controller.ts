@@ -1,4 +1,3 @@
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { DiscountableScheduleController } from '@/app/controller/reservation_request/schedule_controller';
@@ -84,16 +83,14 @@ export class HearingScheduleController extends DiscountableScheduleController<
 
   /** Opens the confirmation with the menu, the start-time options and the form. */
   async toNext(): Promise<void> {
-    const { scheduleOptionsState: options, form } = this.state;
     const menu = this.read(MenuEntity);
+    const { form } = this.state;
     const routes = ReservationRequestRoutes;
-    await this.openOnce(() =>
-      navigatorOf(this.context).push(
-        routes.confirmHearingScheduleRoute.withValues(
-          options.isComplete && options.data !== undefined
-            ? routes.confirmHearingScheduleRouteProviders(menu, options.data, form)
-            : routes.confirmHearingScheduleRouteProviders(menu, form),
-        ),
+    await this.openConfirmation((options) =>
+      routes.confirmHearingScheduleRoute.withValues(
+        options !== undefined
+          ? routes.confirmHearingScheduleRouteProviders(menu, options, form)
+          : routes.confirmHearingScheduleRouteProviders(menu, form),
       ),
     );
   }

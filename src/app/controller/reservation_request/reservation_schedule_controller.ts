@@ -1,4 +1,3 @@
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
@@ -161,16 +160,14 @@ export class ReservationScheduleController extends DiscountableScheduleControlle
 
   /** Opens the confirmation with the menu, the start-time options and the form. */
   async toNext(): Promise<void> {
-    const { scheduleOptionsState: options, form } = this.state;
     const menuId = this.read(MenuId);
+    const { form } = this.state;
     const routes = ReservationRequestRoutes;
-    await this.openOnce(() =>
-      navigatorOf(this.context).push(
-        routes.confirmReservationRoute.withValues(
-          options.isComplete && options.data !== undefined
-            ? routes.confirmReservationRouteProviders(menuId, options.data, form)
-            : routes.confirmReservationRouteProviders(menuId, form),
-        ),
+    await this.openConfirmation((options) =>
+      routes.confirmReservationRoute.withValues(
+        options !== undefined
+          ? routes.confirmReservationRouteProviders(menuId, options, form)
+          : routes.confirmReservationRouteProviders(menuId, form),
       ),
     );
   }

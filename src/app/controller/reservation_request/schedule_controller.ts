@@ -4,6 +4,8 @@ import { AbstractController } from '@common/src/app/controller/abstract_controll
 import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { validateInto } from '@common/src/app/controller/validate_into';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
+import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { FocusNode } from '@common/src/app/model/focus_node';
 import { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import type { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
@@ -46,6 +48,16 @@ export abstract class ScheduleController<
 
   /** Opens the screen's confirmation with the choice. */
   abstract toNext(): Promise<void>;
+
+  /**
+   * Pushes the confirmation `route` gives for the start-time options (none while they are not
+   * loaded); a second tap while it opens or stays up opens nothing.
+   */
+  protected async openConfirmation(route: (options: E | undefined) => ReadyRoute): Promise<void> {
+    const options = this.state.scheduleOptionsState;
+    const loaded = options.isComplete ? options.data : undefined;
+    await this.openOnce(() => navigatorOf(this.context).push(route(loaded)));
+  }
 
   /** The start times of `date` at the workplace, as the screen asks for them. */
   protected abstract findScheduleOptions(workplaceId: number, date: Date): Promise<E>;

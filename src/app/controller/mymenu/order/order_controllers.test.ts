@@ -198,7 +198,7 @@ describe('the detail', () => {
     const local = await fixture.start(buildServer, DEMO_SIGN_IN);
     const { detail, stack } = detailOf(local, 6001, OrderListType.order);
     await detail.initState();
-    detail.toFrelbyPointUsage();
+    void detail.toFrelbyPointUsage();
     expect(stack.top()).toMatchObject({
       name: '/mymenu/frelby_point_usage',
       params: { FrelbyPointUsageForm: { use_frelby_point: 0, frelby_point_usage_type: 'none' } },

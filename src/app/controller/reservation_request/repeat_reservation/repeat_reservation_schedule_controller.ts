@@ -1,4 +1,3 @@
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { AnyDataState } from '@common/src/app/state/any_data_state';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
 import { ScheduleController } from '@/app/controller/reservation_request/schedule_controller';
@@ -92,16 +91,14 @@ export class RepeatReservationScheduleController extends ScheduleController<
 
   /** Opens the confirmation with the visit, the start-time options and the form. */
   async toNext(): Promise<void> {
-    const { scheduleOptionsState: options, form } = this.state;
     const reservation = this.read(ReservationDetailEntity);
+    const { form } = this.state;
     const routes = ReservationRequestRoutes;
-    await this.openOnce(() =>
-      navigatorOf(this.context).push(
-        routes.confirmRepeatReservationRoute.withValues(
-          options.isComplete && options.data !== undefined
-            ? routes.confirmRepeatReservationRouteProviders(reservation, options.data, form)
-            : routes.confirmRepeatReservationRouteProviders(reservation, form),
-        ),
+    await this.openConfirmation((options) =>
+      routes.confirmRepeatReservationRoute.withValues(
+        options !== undefined
+          ? routes.confirmRepeatReservationRouteProviders(reservation, options, form)
+          : routes.confirmRepeatReservationRouteProviders(reservation, form),
       ),
     );
   }
