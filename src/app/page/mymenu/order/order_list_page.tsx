@@ -21,7 +21,7 @@ const kTabLabels = ['未決済', '決済済み'] as const;
 /** What the page calls on either tab's controller. */
 type TabController = Pick<
   PagedTabListController<OrderTabListStateInterface, OrderEntity>,
-  'reload' | 'handleScrollChanged'
+  'reload' | 'handleScrollChanged' | 'handleContentChanged'
 >;
 
 /** The unsettled and the settled orders in two tabs; the active tab's failure covers both. */
@@ -139,6 +139,7 @@ function OrderTabView({
           rowHeight={kOrderListItemHeight}
           paging={state}
           onScrollChanged={controller.handleScrollChanged}
+          onContentChanged={controller.handleContentChanged}
         />
       )}
     />

@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
+import { kContentSettleMillis } from '@common/src/app/widget/list/paged_flat_list';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import { kOrderListItemHeight } from '@/app/widget/mymenu/order_list_item';
 import {
   OrderDetailEntity,
   OrderHistoryDetailEntity,
@@ -132,4 +134,72 @@ test('a settled order shows neither the pay button nor the point card', async ()
   expect(screen.queryByText('決済を確定する')).toBeNull();
   expect(screen.queryByTestId('use-frelby-point-section')).toBeNull();
   expect(screen.getByText('-¥0')).toBeTruthy();
+});
+
+describe('a list that fits its view', () => {
+  const order = (id: number) =>
+    OrderEntityList.fromJson([
+      { id, products: [{ name: `品${id}` }], created_at: '2026-12-01T10:00:00+09:00' },
+    ])[0];
+
+  /** Pages of 10 and 2 unsettled orders, then none; the pages asked for, in order. */
+  class PagedListService extends ListService {
+    readonly asked: number[] = [];
+    constructor() {
+      super(undefined as never, undefined as never);
+    }
+    override loadOrders(page: number) {
+      this.asked.push(page);
+      const ids =
+        page === 1 ? [...Array(10).keys()].map((i) => 6001 + i) : page === 2 ? [6011, 6012] : [];
+      return Promise.resolve(ids.map(order));
+    }
+    override loadOrderHistories() {
+      return Promise.resolve([]);
+    }
+  }
+
+  /** The unsettled list laid out `viewHeight` tall around rows `contentHeight` tall. */
+  async function layOutList(viewHeight: number, contentHeight: number) {
+    const list = screen.getByTestId('order-list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { width: 375, height: viewHeight, x: 0, y: 0 } },
+      });
+      fireEvent(list, 'contentSizeChange', 375, contentHeight);
+      jest.advanceTimersByTime(kContentSettleMillis);
+    });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('asks for the next page until the rows fill the view or the last page came', async () => {
+    const service = new PagedListService();
+    await renderScreen(MyMenuRoutes.orderListRoute, {
+      routes: new MyMenuRoutes(),
+      fakes: [value(ListService, service)],
+    });
+    await layOutPager();
+    await layOutList(1400, 10 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1, 2]);
+    expect(screen.getByTestId('order-list-item-11')).toHaveTextContent(/品6012/);
+
+    await layOutList(1400, 12 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1, 2, 3]);
+    // The last page came: the rows change size, nothing more is asked for.
+    await layOutList(1400, 12 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1, 2, 3]);
+  });
+
+  test('a list taller than its view waits for the scroll', async () => {
+    const service = new PagedListService();
+    await renderScreen(MyMenuRoutes.orderListRoute, {
+      routes: new MyMenuRoutes(),
+      fakes: [value(ListService, service)],
+    });
+    await layOutPager();
+    await layOutList(600, 10 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1]);
+  });
 });
