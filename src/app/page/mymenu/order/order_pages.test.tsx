@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { value } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { kContentSettleMillis } from '@common/src/app/widget/list/paged_flat_list';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import {
+  OrderHistoryListController,
+  OrderListController,
+} from '@/app/controller/mymenu/order/list/order_list_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import { TabPager } from '@/app/widget/tab/tab_pager';
 import { kOrderListItemHeight } from '@/app/widget/mymenu/order_list_item';
 import {
   OrderDetailEntity,
@@ -73,6 +78,60 @@ test("the active tab's failure covers both tabs; the other tab's shows its empty
     '洗剤 他1件注文日：2026/12/03 (木) 14:00',
   );
   expect(screen.getByText('未決済はありません')).toBeTruthy();
+});
+
+describe('the tab shown is the active one', () => {
+  /** Page 1 of each list; every settled page after the first answer fails. */
+  class FailingHistoriesService extends FakeListService {
+    private _historyCalls = 0;
+    override loadOrderHistories(page: number) {
+      this._historyCalls += 1;
+      if (this._historyCalls > 1) {
+        return Promise.reject(
+          new UnretriableException({ data: { display_errors: ['混み合っています'] } }),
+        );
+      }
+      return super.loadOrderHistories(page);
+    }
+  }
+
+  async function showLists() {
+    const orders = new OrderListController();
+    const histories = new OrderHistoryListController();
+    await renderScreen(MyMenuRoutes.orderListRoute, {
+      routes: new MyMenuRoutes(),
+      fakes: [
+        value(ListService, new FailingHistoriesService(rows, rows)),
+        controller(OrderListController, () => orders),
+        controller(OrderHistoryListController, () => histories),
+      ],
+    });
+    await layOutPager();
+    return { orders, histories };
+  }
+
+  test("back on the settled tab, a refresh that fails there shows the settled list's error", async () => {
+    const { orders } = await showLists();
+    fireEvent.press(screen.getByText('決済済み'));
+    // As on the way back from a detail: both lists from page 1.
+    await act(async () => {
+      await orders.refresh().catch(() => {});
+    });
+    expect(screen.getByText('混み合っています')).toBeTruthy();
+    expect(screen.queryByText('決済済みはありません')).toBeNull();
+  });
+
+  test('a swipe to the settled tab makes it the active one', async () => {
+    const { orders, histories } = await showLists();
+    const swipeTo = (index: number) =>
+      act(async () => {
+        screen.UNSAFE_getByType(TabPager).props.onSwiped(index);
+      });
+    await swipeTo(1);
+    expect([orders.state.isActivated, histories.state.isActivated]).toEqual([false, true]);
+    await swipeTo(0);
+    expect([orders.state.isActivated, histories.state.isActivated]).toEqual([true, false]);
+  });
 });
 
 const orderJson = {
