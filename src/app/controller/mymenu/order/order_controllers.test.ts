@@ -304,6 +304,31 @@ describe('the lists', () => {
     });
   });
 
+  test('each list reports its screen view only once its first page has come', async () => {
+    const service = new HeldListService();
+    const local = await fixture.start(buildServer, DEMO_SIGN_IN);
+    const analytics = new InMemoryAnalyticsClient();
+    const { scope } = scopeOf(
+      local,
+      ['/mymenu/', kList],
+      [
+        value(FirebaseAnalyticsService, new FirebaseAnalyticsService(analytics)),
+        value(ListService, service as ListService),
+      ],
+    );
+    const orders = new OrderListController();
+    const histories = new OrderHistoryListController();
+    orders.bindLocator(scope.read);
+    histories.bindLocator(scope.read);
+    const started = Promise.all([orders.initState(), histories.initState()]);
+    await aWhile(0);
+    expect(analytics.screenViews).toEqual([]);
+    service.take('histories').resolve(rows([7]));
+    service.take('orders').resolve(rows([1]));
+    await started;
+    expect(analytics.screenViews).toEqual(['order_history_list', 'order_list']);
+  });
+
   test('rows that fit the view ask for the next page, never while one loads nor after a failure', async () => {
     const service = new HeldListService();
     const orders = new OrderListController();
