@@ -172,6 +172,18 @@ async function showDetail(type: OrderListType) {
   );
 }
 
+test('opened by its bare path, without an order, the detail shows its titled error view', async () => {
+  const service = new FakeDetailService();
+  const read = jest.spyOn(service, 'findOrderById');
+  await renderScreen(MyMenuRoutes.orderDetailRoute, {
+    routes: new MyMenuRoutes(),
+    fakes: [value(DetailService, service)],
+  });
+  expect(screen.getByTestId('velmo-app-bar-title')).toHaveTextContent('タヴロ決済詳細');
+  expect(screen.getByTestId('error-view-button')).toHaveTextContent('再読み込み');
+  expect(read).not.toHaveBeenCalled();
+});
+
 test('an unsettled order: the legal text and the pay button above and below, the point card', async () => {
   await showDetail(OrderListType.order);
   expect(screen.getAllByText('決済を確定する')).toHaveLength(2);
