@@ -129,7 +129,7 @@ test('the favourites: paged to the end, a detergent added from the item search, 
   await expect(visible(page, 'favorite-item-24')).toHaveCount(0);
 });
 
-test('a preset set opens its set detail; a short list asks for no second page', async ({
+test('a preset set opens its set detail; a short list asks for one more page, which ends it', async ({
   page,
   request,
 }) => {
@@ -137,8 +137,10 @@ test('a preset set opens its set detail; a short list asks for no second page', 
   await visible(page, 'home-proxy-order-link').click();
   await visible(page, 'product-list-card').click();
   await expect(visible(page, 'favorite-item-2')).toContainText('キッチン');
+  // The rows fit the screen, which then cannot be scrolled: page 2 is asked at once and is empty.
+  await expect.poll(() => pagesAsked(request)).toEqual(['?page=1&per=10', '?page=2&per=10']);
   await page.waitForTimeout(500);
-  expect(await pagesAsked(request)).toEqual(['?page=1&per=10']);
+  expect(await pagesAsked(request)).toEqual(['?page=1&per=10', '?page=2&per=10']);
 
   await visible(page, 'favorite-items-list-add').click();
   await visible(page, 'option-set-0').click();

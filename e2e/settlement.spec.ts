@@ -179,3 +179,48 @@ test('deep links open an order as ordered, paid or delivered; a delivery is conf
   await expect(detail(page)).toHaveCount(0);
   await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
 });
+
+test('on a screen taller than the first page, the next page is asked for without a scroll', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 800, height: 1400 });
+  const calls = settlementCalls(page);
+  const list = await openOrderList(page);
+  await expect(list.getByTestId('order-list-item-11')).toBeAttached();
+  await expect(list.getByTestId('order-list-item-10')).toBeInViewport();
+  // Page 3 comes back empty: the last page, nothing further.
+  await expect
+    .poll(() => calls.filter((call) => call.startsWith('GET unsettled_index')))
+    .toEqual(['GET unsettled_index.json', 'GET unsettled_index.json', 'GET unsettled_index.json']);
+});
+
+test('back on the settled tab from a detail, a failed refresh shows its error view', async ({
+  page,
+  request,
+}) => {
+  const list = await openOrderList(page);
+  await list.getByText('決済済み', { exact: true }).click();
+  await list.getByTestId('order-history-list-item-0').click();
+  await expect(detail(page).getByTestId('velmo-app-bar-title')).toHaveText('決済履歴');
+  await armFault(request, { path: '/v1/settlements/settled_index.json', kind: 'status' });
+  await visible(page, 'app-bar-back').click();
+  await expect(list.getByTestId('order-list-error-button')).toBeVisible();
+  await expect(list.getByText('決済済みはありません')).toHaveCount(0);
+});
+
+test('opened by their bare paths, the detail and the point usage show their error views', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, DEMO_SIGN_IN);
+  await expect(page.getByTestId('home-authenticated-page')).toBeVisible();
+
+  await page.goto('/mymenu/order_detail');
+  await expect(detail(page).getByTestId('velmo-app-bar-title')).toHaveText('タヴロ決済詳細');
+  await expect(detail(page).getByTestId('error-view-button')).toBeVisible();
+
+  await page.goto('/mymenu/frelby_point_usage');
+  const usage = visible(page, 'frelby-point-usage-page');
+  await expect(usage.getByTestId('velmo-app-bar-title')).toHaveText('フレルビーポイント利用');
+  await expect(usage.getByTestId('error-view-button')).toBeVisible();
+});

@@ -116,12 +116,12 @@ export const MyMenuRouteKeys = {
   }),
   /**
    * The points to use in a booking: the caller's point form, and the caller itself shared as the
-   * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`).
+   * `FrelbyPointUsableController` (`MatrialPageRouteExtension.wrapProvider`). Known by name too;
+   * opened so, without a caller, it shows its error view.
    */
   frelbyPointUsage: group.route({
     name: '/frelby_point_usage',
     values: [[MyMenuRouteValueKinds.frelbyPointUsageForm]],
-    nameSwitch: false,
   }),
   /** The thanks for a payment, pushed directly above the settlement list. */
   completeOrder: group.route({ name: '/complete_order' }),

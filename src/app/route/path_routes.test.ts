@@ -337,9 +337,10 @@ describe('route tables', () => {
         '/confirm_np_payment',
         '/order_list',
         '/order_detail',
+        '/frelby_point_usage',
         '/complete_order',
       ],
-      ['/frelby_point_usage'],
+      ['/contract_view'],
     ],
     [
       'ReservationRequestRoutes',

@@ -3,7 +3,9 @@ import { LatestRequest } from '@common/src/app/controller/latest_request';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import type { PagedListStateInterface } from '@common/src/app/state/paged_list_state_interface';
 import {
+  endsWithinView,
   isInScrollEventRange,
+  type ContentMetrics,
   type ScrollMetrics,
 } from '@common/src/extension/scroll_controller/scroll_controller_extension';
 
@@ -14,7 +16,8 @@ export const kRowsPerPage = 10;
 
 /**
  * A list loaded page after page: the next one when the list is scrolled to within reach of its
- * end, one at a time, until a page comes back empty. A newer page load supersedes one still
+ * end, or when the rows of the pages so far end within the view (a list that fits cannot be
+ * scrolled), one at a time, until a page comes back empty. A newer page load supersedes one still
  * running, whose answer is then dropped, so a reload while a page loads neither duplicates nor
  * skips a page.
  */
@@ -65,5 +68,16 @@ export abstract class PagedListController<
   readonly handleScrollChanged = (metrics: ScrollMetrics): void => {
     if (!this.mounted || this.state.isLoading || this.state.isLastPage) return;
     if (isInScrollEventRange(metrics)) unawaited(this.loadNextPage());
+  };
+
+  /**
+   * The list's rows or its view changed size (a page has been drawn): the next page while the rows
+   * do not reach past the view. Not after a failure, which would then be asked for again and again.
+   */
+  readonly handleContentChanged = (metrics: ContentMetrics): void => {
+    if (!this.mounted || this.state.isLoading || this.state.isError || this.state.isLastPage) {
+      return;
+    }
+    if (endsWithinView(metrics)) unawaited(this.loadNextPage());
   };
 }

@@ -1,4 +1,5 @@
 import {
+  endsWithinView,
   isAtScrollEnd,
   isInScrollEventRange,
 } from '@common/src/extension/scroll_controller/scroll_controller_extension';
@@ -36,4 +37,19 @@ test.each([
     contentOffset: { x: 0, y: offset },
   };
   expect(isAtScrollEnd(scroll)).toBe(end);
+});
+
+test.each([
+  ['rows shorter than the view', 500, 800, true],
+  ['rows exactly as tall as the view', 800, 800, true],
+  ['rows 20 points taller than the view', 820, 800, true],
+  ['rows 21 points taller than the view', 821, 800, false],
+  ['a view not laid out yet', 0, 0, false],
+])('%s (content %d, view %d) end within the view: %s', (_, content, view, within) => {
+  expect(
+    endsWithinView({
+      contentSize: { width: 360, height: content },
+      layoutMeasurement: { width: 360, height: view },
+    }),
+  ).toBe(within);
 });

@@ -21,6 +21,20 @@ export function isInScrollEventRange({
   return maxScrollExtent > 0 && contentOffset.y >= maxScrollExtent - NEXT_PAGE_DISTANCE;
 }
 
+export type ContentMetrics = Pick<ScrollMetrics, 'contentSize' | 'layoutMeasurement'>;
+
+/**
+ * Whether a vertical list's rows end within reach of the next page without any scrolling: a list
+ * that fits its view never scrolls, so the scroll position never asks for more. A view not laid
+ * out yet (no height) says nothing.
+ */
+export function endsWithinView({ contentSize, layoutMeasurement }: ContentMetrics): boolean {
+  return (
+    layoutMeasurement.height > 0 &&
+    contentSize.height - layoutMeasurement.height <= NEXT_PAGE_DISTANCE
+  );
+}
+
 // Browsers report fractional offsets: the bottom edge may be missed by less than a pixel.
 const EDGE_TOLERANCE = 1;
 

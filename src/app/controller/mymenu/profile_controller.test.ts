@@ -11,7 +11,7 @@ const json: ProfileJson = { ...seedProfiles()[1001], room_no: null };
 /** The controller holding the profile `json` with `changes`, as after a load. */
 const holding = (changes: Partial<ProfileJson> = {}) =>
   new ProfileController(
-    ProfileState.loading().toComplete({ data: ProfileEntity.fromJson({ ...json, ...changes }) }),
+    ProfileState.loading().toComplete({ profile: ProfileEntity.fromJson({ ...json, ...changes }) }),
   );
 
 test.each<[string, Partial<ProfileJson>, string]>([

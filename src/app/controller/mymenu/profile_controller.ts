@@ -41,13 +41,13 @@ export class ProfileController extends AbstractController<ProfileState> {
 
   load(): Promise<void> {
     return this.loadWith(() => this.read(MyMenuService).getProfile(), {
-      complete: (state, data) => state.toComplete({ data }),
+      complete: (state, profile) => state.toComplete({ profile }),
     });
   }
 
   /** The loaded profile's text; "" outside the complete case and for a field it lacks. */
   private _text(field: ProfileText): string {
-    return (this.state.isComplete ? this.state.data?.[field] : undefined) ?? '';
+    return (this.state.isComplete ? this.state.profile?.[field] : undefined) ?? '';
   }
 
   get name(): string {
@@ -89,7 +89,7 @@ export class ProfileController extends AbstractController<ProfileState> {
 
   /** The loaded profile's birthday; none outside the complete case. */
   get birthday(): Date | null {
-    return (this.state.isComplete ? this.state.data?.birthday : undefined) ?? null;
+    return (this.state.isComplete ? this.state.profile?.birthday : undefined) ?? null;
   }
 
   /**

@@ -46,7 +46,7 @@ beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 async function renderEdit(service = new FakeAccountFormService()) {
   const profile = new ProfileController(
     ProfileState.loading().toComplete({
-      data: ProfileEntity.fromJson({ ...seedProfiles()[1001], birthday: null }),
+      profile: ProfileEntity.fromJson({ ...seedProfiles()[1001], birthday: null }),
     }),
   );
   await renderScreen(MyMenuRouteKeys.editProfile.pageRoute(), {

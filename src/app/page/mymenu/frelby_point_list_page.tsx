@@ -157,6 +157,7 @@ function PointHistory({
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
         onScrollChanged={controller.handleScrollChanged}
+        onContentChanged={controller.handleContentChanged}
         paging={state}
         style={styles.page}
       />

@@ -4,7 +4,9 @@ import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { appDialogs } from '@common/src/app/model/dialog_store';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import { PathRoutes } from '@/app/route/path_routes';
 import { pointsOfText } from '@/app/state/mymenu/frelby_point_usage/frelby_point_usage_state';
 import { FrelbyPointUsableController } from '@/domain/value/frelby_point/frelby_point_usable_controller';
 import {
@@ -145,4 +147,20 @@ test.each([
   ['-5', 0],
 ])('the amount "%s" reads as %d', (text, points) => {
   expect(pointsOfText(text)).toBe(points);
+});
+
+test.each([
+  ['by name', () => new MyMenuRoutes().getRouteByRouteName('/frelby_point_usage')],
+  [
+    'by link',
+    () =>
+      new PathRoutes().buildRouteFromPath(
+        RoutePathEntity.fromPathString('/mymenu/frelby_point_usage'),
+      ),
+  ],
+])('opened %s, without a paying screen, it shows the error view', async (_, routeOf) => {
+  await renderScreen(routeOf(), { routes: new MyMenuRoutes(), below: ['/mymenu/'] });
+  expect(screen.getByText('フレルビーポイント利用')).toBeTruthy();
+  expect(screen.getByTestId('error-view-button')).toBeTruthy();
+  expect(screen.queryByTestId('frelby-point-usage-save')).toBeNull();
 });

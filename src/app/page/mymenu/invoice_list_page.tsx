@@ -73,6 +73,7 @@ function InvoiceList({ controller }: { controller: InvoiceListController }) {
       keyExtractor={keyOf}
       extraData={openSectionRows}
       onScrollChanged={controller.handleScrollChanged}
+      onContentChanged={controller.handleContentChanged}
       paging={state}
       style={styles.page}
     />

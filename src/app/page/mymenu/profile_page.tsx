@@ -20,7 +20,7 @@ export function ProfilePage() {
       <VelmoAppBar textTitle="プロフィール" />
       <ScreenStateView state={state} onReload={controller.reload}>
         {() => {
-          const profile = state.isComplete ? state.data : undefined;
+          const profile = state.isComplete ? state.profile : undefined;
           return (
             <ScrollView
               style={myMenuPageStyles.scroll}

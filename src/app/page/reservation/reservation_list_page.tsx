@@ -120,6 +120,7 @@ function VisitList<S extends ReservationListStateInterface>({
       rowHeight={kReservationListItemHeight}
       paging={state}
       onScrollChanged={controller.handleScrollChanged}
+      onContentChanged={controller.handleContentChanged}
     />
   );
 }

@@ -12,8 +12,8 @@ export interface TabbedListFrameProps {
   readonly title: string;
   readonly tabs: readonly string[];
   readonly initialIndex?: number;
-  /** A tap on the tab bar (a swipe only changes the tab shown). */
-  readonly onTabTapped?: (index: number) => void;
+  /** The tab shown has changed, by a tap on the tab bar or by a swipe. */
+  readonly onTabShown?: (index: number) => void;
   /** The ids "<idPrefix>-page", "<idPrefix>-tab-bar" and "<idPrefix>-pager". */
   readonly idPrefix: string;
   /** What stands in place of the pager (an error view over both tabs), given the pager. */
@@ -27,16 +27,16 @@ export function TabbedListFrame({
   title,
   tabs,
   initialIndex = 0,
-  onTabTapped,
+  onTabShown,
   idPrefix,
   body = (pager) => pager,
   children,
 }: TabbedListFrameProps) {
   const [index, setIndex] = useState(initialIndex);
   const [pageWidth, setPageWidth] = useState(0);
-  const onTap = (tapped: number) => {
-    onTabTapped?.(tapped);
-    setIndex(tapped);
+  const show = (shown: number) => {
+    onTabShown?.(shown);
+    setIndex(shown);
   };
   return (
     <View testID={`${idPrefix}-page`} style={styles.page}>
@@ -48,7 +48,7 @@ export function TabbedListFrame({
             <CustomTabBar
               tabs={tabs}
               selectedIndex={index}
-              onTap={onTap}
+              onTap={show}
               testID={`${idPrefix}-tab-bar`}
             />
           ),
@@ -60,7 +60,7 @@ export function TabbedListFrame({
           count={tabs.length}
           width={pageWidth}
           onWidth={setPageWidth}
-          onSwiped={setIndex}
+          onSwiped={show}
           testID={`${idPrefix}-pager`}
         >
           {children}

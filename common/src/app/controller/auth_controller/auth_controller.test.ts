@@ -21,6 +21,7 @@ import {
   AuthenticationRepository,
   kAuthenticationKey,
 } from '@common/src/infrastructure/repository/authentication/authentication_repository';
+import { NotificationRepository } from '@common/src/infrastructure/repository/notification/notification_repository';
 import { InMemoryPreferences } from '@common/src/infrastructure/storage/preferences/in_memory';
 import { Preferences } from '@common/src/infrastructure/storage/preferences/types';
 import { InMemorySecureStorage } from '@common/src/infrastructure/storage/secure_storage/in_memory';
@@ -64,14 +65,19 @@ function configureMakerApi(state: AuthState): HttpHelper {
     });
   }
   const config = new HttpHelperConfig({ baseUrl, maxAttempts: 1, headers });
-  return HttpHelperFactory.create(ClientType.tavroApiClient, config, { adapter: 'http' });
+  makerApi = HttpHelperFactory.create(ClientType.tavroApiClient, config, { adapter: 'http' });
+  return makerApi;
 }
+
+let makerApi: HttpHelper;
 
 // Every call the controller makes is overridden below, so the service's own parts are never used.
 const unusedPart = undefined as never;
 
 class FakeNotificationService extends NotificationService {
   readonly removed: string[] = [];
+  /** Whether the token is deleted at local_api too, as the app's own service does. */
+  deregisters = false;
   constructor(private readonly token: string | null = 'push-token') {
     super(unusedPart, unusedPart, unusedPart);
   }
@@ -80,6 +86,7 @@ class FakeNotificationService extends NotificationService {
   }
   override async removeListener(token: string) {
     this.removed.push(token);
+    if (this.deregisters) await new NotificationRepository(makerApi).deleteToken(token);
   }
   override async makeTaskDone() {}
 }
@@ -330,6 +337,29 @@ describe('sign-out', () => {
     expect(warning).toHaveBeenCalledWith(expect.any(UnretriableException), expect.any(String));
     expect(warning.mock.calls[0][0].data).toMatchObject({ controller });
     expect(controller.state.caseName).toBe('initial');
+    expect(storedOf(phone)).toBeUndefined();
+  });
+
+  test('a failed push deregistration is a warning; the session still ends on the server', async () => {
+    const phone = device();
+    const { controller, session } = await signedIn(phone);
+    phone.notifications.deregisters = true;
+    await api.app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/v1/fcm_tokens/delete.json', kind: 'status', status: 500 },
+    });
+    await controller.logout();
+    expect(warning).toHaveBeenCalledTimes(1);
+    expect(warning.mock.calls[0][0].data).toMatchObject({ response: { status: 500 } });
+    // The sign-out was sent: the former headers are refused.
+    const former = await api.app.inject({
+      method: 'GET',
+      url: '/v1/customers/customer_profiles.json',
+      headers: { uid: session.uid, 'access-token': session.accessToken, client: session.client },
+    });
+    expect(former.statusCode).toBe(401);
+    expect(controller.state.equals(AuthState.initial())).toBe(true);
     expect(storedOf(phone)).toBeUndefined();
   });
 

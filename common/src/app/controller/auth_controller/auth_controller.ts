@@ -117,22 +117,29 @@ export class AuthController extends BuildContextReadableStateNotifier<AuthState>
   }
 
   /**
-   * Signs out from a complete state with a session; does nothing otherwise. Failures of the push
-   * deregistration or of the server sign-out are warnings: the sign-out goes on.
+   * Signs out from a complete state with a session; does nothing otherwise. Each step's failure is
+   * a warning and the next step still runs: a failed push deregistration must not leave the
+   * session alive on the server.
    */
   async logout(): Promise<void> {
     if (!this.state.canLogout) return;
     this.state = this.state.toLoading();
-    try {
-      SentryHandler.unSetUser();
+    await this._warnOnFailure(() => SentryHandler.unSetUser());
+    await this._warnOnFailure(async () => {
       const notificationService = this.read(NotificationService);
       const token = await notificationService.getToken();
       if (token !== null && token !== undefined) await notificationService.removeListener(token);
-      await this._service.logout();
+    });
+    await this._warnOnFailure(() => this._service.logout());
+    await this._service.deleteAuthentication();
+    this.state = AuthState.initial();
+  }
+
+  private async _warnOnFailure(step: () => unknown): Promise<void> {
+    try {
+      await step();
     } catch (error) {
       await SentryHandler.warning(this.generalizeException(error), stackTraceOf(error));
     }
-    await this._service.deleteAuthentication();
-    this.state = AuthState.initial();
   }
 }

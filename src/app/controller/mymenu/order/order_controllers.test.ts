@@ -248,14 +248,21 @@ describe('the detail', () => {
 
 /** A list service whose requests wait for the test. */
 class HeldListService extends ListService {
-  readonly pending: { kind: string; page: number; resolve(rows: OrderEntity[]): void }[] = [];
+  readonly pending: {
+    kind: string;
+    page: number;
+    resolve(rows: OrderEntity[]): void;
+    reject(error: Error): void;
+  }[] = [];
 
   constructor() {
     super(undefined as never, undefined as never);
   }
 
   private _hold(kind: string, page: number) {
-    return new Promise<OrderEntity[]>((resolve) => this.pending.push({ kind, page, resolve }));
+    return new Promise<OrderEntity[]>((resolve, reject) =>
+      this.pending.push({ kind, page, resolve, reject }),
+    );
   }
 
   override loadOrders(page: number) {
@@ -295,6 +302,64 @@ describe('the lists', () => {
       name: kDetail,
       params: { OrderId: 6101, OrderListType: 'orderHistory' },
     });
+  });
+
+  test('each list reports its screen view only once its first page has come', async () => {
+    const service = new HeldListService();
+    const local = await fixture.start(buildServer, DEMO_SIGN_IN);
+    const analytics = new InMemoryAnalyticsClient();
+    const { scope } = scopeOf(
+      local,
+      ['/mymenu/', kList],
+      [
+        value(FirebaseAnalyticsService, new FirebaseAnalyticsService(analytics)),
+        value(ListService, service as ListService),
+      ],
+    );
+    const orders = new OrderListController();
+    const histories = new OrderHistoryListController();
+    orders.bindLocator(scope.read);
+    histories.bindLocator(scope.read);
+    const started = Promise.all([orders.initState(), histories.initState()]);
+    await aWhile(0);
+    expect(analytics.screenViews).toEqual([]);
+    service.take('histories').resolve(rows([7]));
+    service.take('orders').resolve(rows([1]));
+    await started;
+    expect(analytics.screenViews).toEqual(['order_history_list', 'order_list']);
+  });
+
+  test('rows that fit the view ask for the next page, never while one loads nor after a failure', async () => {
+    const service = new HeldListService();
+    const orders = new OrderListController();
+    const local = await fixture.start(buildServer, DEMO_SIGN_IN);
+    const { scope } = scopeOf(
+      local,
+      ['/mymenu/', kList],
+      [value(ListService, service as ListService)],
+    );
+    orders.bindLocator(scope.read);
+    const error = jest.spyOn(SentryHandler, 'error').mockResolvedValue();
+    void orders.initState().catch(() => {});
+    const fits = {
+      contentSize: { height: 300, width: 400 },
+      layoutMeasurement: { height: 1400, width: 400 },
+    };
+    const asked = () => service.pending.map((p) => p.page);
+
+    orders.handleContentChanged(fits);
+    expect(asked()).toEqual([1]);
+    service.take('orders').resolve(rows([1, 2]));
+    await aWhile(0);
+    orders.handleContentChanged(fits);
+    expect(asked()).toEqual([2]);
+
+    service.take('orders').reject(new Error('down'));
+    await aWhile(0);
+    expect(orders.state.isError).toBe(true);
+    orders.handleContentChanged(fits);
+    expect(asked()).toEqual([]);
+    error.mockRestore();
   });
 
   test('a refresh while a page loads supersedes it, and starts the settled list again too', async () => {

@@ -46,12 +46,13 @@ export class OrderDetailController
     await this.load();
   }
 
+  // A route opened by its bare path has neither value: the title falls back and the load fails.
   get id(): number | undefined {
-    return this.read(OrderId).value;
+    return this.maybeRead(OrderId)?.value;
   }
 
-  get orderListType(): OrderListType {
-    return this.read(MyMenuRouteValueKinds.orderListType.token);
+  get orderListType(): OrderListType | undefined {
+    return this.maybeRead(MyMenuRouteValueKinds.orderListType.token);
   }
 
   get title(): string {
@@ -174,6 +175,9 @@ export class OrderDetailController
 
   private async _fetch(): Promise<OrderDetailEntityInterface> {
     const id = this._requireId();
+    if (this.orderListType === undefined) {
+      throw new UnexpectedException({ data: { OrderListType: null } });
+    }
     if (!this.isOrder) return this._service.findOrderHistoryById(id);
     if (this.isFirstLoad) {
       await this._service.updateUseFrelbyPoint(0, id);

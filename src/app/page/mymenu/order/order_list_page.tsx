@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
@@ -21,7 +21,7 @@ const kTabLabels = ['未決済', '決済済み'] as const;
 /** What the page calls on either tab's controller. */
 type TabController = Pick<
   PagedTabListController<OrderTabListStateInterface, OrderEntity>,
-  'reload' | 'handleScrollChanged'
+  'reload' | 'handleScrollChanged' | 'handleContentChanged'
 >;
 
 /** The unsettled and the settled orders in two tabs; the active tab's failure covers both. */
@@ -33,15 +33,30 @@ export function OrderListPage() {
   const [activeState, activeController]: [OrderTabListStateInterface, TabController] =
     orderState.isActivated ? [orderState, orders] : [historyState, histories];
 
-  const onTabTapped = (tapped: number) => {
-    if (tapped === 0) {
+  // The tab the pager shows: its state is the active one. A refresh activates the unsettled
+  // list whatever is shown, so the tab shown is activated again after it.
+  const shown = useRef(0);
+  const activateShown = useCallback(() => {
+    if (shown.current === 0) {
       orders.activate();
       histories.deactivate();
     } else {
       orders.deactivate();
       histories.activate();
     }
+  }, [orders, histories]);
+  const onTabShown = (index: number) => {
+    shown.current = index;
+    activateShown();
   };
+  useEffect(() => {
+    if (
+      orderState.isActivated !== (shown.current === 0) ||
+      historyState.isActivated !== (shown.current !== 0)
+    ) {
+      activateShown();
+    }
+  }, [orderState.isActivated, historyState.isActivated, activateShown]);
   const onOrderTapped = useCallback(
     (order: OrderEntity) => orders.toOrderDetail(order.id, OrderListType.order),
     [orders],
@@ -55,7 +70,7 @@ export function OrderListPage() {
     <TabbedListFrame
       title="タヴロ決済"
       tabs={kTabLabels}
-      onTabTapped={onTabTapped}
+      onTabShown={onTabShown}
       idPrefix="order-list"
       body={(pager) => (
         <ErrorStateViewHandler
@@ -139,6 +154,7 @@ function OrderTabView({
           rowHeight={kOrderListItemHeight}
           paging={state}
           onScrollChanged={controller.handleScrollChanged}
+          onContentChanged={controller.handleContentChanged}
         />
       )}
     />

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { value } from '@common/src/app/scope/scope';
+import { controller, value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
+import { kContentSettleMillis } from '@common/src/app/widget/list/paged_flat_list';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import {
+  OrderHistoryListController,
+  OrderListController,
+} from '@/app/controller/mymenu/order/list/order_list_controller';
 import { MyMenuRoutes } from '@/app/route/my_menu_route_keys';
+import { TabPager } from '@/app/widget/tab/tab_pager';
+import { kOrderListItemHeight } from '@/app/widget/mymenu/order_list_item';
 import {
   OrderDetailEntity,
   OrderHistoryDetailEntity,
@@ -73,6 +80,60 @@ test("the active tab's failure covers both tabs; the other tab's shows its empty
   expect(screen.getByText('未決済はありません')).toBeTruthy();
 });
 
+describe('the tab shown is the active one', () => {
+  /** Page 1 of each list; every settled page after the first answer fails. */
+  class FailingHistoriesService extends FakeListService {
+    private _historyCalls = 0;
+    override loadOrderHistories(page: number) {
+      this._historyCalls += 1;
+      if (this._historyCalls > 1) {
+        return Promise.reject(
+          new UnretriableException({ data: { display_errors: ['混み合っています'] } }),
+        );
+      }
+      return super.loadOrderHistories(page);
+    }
+  }
+
+  async function showLists() {
+    const orders = new OrderListController();
+    const histories = new OrderHistoryListController();
+    await renderScreen(MyMenuRoutes.orderListRoute, {
+      routes: new MyMenuRoutes(),
+      fakes: [
+        value(ListService, new FailingHistoriesService(rows, rows)),
+        controller(OrderListController, () => orders),
+        controller(OrderHistoryListController, () => histories),
+      ],
+    });
+    await layOutPager();
+    return { orders, histories };
+  }
+
+  test("back on the settled tab, a refresh that fails there shows the settled list's error", async () => {
+    const { orders } = await showLists();
+    fireEvent.press(screen.getByText('決済済み'));
+    // As on the way back from a detail: both lists from page 1.
+    await act(async () => {
+      await orders.refresh().catch(() => {});
+    });
+    expect(screen.getByText('混み合っています')).toBeTruthy();
+    expect(screen.queryByText('決済済みはありません')).toBeNull();
+  });
+
+  test('a swipe to the settled tab makes it the active one', async () => {
+    const { orders, histories } = await showLists();
+    const swipeTo = (index: number) =>
+      act(async () => {
+        screen.UNSAFE_getByType(TabPager).props.onSwiped(index);
+      });
+    await swipeTo(1);
+    expect([orders.state.isActivated, histories.state.isActivated]).toEqual([false, true]);
+    await swipeTo(0);
+    expect([orders.state.isActivated, histories.state.isActivated]).toEqual([true, false]);
+  });
+});
+
 const orderJson = {
   id: 7,
   price: 1200,
@@ -111,6 +172,18 @@ async function showDetail(type: OrderListType) {
   );
 }
 
+test('opened by its bare path, without an order, the detail shows its titled error view', async () => {
+  const service = new FakeDetailService();
+  const read = jest.spyOn(service, 'findOrderById');
+  await renderScreen(MyMenuRoutes.orderDetailRoute, {
+    routes: new MyMenuRoutes(),
+    fakes: [value(DetailService, service)],
+  });
+  expect(screen.getByTestId('velmo-app-bar-title')).toHaveTextContent('タヴロ決済詳細');
+  expect(screen.getByTestId('error-view-button')).toHaveTextContent('再読み込み');
+  expect(read).not.toHaveBeenCalled();
+});
+
 test('an unsettled order: the legal text and the pay button above and below, the point card', async () => {
   await showDetail(OrderListType.order);
   expect(screen.getAllByText('決済を確定する')).toHaveLength(2);
@@ -132,4 +205,72 @@ test('a settled order shows neither the pay button nor the point card', async ()
   expect(screen.queryByText('決済を確定する')).toBeNull();
   expect(screen.queryByTestId('use-frelby-point-section')).toBeNull();
   expect(screen.getByText('-¥0')).toBeTruthy();
+});
+
+describe('a list that fits its view', () => {
+  const order = (id: number) =>
+    OrderEntityList.fromJson([
+      { id, products: [{ name: `品${id}` }], created_at: '2026-12-01T10:00:00+09:00' },
+    ])[0];
+
+  /** Pages of 10 and 2 unsettled orders, then none; the pages asked for, in order. */
+  class PagedListService extends ListService {
+    readonly asked: number[] = [];
+    constructor() {
+      super(undefined as never, undefined as never);
+    }
+    override loadOrders(page: number) {
+      this.asked.push(page);
+      const ids =
+        page === 1 ? [...Array(10).keys()].map((i) => 6001 + i) : page === 2 ? [6011, 6012] : [];
+      return Promise.resolve(ids.map(order));
+    }
+    override loadOrderHistories() {
+      return Promise.resolve([]);
+    }
+  }
+
+  /** The unsettled list laid out `viewHeight` tall around rows `contentHeight` tall. */
+  async function layOutList(viewHeight: number, contentHeight: number) {
+    const list = screen.getByTestId('order-list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { width: 375, height: viewHeight, x: 0, y: 0 } },
+      });
+      fireEvent(list, 'contentSizeChange', 375, contentHeight);
+      jest.advanceTimersByTime(kContentSettleMillis);
+    });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('asks for the next page until the rows fill the view or the last page came', async () => {
+    const service = new PagedListService();
+    await renderScreen(MyMenuRoutes.orderListRoute, {
+      routes: new MyMenuRoutes(),
+      fakes: [value(ListService, service)],
+    });
+    await layOutPager();
+    await layOutList(1400, 10 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1, 2]);
+    expect(screen.getByTestId('order-list-item-11')).toHaveTextContent(/品6012/);
+
+    await layOutList(1400, 12 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1, 2, 3]);
+    // The last page came: the rows change size, nothing more is asked for.
+    await layOutList(1400, 12 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1, 2, 3]);
+  });
+
+  test('a list taller than its view waits for the scroll', async () => {
+    const service = new PagedListService();
+    await renderScreen(MyMenuRoutes.orderListRoute, {
+      routes: new MyMenuRoutes(),
+      fakes: [value(ListService, service)],
+    });
+    await layOutPager();
+    await layOutList(600, 10 * (kOrderListItemHeight + 1));
+    expect(service.asked).toEqual([1]);
+  });
 });

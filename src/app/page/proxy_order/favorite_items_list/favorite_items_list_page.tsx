@@ -113,6 +113,7 @@ function FavoriteItemsList({ controller }: { controller: ProxyOrderFavoriteItems
       keyExtractor={keyOf}
       extraData={showsAlert}
       onScrollChanged={controller.handleScrollChanged}
+      onContentChanged={controller.handleContentChanged}
       paging={state}
       alwaysBounceVertical
       contentContainerStyle={styles.content}

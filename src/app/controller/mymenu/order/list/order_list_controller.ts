@@ -37,10 +37,11 @@ export class OrderListController extends OrderTabListController<OrderListState> 
     super(initialState);
   }
 
+  /** Breadcrumbs and the screen view start once the first page has come. */
   override async initState(): Promise<void> {
     this.activate();
-    super.initState();
     await this.load();
+    if (this.mounted) super.initState();
   }
 
   protected requestPage(page: number): Promise<readonly OrderEntity[]> {
@@ -98,9 +99,9 @@ export class OrderHistoryListController extends OrderTabListController<OrderHist
   private _stopFollowing?: () => void;
 
   override async initState(): Promise<void> {
-    super.initState();
     this._stopFollowing = this.maybeRead(OrderListController)?.refreshWith(this);
     await this.load();
+    if (this.mounted) super.initState();
   }
 
   override dispose(): void {

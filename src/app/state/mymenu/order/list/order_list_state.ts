@@ -44,10 +44,11 @@ function orderTabListState(unionName: string) {
   return OrderTabListState;
 }
 
+// The activation first: the fields print in this order.
 const kInitial = (): PagedTabListData<OrderEntity> =>
   ({
-    ...initialPagedTabListData<OrderEntity>(),
     isActivated: false,
+    ...initialPagedTabListData<OrderEntity>(),
   }) as PagedTabListData<OrderEntity>;
 
 /** The unsettled orders. */
