@@ -1,4 +1,6 @@
 import { AbstractController } from '@common/src/app/controller/abstract_controller';
+import { showConfirmDialog } from '@common/src/app/model/dialog_store';
+import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import {
   isAtScrollEnd,
@@ -123,6 +125,19 @@ export abstract class TermsAgreementController<
     return this.handleDialog(async () => {
       await this.agreeToTos();
       this.toNext();
+    });
+  }
+
+  /**
+   * "同意しない": asks with `message`, and only a confirm closes the page, without a result. A
+   * second tap while the dialog is up asks nothing, so two confirms never close the screen beneath.
+   */
+  disagree(message: string): Promise<void> {
+    return this.openOnce(async () => {
+      const confirmed = await showConfirmDialog(message, '同意しない', {
+        cancelButtonTitle: '戻る',
+      });
+      if (confirmed === true && this.mounted) navigatorOf(this.context).pop();
     });
   }
 }

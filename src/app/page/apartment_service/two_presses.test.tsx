@@ -170,3 +170,17 @@ test('the order history opens one detail when a row is pressed twice in one task
     '/apartment_service/history_detail',
   ]);
 });
+
+test.each<[string, boolean, string[]]>([
+  ['confirmed: popped once', true, ['/home/']],
+  ['cancelled: the page stays', false, ['/home/', '/apartment_service/terms_of_service']],
+])('"同意しない" pressed twice in one task: one dialog, %s', async (_name, confirmed, after) => {
+  const service = new HeldApartmentServiceService();
+  const stack = await showTerms(service, ApartmentServiceTosSequenceType.update);
+  await pressTwiceInOneTask(screen.getByTestId('apartment-terms-disagree'));
+  const asked = appDialogs.requests;
+  await act(async () => asked.forEach(({ id }) => appDialogs.close(id, confirmed)));
+  expect(asked).toMatchObject([{ kind: 'confirm' }]);
+  expect(stack.names()).toEqual(after);
+  expect(service.agreements).toEqual([]);
+});

@@ -398,3 +398,21 @@ test.each(rows.slice(0, 3))(
     expect(appDialogs.requests).toHaveLength(0);
   },
 );
+
+test.each<[string, boolean, (before: string[]) => string[]]>([
+  ['confirmed: popped once', true, (before) => before.slice(0, -1)],
+  ['cancelled: the page stays', false, (before) => before],
+])(
+  'terms "同意しない" pressed twice in one task: one dialog, %s',
+  async (_name, confirmed, after) => {
+    const service = new HeldProxyOrderService();
+    const stack = await rows[0][1].open(service);
+    const before = stack.names();
+    await pressTwiceInOneTask(screen.getByTestId('proxy-order-terms-disagree'));
+    const asked = appDialogs.requests;
+    await act(async () => asked.forEach(({ id }) => appDialogs.close(id, confirmed)));
+    expect(asked).toMatchObject([{ kind: 'confirm' }]);
+    expect(stack.names()).toEqual(after(before));
+    expect(service.writes).toEqual([]);
+  },
+);

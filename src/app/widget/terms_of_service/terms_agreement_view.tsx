@@ -1,11 +1,9 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showConfirmDialog } from '@common/src/app/model/dialog_store';
 import { Button } from '@common/src/app/widget/button/button';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import type { ScrollMetrics } from '@common/src/extension/scroll_controller/scroll_controller_extension';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 /** What the terms box tells its page of its size and scrolling. */
 export interface TermsScrollListener {
@@ -53,30 +51,22 @@ export function TermsAgreementBody({
 }
 
 /**
- * "同意しない" (asks first with `disagreeMessage`; a confirm runs `onDisagreed`) and "同意する"
- * (closes the keyboard, then `onAgree`), each enabled as the page says.
+ * "同意しない" (`onDisagree`, which asks first) and "同意する" (closes the keyboard, then
+ * `onAgree`), each enabled as the page says.
  */
 export function TermsAgreementButtons({
   canAgree,
   canDisagree,
-  disagreeMessage,
-  onDisagreed,
+  onDisagree,
   onAgree,
   testIDPrefix,
 }: {
   canAgree: boolean;
   canDisagree: boolean;
-  disagreeMessage: string;
-  onDisagreed: () => void;
+  onDisagree: () => void;
   onAgree: () => void;
   testIDPrefix: string;
 }) {
-  const disagree = async () => {
-    const confirmed = await showConfirmDialog(disagreeMessage, '同意しない', {
-      cancelButtonTitle: '戻る',
-    });
-    if (confirmed === true) onDisagreed();
-  };
   const agree = () => {
     Keyboard.dismiss();
     onAgree();
@@ -87,7 +77,7 @@ export function TermsAgreementButtons({
         <Button.accent
           title="同意しない"
           buttonColor={AppColors.inactive}
-          onPress={canDisagree ? () => unawaited(disagree()) : undefined}
+          onPress={canDisagree ? onDisagree : undefined}
           testID={`${testIDPrefix}-disagree`}
         />
       </View>

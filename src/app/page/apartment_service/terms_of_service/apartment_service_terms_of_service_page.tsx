@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
@@ -37,10 +36,13 @@ export function ApartmentServiceTermsOfServicePage() {
       <TermsAgreementButtons
         canAgree={state.canAgree}
         canDisagree={state.canDisagree}
-        disagreeMessage="同意いただけない場合、マンション専用サービスはご利用いただけません。"
-        onDisagreed={() => {
-          if (controller.mounted) navigatorOf(controller.context).pop();
-        }}
+        onDisagree={() =>
+          unawaited(
+            controller.disagree(
+              '同意いただけない場合、マンション専用サービスはご利用いただけません。',
+            ),
+          )
+        }
         onAgree={() => unawaited(controller.agreeAndGoOn())}
         testIDPrefix="apartment-terms"
       />

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
-import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import { ScreenStateView } from '@common/src/app/widget/state_view/screen_state_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
@@ -39,10 +38,11 @@ export function TermsOfServicePage() {
         <TermsAgreementButtons
           canAgree={state.canAgree}
           canDisagree={state.canDisagree}
-          disagreeMessage="同意いただけない場合、代理発注サービスはご利用いただけません。"
-          onDisagreed={() => {
-            if (controller.mounted) navigatorOf(controller.context).pop();
-          }}
+          onDisagree={() =>
+            unawaited(
+              controller.disagree('同意いただけない場合、代理発注サービスはご利用いただけません。'),
+            )
+          }
           onAgree={() => unawaited(controller.agreeAndGoOn())}
           testIDPrefix="proxy-order-terms"
         />
