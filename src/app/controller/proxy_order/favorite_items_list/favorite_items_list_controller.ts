@@ -6,6 +6,7 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { ProxyOrderListedItemType } from '@common/src/domain/entity/proxy_order/proxy_order_listed_item_type';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
+import { PressRefused } from '@common/src/exception/press_refused';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
@@ -18,6 +19,10 @@ import { ProxyOrderFavoriteItemsListSequenceType } from '@/domain/value/proxy_or
 /** Two rows are one when they have the same group and the same GTIN (both absent counts as equal). */
 const sameRow = (a: ProxyOrderFavoriteItemsListRecord, b: ProxyOrderFavoriteItemsListRecord) =>
   a.customizedGroupId === b.customizedGroupId && a.gtin === b.gtin;
+
+/** The key of a row, one for all the rows `sameRow` holds to be one. */
+const rowKey = (row: ProxyOrderFavoriteItemsListRecord) =>
+  JSON.stringify([row.customizedGroupId ?? null, row.gtin ?? null]);
 
 /**
  * The favourites list, ten rows a page as the customer scrolls; rows are deleted on the server and
@@ -39,6 +44,8 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
   private _pageAsked = 0;
   /** The last page came back with fewer rows than asked for, before any were filtered out. */
   private _pageShort = false;
+  /** The rows whose delete still runs: a second tap on one sends nothing. */
+  private readonly _deleting = new Set<string>();
 
   /** A failed first load reports no screen view. */
   override async initState(): Promise<void> {
@@ -105,8 +112,22 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
     });
   }
 
-  /** Deletes the row's entry (a single good) or its group (a set); no confirmation. */
+  /**
+   * Deletes the row's entry (a single good) or its group (a set); no confirmation. Other rows may be
+   * deleted meanwhile; a tap on the same row while its delete runs is refused.
+   */
   async deleteItem(record: ProxyOrderFavoriteItemsListRecord): Promise<void> {
+    const key = rowKey(record);
+    if (this._deleting.has(key)) throw new PressRefused(this.controllerName);
+    this._deleting.add(key);
+    try {
+      await this._delete(record);
+    } finally {
+      this._deleting.delete(key);
+    }
+  }
+
+  private async _delete(record: ProxyOrderFavoriteItemsListRecord): Promise<void> {
     try {
       const groupId = record.customizedGroupId;
       if (groupId === undefined) throw new ValidationException({ errors: {} });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
@@ -158,14 +159,16 @@ describe('deleting a row', () => {
     ],
   };
 
-  test.each<[string, Row, string[]]>([
+  const deletions: [string, Row, string[]][] = [
     [
       'a single good: its entry with the same GTIN',
       single(7, 'g7'),
       ['group 7', 'delete entry 7/71'],
     ],
     ['a set: its group', set(8), ['delete group 8']],
-  ])('%s', async (_case, row, calls) => {
+  ];
+
+  test.each(deletions)('%s', async (_case, row, calls) => {
     const service = new FakeProxyOrderService([single(1, 'a'), row, single(2, 'b')], entries);
     await showList(service);
     await act(async () => fireEvent.press(screen.getByTestId('favorite-item-1-delete')));
@@ -175,6 +178,25 @@ describe('deleting a row', () => {
       'good 1',
       'good 2',
     ]);
+  });
+
+  test.each(deletions)('%s, pressed twice in one task: deleted once', async (_case, row, calls) => {
+    const service = new FakeProxyOrderService([single(1, 'a'), row, single(2, 'b')], entries);
+    await showList(service);
+    await pressTwiceInOneTask(screen.getByTestId('favorite-item-1-delete'));
+    expect(service.calls.slice(1)).toEqual(calls);
+    expect(listedNames()).toEqual(['good 1', 'good 2']);
+  });
+
+  test('two rows pressed in one task are both deleted', async () => {
+    const service = new FakeProxyOrderService(rowsOf(3));
+    await showList(service);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('favorite-item-0-delete'));
+      fireEvent.press(screen.getByTestId('favorite-item-1-delete'));
+    });
+    expect(service.calls.slice(1)).toEqual(['delete group 1', 'delete group 2']);
+    expect(listedNames()).toEqual(['good 3']);
   });
 
   test.each<[string, Row, string[]]>([
