@@ -46,6 +46,7 @@ import {
   FrelbyPointUsageType,
 } from '@/domain/value/frelby_point/frelby_point_usage_form';
 
+import { kOrderJson } from '@/app/page/mymenu/order/order_test_fixture';
 import { seedProfiles } from '../../../../local_api/src/routes/profile';
 
 const unused = undefined as never;
@@ -76,27 +77,13 @@ class Gate {
   }
 }
 
-const orderJson = {
-  id: 7,
-  price: 1200,
-  fee: 300,
-  frelbypoint_price: 0,
-  billing_amount: 1500,
-  ordered_date: null,
-  created_at: '2026-12-01T10:00:00+09:00',
-  pay_method: { id: 1, name: '後払い', label: null },
-  user: '担当',
-  product_order_details: [{ name: '洗剤', price: 1200 }],
-  customer: { id: 1, name: '山田', postal_code: '1500001', formatted_address: '東京都' },
-};
-
 class FakeDetailService extends DetailService {
   constructor(private readonly gate: Gate) {
     super(unused);
   }
   override async updateUseFrelbyPoint() {}
   override async findOrderById() {
-    return OrderDetailEntity.fromJson({ order: orderJson, frelbypoint_total: 2000 });
+    return OrderDetailEntity.fromJson({ order: kOrderJson, frelbypoint_total: 2000 });
   }
   override postOrder() {
     return this.gate.send();

@@ -21,6 +21,7 @@ import { OrderEntityList, type OrderEntity } from '@/domain/entity/mymenu/order/
 import { OrderListType } from '@/domain/entity/mymenu/order/order_list_type';
 import { DetailService } from '@/domain/service/mymenu/order/detail/detail_service';
 import { ListService } from '@/domain/service/mymenu/order/list_service';
+import { kOrderJson } from '@/app/page/mymenu/order/order_test_fixture';
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 beforeEach(() => jest.spyOn(SentryHandler, 'error').mockResolvedValue());
@@ -134,20 +135,6 @@ describe('the tab shown is the active one', () => {
   });
 });
 
-const orderJson = {
-  id: 7,
-  price: 1200,
-  fee: 300,
-  frelbypoint_price: 0,
-  billing_amount: 1500,
-  ordered_date: null,
-  created_at: '2026-12-01T10:00:00+09:00',
-  pay_method: { id: 1, name: '後払い', label: null },
-  user: '担当',
-  product_order_details: [{ name: '洗剤', price: 1200 }],
-  customer: { id: 1, name: '山田', postal_code: '1500001', formatted_address: '東京都' },
-};
-
 class FakeDetailService extends DetailService {
   constructor() {
     super(undefined as never);
@@ -157,11 +144,11 @@ class FakeDetailService extends DetailService {
   }
   override findOrderById() {
     return Promise.resolve(
-      OrderDetailEntity.fromJson({ order: orderJson, frelbypoint_total: 2000 }),
+      OrderDetailEntity.fromJson({ order: kOrderJson, frelbypoint_total: 2000 }),
     );
   }
   override findOrderHistoryById() {
-    return Promise.resolve(OrderHistoryDetailEntity.fromJson({ order: orderJson }));
+    return Promise.resolve(OrderHistoryDetailEntity.fromJson({ order: kOrderJson }));
   }
 }
 
