@@ -9,6 +9,7 @@ import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_an
 import { InMemoryAnalyticsClient } from '@common/src/domain/service/firebase_analytics_service/in_memory_analytics_client';
 import { TimeOfDay } from '@common/src/domain/value/time_of_day';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
+import { PressRefused } from '@common/src/exception/press_refused';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { InquiryController } from '@/app/controller/inquiry/inquiry_controller';
 import { AppRouteValueKinds, AppRoutes } from '@/app/route/app_route_keys';
@@ -96,8 +97,8 @@ describe('answers take the place of the entry answered', () => {
       reply([{ kind: 'select', text: 'Q', options: [option('a'), option('b')] }]),
     );
     await controller.answerSelect(0, optionOf(controller, 0));
-    controller.reAnswer(0);
-    controller.reAnswer(0);
+    await controller.reAnswer(0);
+    await controller.reAnswer(0);
     expect(kinds(controller)).toEqual(['answered:Q', 'notAnswered:Q', 'notAnswered:Q']);
     expect(controller.state.messages[1].equals(controller.state.messages[2])).toBe(true);
 
@@ -107,6 +108,17 @@ describe('answers take the place of the entry answered', () => {
     await controller.answerSelect(1, optionOf(controller, 1, 0));
     expect(controller.state.messages[1].answer).toBe('名前b');
     expect(service.calls).toHaveLength(3);
+  });
+
+  test('a re-answer twice in one task asks again once', async () => {
+    const { controller } = await dialogueOf(
+      reply([{ kind: 'select', text: 'Q', options: [option('a')] }]),
+    );
+    await controller.answerSelect(0, optionOf(controller, 0));
+    const second = [controller.reAnswer(0), controller.reAnswer(0)];
+    await expect(second[1]).rejects.toBeInstanceOf(PressRefused);
+    await second[0];
+    expect(kinds(controller)).toEqual(['answered:Q', 'notAnswered:Q']);
   });
 
   test('a date answer sends the day and both times and shows them as picked', async () => {

@@ -207,15 +207,20 @@ export class InquiryController extends AbstractController<InquiryState> {
     return this.openOnce(open);
   }
 
-  /** Asks the answered question at `index` again, below the newest messages; its answer stays. */
-  reAnswer(index: number): void {
-    const entry = this.state.messages[index];
-    if (entry === undefined || !entry.isAnswered) return;
-    this.state = this.state.toComplete(this.state.taiwa, [
-      ...this.state.messages,
-      entry.toNotAnswered(),
-    ]);
-    this._jumpToBottom();
+  /**
+   * Asks the answered question at `index` again, below the newest messages; its answer stays. A
+   * second tap in the same task asks nothing more (it rejects with `PressRefused`).
+   */
+  reAnswer(index: number): Promise<void> {
+    return this.openOnce(() => {
+      const entry = this.state.messages[index];
+      if (entry === undefined || !entry.isAnswered) return;
+      this.state = this.state.toComplete(this.state.taiwa, [
+        ...this.state.messages,
+        entry.toNotAnswered(),
+      ]);
+      this._jumpToBottom();
+    });
   }
 
   /** Pushes the screen of the action's in-app path above this one; a path that gives none throws. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { transitionDuration } from '@common/src/app/widget/overlay/modal_overlay_route';
@@ -107,6 +108,16 @@ class HeldChatService extends ChatService {
   }
 }
 
+class FakeUrlLauncher extends UrlLauncher {
+  readonly opened: string[] = [];
+  override async canOpenUrl() {
+    return true;
+  }
+  override async openUrl(url: string) {
+    this.opened.push(url);
+  }
+}
+
 const threadRoute = AppRoutes.chatDetailRoute.withValues(
   AppRoutes.chatDetailRouteProvidersByThreadIdAndSubject(
     ChatType.maidHouse,
@@ -118,11 +129,16 @@ const newConversationRoute = AppRoutes.chatDetailRoute.withValues(
   AppRoutes.chatDetailRouteProvidersBySubject(ChatType.maidHouse, 'エアコン'),
 );
 
-function showThread(service: HeldChatService, route = threadRoute) {
+function showThread(
+  service: HeldChatService,
+  route = threadRoute,
+  launcher = new FakeUrlLauncher(),
+) {
   return renderScreen(route as typeof threadRoute, {
     routes: new AppRoutes(),
     fakes: [
       value(ChatService, service),
+      value(UrlLauncher, launcher),
       value(GlobalDataController, {
         syncChatUnreadCounter: async () => {},
       } as unknown as GlobalDataController),
@@ -220,5 +236,66 @@ describe('photos', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, transitionDuration + 50)));
     expect(screen.queryByText('画像を削除')).toBeNull();
     expect(appDialogs.requests).toHaveLength(0);
+  });
+});
+
+describe('pressed twice in one task', () => {
+  const withAttachment = (url: string) =>
+    TicketCommentEntity.fromJson({
+      body: '',
+      user_type: 'internal',
+      read_at: '2026-01-05T02:00:00Z',
+      created_at: '2026-01-05T01:00:00Z',
+      attachments: [{ id: 1, file_name: 'file', url }],
+    });
+
+  test.each([
+    [
+      'an attached photo shows one overlay',
+      'https://crm.test/a.jpg',
+      'chat-thumbnail-photo',
+      1,
+      [],
+    ],
+    [
+      'an attached PDF is opened once',
+      'https://crm.test/guide.pdf',
+      'chat-thumbnail-pdf',
+      0,
+      ['https://crm.test/guide.pdf'],
+    ],
+  ])('%s', async (_name, url, testID, overlays, opened) => {
+    const launcher = new FakeUrlLauncher();
+    await showThread(new HeldChatService([withAttachment(url)]), threadRoute, launcher);
+    await pressTwiceInOneTask(screen.getByTestId(testID));
+    expect(appDialogs.requests).toHaveLength(overlays);
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  test('a picked photo shows one overlay, and once closed it opens again', async () => {
+    jest
+      .spyOn(expoPhotoLibraryPicker, 'pickImage')
+      .mockResolvedValue({ uri: 'file:///a.png', width: 1, height: 1 });
+    await showThread(new HeldChatService());
+    await act(async () => fireEvent.press(screen.getByTestId('chat-detail-photo-button')));
+    await pressTwiceInOneTask(screen.getByTestId('chat-thumbnail-photo'));
+    expect(appDialogs.requests).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('photo-dialog-close')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, transitionDuration + 50)));
+    expect(appDialogs.requests).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-thumbnail-photo')));
+    expect(appDialogs.requests).toHaveLength(1);
+  });
+
+  test('the photo button opens one picker', async () => {
+    const pick = jest
+      .spyOn(expoPhotoLibraryPicker, 'pickImage')
+      .mockReturnValue(new Promise(() => {}));
+    // The spy is shared with the tests above.
+    pick.mockClear();
+    await showThread(new HeldChatService());
+    await pressTwiceInOneTask(screen.getByTestId('chat-detail-photo-button'));
+    expect(pick).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,6 +25,7 @@ import { useController, useControllerState } from '@common/src/app/controller/us
 import { showOverlay } from '@common/src/app/model/dialog_store';
 import type { ChatDetailState } from '@common/src/app/state/chat/chat_detail_state';
 import { Button } from '@common/src/app/widget/button/button';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { PhotoDialog } from '@common/src/app/widget/dialog/photo_dialog';
 import { AddPhotoIcon } from '@common/src/app/widget/icon/icons';
 import { NetworkImage } from '@common/src/app/widget/image/network_image';
@@ -276,36 +277,30 @@ function PhotoGridItem({
   columns: number;
 }) {
   const isPdf = imageUrl !== undefined && isPdfAddress(imageUrl);
-  const onPress = () => {
-    if (isPdf) {
-      // The screen does not wait; a failure reaches the app-wide handler.
-      unawaited(UrlOpenable.openUrl(controller, imageUrl));
-      return;
-    }
-    if (onDeleteTap === undefined) {
-      PhotoDialogShowable.showPhotoDialog({ file, imageUrl });
-      return;
-    }
+  // One overlay (or PDF) per tap: a second tap in the same task would stack another.
+  const press = usePressOnce();
+  const open = (): Promise<void> => {
+    // A failure to open a PDF reaches the app-wide handler.
+    if (isPdf) return UrlOpenable.openUrl(controller, imageUrl);
+    if (onDeleteTap === undefined) return PhotoDialogShowable.showPhotoDialog({ file, imageUrl });
     // A picked photo: removing it also closes the overlay.
-    unawaited(
-      showOverlay((close) => (
-        <PhotoDialog
-          file={file}
-          onDeleteTap={() => {
-            onDeleteTap();
-            close();
-          }}
-          onClose={close}
-        />
-      )),
-    );
+    return showOverlay((close) => (
+      <PhotoDialog
+        file={file}
+        onDeleteTap={() => {
+          onDeleteTap();
+          close();
+        }}
+        onClose={close}
+      />
+    ));
   };
   const uri = imageUrl ?? file?.uri;
   return (
     <Pressable
       testID={isPdf ? 'chat-thumbnail-pdf' : 'chat-thumbnail-photo'}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => press(open)}
       style={[styles.thumbnail, { width: `${100 / columns - 2}%` }]}
     >
       {isPdf ? (
@@ -321,6 +316,8 @@ function PhotoGridItem({
 
 function CommentField({ controller, state, picker }: BodyProps) {
   const messages = useCommonLocalizations();
+  // One picker at a time; it settles when the picker closes, a cancel included.
+  const press = usePressOnce();
   if (state.isRequesting) {
     return (
       <View testID="chat-detail-sending" style={styles.bar}>
@@ -345,7 +342,7 @@ function CommentField({ controller, state, picker }: BodyProps) {
         <Pressable
           testID="chat-detail-photo-button"
           accessibilityRole="button"
-          onPress={() => unawaited(pickPhoto(picker, controller.addImage, showPhotoAccessDialog))}
+          onPress={() => press(() => pickPhoto(picker, controller.addImage, showPhotoAccessDialog))}
           style={styles.photoButton}
         >
           <AddPhotoIcon color={AppColors.secondaryText} size={28} />

@@ -167,6 +167,19 @@ test.each([
   }
 });
 
+test('"再回答" pressed twice in one task asks the question again once', async () => {
+  const service = new ScriptedInquiryService(
+    reply([{ kind: 'select', text: '質問', options: [option('a')] }]),
+    reply([{ kind: 'plain', text: '次' }], { scenarioId: 's2' }),
+  );
+  await showInquiry(InquiryKind.inquiry, service);
+  await press('inquiry-message-0-option-0');
+  expect(screen.getAllByTestId(/^inquiry-message-\d+$/)).toHaveLength(2);
+  await pressTwiceInOneTask(screen.getByTestId('inquiry-message-0-re-answer'));
+  expect(screen.getAllByTestId(/^inquiry-message-\d+$/)).toHaveLength(3);
+  expect(screen.getByTestId('inquiry-message-2-option-0')).toBeOnTheScreen();
+});
+
 test('a select question with an empty text shows only its options', async () => {
   await showInquiry(
     InquiryKind.inquiry,

@@ -26,7 +26,7 @@ export function InquiryPage() {
     () => ({
       parseText: (text) => controller.tryParseComment(text),
       answerSelect: (index, option) => unawaited(controller.answerSelect(index, option)),
-      reAnswer: (index) => controller.reAnswer(index),
+      reAnswer: (index) => unawaited(controller.reAnswer(index)),
       chooseDate: (index) =>
         unawaited(controller.chooseDate(() => openDateSelection(controller, index, pickers))),
     }),

@@ -14,6 +14,7 @@ import { OverlayCloseButton } from '@common/src/app/widget/overlay/overlay_close
 import { CustomRadio } from '@common/src/app/widget/radio/custom_radio';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { HouseFormController } from '@/app/controller/login/house_form_controller';
 import { AddressInputs, SelectHint } from '@/app/widget/login/address_inputs';
 import { RegisterStepBarStep } from '@/app/widget/login/register_step_bar';
@@ -22,7 +23,6 @@ import {
   RegistrationFormSheet,
   RegistrationStepFrame,
 } from '@/app/widget/login/registration_step_frame';
-import { usePressOnce } from '@/app/widget/button/press_once';
 import { submitStep } from '@/app/widget/button/submit_step';
 import type { YesNoOptions } from '@/domain/entity/profile/form_options';
 import type { HouseImageEntity } from '@/domain/entity/profile/house_image_entity';

@@ -14,9 +14,9 @@ import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_f
 import { FocusNode } from '@common/src/app/model/focus_node';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { BuildContextExtension } from '@common/src/app/navigator/build_context_extension';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { LoginController } from '@/app/controller/login/login_controller';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
-import { usePressOnce } from '@/app/widget/button/press_once';
 import { ResetPasswordLink } from '@/app/widget/button/reset_password_link';
 
 const kGuidance =

@@ -11,7 +11,7 @@ import { LabeledUnit } from '@common/src/app/widget/labeled_unit/labeled_unit';
 import { CustomTextField } from '@common/src/app/widget/text_field/custom_text_field';
 import type { TextEditingController } from '@common/src/app/model/text_editing_controller';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
-import { usePressOnce } from '@/app/widget/button/press_once';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { submitStep } from '@/app/widget/button/submit_step';
 import type { StepFrameProps } from '@/app/widget/step_frame/step_frame';
 

@@ -1,9 +1,8 @@
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { showOverlay } from '@common/src/app/model/dialog_store';
 import { PhotoDialog, type PickedImageFile } from '@common/src/app/widget/dialog/photo_dialog';
 
 export const PhotoDialogShowable = {
-  /** Shows the photo overlay over the current page and returns without waiting for it. */
+  /** Shows the photo overlay over the current page; completes once it is closed. */
   showPhotoDialog({
     file,
     imageUrl,
@@ -12,11 +11,9 @@ export const PhotoDialogShowable = {
     file?: PickedImageFile;
     imageUrl?: string;
     onDeleteTap?: () => void;
-  }): void {
-    unawaited(
-      showOverlay((close) => (
-        <PhotoDialog file={file} imageUrl={imageUrl} onDeleteTap={onDeleteTap} onClose={close} />
-      )),
-    );
+  }): Promise<void> {
+    return showOverlay((close) => (
+      <PhotoDialog file={file} imageUrl={imageUrl} onDeleteTap={onDeleteTap} onClose={close} />
+    ));
   },
 } as const;

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { BackIcon } from '@common/src/app/widget/icon/icons';
 import { boxShadow } from '@common/src/app/widget/shadow/box_shadow_style';
 import { AppColors, withOpacity } from '@common/src/app/widget/theme/app_colors';
@@ -42,6 +43,8 @@ export function CustomAppBar({
   // Read without the hook that throws, so that a bar also draws outside a navigator.
   const navigation = useContext(NavigationContext);
   const canGoBack = automaticallyImplyLeading && (navigation?.canGoBack() ?? false);
+  // Two taps in one task would pop twice, closing the screen beneath as well.
+  const press = usePressOnce();
   return (
     <View style={[styles.bar, { height: customAppBarPreferredHeight(bottom) }]}>
       <View style={styles.row}>
@@ -50,7 +53,7 @@ export function CustomAppBar({
             testID="app-bar-back"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={onBackPressed ?? (() => navigation?.goBack())}
+            onPress={() => press(onBackPressed ?? (() => navigation?.goBack()))}
             style={styles.leading}
           >
             <BackIcon color={AppColors.black} size={AppMetrics.defaultIconSize} />

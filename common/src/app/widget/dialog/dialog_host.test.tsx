@@ -101,12 +101,13 @@ describe('photo overlay', () => {
     jest.useFakeTimers();
     render(<DialogHost />);
     const onDeleteTap = jest.fn();
-    act(() =>
-      PhotoDialogShowable.showPhotoDialog({
-        imageUrl: 'https://example.com/a.png',
-        file: { uri: 'file:///b.png' },
-        onDeleteTap,
-      }),
+    act(
+      () =>
+        void PhotoDialogShowable.showPhotoDialog({
+          imageUrl: 'https://example.com/a.png',
+          file: { uri: 'file:///b.png' },
+          onDeleteTap,
+        }),
     );
     // expo-image hands its sources to the native view as a list.
     expect(screen.getByTestId('photo-dialog-image').props.source).toEqual([
@@ -123,7 +124,7 @@ describe('photo overlay', () => {
 
   test('with neither image nor delete action, only the close button', () => {
     render(<DialogHost />);
-    act(() => PhotoDialogShowable.showPhotoDialog({}));
+    act(() => void PhotoDialogShowable.showPhotoDialog({}));
     expect(screen.getByTestId('photo-dialog-close')).toBeTruthy();
     expect(screen.queryByTestId('photo-dialog-image')).toBeNull();
     expect(screen.queryByText('画像を削除')).toBeNull();

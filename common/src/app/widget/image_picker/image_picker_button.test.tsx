@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appDialogs } from '@common/src/app/model/dialog_store';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 
 import {
@@ -73,6 +74,68 @@ describe('ImagePickerButton', () => {
     );
     expect(screen.getByText('表面')).toBeOnTheScreen();
     expect(screen.queryByTestId('front-error') !== null).toBe(shown);
+  });
+});
+
+describe('ImagePickerButton, two taps in one task', () => {
+  /** A picker that stays open until the test closes it with `close(answer)`. */
+  function openPicker() {
+    const answers: ((answer: () => PickedImageFile | null) => void)[] = [];
+    const picker = fakePicker(
+      () =>
+        new Promise<PickedImageFile | null>((resolve, reject) =>
+          answers.push((answer) => {
+            try {
+              resolve(answer());
+            } catch (error) {
+              reject(error);
+            }
+          }),
+        ),
+    );
+    const close = (answer: () => PickedImageFile | null) =>
+      act(async () => answers.shift()!(answer));
+    return { picker, close };
+  }
+
+  function renderButton(picker: PhotoLibraryPicker, onPicked = jest.fn()) {
+    render(
+      <ImagePickerButton
+        title="表面"
+        onPicked={onPicked}
+        width={120}
+        height={180}
+        picker={picker}
+        testID="front"
+      />,
+    );
+    return onPicked;
+  }
+
+  test('opens one picker, and the picked image is handed over once', async () => {
+    const { picker, close } = openPicker();
+    const onPicked = renderButton(picker);
+    await pressTwiceInOneTask(screen.getByTestId('front'));
+    expect(picker.pickImage).toHaveBeenCalledTimes(1);
+    await close(() => photo);
+    expect(onPicked).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a cancel', () => null],
+    [
+      'a refused access',
+      () => {
+        throw denied;
+      },
+    ],
+  ])('after %s the button opens the picker again', async (_name, answer) => {
+    const { picker, close } = openPicker();
+    renderButton(picker);
+    await pressTwiceInOneTask(screen.getByTestId('front'));
+    await close(answer);
+    await act(async () => fireEvent.press(screen.getByTestId('front')));
+    expect(picker.pickImage).toHaveBeenCalledTimes(2);
   });
 });
 

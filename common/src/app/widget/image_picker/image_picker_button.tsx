@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 import { showSimpleDialog } from '@common/src/app/model/dialog_store';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { AddPhotoIcon } from '@common/src/app/widget/icon/icons';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { ErrorText } from '@common/src/app/widget/label/error_text';
@@ -62,13 +63,15 @@ export function ImagePickerButton({
   picker = expoPhotoLibraryPicker,
   testID,
 }: ImagePickerButtonProps) {
+  // One picker at a time: the pick settles when the picker closes, a cancel included.
+  const press = usePressOnce();
   return (
     <View style={styles.column}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         // A failure other than a refused access is left to the app's unhandled-rejection tracking.
-        onPress={() => unawaited(pickPhoto(picker, onPicked, showPhotoAccessDialog))}
+        onPress={() => press(() => pickPhoto(picker, onPicked, showPhotoAccessDialog))}
         style={({ pressed }) => [
           styles.button,
           { width: Math.max(width, 120), height },

@@ -27,8 +27,8 @@ export class ProxyOrderHistoryDetailController extends InPlaceReloadController<
     return { history };
   }
 
-  /** The tracking page, outside the app. */
+  /** The tracking page, outside the app; a second tap while it opens opens nothing. */
   openUrl(url: string): Promise<void> {
-    return UrlOpenable.openUrl(this, url);
+    return this.openOnce(() => UrlOpenable.openUrl(this, url));
   }
 }

@@ -11,7 +11,7 @@ import { SecureWebView } from '@common/src/app/widget/web_view';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { DotEnv } from '@common/src/env/dot_env';
 import { originOf } from '@common/src/domain/value/origin';
-import { usePressOnce } from '@/app/widget/button/press_once';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 
 const kCloseTitle = '認証操作が完了しましたか？';
 const kCloseMessage =

@@ -12,10 +12,10 @@ import { NewsNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { useScoped } from '@common/src/app/scope/scope_provider';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { ReservationRoutes } from '@/app/route/reservation_route_keys';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
-import { usePressOnce } from '@/app/widget/button/press_once';
 
 const kNewsTab = 2;
 
