@@ -6,7 +6,7 @@ import { appDialogs } from '@common/src/app/model/dialog_store';
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import type { PageRoute, RouteArgs } from '@common/src/app/route/page_route';
 import { value } from '@common/src/app/scope/scope';
-import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
+import { expectTwoTapsOpenOnce, pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen, type RenderedScreen } from '@common/src/app/testing/render_screen';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
 import { ProxyOrderContract } from '@common/src/domain/entity/proxy_order/proxy_order_contract';
@@ -379,9 +379,7 @@ test.each<[string, Open, string, string]>([
   const service = new HeldProxyOrderService();
   const stack = await open(service);
   if (button === 'amount-limit-setting-submit') await press('amount-chip-0');
-  const before = stack.names();
-  await pressTwiceInOneTask(screen.getByTestId(button));
-  expect(stack.names()).toEqual([...before, opened]);
+  await expectTwoTapsOpenOnce(stack, button, opened);
   expect(service.writes).toEqual([]);
 });
 

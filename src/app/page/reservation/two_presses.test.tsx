@@ -1,9 +1,9 @@
 // Two taps in one task on the visit screens' openers: one screen opens, once.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { controller, value } from '@common/src/app/scope/scope';
-import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
+import { expectTwoTapsOpenOnce, pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { stackOf, type TestStack } from '@common/src/app/testing/stack_of';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
@@ -207,14 +207,7 @@ test.each<[string, () => Promise<TestStack>, string, () => TestStack | undefined
   ],
 ])('two taps on %s open one screen', async (_opener, show, testID, rootOf, opened) => {
   const shown = await show();
-  const stack = rootOf() ?? shown;
-  const before = stack.names();
-  await pressTwiceInOneTask(screen.getByTestId(testID));
-  expect(stack.names()).toEqual([...before, opened]);
-  // Once that screen has closed, a tap opens it again.
-  await act(async () => stack.navigator.pop());
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  expect(stack.names()).toEqual([...before, opened]);
+  await expectTwoTapsOpenOnce(rootOf() ?? shown, testID, opened, { reopens: true });
 });
 
 test("two taps on the other staff's dates replace the page once", async () => {

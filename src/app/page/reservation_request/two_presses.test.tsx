@@ -9,7 +9,7 @@ import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { value } from '@common/src/app/scope/scope';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { GlobalDataState } from '@common/src/app/state/global_data/global_data_state';
-import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
+import { expectTwoTapsOpenOnce, pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen, type RenderedScreen } from '@common/src/app/testing/render_screen';
 import { kTestSession } from '@common/src/app/testing/test_session';
 import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option/key_value_option_entity';
@@ -230,13 +230,7 @@ test.each<[string, () => Promise<RenderedScreen>, string, string]>([
 ])(
   'two taps on %s open one screen; once it closes, one tap opens it again',
   async (_opener, show, testID, opened) => {
-    const stack = await show();
-    const before = stack.names();
-    await pressTwiceInOneTask(screen.getByTestId(testID));
-    expect(stack.names()).toEqual([...before, opened]);
-    await act(async () => stack.navigator.pop());
-    await act(async () => fireEvent.press(screen.getByTestId(testID)));
-    expect(stack.names()).toEqual([...before, opened]);
+    await expectTwoTapsOpenOnce(await show(), testID, opened, { reopens: true });
   },
 );
 
