@@ -2,7 +2,6 @@
 // loaded before a screen group is evaluated. Elsewhere they are bundled and this resolves at once.
 import * as zod from 'zod';
 
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { loadMessages, messagesLoaded } from '@common/src/l10n/common_localizations';
 import { messageEngineImport } from '@common/src/l10n/message_engine';
 import { platformClientImport } from '@common/src/http_helper/platform_client_source';
@@ -24,18 +23,6 @@ export function loadDeferredLibraries(): Promise<void> {
 /** Whether `loadDeferredLibraries()` would resolve at once. */
 export function deferredLibrariesLoaded(): boolean {
   return (deferredZod.__loaded ?? true) && messagesLoaded();
-}
-
-/**
- * `run()` at once when the deferred libraries are there, else once they are (a tap on the first
- * screen that reads a value through them before they arrive).
- */
-export function whenDeferredLibrariesLoaded(run: () => void): void {
-  if (deferredLibrariesLoaded()) {
-    run();
-  } else {
-    unawaited(loadDeferredLibraries().then(run));
-  }
 }
 
 /**
