@@ -1,10 +1,11 @@
 import { Keyboard } from 'react-native';
 
+import { OneAtATime } from '@common/src/mixin/one_at_a_time';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 
 // The controllers whose step is running: a second press (a busy phone may queue two taps before
 // the loading view is drawn) neither sends again nor runs `next` a second time.
-const running = new WeakSet<object>();
+const steps = new OneAtATime<object>();
 
 /**
  * A step's send button: closes the keyboard, runs `submit` and, once it has passed, `next`, with the
@@ -15,15 +16,13 @@ export function submitStep(
   submit: () => Promise<void>,
   next: () => unknown,
 ): void {
-  if (running.has(controller)) return;
-  running.add(controller);
-  Keyboard.dismiss();
   unawaited(
-    controller
-      .handleDialog(async () => {
+    steps.run(controller, () => {
+      Keyboard.dismiss();
+      return controller.handleDialog(async () => {
         await submit();
         await next();
-      })
-      .finally(() => running.delete(controller)),
+      });
+    }),
   );
 }

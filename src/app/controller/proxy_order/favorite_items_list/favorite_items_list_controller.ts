@@ -6,9 +6,9 @@ import { navigatorOf } from '@common/src/app/navigator/navigation_context';
 import type { ReadyRoute } from '@common/src/app/route/page_route';
 import { ProxyOrderListedItemType } from '@common/src/domain/entity/proxy_order/proxy_order_listed_item_type';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
-import { PressRefused } from '@common/src/exception/press_refused';
 import { ValidationException } from '@common/src/exception/validation_exception';
 import { DioCancelable, newCancelToken } from '@common/src/mixin/dio_cancelable';
+import { OneAtATime } from '@common/src/mixin/one_at_a_time';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { ProxyOrderRoutes } from '@/app/route/proxy_order_route_keys';
 import type { ProxyOrderFavoriteItemsListState } from '@/app/state/proxy_order/favorite_items_list/favorite_items_list_state';
@@ -45,7 +45,7 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
   /** The last page came back with fewer rows than asked for, before any were filtered out. */
   private _pageShort = false;
   /** The rows whose delete still runs: a second tap on one sends nothing. */
-  private readonly _deleting = new Set<string>();
+  private readonly _deleting = new OneAtATime<string>();
 
   /** A failed first load reports no screen view. */
   override async initState(): Promise<void> {
@@ -116,15 +116,8 @@ export class ProxyOrderFavoriteItemsListController extends DioCancelable(PagedLi
    * Deletes the row's entry (a single good) or its group (a set); no confirmation. Other rows may be
    * deleted meanwhile; a tap on the same row while its delete runs is refused.
    */
-  async deleteItem(record: ProxyOrderFavoriteItemsListRecord): Promise<void> {
-    const key = rowKey(record);
-    if (this._deleting.has(key)) throw new PressRefused(this.controllerName);
-    this._deleting.add(key);
-    try {
-      await this._delete(record);
-    } finally {
-      this._deleting.delete(key);
-    }
+  deleteItem(record: ProxyOrderFavoriteItemsListRecord): Promise<void> {
+    return this._deleting.run(rowKey(record), () => this._delete(record), this.controllerName);
   }
 
   private async _delete(record: ProxyOrderFavoriteItemsListRecord): Promise<void> {
