@@ -129,6 +129,16 @@ test('the favourites: a good added shows as added, a set keeps its entries and c
   );
   const set = (await call('GET', '/mypage/customized_groups/104')).body;
   expect(set.selected_items.map((e: { GTIN: string }) => e.GTIN)).toEqual(['4900000000024']);
+
+  // Its last entry gone, the set is no row any more.
+  expect((await call('DELETE', '/mypage/customized_groups/104/selected_items/1041')).status).toBe(
+    200,
+  );
+  expect((await call('GET', '/mypage/customized_groups/104')).status).toBe(404);
+  const left = (await call('GET', '/mypage/customized_groups?page&per')).body;
+  expect(left.map((r: { customized_group_id: number }) => r.customized_group_id)).not.toContain(
+    104,
+  );
 });
 
 test.each<[string, object]>([

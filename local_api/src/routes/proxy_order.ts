@@ -868,9 +868,11 @@ export function registerProxyOrderRoutes(
       const found = entryOf(id, request);
       if (!found) return refusal(reply, 404, '商品が見つかりません');
       const own = customerOf(id);
-      // A single good is its group: with its entry gone, so is the row.
-      if (isSingle(found.group)) own.groups = own.groups.filter((g) => g !== found.group);
-      else found.group.entries = found.group.entries.filter((e) => e !== found.entry);
+      found.group.entries = found.group.entries.filter((e) => e !== found.entry);
+      // A group with no entry left, a single good's or a named set's, is no row any more.
+      if (found.group.entries.length === 0) {
+        own.groups = own.groups.filter((g) => g !== found.group);
+      }
       return reply.code(200).send({});
     },
   );
