@@ -10,6 +10,7 @@ import {
   test,
   type Account,
 } from './support';
+import { closeThreeDSecure } from './steps/payment_method';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -70,8 +71,7 @@ test('a customer adds a card from the list through 3-D Secure and sees it listed
     const url = new URL(request.url());
     if (url.pathname === '/crm/tickets.json') ticketReads.push(url.searchParams.get('chatType')!);
   });
-  await page.getByTestId('three-d-secure-close-button').click();
-  await page.getByTestId('confirm-dialog-confirm').click();
+  await closeThreeDSecure(page);
 
   // Back on the list, reloaded, with the new card as a row.
   await expect(page.getByTestId('payment-method-page')).toHaveCount(0);

@@ -29,7 +29,20 @@ export async function passThreeDSecure(page: Page, { authenticate = true } = {})
     await frame.locator('#authenticate').click();
     await expect(frame.locator('#done')).toBeVisible();
   }
+  await closeThreeDSecure(page);
+}
+
+/**
+ * Closes the 3-D Secure page through its confirmation. Chromium runs the sandboxed frame in a
+ * process of its own and may hand a click to it until the dialog drawn over it has reached the
+ * browser's hit testing; a confirmation the frame swallowed is pressed again, never one that landed.
+ */
+export async function closeThreeDSecure(page: Page): Promise<void> {
   await page.getByTestId('three-d-secure-close-button').click();
   await expect(page.getByText('認証操作が完了しましたか？')).toBeVisible();
-  await page.getByTestId('confirm-dialog-confirm').click();
+  const confirm = page.getByTestId('confirm-dialog-confirm');
+  await expect(async () => {
+    if ((await confirm.count()) > 0) await confirm.click({ timeout: 1000 });
+    await expect(page.getByTestId('three-d-secure-page')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
