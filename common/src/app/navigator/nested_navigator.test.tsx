@@ -6,6 +6,7 @@ import { navigatorOf, useEnclosingRoute } from '@common/src/app/navigator/naviga
 import { HomeNavigatorKey, LoginNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { RouteObserver } from '@common/src/app/navigator/route_observer';
+import { useBackRefusal } from '@common/src/app/navigator/use_back_refusal';
 import { InPlaceRoute } from '@common/src/app/navigator/route_view';
 import { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
@@ -129,6 +130,20 @@ const sharedScreen = defineRoute({
   page: () => <SharedPage />,
 });
 
+/** Whether the refusing page is busy (loading, saving): it refuses going back while so. */
+const working = { value: false };
+
+function RefusingPage() {
+  useBackRefusal(() => working.value);
+  return <Text testID="refusing">refusing</Text>;
+}
+
+const refusingScreen = defineRoute({
+  group: '/nested_test',
+  name: '/refusing',
+  page: () => <RefusingPage />,
+});
+
 class TestRoutes extends AbstractRoutes {
   getRouteByRouteName(name: string): PageRoute {
     if (name === '/') return homeScreen.route();
@@ -176,6 +191,7 @@ let exitApp: jest.SpyInstance;
 beforeEach(() => {
   log.length = 0;
   homeEvents.length = 0;
+  working.value = false;
   DetailController.made = 0;
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
@@ -239,6 +255,29 @@ describe('NestedNavigator', () => {
 
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('back asks a page pushed inside it, which refuses while it works', async () => {
+    const { navigator } = renderNavigator();
+    let closed = false;
+    act(() => {
+      void navigator()
+        .push(refusingScreen.route())
+        .then(() => (closed = true));
+    });
+    await screen.findByTestId('refusing');
+
+    working.value = true;
+    pressBack();
+    expect(navigator().routeInfos.map((route) => route.name)).toEqual(['/', '/refusing']);
+    // Taken, though refused: the app is not left.
+    expect(exitApp).not.toHaveBeenCalled();
+
+    working.value = false;
+    pressBack();
+    expect(navigator().routeInfos.map((route) => route.name)).toEqual(['/']);
+    await waitFor(() => expect(closed).toBe(true));
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   test('a hidden navigator leaves the back press to others', async () => {
