@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { navigatorOf, useEnclosingRoute } from '@common/src/app/navigator/navigation_context';
+import {
+  isShownFrom,
+  navigatorOf,
+  useEnclosingRoute,
+} from '@common/src/app/navigator/navigation_context';
 import { HomeNavigatorKey, LoginNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { RouteObserver } from '@common/src/app/navigator/route_observer';
@@ -32,10 +36,12 @@ const log: string[] = [];
 /** A page controller that records its life. */
 class DetailController implements ScopedController {
   static made = 0;
+  static readonly all: DetailController[] = [];
   readonly id = ++DetailController.made;
   private _read?: Read;
 
   bindLocator(read: Read): void {
+    DetailController.all.push(this);
     this._read = read;
   }
 
@@ -45,6 +51,11 @@ class DetailController implements ScopedController {
 
   dispose(): void {
     log.push(`dispose ${this.id}`);
+  }
+
+  /** What a step that navigates after an await asks. */
+  get shown(): boolean {
+    return isShownFrom(this._read!(BuildContext));
   }
 
   close(result: string): void {
@@ -193,6 +204,7 @@ beforeEach(() => {
   homeEvents.length = 0;
   working.value = false;
   DetailController.made = 0;
+  DetailController.all.length = 0;
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
@@ -348,6 +360,32 @@ describe('NestedNavigator', () => {
     pressBack();
     expect([outer().routeInfos.length, inner().routeInfos.length]).toEqual([2, 1]);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test("a route's context tells whether it is shown: on top, and so is the route holding its navigator", async () => {
+    const { navigator: outer } = renderNavigator();
+    act(() => {
+      void outer().push(flowScreen.route());
+    });
+    await waitFor(() => expect(innerKey.navigator).toBeDefined());
+    act(() => {
+      void innerKey.navigator!.push(detailRoute(1));
+    });
+    await screen.findByText('thread 1');
+    const [inner] = DetailController.all;
+    expect(inner.shown).toBe(true);
+
+    act(() => {
+      void outer().push(detailRoute(2));
+    });
+    await screen.findByText('thread 2');
+    const [, top] = DetailController.all;
+    expect([inner.shown, top.shown]).toEqual([false, true]);
+
+    act(() => outer().pop());
+    expect([inner.shown, top.shown]).toEqual([true, false]);
+    act(() => innerKey.navigator!.pop());
+    expect(inner.shown).toBe(false);
   });
 
   test('a route built in place has its own scope inside the calling route', async () => {

@@ -23,6 +23,8 @@ const kOffer = [plan(4, 10000), plan(1, 3000), plan(9), plan(3, 5000)];
 class FakeProxyOrderService extends ProxyOrderService {
   readonly updates: (number | undefined)[] = [];
   updateFailure?: Error;
+  /** While set, a save answers only once it settles. */
+  updateGate?: Promise<void>;
   constructor(
     private readonly current: ProxyOrderContract | undefined,
     private readonly offer: ProxyOrderContract[] = kOffer,
@@ -40,6 +42,7 @@ class FakeProxyOrderService extends ProxyOrderService {
   }
   override async updateContract(_token: unknown, contractId: number | undefined) {
     this.updates.push(contractId);
+    await this.updateGate;
     if (this.updateFailure) throw this.updateFailure;
     return plan(contractId, this.offer.find((c) => c.contractId === contractId)?.maximumAmount);
   }
@@ -236,4 +239,32 @@ test('a contract without an id is refused before sending, and the page stays usa
   expect(service.updates).toEqual([]);
   expect(appDialogs.requests).toMatchObject([{ message: '問題が発生しました' }]);
   expect(submitEnabled()).toBe(true);
+});
+
+describe('a save answered after the page was left moves nothing', () => {
+  const { initial, changeFromHome, changeForOverLimitOrder } =
+    ProxyOrderAmountLimitSettingSequenceType;
+  const kBelow = ['/proxy_order/', '/proxy_order/history_list'];
+  test.each<[ProxyOrderAmountLimitSettingSequenceType, 'popped' | 'covered', string[]]>([
+    [initial, 'popped', kBelow],
+    [changeFromHome, 'popped', kBelow],
+    [changeForOverLimitOrder, 'popped', kBelow],
+    [changeFromHome, 'covered', [...kBelow, '/proxy_order/amount_limit_setting', '/proxy_order/']],
+  ])('%s, the page %s while saving', async (sequence, left, after) => {
+    const service = new FakeProxyOrderService(plan(3, 5000));
+    let answer = () => {};
+    service.updateGate = new Promise((resolve) => (answer = resolve));
+    const { navigator, names } = await showPage(service, sequence);
+    await press('amount-chip-2');
+    await press('amount-limit-setting-submit');
+    if (sequence !== initial) await act(async () => navigator.pop(true));
+    expect(service.updates).toEqual([4]);
+
+    await act(async () => {
+      if (left === 'popped') navigator.pop();
+      else void navigator.push(ProxyOrderRoutes.homeRoute);
+    });
+    await act(async () => answer());
+    expect(names()).toEqual(after);
+  });
 });
