@@ -1,4 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { HomeNavigatorKey } from '@common/src/app/navigator/navigator_key';
+import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
+import { ScopeProvider } from '@common/src/app/scope/scope_provider';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { value } from '@common/src/app/scope/scope';
@@ -267,4 +276,46 @@ describe('a save answered after the page was left moves nothing', () => {
     await act(async () => answer());
     expect(names()).toEqual(after);
   });
+});
+
+test('pushed inside a tab, the system back is refused while it loads and pops it after', async () => {
+  const report = jest.spyOn(SentryHandler, 'error').mockResolvedValue();
+  // The route builds its own service, over the client of the place it stands in.
+  const pending: ((error: Error) => void)[] = [];
+  const http = {
+    get: () => new Promise((_resolve, reject) => pending.push(reject)),
+  } as unknown as HttpHelper;
+  const key = new HomeNavigatorKey();
+  render(
+    <ScopeProvider
+      entries={[
+        value(HttpHelper, http),
+        fakeAnalyticsEntry(),
+        value(AuthController, new AuthController()),
+      ]}
+    >
+      <NestedNavigator routes={new ProxyOrderRoutes()} navigatorKey={key} />
+    </ScopeProvider>,
+  );
+  act(() => {
+    void key.navigator!.push(
+      MatrialPageRouteExtension.wrapProviders(
+        ProxyOrderRoutes.amountLimitSettingRoute,
+        ProxyOrderRoutes.amountLimitSettingRouteProviders(
+          ProxyOrderAmountLimitSettingSequenceType.changeFromHome,
+        ),
+      ),
+    );
+  });
+  await screen.findByTestId('amount-limit-setting-page');
+  const names = () => key.navigator!.routeInfos.map((route) => route.name);
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  pressBack();
+  expect(names()).toEqual(['/', '/amount_limit_setting']);
+
+  await act(async () => pending.splice(0).forEach((fail) => fail(new Error('offline'))));
+  pressBack();
+  await waitFor(() => expect(names()).toEqual(['/']));
+  report.mockRestore();
 });
