@@ -124,7 +124,7 @@ export abstract class TermsAgreementController<
   agreeAndGoOn(): Promise<void> {
     return this.handleDialog(async () => {
       await this.agreeToTos();
-      this.toNext();
+      if (this.isPageShown) this.toNext();
     });
   }
 
@@ -137,7 +137,7 @@ export abstract class TermsAgreementController<
       const confirmed = await showConfirmDialog(message, '同意しない', {
         cancelButtonTitle: '戻る',
       });
-      if (confirmed === true && this.mounted) navigatorOf(this.context).pop();
+      if (confirmed === true && this.isPageShown) navigatorOf(this.context).pop();
     });
   }
 }

@@ -5,6 +5,7 @@ import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
 import { AbstractController, toScreenName } from '@common/src/app/controller/abstract_controller';
 import { BuildContextReadableStateNotifier } from '@common/src/app/controller/build_context_readable_state_notifier';
 import { useController, useControllerState } from '@common/src/app/controller/use_controller';
+import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import {
   controller,
@@ -294,6 +295,31 @@ describe('names', () => {
     expect(exception.message).toBe('Error: x');
     expect(exception.data).toEqual({ extra: 1, controller: plain, state: 3 });
     expect(exception.showDialog).toBe(true);
+  });
+});
+
+describe('isPageShown', () => {
+  const covered = new NavigationBuildContext('/counter', undefined, () => false);
+  test.each<[string, BuildContext | undefined, boolean]>([
+    ['outside every route', undefined, true],
+    ['a context that knows no route', new BuildContext('/counter'), true],
+    ['a route on top', new NavigationBuildContext('/counter', undefined, () => true), true],
+    ['a route popped or covered', covered, false],
+  ])('%s', (_case, context, shown) => {
+    const counter = new CounterController();
+    counter.bindLocator(
+      new Scope(context === undefined ? [] : [value(BuildContext, context)]).read,
+    );
+    expect(counter.isPageShown).toBe(shown);
+  });
+
+  test('never once disposed', async () => {
+    const { scope } = setUp();
+    const counter = scope.read(CounterController);
+    await flush();
+    expect(counter.isPageShown).toBe(true);
+    scope.dispose();
+    expect(counter.isPageShown).toBe(false);
   });
 });
 

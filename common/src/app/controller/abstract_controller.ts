@@ -4,6 +4,8 @@ import {
   ScrollControllable,
   type ScrollController,
 } from '@common/src/app/controller/mixin/scroll_controllable';
+import { isShownFrom } from '@common/src/app/navigator/navigation_context';
+import { BuildContext } from '@common/src/app/scope/build_context';
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { FirebaseAnalyticsService } from '@common/src/domain/service/firebase_analytics_service/firebase_analytics_service';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
@@ -55,6 +57,17 @@ export abstract class AbstractController<S>
     this._stateSubscription?.();
     this._stateSubscription = undefined;
     super.dispose();
+  }
+
+  /**
+   * Whether this controller's page is still the one shown: not disposed, and its route neither
+   * popped, replaced nor covered. A step that navigates after an await asks it first, so that an
+   * answer that comes after the customer left does not move the screen they went to.
+   */
+  get isPageShown(): boolean {
+    if (!this.mounted) return false;
+    const context = this.maybeRead(BuildContext);
+    return context === undefined || isShownFrom(context);
   }
 
   /** After the next frame, jumps the scroll view to its end (see `ScrollControllable`). */

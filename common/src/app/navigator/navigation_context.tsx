@@ -32,12 +32,30 @@ export function useEnclosingRoute(): EnclosingRoute | undefined {
 
 /** A build context that knows its navigators: what a route's context entry holds. */
 export class NavigationBuildContext extends BuildContext {
+  /**
+   * `isShown`: whether the route is still the one shown (its `EnclosingRoute.isActive`); always,
+   * outside every route.
+   */
   constructor(
     routeName: string | undefined,
     readonly place: NavigatorPlace | undefined,
+    private readonly _isShown: () => boolean = () => true,
   ) {
     super(routeName);
   }
+
+  /** On top of its navigator, and so is every route that holds that navigator. */
+  isShown(): boolean {
+    return this._isShown();
+  }
+}
+
+/**
+ * Whether the page of `context` is still the one shown: false once it was popped, replaced or
+ * covered. A context that knows no route counts as shown.
+ */
+export function isShownFrom(context: BuildContext): boolean {
+  return context instanceof NavigationBuildContext ? context.isShown() : true;
 }
 
 /** The navigator of the view that registered `context`, as a screen pushes on it. */
@@ -59,6 +77,9 @@ function placeOf(context: BuildContext): NavigatorPlace {
 /** The build context of the calling view, for views that register their own context entry. */
 export function useBuildContext(): NavigationBuildContext {
   const place = useContext(NavigatorContext);
-  const routeName = useEnclosingRoute()?.settingsName;
-  return useMemo(() => new NavigationBuildContext(routeName, place), [routeName, place]);
+  const route = useEnclosingRoute();
+  return useMemo(
+    () => new NavigationBuildContext(route?.settingsName, place, () => route?.isActive() ?? true),
+    [route, place],
+  );
 }

@@ -24,6 +24,11 @@ export interface StackEntry {
 export interface StackHost {
   getEntries(): readonly StackEntry[];
   setEntries(entries: readonly StackEntry[]): void;
+  /**
+   * Pops the top route as the system back does, which a page may refuse; a host that leaves this
+   * out pops it outright.
+   */
+  popAsBack?(): void;
 }
 
 /** A route as navigation predicates see it. */
@@ -140,6 +145,18 @@ export class NavigatorState {
     if (entries.length < 2) return false;
     this._setResult(entries[entries.length - 1].key, result);
     this._set(entries.slice(0, -1));
+    return true;
+  }
+
+  /**
+   * The system back: pops the top route when there is one above it, asking the page first (it may
+   * refuse, see `useBackRefusal`); answers whether the press was taken, refused or not.
+   */
+  back(): boolean {
+    if (!this.canPop()) return false;
+    const host = this._host!;
+    if (host.popAsBack === undefined) return this.maybePop();
+    host.popAsBack();
     return true;
   }
 

@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { navigatorOf, useEnclosingRoute } from '@common/src/app/navigator/navigation_context';
+import {
+  isShownFrom,
+  navigatorOf,
+  useEnclosingRoute,
+} from '@common/src/app/navigator/navigation_context';
 import { HomeNavigatorKey, LoginNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
 import { RouteObserver } from '@common/src/app/navigator/route_observer';
+import { useBackRefusal } from '@common/src/app/navigator/use_back_refusal';
 import { InPlaceRoute } from '@common/src/app/navigator/route_view';
 import { AbstractRoutes } from '@common/src/app/route/abstract_routes';
 import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
@@ -31,10 +36,12 @@ const log: string[] = [];
 /** A page controller that records its life. */
 class DetailController implements ScopedController {
   static made = 0;
+  static readonly all: DetailController[] = [];
   readonly id = ++DetailController.made;
   private _read?: Read;
 
   bindLocator(read: Read): void {
+    DetailController.all.push(this);
     this._read = read;
   }
 
@@ -44,6 +51,11 @@ class DetailController implements ScopedController {
 
   dispose(): void {
     log.push(`dispose ${this.id}`);
+  }
+
+  /** What a step that navigates after an await asks. */
+  get shown(): boolean {
+    return isShownFrom(this._read!(BuildContext));
   }
 
   close(result: string): void {
@@ -129,6 +141,20 @@ const sharedScreen = defineRoute({
   page: () => <SharedPage />,
 });
 
+/** Whether the refusing page is busy (loading, saving): it refuses going back while so. */
+const working = { value: false };
+
+function RefusingPage() {
+  useBackRefusal(() => working.value);
+  return <Text testID="refusing">refusing</Text>;
+}
+
+const refusingScreen = defineRoute({
+  group: '/nested_test',
+  name: '/refusing',
+  page: () => <RefusingPage />,
+});
+
 class TestRoutes extends AbstractRoutes {
   getRouteByRouteName(name: string): PageRoute {
     if (name === '/') return homeScreen.route();
@@ -176,7 +202,9 @@ let exitApp: jest.SpyInstance;
 beforeEach(() => {
   log.length = 0;
   homeEvents.length = 0;
+  working.value = false;
   DetailController.made = 0;
+  DetailController.all.length = 0;
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
@@ -239,6 +267,29 @@ describe('NestedNavigator', () => {
 
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('back asks a page pushed inside it, which refuses while it works', async () => {
+    const { navigator } = renderNavigator();
+    let closed = false;
+    act(() => {
+      void navigator()
+        .push(refusingScreen.route())
+        .then(() => (closed = true));
+    });
+    await screen.findByTestId('refusing');
+
+    working.value = true;
+    pressBack();
+    expect(navigator().routeInfos.map((route) => route.name)).toEqual(['/', '/refusing']);
+    // Taken, though refused: the app is not left.
+    expect(exitApp).not.toHaveBeenCalled();
+
+    working.value = false;
+    pressBack();
+    expect(navigator().routeInfos.map((route) => route.name)).toEqual(['/']);
+    await waitFor(() => expect(closed).toBe(true));
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   test('a hidden navigator leaves the back press to others', async () => {
@@ -309,6 +360,32 @@ describe('NestedNavigator', () => {
     pressBack();
     expect([outer().routeInfos.length, inner().routeInfos.length]).toEqual([2, 1]);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test("a route's context tells whether it is shown: on top, and so is the route holding its navigator", async () => {
+    const { navigator: outer } = renderNavigator();
+    act(() => {
+      void outer().push(flowScreen.route());
+    });
+    await waitFor(() => expect(innerKey.navigator).toBeDefined());
+    act(() => {
+      void innerKey.navigator!.push(detailRoute(1));
+    });
+    await screen.findByText('thread 1');
+    const [inner] = DetailController.all;
+    expect(inner.shown).toBe(true);
+
+    act(() => {
+      void outer().push(detailRoute(2));
+    });
+    await screen.findByText('thread 2');
+    const [, top] = DetailController.all;
+    expect([inner.shown, top.shown]).toEqual([false, true]);
+
+    act(() => outer().pop());
+    expect([inner.shown, top.shown]).toEqual([true, false]);
+    act(() => innerKey.navigator!.pop());
+    expect(inner.shown).toBe(false);
   });
 
   test('a route built in place has its own scope inside the calling route', async () => {

@@ -24,8 +24,9 @@ export interface NestedNavigatorProps<R extends AbstractRoutes> {
 
 /**
  * One inner navigator over one route table, with its own route observer, crash-report navigation
- * observer and back handling: a back press pops its top route while it has one above its first;
- * otherwise the back press goes on to the enclosing navigator.
+ * observer and back handling: a back press pops its top route while it has one above its first
+ * (unless that page refuses it, as it would the title bar's back); otherwise the back press goes on
+ * to the enclosing navigator.
  */
 export function NestedNavigator<R extends AbstractRoutes>(props: NestedNavigatorProps<R>) {
   const [entries] = useState(() => [
@@ -51,7 +52,7 @@ function NestedStack({
   useBackPress(() => {
     // Not while hidden, nor while a route of an enclosing navigator covers this one.
     if (!active || !(enclosing?.isActive() ?? true)) return false;
-    return navigatorKey.navigator?.maybePop() ?? false;
+    return navigatorKey.navigator?.back() ?? false;
   });
 
   // A tree of its own: React Navigation allows one navigator per screen, and the tab shell holds four.

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   type NavigationHelpers,
   type NavigationState,
   type ParamListBase,
@@ -149,6 +150,10 @@ function StackBinding({
         ...CommonActions.reset({ ...current, routes, index: routes.length - 1 }),
         target: current.key,
       });
+    },
+    // A pop the page's "beforeRemove" sees, unlike the reset above.
+    popAsBack: () => {
+      navigation.dispatch({ ...StackActions.pop(), target: navigation.getState().key });
     },
   });
 

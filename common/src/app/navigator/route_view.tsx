@@ -37,7 +37,9 @@ export function RouteView({ screen, routeKey, params }: RouteViewProps) {
     navigator: place.navigator,
     isActive: () => (parent?.isActive() ?? true) && place.navigator.topKey === routeKey,
   }));
-  const [context] = useState(() => new NavigationBuildContext(screen.settingsName, place));
+  const [context] = useState(
+    () => new NavigationBuildContext(screen.settingsName, place, () => route.isActive()),
+  );
   const [valueEntries] = useState(() => routeParamEntries(params));
   useEffect(() => () => releaseSharedRouteValues(params), [params]);
 
@@ -58,8 +60,15 @@ export function RouteView({ screen, routeKey, params }: RouteViewProps) {
  */
 export function InPlaceRoute({ route }: { route: PageRoute }) {
   const place = useContext(NavigatorContext);
-  const routeName = useContext(EnclosingRouteContext)?.settingsName;
-  const [context] = useState(() => new NavigationBuildContext(routeName, place));
+  const enclosing = useContext(EnclosingRouteContext);
+  const [context] = useState(
+    () =>
+      new NavigationBuildContext(
+        enclosing?.settingsName,
+        place,
+        () => enclosing?.isActive() ?? true,
+      ),
+  );
   const [valueEntries] = useState(() => routeParamEntries(route.params));
   useEffect(() => () => releaseSharedRouteValues(route.params), [route.params]);
   return (

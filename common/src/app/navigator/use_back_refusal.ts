@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-// What the back gesture, the system back and the title bar's back send; the app's own navigator
-// changes its stack by a reset (see route_stack.tsx), which is never refused.
+// What the back gesture, the system back (also inside a tab, see `NavigatorState.back`) and the
+// title bar's back send; the app's own navigator changes its stack by a reset (see
+// route_stack.tsx), which is never refused.
 const kBackActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**

@@ -59,7 +59,6 @@ export async function renderScreen<A extends RouteArgs>(
     navigator: stack.navigator,
     rootNavigator: (root ?? stack).navigator,
   };
-  const context = new NavigationBuildContext(name, place);
   const replaced = new Set(fakes.map((entry) => entry.token));
   // What the app root holds for every screen, unless the test hands in its own.
   const defaults = [
@@ -75,6 +74,7 @@ export async function renderScreen<A extends RouteArgs>(
     navigator: stack.navigator,
     isActive: () => stack.navigator.topKey === enclosing.key,
   };
+  const context = new NavigationBuildContext(name, place, enclosing.isActive);
   render(
     <NavigatorContext.Provider value={place}>
       <EnclosingRouteContext.Provider value={enclosing}>

@@ -96,6 +96,7 @@ export class HomeNoAuthenticatedController extends AbstractController<HomeNoAuth
   private _push(routeOf: () => PageRoute): Promise<void> {
     return this.openOnce(async () => {
       if (!deferredLibrariesLoaded()) await loadDeferredLibraries();
+      if (!this.isPageShown) return;
       await navigatorOf(this.context).push(routeOf());
     });
   }

@@ -174,7 +174,7 @@ export class InquiryController extends AbstractController<InquiryState> {
     const entry = this._markAnswered(index, option.name);
     if (entry === undefined) return;
     await this._sendStringAnswer(option.id, entry);
-    if (!this.mounted) return;
+    if (!this.isPageShown) return;
     if (option.action.kind === ActionKind.home) this.handleGoHome();
     else if (option.action.kind === ActionKind.deeplink) this.handleDeeplink(option.action);
   }
@@ -255,7 +255,7 @@ export class InquiryController extends AbstractController<InquiryState> {
       );
       if (leave !== true) return;
     }
-    if (this.mounted) navigatorOf(this.context).pop();
+    if (this.isPageShown) navigatorOf(this.context).pop();
   }
 
   updateDateFormDay(day: Date): void {

@@ -101,6 +101,7 @@ export class AccountFormController extends RegistrationFormController<
 
   /** Opens the house form; completes when it is popped. */
   async toNext(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).pushNamed('/house_form');
   }
 

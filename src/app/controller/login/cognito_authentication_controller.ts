@@ -70,6 +70,7 @@ export class CognitoAuthenticationController extends TextFieldStepController<Cog
 
   /** The identity check or the payment method when the gate still lacks them, else the completion. */
   async toCompleteOrNext(): Promise<void> {
+    if (!this.isPageShown) return;
     const gate = this.read(AuthCheckController).state;
     if (gate.isEKYCRequired === true && gate.eKycComparingDataEntity !== undefined) {
       await this.toEKYC(gate.eKycComparingDataEntity);

@@ -105,6 +105,7 @@ export class HouseFormController extends RegistrationFormController<
    * beneath now shows for the new customer.
    */
   async toNext(): Promise<void> {
+    if (!this.isPageShown) return;
     NavigatorStateExtension.popToRoot(BuildContextExtension.rootNavigator(this.context));
   }
 }

@@ -37,6 +37,7 @@ export class PhoneNumberController extends TextFieldStepController<PhoneNumberSt
   }
 
   async toNext(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).pushNamed('/sms_number');
   }
 

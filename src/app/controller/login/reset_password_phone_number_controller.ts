@@ -33,6 +33,7 @@ export class ResetPasswordPhoneNumberController extends TextFieldStepController<
 
   /** Completes when the SMS step is closed again. */
   async toSms(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).push(LoginRoutes.resetPasswordSmsRoute);
   }
 

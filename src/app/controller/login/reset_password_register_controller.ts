@@ -40,6 +40,7 @@ export class ResetPasswordRegisterController extends TextFieldStepController<Res
 
   /** Pushes the completion page. */
   async toComplete(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).push(LoginRoutes.completeResetPasswordRoute);
   }
 }

@@ -46,6 +46,7 @@ export class ResetPasswordSmsController extends TextFieldStepController<ResetPas
   }
 
   async toRegisterPassword(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).push(LoginRoutes.resetPasswordRegisterRoute);
   }
 

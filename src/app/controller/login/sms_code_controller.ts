@@ -44,6 +44,7 @@ export class SmsCodeController extends TextFieldStepController<SmsCodeState> {
   }
 
   async toNext(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).pushNamed('/account_form');
   }
 

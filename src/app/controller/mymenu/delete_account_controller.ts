@@ -38,6 +38,7 @@ export class DeleteAccountController extends FormScreenController<
 
   /** The completion over the my-menu top alone: the form cannot be reached by going back. */
   toComplete(): void {
+    if (!this.isPageShown) return;
     unawaited(
       navigatorOf(this.context).pushAndRemoveUntil(
         MyMenuRoutes.completeDeleteAccountRoute,

@@ -59,6 +59,7 @@ export class EditPhoneNumberController extends TextFieldStepController<EditPhone
       EditPhoneNumberState,
       () => state as never,
     );
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).push(route);
   }
 

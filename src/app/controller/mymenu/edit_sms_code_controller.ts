@@ -64,6 +64,7 @@ export class EditSmsCodeController extends TextFieldStepController<EditSmsCodeSt
 
   /** Back to the profile, closing both screens of the change. */
   popToProfile(): void {
+    if (!this.isPageShown) return;
     navigatorOf(this.context).popUntil(ModalRouteExtension.withNameOrRootOrFirst('/profile'));
   }
 

@@ -87,6 +87,7 @@ export class KarteDetailController extends AbstractController<KarteDetailState> 
   }
 
   toComplete(): Promise<void> {
+    if (!this.isPageShown) return Promise.resolve();
     return pushCompleteKarte(navigatorOf(this.context));
   }
 

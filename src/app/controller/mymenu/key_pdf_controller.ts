@@ -60,6 +60,7 @@ export class KeyPdfController extends AbstractController<KeyPdfState> {
   }
 
   toComplete(): Promise<void> {
+    if (!this.isPageShown) return Promise.resolve();
     return pushCompleteKarte(navigatorOf(this.context));
   }
 }

@@ -17,8 +17,12 @@ export const ProfileReturn = {
     if (profile !== undefined) unawaited(profile.load());
   },
 
-  /** Closes every screen above the profile. */
-  popToProfile(controller: { readonly context: BuildContext }): void {
+  /** Closes every screen above the profile; nothing once the edit's page is no longer shown. */
+  popToProfile(controller: {
+    readonly context: BuildContext;
+    readonly isPageShown: boolean;
+  }): void {
+    if (!controller.isPageShown) return;
     navigatorOf(controller.context).popUntil(
       ModalRouteExtension.withNameOrRootOrFirst(MyMenuRouteKeys.profile.name),
     );

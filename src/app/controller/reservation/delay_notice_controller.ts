@@ -79,7 +79,7 @@ export class DelayNoticeController extends AbstractController<DelayNoticeState> 
   }
 
   popToHome(): void {
-    if (!this.mounted) return;
+    if (!this.isPageShown) return;
     navigatorOf(this.context).popUntil(ModalRouteExtension.withNameOrRootOrFirst('/'));
   }
 

@@ -77,6 +77,7 @@ export class ConfirmHearingController extends BookingConfirmationController<Conf
 
   /** The completion page; this screen stays beneath it. */
   async toNext(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).push(ReservationRequestRoutes.completeHearingScheduleRoute);
   }
 }

@@ -169,11 +169,14 @@ async function openPaymentMethod({
   paymentMethodId = new PaymentMethodId(),
   sequenceType = from === PaymentMethodFromRoute.login ? LoginSequenceType.login : undefined,
   stack = stackOf(new AppRoutes(), ['/app/']),
+  isShown,
 }: {
   from?: PaymentMethodFromRoute;
   paymentMethodId?: PaymentMethodId;
   sequenceType?: LoginSequenceType;
   stack?: TestStack;
+  /** Whether the page is still shown; always unless given. */
+  isShown?: () => boolean;
 } = {}) {
   const storage = new InMemorySecureStorage();
   const gate = new AuthCheckController(
@@ -222,7 +225,7 @@ async function openPaymentMethod({
         CreditCardTokenizationService,
         new CreditCardTokenizationService(new CreditCardTokenizationRepository(gateway)),
       ),
-      value(BuildContext, new NavigationBuildContext('/payment_method', place)),
+      value(BuildContext, new NavigationBuildContext('/payment_method', place, isShown)),
       controller(PaymentMethodController, () => new PaymentMethodController()),
     ],
     app,
@@ -422,6 +425,17 @@ describe('deferred payment', () => {
     expect(screen.stack.names()).toEqual(['/app/', '/login/complete_registration']);
     // The card typed before stays in the state.
     expect(screen.payment.state.creditCardForm.cardNumber.value).toBe(kCardNumber);
+  });
+
+  test('left while it runs: the gate is still told, and nothing moves', async () => {
+    let shown = true;
+    const screen = await openPaymentMethod({ isShown: () => shown });
+    screen.payment.updatePaymentMethod(PaymentMethodType.np);
+    const submitted = screen.payment.submitNP();
+    shown = false;
+    await submitted;
+    expect(screen.gate.state.isPaymentMethodRequired).toBe(false);
+    expect(screen.stack.names()).toEqual(['/app/']);
   });
 
   test('an answer of 200 is the error view of an unexpected status', async () => {

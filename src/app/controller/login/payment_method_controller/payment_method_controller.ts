@@ -183,10 +183,15 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
           title: kConfirmTitle,
           cancelButtonTitle: 'キャンセル',
         });
-        if (confirmed !== true || !this.mounted) return undefined;
+        if (confirmed !== true || !this.isPageShown) return undefined;
         this.state = this.state.toLoading();
         const navigator = navigatorOf(this.context);
         const authentication = await this._requestToGet3dsAuthenticationInfo();
+        // Left meanwhile: the 3-D Secure page does not open over another screen.
+        if (!this.isPageShown) {
+          this.state = this.state.toComplete();
+          return undefined;
+        }
         await this._navigateToSpecificURL(navigator, authentication.redirectUrl);
         this.state = this.state.toComplete();
         return authentication;
@@ -263,8 +268,11 @@ export class PaymentMethodController extends AbstractController<PaymentMethodSta
   private async _finish(navigator: NavigatorState): Promise<void> {
     const fromPageRoute = this.fromPageRoute;
     const loginSequenceType = this.loginSequenceType;
+    // Asked before the step is cleared, which may end this screen on purpose; the registration
+    // itself has succeeded, so the sign-in state is updated either way.
+    const shown = this.isPageShown;
     await this.updateAuthState();
-    this._moveOn(navigator, fromPageRoute, loginSequenceType);
+    if (shown) this._moveOn(navigator, fromPageRoute, loginSequenceType);
   }
 
   private _moveOn(

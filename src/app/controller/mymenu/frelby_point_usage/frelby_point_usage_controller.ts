@@ -81,6 +81,7 @@ export class FrelbyPointUsageController extends AbstractController<FrelbyPointUs
 
   /** Back to the opener. */
   toOrderDetail(): void {
+    if (!this.isPageShown) return;
     navigatorOf(this.context).pop();
   }
 

@@ -109,6 +109,7 @@ export class OrderDetailController
    * waiting for the thanks to close.
    */
   toComplete(): void {
+    if (!this.isPageShown) return;
     unawaited(
       navigatorOf(this.context).pushAndRemoveUntil(
         MyMenuRoutes.completeOrderRoute,
@@ -121,7 +122,7 @@ export class OrderDetailController
   submitConfirmDelivery(): Promise<void> {
     return this.submitWith(async () => {
       await this._service.postConfirmDelivery(this._requireId());
-      navigatorOf(this.context).pop();
+      if (this.isPageShown) navigatorOf(this.context).pop();
     });
   }
 

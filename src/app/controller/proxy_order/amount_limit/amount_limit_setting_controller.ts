@@ -136,8 +136,9 @@ export class ProxyOrderAmountLimitSettingController extends DioCancelable(
     );
   }
 
-  /** After a save, as the page was entered. */
+  /** After a save, as the page was entered; nothing once the page is no longer shown. */
   toNext(): void {
+    if (!this.isPageShown) return;
     const navigator = navigatorOf(this.context);
     switch (this.sequenceType) {
       case ProxyOrderAmountLimitSettingSequenceType.initial:

@@ -90,6 +90,7 @@ export class ProxyOrderCancelController extends DioCancelable(
 
   /** Not waited for. */
   toCancelCompletedPage(): void {
+    if (!this.isPageShown) return;
     unawaited(navigatorOf(this.context).pushReplacement(ProxyOrderRoutes.cancelCompletedRoute));
   }
 }

@@ -176,6 +176,7 @@ export class ProxyOrderItemDetailController extends LoadingScreenController<Prox
 
   /** A new favourites list over the proxy-order home; the screens above the home go. */
   toFavoriteItemsList(): void {
+    if (!this.isPageShown) return;
     pushFavoriteItemsListOverHome(this.context);
   }
 

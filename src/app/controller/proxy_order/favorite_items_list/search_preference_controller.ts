@@ -33,6 +33,6 @@ export class ProxyOrderSearchPreferenceController extends ItemSearchController<P
         ),
       ),
     );
-    if (chosen !== undefined && chosen !== null && this.mounted) navigator.pop(chosen);
+    if (chosen !== undefined && chosen !== null && this.isPageShown) navigator.pop(chosen);
   }
 }

@@ -317,6 +317,7 @@ export class ProxyOrderSetDetailController extends LoadingScreenController<Proxy
   }
 
   toFavoriteItemsList(): void {
+    if (!this.isPageShown) return;
     pushFavoriteItemsListOverHome(this.context);
   }
 

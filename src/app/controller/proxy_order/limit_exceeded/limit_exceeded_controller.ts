@@ -101,6 +101,7 @@ export class ProxyOrderLimitExceededController extends FirstLoadController<Proxy
 
   /** In place of this page, the proxy-order home. */
   toHomePage(): void {
+    if (!this.isPageShown) return;
     unawaited(navigatorOf(this.context).pushReplacement(ProxyOrderRoutes.homeRoute));
   }
 }

@@ -97,7 +97,7 @@ export class CancelScheduleController extends AbstractController<CancelScheduleS
 
   /** The completion page, directly above the visit list; nothing once the screen has closed. */
   async toNext(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.isPageShown) return;
     await pushAboveReservationList(
       navigatorOf(this.context),
       ReservationRoutes.completeReservationCancelRoute,

@@ -101,6 +101,7 @@ export class ConfirmEditScheduleController extends AbstractController<ConfirmEdi
 
   /** The thanks, directly above the visit list (the screens that led here are removed). */
   async toNext(): Promise<void> {
+    if (!this.isPageShown) return;
     await pushAboveReservationList(
       navigatorOf(this.context),
       ReservationRoutes.completeEditScheduleRoute,

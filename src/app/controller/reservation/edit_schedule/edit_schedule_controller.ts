@@ -147,6 +147,7 @@ export class EditScheduleController extends AbstractController<EditScheduleState
   async toNext(): Promise<void> {
     const detail = this.reservationDetail;
     if (detail === undefined) throw new UnexpectedException();
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).push(
       ReservationRoutes.confirmEditScheduleRoute.withValues(
         ReservationRoutes.confirmEditScheduleRouteProviders(detail, this.state),

@@ -79,7 +79,7 @@ export class ConfirmRescheduleRequestController extends AbstractController<Confi
 
   /** The thanks, directly above the navigator's first route (or the route named "/"). */
   async toNext(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).pushAndRemoveUntil(
       ReservationRoutes.completeRescheduleRequestRoute,
       ModalRouteExtension.rootOrFirst,

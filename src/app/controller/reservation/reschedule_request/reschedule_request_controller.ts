@@ -58,7 +58,7 @@ export class RescheduleRequestController extends AbstractController<RescheduleRe
   /** The confirmation of the chosen answer; coming back keeps the choices. */
   async toNext(): Promise<void> {
     const request = this.state.data;
-    if (request === undefined || !this.mounted) return;
+    if (request === undefined || !this.isPageShown) return;
     const route = ReservationRoutes.confirmRescheduleRequestRoute.withValues(
       ReservationRoutes.confirmRescheduleRequestRouteProviders(
         request,

@@ -95,6 +95,7 @@ export abstract class AbstractConfirmReservationController
 
   /** The completion page; this screen stays beneath it. */
   async toNext(): Promise<void> {
+    if (!this.isPageShown) return;
     await navigatorOf(this.context).push(ReservationRequestRoutes.completeReservationRoute);
   }
 }

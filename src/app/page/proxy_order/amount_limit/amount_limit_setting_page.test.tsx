@@ -1,4 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
+import { HomeNavigatorKey } from '@common/src/app/navigator/navigator_key';
+import { NestedNavigator } from '@common/src/app/navigator/nested_navigator';
+import { ScopeProvider } from '@common/src/app/scope/scope_provider';
+import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { HttpHelper } from '@common/src/http_helper/http_helper';
+import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
 
 import { MatrialPageRouteExtension } from '@common/src/app/route/matrial_page_route_extension';
 import { value } from '@common/src/app/scope/scope';
@@ -23,6 +32,8 @@ const kOffer = [plan(4, 10000), plan(1, 3000), plan(9), plan(3, 5000)];
 class FakeProxyOrderService extends ProxyOrderService {
   readonly updates: (number | undefined)[] = [];
   updateFailure?: Error;
+  /** While set, a save answers only once it settles. */
+  updateGate?: Promise<void>;
   constructor(
     private readonly current: ProxyOrderContract | undefined,
     private readonly offer: ProxyOrderContract[] = kOffer,
@@ -40,6 +51,7 @@ class FakeProxyOrderService extends ProxyOrderService {
   }
   override async updateContract(_token: unknown, contractId: number | undefined) {
     this.updates.push(contractId);
+    await this.updateGate;
     if (this.updateFailure) throw this.updateFailure;
     return plan(contractId, this.offer.find((c) => c.contractId === contractId)?.maximumAmount);
   }
@@ -236,4 +248,74 @@ test('a contract without an id is refused before sending, and the page stays usa
   expect(service.updates).toEqual([]);
   expect(appDialogs.requests).toMatchObject([{ message: '問題が発生しました' }]);
   expect(submitEnabled()).toBe(true);
+});
+
+describe('a save answered after the page was left moves nothing', () => {
+  const { initial, changeFromHome, changeForOverLimitOrder } =
+    ProxyOrderAmountLimitSettingSequenceType;
+  const kBelow = ['/proxy_order/', '/proxy_order/history_list'];
+  test.each<[ProxyOrderAmountLimitSettingSequenceType, 'popped' | 'covered', string[]]>([
+    [initial, 'popped', kBelow],
+    [changeFromHome, 'popped', kBelow],
+    [changeForOverLimitOrder, 'popped', kBelow],
+    [changeFromHome, 'covered', [...kBelow, '/proxy_order/amount_limit_setting', '/proxy_order/']],
+  ])('%s, the page %s while saving', async (sequence, left, after) => {
+    const service = new FakeProxyOrderService(plan(3, 5000));
+    let answer = () => {};
+    service.updateGate = new Promise((resolve) => (answer = resolve));
+    const { navigator, names } = await showPage(service, sequence);
+    await press('amount-chip-2');
+    await press('amount-limit-setting-submit');
+    if (sequence !== initial) await act(async () => navigator.pop(true));
+    expect(service.updates).toEqual([4]);
+
+    await act(async () => {
+      if (left === 'popped') navigator.pop();
+      else void navigator.push(ProxyOrderRoutes.homeRoute);
+    });
+    await act(async () => answer());
+    expect(names()).toEqual(after);
+  });
+});
+
+test('pushed inside a tab, the system back is refused while it loads and pops it after', async () => {
+  const report = jest.spyOn(SentryHandler, 'error').mockResolvedValue();
+  // The route builds its own service, over the client of the place it stands in.
+  const pending: ((error: Error) => void)[] = [];
+  const http = {
+    get: () => new Promise((_resolve, reject) => pending.push(reject)),
+  } as unknown as HttpHelper;
+  const key = new HomeNavigatorKey();
+  render(
+    <ScopeProvider
+      entries={[
+        value(HttpHelper, http),
+        fakeAnalyticsEntry(),
+        value(AuthController, new AuthController()),
+      ]}
+    >
+      <NestedNavigator routes={new ProxyOrderRoutes()} navigatorKey={key} />
+    </ScopeProvider>,
+  );
+  act(() => {
+    void key.navigator!.push(
+      MatrialPageRouteExtension.wrapProviders(
+        ProxyOrderRoutes.amountLimitSettingRoute,
+        ProxyOrderRoutes.amountLimitSettingRouteProviders(
+          ProxyOrderAmountLimitSettingSequenceType.changeFromHome,
+        ),
+      ),
+    );
+  });
+  await screen.findByTestId('amount-limit-setting-page');
+  const names = () => key.navigator!.routeInfos.map((route) => route.name);
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  pressBack();
+  expect(names()).toEqual(['/', '/amount_limit_setting']);
+
+  await act(async () => pending.splice(0).forEach((fail) => fail(new Error('offline'))));
+  pressBack();
+  await waitFor(() => expect(names()).toEqual(['/']));
+  report.mockRestore();
 });

@@ -18,6 +18,8 @@ const unused = undefined as never;
 class FakeProxyOrderService extends ProxyOrderService {
   readonly agreed: (number | undefined)[] = [];
   failAgreement = false;
+  /** While set, an agreement answers only once it settles. */
+  agreementGate?: Promise<void>;
   constructor(
     private readonly tos = new ProxyOrderTermsOfServiceEntity({ tosId: 3, content: '第1条' }),
     private readonly isAllianceMember = false,
@@ -35,6 +37,7 @@ class FakeProxyOrderService extends ProxyOrderService {
   }
   override async agreeToTos(_token: unknown, tosId: number | undefined) {
     this.agreed.push(tosId);
+    await this.agreementGate;
     if (this.failAgreement) {
       throw new UnretriableException({ data: { display_errors: ['同意を記録できませんでした'] } });
     }
@@ -195,6 +198,38 @@ test.each<[string, ProxyOrderTosSequenceType | undefined, string[], unknown[][]]
     });
   }
 });
+
+test.each<[ProxyOrderTosSequenceType, 'popped' | 'covered', string[]]>([
+  [ProxyOrderTosSequenceType.initial, 'popped', ['/proxy_order/']],
+  [
+    ProxyOrderTosSequenceType.initial,
+    'covered',
+    ['/proxy_order/', '/proxy_order/terms_of_service', '/proxy_order/'],
+  ],
+  [
+    ProxyOrderTosSequenceType.update,
+    'covered',
+    ['/proxy_order/', '/proxy_order/terms_of_service', '/proxy_order/'],
+  ],
+])(
+  'an agreement answered after the page was left moves nothing (%s, %s)',
+  async (sequence, left, after) => {
+    const service = new FakeProxyOrderService();
+    let answer = () => {};
+    service.agreementGate = new Promise((resolve) => (answer = resolve));
+    const { names, navigator } = await showTerms(service, sequence);
+    layOut(200);
+    await wait(100);
+    await press('proxy-order-terms-agree');
+    await act(async () => {
+      if (left === 'popped') navigator.pop();
+      else void navigator.push(ProxyOrderRoutes.homeRoute);
+    });
+    await act(async () => answer());
+    expect(service.agreed).toEqual([3]);
+    expect(names()).toEqual(after);
+  },
+);
 
 test('"同意しない" asks first: "戻る" keeps the page, "同意しない" closes it without a result', async () => {
   const { names, navigator } = await showTerms(new FakeProxyOrderService());
