@@ -72,13 +72,18 @@ export function formatPostalCode(postalCode: string): string {
   return postalCode.length === 7 ? `${postalCode.slice(0, 3)}-${postalCode.slice(3)}` : postalCode;
 }
 
-/** Runs the submit and, once it has succeeded, closes the page; a failure leaves the page. */
+/**
+ * Runs the submit and, once it has succeeded, closes the page while it is still shown; a failure
+ * leaves the page.
+ */
 function handleSubmitTapped(controller: DetailController, paymentForType: PaymentForType): void {
   const navigator = navigatorOf(controller.context);
   submitStep(
     controller,
     () => controller.submit(paymentForType),
-    () => navigator.pop(),
+    () => {
+      if (controller.isPageShown) navigator.pop();
+    },
   );
 }
 

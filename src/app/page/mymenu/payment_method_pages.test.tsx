@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { routeParamEntries } from '@common/src/app/route/route_value';
@@ -7,6 +7,8 @@ import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { fakeAnalyticsEntry } from '@common/src/app/testing/fake_analytics';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
+import { renderScreen } from '@common/src/app/testing/render_screen';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { PaymentMethodDetailNpController } from '@/app/controller/mymenu/payment_method_detail_controller';
 import { PaymentMethodListController } from '@/app/controller/mymenu/payment_method_list_controller';
@@ -179,4 +181,56 @@ test('the NP detail of a member: its address and both buttons, the main one firs
     'payment-method-set-main-button',
     'payment-method-set-mansion-button',
   ]);
+});
+
+describe('the NP detail made main', () => {
+  class HeldPost extends FakePaymentMethodDetailService {
+    finish!: () => void;
+    posts = 0;
+
+    override updateMainPaymentMethodNp() {
+      this.posts += 1;
+      return new Promise<void>((resolve) => (this.finish = resolve));
+    }
+  }
+
+  async function openDetail() {
+    const service = new HeldPost(
+      PaymentMethodDetailNpEntity.fromJson({
+        name: '田中 健',
+        postal_code: '1600023',
+        pref_name: '東京都',
+        city_name: '新宿区',
+        town: '西新宿',
+      }),
+    );
+    const stack = await renderScreen(
+      MyMenuRoutes.confirmNpPaymentRoute.withValues(
+        MyMenuRoutes.confirmNpPaymentRouteProviders(8, false, false, PaymentMethodType.npSummary),
+      ),
+      {
+        routes: new MyMenuRoutes(),
+        below: ['/mymenu/', '/payment_method_list'],
+        fakes: [value(PaymentMethodDetailService, service), apartment(false)],
+      },
+    );
+    await screen.findByTestId('payment-method-set-main-button', {}, kSlowStart);
+    return { service, stack };
+  }
+
+  test('two presses send once, and the answer closes the page once', async () => {
+    const { service, stack } = await openDetail();
+    await pressTwiceInOneTask(screen.getByTestId('payment-method-set-main-button'));
+    await act(async () => service.finish());
+    expect(service.posts).toBe(1);
+    expect(stack.names()).toEqual(['/mymenu/', '/payment_method_list']);
+  });
+
+  test('an answer that comes after the page was left moves nothing', async () => {
+    const { service, stack } = await openDetail();
+    act(() => fireEvent.press(screen.getByTestId('payment-method-set-main-button')));
+    act(() => stack.navigator.pop());
+    await act(async () => service.finish());
+    expect(stack.names()).toEqual(['/mymenu/', '/payment_method_list']);
+  });
 });
