@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const guardedPush = require('./scripts/eslint/guarded_push');
+const guardedPushAllowances = require('./scripts/eslint/guarded_push_allowances');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -53,6 +56,14 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
     },
+  },
+  {
+    // One press, one outcome: every push of a screen runs inside its own opener's guard; the few
+    // that need none are listed with their reasons (scripts/eslint/guarded_push_allowances.js).
+    files: ['common/src/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { local: { rules: { 'guarded-push': guardedPush } } },
+    rules: { 'local/guarded-push': ['error', { allow: guardedPushAllowances }] },
   },
   {
     // The console belongs to the crash reporter, the development logger and the debug print;

@@ -4,18 +4,21 @@ import { stackOf } from '@common/src/app/testing/stack_of';
 import { pushChatList } from '@/app/controller/push_chat_list';
 import { AppRoutes } from '@/app/route/app_route_keys';
 
-test('two calls in one task open one chat list; once it closes, the next opens again', async () => {
+test('a list another screen opened stops no opening; each opening completes when its list closes', async () => {
   const stack = stackOf(new AppRoutes(), '/app/');
-  const context = new NavigationBuildContext('/mymenu/', {
-    navigator: stack.navigator,
-    rootNavigator: stack.navigator,
-  });
-  pushChatList(context);
-  pushChatList(context);
-  expect(stack.names()).toEqual(['/app/', '/app/chat_list']);
+  const on = (name: string) =>
+    new NavigationBuildContext(name, {
+      navigator: stack.navigator,
+      rootNavigator: stack.navigator,
+    });
+  let closed = false;
+  void pushChatList(on('/home/')).then(() => (closed = true));
+  void pushChatList(on('/mymenu/'));
+  expect(stack.names()).toEqual(['/app/', '/app/chat_list', '/app/chat_list']);
+  expect(stack.top().params).toEqual({ ChatType: 'maidHouse' });
 
   stack.navigator.pop();
+  stack.navigator.pop();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  pushChatList(context);
-  expect(stack.names()).toEqual(['/app/', '/app/chat_list']);
+  expect(closed).toBe(true);
 });

@@ -167,6 +167,17 @@ test.each([
   }
 });
 
+test.each(['date-selection-day', 'date-selection-start', 'date-selection-end'])(
+  'in the date overlay, %s pressed twice in one task opens one picker',
+  async (testID) => {
+    const service = new ScriptedInquiryService(reply([{ kind: 'date', text: 'いつ' }]));
+    await showInquiry(InquiryKind.inquiry, service);
+    await press('inquiry-message-0-open-date');
+    await pressTwiceInOneTask(screen.getByTestId(testID));
+    expect(opened.dates.length + opened.times.length).toBe(1);
+  },
+);
+
 test('"再回答" pressed twice in one task asks the question again once', async () => {
   const service = new ScriptedInquiryService(
     reply([{ kind: 'select', text: '質問', options: [option('a')] }]),

@@ -128,6 +128,13 @@ test('"住所検索" looks up only seven digits, then fills prefecture, city and
   expect(screen.getByTestId('account-town').props.value).toBe('西新宿');
 });
 
+test('"住所検索" tapped twice in one task looks the address up once', async () => {
+  const page = await showPage();
+  fireEvent.changeText(screen.getByTestId('account-postal-code'), '1600023');
+  await pressTwiceInOneTask(screen.getByTestId('account-find-address'));
+  expect(page.service.lookups).toEqual(['1600023']);
+});
+
 test('the birthday picker runs from 1900 to today, opens on 1990 (once for two taps), and shows the date picked', async () => {
   const page = await showPage();
   await pressTwiceInOneTask(screen.getByTestId('account-birthday'));

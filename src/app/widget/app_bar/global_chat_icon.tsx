@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
-import { openOnceFor } from '@common/src/app/navigator/open_once_for';
 import { useRead, useScoped } from '@common/src/app/scope/scope_provider';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { AppColors } from '@common/src/app/widget/theme/app_colors';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { PersonIcon } from '@/app/widget/icon/app_icons';
@@ -26,13 +26,15 @@ function useHasUnread(): boolean {
 export function GlobalChatIcon() {
   const hasUnread = useHasUnread();
   const read = useRead();
-  const openChatList = () => {
-    const navigator = read(AppNavigatorKey).navigator;
-    if (navigator === undefined) return;
-    openOnceFor(navigator, () =>
-      navigator.push(AppRoutes.chatListRoute.withValues(AppRoutes.chatListRouteProviders())),
-    );
-  };
+  // This button's own guard: a list opened by another screen (the one below) must not stop it.
+  const press = usePressOnce();
+  const openChatList = () =>
+    press(() => {
+      const navigator = read(AppNavigatorKey).navigator;
+      return navigator?.push(
+        AppRoutes.chatListRoute.withValues(AppRoutes.chatListRouteProviders()),
+      );
+    });
   return (
     <Pressable
       testID="global-chat-icon"

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@common/src/app/controller/auth_controller/auth_controller';
 import { GlobalDataController } from '@common/src/app/controller/global_data_controller/global_data_controller';
+import { NavigationBuildContext } from '@common/src/app/navigator/navigation_context';
 import { AppNavigatorKey } from '@common/src/app/navigator/navigator_key';
 import { NavigatorState, type StackEntry } from '@common/src/app/navigator/navigator_state';
 import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
@@ -11,6 +12,7 @@ import { AuthState } from '@common/src/app/state/auth/auth_state';
 import { GlobalChatState } from '@common/src/app/state/global_data/global_chat_state';
 import { GlobalDataState } from '@common/src/app/state/global_data/global_data_state';
 import { AuthenticationEntity } from '@common/src/domain/entity/authentication/authentication_entity';
+import { pushChatList } from '@/app/controller/push_chat_list';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { VelmoAppBar } from '@/app/widget/app_bar/velmo_app_bar';
 
@@ -24,7 +26,11 @@ const session = new AuthenticationEntity({
 
 function renderBar(
   authState: AuthState,
-  { chatActionEnabled, unread = 0 }: { chatActionEnabled?: boolean; unread?: number } = {},
+  {
+    chatActionEnabled,
+    unread = 0,
+    bars = 1,
+  }: { chatActionEnabled?: boolean; unread?: number; bars?: number } = {},
 ) {
   const auth = new AuthController(authState);
   const globalData = new GlobalDataController(
@@ -43,10 +49,12 @@ function renderBar(
         value(AppNavigatorKey, key),
       ]}
     >
-      <VelmoAppBar textTitle="お知らせ" chatActionEnabled={chatActionEnabled} />
+      {Array.from({ length: bars }, (_, index) => (
+        <VelmoAppBar key={index} textTitle="お知らせ" chatActionEnabled={chatActionEnabled} />
+      ))}
     </ScopeProvider>,
   );
-  return { auth, globalData, pushed: () => entries };
+  return { auth, globalData, root, pushed: () => entries };
 }
 
 test.each<[string, AuthState, boolean | undefined, boolean]>([
@@ -91,4 +99,19 @@ test('the chat button pressed twice in one task opens one chat list', async () =
   const { pushed } = renderBar(AuthState.initial(session).toComplete());
   await pressTwiceInOneTask(screen.getByTestId('global-chat-icon'));
   expect(pushed().map(({ name }) => name)).toEqual(['/app/chat_list']);
+});
+
+test("each screen's chat button opens a list while another list is up; two taps still open one", async () => {
+  // Two screens' bars: the point list a thread's link opened, and the thread below it.
+  const { root, pushed } = renderBar(AuthState.initial(session).toComplete(), { bars: 2 });
+  const names = () => pushed().map(({ name }) => name);
+  // The list the home's banner opened, still on the root stack.
+  void pushChatList(new NavigationBuildContext('/home/', { navigator: root, rootNavigator: root }));
+  expect(names()).toEqual(['/app/chat_list']);
+
+  const [thread, pointList] = screen.getAllByTestId('global-chat-icon');
+  await pressTwiceInOneTask(pointList);
+  expect(names()).toEqual(['/app/chat_list', '/app/chat_list']);
+  await act(async () => fireEvent.press(thread));
+  expect(names()).toEqual(['/app/chat_list', '/app/chat_list', '/app/chat_list']);
 });

@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useControllerState } from '@common/src/app/controller/use_controller';
-import { unawaited } from '@common/src/sentry_handler/unawaited';
 import { Button } from '@common/src/app/widget/button/button';
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { pickDate } from '@common/src/app/widget/date_picker/date_picker';
 import { pickTime } from '@common/src/app/widget/date_picker/time_picker';
 import type { PickDate, PickTime } from '@common/src/app/widget/date_picker/types';
@@ -100,6 +100,8 @@ function DateSelectionModalOverlayContent<S extends DateSelectionState>({
 }) {
   const state = useControllerState(controller);
   const { day, start, end } = state.dateForm;
+  // One platform picker at a time, whichever of the three buttons opened it.
+  const press = usePressOnce();
 
   const chooseDay = async () => {
     const now = new Date();
@@ -123,19 +125,19 @@ function DateSelectionModalOverlayContent<S extends DateSelectionState>({
         <CustomLabel text="希望日" fontSize={14} bold />
         <DateTimeButton
           value={day === undefined ? undefined : controller.dateFormDateTimeValue(day)}
-          onPress={() => unawaited(chooseDay())}
+          onPress={() => press(chooseDay)}
           testID="date-selection-day"
         />
         <CustomLabel text="開始時間" fontSize={14} />
         <DateTimeButton
           value={start === undefined ? undefined : controller.dateFormTimeOfDayValue(start)}
-          onPress={() => unawaited(chooseTime((time) => controller.updateDateFormStart(time)))}
+          onPress={() => press(() => chooseTime((time) => controller.updateDateFormStart(time)))}
           testID="date-selection-start"
         />
         <CustomLabel text="終了時間" fontSize={14} />
         <DateTimeButton
           value={end === undefined ? undefined : controller.dateFormTimeOfDayValue(end)}
-          onPress={() => unawaited(chooseTime((time) => controller.updateDateFormEnd(time)))}
+          onPress={() => press(() => chooseTime((time) => controller.updateDateFormEnd(time)))}
           testID="date-selection-end"
         />
         <View style={styles.decide}>

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { unawaited } from '@common/src/sentry_handler/unawaited';
 
+import { usePressOnce } from '@common/src/app/widget/button/press_once';
 import { Dropdown } from '@common/src/app/widget/dropdown/dropdown';
 import { CustomLabel } from '@common/src/app/widget/label/custom_label';
 import { CircularLoadingView } from '@common/src/app/widget/loading/loading_view';
@@ -97,10 +98,12 @@ export function AddressInputs({
 }) {
   const { form, cityState } = state;
   const errors = (key: string) => joined(state.errorsForKey(key));
+  // One lookup at a time: a second tap in the same task would send the code again.
+  const press = usePressOnce();
   const findAddressTapped = () => {
     if (!controller.isFindAddressEnabled) return;
     Keyboard.dismiss();
-    unawaited(controller.handleDialog(() => controller.findAddress()));
+    press(() => controller.handleDialog(() => controller.findAddress()));
   };
   return (
     <View style={styles.column}>

@@ -4,6 +4,7 @@ import { AppVersionController } from '@common/src/app/controller/app_version_con
 import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { Scope, value } from '@common/src/app/scope/scope';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { appDialogs, DialogHost } from '@common/src/app/widget/dialog/dialog_host';
 import { AppVersionEntity } from '@common/src/domain/entity/app_version/app_version_entity';
 import { AppVersionService } from '@common/src/domain/service/app_version/app_version_service';
@@ -114,6 +115,15 @@ test('the force-update dialog opens the store page and stays; the maintenance on
   await act(() => maintenance.controller.initState());
   expect(screen.getByTestId(kMaintenance)).toBeOnTheScreen();
   expect(screen.queryAllByRole('button')).toEqual([]);
+});
+
+test('"アップデートする" tapped twice in one task opens the store once; back in the app, a tap opens it again', async () => {
+  const { controller, launcher } = gate('1.0.0', async () => file('>=2.0.0', false));
+  await act(() => controller.initState());
+  await pressTwiceInOneTask(screen.getByText('アップデートする'));
+  expect(launcher.opened).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByText('アップデートする')));
+  expect(launcher.opened).toHaveLength(2);
 });
 
 test('without GOOGLE_PLAY_STORE_ID the update button is reported and the dialog stays', async () => {

@@ -71,7 +71,8 @@ export class AppVersionController extends AbstractController<AppVersionState> {
           message: messages.forceUpdateAppDialogMessage,
           button: {
             title: messages.forceUpdateAppDialogButtonTitle,
-            onPress: () => unawaited(this._showStore()),
+            // The dialog stays: one store page per tap burst, another once it has opened.
+            onPress: () => unawaited(this.openOnce(() => this._showStore())),
           },
         }),
       ),

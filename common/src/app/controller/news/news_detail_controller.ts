@@ -25,7 +25,8 @@ export class NewsDetailController extends AbstractController<NewsDetailState> {
     );
   }
 
+  /** A link of the notice, outside the app; a tap while one is opening opens nothing. */
   openUrl(url: string): Promise<void> {
-    return UrlOpenable.openUrl(this, url);
+    return this.openOnce(() => UrlOpenable.openUrl(this, url));
   }
 }

@@ -65,19 +65,21 @@ export class NewsListController extends AbstractController<NewsListState> {
 
   /**
    * A notice's deep link, else its detail by either id, else nothing; a task is marked done once
-   * its screen is pushed.
+   * its screen is pushed. One row at a time: until the task step has run, another tap (on this row
+   * or any other) opens nothing and sends nothing (it rejects with `PressRefused`).
    */
-  readonly handleItemTapped = (news: NewsEntity): Promise<void> => {
-    const memberId = news.taskDoneId;
-    const taskStep = memberId === undefined ? undefined : () => this.makeTaskDone(memberId);
-    if (news.path !== undefined && news.path !== '') {
-      return this.navigate(taskStep, RoutePathEntity.fromPathString(news.path));
-    }
-    if (news.id !== undefined || memberId !== undefined) {
-      return this.toDetailPage(taskStep, news.id, memberId);
-    }
-    return Promise.resolve();
-  };
+  readonly handleItemTapped = (news: NewsEntity): Promise<void> =>
+    this.openOnce(() => {
+      const memberId = news.taskDoneId;
+      const taskStep = memberId === undefined ? undefined : () => this.makeTaskDone(memberId);
+      if (news.path !== undefined && news.path !== '') {
+        return this.navigate(taskStep, RoutePathEntity.fromPathString(news.path));
+      }
+      if (news.id !== undefined || memberId !== undefined) {
+        return this.toDetailPage(taskStep, news.id, memberId);
+      }
+      return undefined;
+    });
 
   async toDetailPage(
     taskStep: TaskStep | undefined,

@@ -10,6 +10,7 @@ import { defineRoute, type PageRoute } from '@common/src/app/route/page_route';
 import { BuildContext } from '@common/src/app/scope/build_context';
 import { Scope, value } from '@common/src/app/scope/scope';
 import type { NotificationState } from '@common/src/app/state/notification/notification_state';
+import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { appFlashes, FlashHost } from '@common/src/app/widget/flashbar/flash_host';
 import type { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
@@ -225,6 +226,15 @@ describe('banner', () => {
     fireEvent.press(screen.getByTestId('notification-confirm'));
     expect(screen.queryByTestId('notification-flashbar')).toBeNull();
     await waitFor(() => expect(log).toEqual(['sync push-token', `push ${path}`, 'done 57']));
+  });
+
+  test('confirm tapped twice in one task opens the screen once and marks the task done once', async () => {
+    const { messaging, started } = start();
+    await started;
+    const path = '/news/news_detail?notification_members_id=57';
+    await deliver(messaging, message(path));
+    await pressTwiceInOneTask(screen.getByTestId('notification-confirm'));
+    expect(log).toEqual(['sync push-token', `push ${path}`, 'done 57']);
   });
 
   test('confirm without "notification_members_id" opens the screen and marks nothing', async () => {

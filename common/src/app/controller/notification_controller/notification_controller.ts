@@ -119,6 +119,8 @@ export class NotificationController extends BuildContextReadableStateNotifier<No
     routePath: RoutePathEntity,
   ): () => void {
     return () => {
+      // One confirm per banner: a second tap in the same task finds it closed already.
+      if (flash.isDismissed) return;
       flash.dismiss();
       this._banners.delete(flash);
       // A banner of a shell that has gone opens nothing under whoever is signed in now.
