@@ -79,7 +79,8 @@ export function sentrySdk(): SentrySdk | undefined {
  * none without a reporter, so that breadcrumbs are only built when someone will read them.
  */
 export function reporterSdk(): SentrySdk | undefined {
-  if (phase.kind === 'pending') return breadcrumbKeeper;
+  // The keeper is handed where the SDK goes, and its makers call `addBreadcrumb` alone.
+  if (phase.kind === 'pending') return breadcrumbKeeper as SentrySdk;
   const sdk = sentrySdk();
   return sdk?.getClient() === undefined ? undefined : sdk;
 }
@@ -115,9 +116,8 @@ function keep(pending: Extract<Phase, { kind: 'pending' }>, entry: Kept): void {
   pending.kept.push(entry);
 }
 
-// The breadcrumb makers call `addBreadcrumb` alone. A breadcrumb is stamped when it is made, as
-// the reporter would have stamped it.
-const breadcrumbKeeper = {
+// A breadcrumb is stamped when it is made, as the reporter would have stamped it.
+const breadcrumbKeeper: Pick<SentrySdk, 'addBreadcrumb'> = {
   addBreadcrumb(breadcrumb: Sentry.Breadcrumb): void {
     if (phase.kind !== 'pending') return;
     keep(phase, {
@@ -125,4 +125,4 @@ const breadcrumbKeeper = {
       breadcrumb: { timestamp: Date.now() / 1000, ...breadcrumb },
     });
   },
-} satisfies Pick<SentrySdk, 'addBreadcrumb'> as Pick<SentrySdk, 'addBreadcrumb'> as SentrySdk;
+};
