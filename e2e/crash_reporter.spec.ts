@@ -112,7 +112,7 @@ test.describe(() => {
     // The held chunk holds the page's load event back as well.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByText('ログイン・新規登録')).toBeVisible({ timeout: 5_000 });
-    expect(sdkRequested).toBe(true);
+    await expect.poll(() => sdkRequested).toBe(true);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown before the reporter arrived');
