@@ -25,6 +25,7 @@ import {
 import { installGuardedErrorScope } from '@common/src/sentry_handler/guarded_error_scope';
 import {
   isReporterLeftOut,
+  isReporterPending,
   keepForReporter,
   leaveOutReporter,
   loadSentrySdk,
@@ -219,7 +220,8 @@ export class SentryHandler {
           : new UnexpectedException({ message: textOf(error) });
       const stack = stackTrace ?? stackTraceOf(error) ?? new Error().stack;
       if (!DotEnvExtention.isProduction()) SentryHandler._debugPrint(exception, stack);
-      if (SentryHandler.canSendToSentry() && !isReporterLeftOut()) {
+      const sdk = SentryHandler.canSendToSentry() ? sentrySdk() : undefined;
+      if (sdk !== undefined || (SentryHandler.canSendToSentry() && isReporterPending())) {
         // Built, and masked, as it is captured, also when it is kept for a reporter on its way.
         const capture = {
           level,
@@ -227,7 +229,6 @@ export class SentryHandler {
           tags: SentryHandler.extractTags(exception),
           error: reportedError(exception, stack),
         };
-        const sdk = sentrySdk();
         if (sdk === undefined) {
           keepForReporter({ kind: 'capture', capture });
           return;

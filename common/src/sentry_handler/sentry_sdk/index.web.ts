@@ -7,6 +7,7 @@ import type { SentrySdk } from './types';
 export type { SentrySdk } from './types';
 export {
   isReporterLeftOut,
+  isReporterPending,
   keepForReporter,
   leaveOutReporter,
   reporterPending,

@@ -69,6 +69,10 @@ export function isReporterLeftOut(): boolean {
   return phase.kind === 'leftOut';
 }
 
+export function isReporterPending(): boolean {
+  return phase.kind === 'pending';
+}
+
 /** The SDK of a ready reporter; none before, none without one. */
 export function sentrySdk(): SentrySdk | undefined {
   return phase.kind === 'ready' ? phase.sdk : undefined;
