@@ -90,4 +90,47 @@ test.describe(() => {
       'Error: thrown for the crash reporter',
     ]);
   });
+
+  test('the first screen does not wait for the reporter, and an error before its SDK arrives reaches it once', async ({
+    page,
+    request,
+  }) => {
+    // The SDK's chunk, told by its content, is held until the test lets it go.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let sdkRequested = false;
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      if (body.includes('sentry.javascript.react-native')) {
+        sdkRequested = true;
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+
+    // The held chunk holds the page's load event back as well.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByText('ログイン・新規登録')).toBeVisible({ timeout: 5_000 });
+    await expect.poll(() => sdkRequested).toBe(true);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown before the reporter arrived');
+      }, 0);
+    });
+    const thrown = async () =>
+      (await receivedEvents(request)).filter((event) =>
+        event.exception?.values?.[0]?.value?.includes('thrown before the reporter arrived'),
+      );
+    await page.waitForTimeout(500);
+    expect(await thrown()).toHaveLength(0);
+
+    release();
+    await expect.poll(async () => (await thrown()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await thrown()).toHaveLength(1);
+    // The app ran once: one root, still on its first screen.
+    await expect(page.getByTestId('app-root')).toHaveCount(1);
+    await expect(page.getByText('ログイン・新規登録')).toBeVisible();
+  });
 });

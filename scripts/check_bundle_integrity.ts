@@ -2,9 +2,12 @@
 // chunk requires must be defined in it or in a script loaded before it. On the web those are the
 // start scripts of index.html (each `__r` needs what it runs within the scripts up to its own) and,
 // for every split chunk, the start scripts, the shared chunk that loads with it and the chunk
-// itself; an `import()` must name a chunk that defines its module. Android's one bundle must hold
-// all it requires (export it with --no-bytecode: bytecode is not read here). What only a run can
-// show (the order things happen at start) is the browser flows' part.
+// itself; an `import()` must name a chunk that defines its module. Expo's chunk loader, which an
+// `import()` calls, must be installed as the start scripts load (the browser build's inline
+// requires keep "expo" eager for it, scripts/metro/web_inline_requires.js), before any module
+// holding an `import()` is evaluated. Android's one bundle must hold all it requires (export it
+// with --no-bytecode: bytecode is not read here). What only a run can show (the order things
+// happen once start-up calls into the app) is the browser flows' part.
 //
 //   npx tsx scripts/check_bundle_integrity.ts --web dist/web-e2e --android dist/android-js
 import fs from 'node:fs';
@@ -20,6 +23,10 @@ export interface ModuleDefinition {
   dependencies: (number | null)[];
   /** Module id to the address of the chunk that defines it. */
   paths: Record<string, string>;
+  /** The modules it requires as it is evaluated (outside its functions), in order. */
+  eager: number[];
+  /** It installs Expo's chunk loader (`__loadBundleAsync`) as it is evaluated. */
+  installsChunkLoader: boolean;
 }
 
 export interface ScriptContents {
@@ -42,7 +49,9 @@ function keyOf(name: ts.PropertyName): string | undefined {
 }
 
 // Metro writes a dependency map as a list of ids, or as an object of them with `paths` beside.
-function dependencyMap(node: ts.Node | undefined): Omit<ModuleDefinition, 'id'> {
+function dependencyMap(
+  node: ts.Node | undefined,
+): Pick<ModuleDefinition, 'dependencies' | 'paths'> {
   if (node === undefined) return { dependencies: [], paths: {} };
   if (ts.isArrayLiteralExpression(node)) {
     return { dependencies: node.elements.map((element) => numberOf(element) ?? null), paths: {} };
@@ -66,6 +75,55 @@ function dependencyMap(node: ts.Node | undefined): Omit<ModuleDefinition, 'id'> 
     }
   }
   return { dependencies, paths };
+}
+
+const kChunkLoader = '__loadBundleAsync';
+
+/**
+ * What a module's factory does as it is evaluated, its nested functions left out: the
+ * dependencies it requires (by their index in its map; `require`, `importDefault` and `importAll`
+ * are its second to fourth parameters, the map its seventh), and whether it assigns the chunk
+ * loader.
+ */
+function evaluation(
+  factory: ts.Expression | undefined,
+  file: ts.SourceFile,
+): { indices: number[]; installsChunkLoader: boolean } {
+  const result = { indices: [] as number[], installsChunkLoader: false };
+  if (factory === undefined || !ts.isFunctionExpression(factory) || factory.body === undefined) {
+    return result;
+  }
+  const names = factory.parameters.map((parameter) => parameter.name.getText(file));
+  const requires = new Set(names.slice(1, 4));
+  const map = names[6];
+  const visit = (node: ts.Node): void => {
+    if (ts.isFunctionLike(node) || ts.isClassStaticBlockDeclaration(node)) return;
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      requires.has(node.expression.text)
+    ) {
+      const [argument] = node.arguments;
+      if (
+        argument !== undefined &&
+        ts.isElementAccessExpression(argument) &&
+        argument.expression.getText(file) === map &&
+        ts.isNumericLiteral(argument.argumentExpression)
+      ) {
+        result.indices.push(Number(argument.argumentExpression.text));
+      }
+    }
+    if (
+      ts.isBinaryExpression(node) &&
+      node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      node.left.getText(file).includes(kChunkLoader)
+    ) {
+      result.installsChunkLoader = true;
+    }
+    ts.forEachChild(node, visit);
+  };
+  for (const statement of factory.body.statements) visit(statement);
+  return result;
 }
 
 const callOf = (node: ts.Expression, name: string): ts.CallExpression | undefined =>
@@ -95,10 +153,15 @@ export function readScript(code: string): ScriptContents {
     const definition = callOf(expression, '__d');
     const run = callOf(expression, '__r');
     if (definition !== undefined) {
-      const [, idNode, map] = definition.arguments;
+      const [factory, idNode, map] = definition.arguments;
       const id = numberOf(idNode);
       if (typeof id !== 'number') throw new Error('a module definition without a numeric id');
-      contents.modules.push({ id, ...dependencyMap(map) });
+      const { dependencies, paths } = dependencyMap(map);
+      const { indices, installsChunkLoader } = evaluation(factory, file);
+      const eager = indices
+        .map((index) => dependencies[index])
+        .filter((dependency): dependency is number => typeof dependency === 'number');
+      contents.modules.push({ id, dependencies, paths, eager, installsChunkLoader });
     } else if (run !== undefined) {
       const id = numberOf(run.arguments[0]);
       if (typeof id === 'number') contents.runs.push(id);
@@ -163,6 +226,50 @@ function closureMissing(id: number, definitions: ReadonlyMap<number, ModuleDefin
 }
 
 /**
+ * The modules the start scripts evaluate as they load, in the order they begin: each script's
+ * runs in turn, every module's eager requires depth first, as Metro's `__r` takes them.
+ */
+export function startEvaluationOrder(start: readonly NamedScript[]): number[] {
+  const definitions = definitionsOf(start);
+  const order: number[] = [];
+  const begun = new Set<number>();
+  const evaluate = (id: number): void => {
+    if (begun.has(id)) return;
+    begun.add(id);
+    order.push(id);
+    for (const dependency of definitions.get(id)?.eager ?? []) evaluate(dependency);
+  };
+  for (const { contents } of start) contents.runs.forEach(evaluate);
+  return order;
+}
+
+/** An `import()` finds Expo's chunk loader: it is installed before any module holding one begins. */
+function chunkLoaderProblems(start: readonly NamedScript[]): string[] {
+  const definitions = definitionsOf(start);
+  const importing = [...definitions.values()].filter((m) => Object.keys(m.paths).length > 0);
+  if (importing.length === 0) return [];
+  const loaders = [...definitions.values()].filter((m) => m.installsChunkLoader);
+  if (loaders.length === 0) {
+    return [`no module of the start scripts installs the chunk loader (${kChunkLoader})`];
+  }
+  const order = startEvaluationOrder(start);
+  const at = (id: number) => order.indexOf(id);
+  const loaderAt = Math.min(...loaders.map((m) => at(m.id)).filter((index) => index >= 0));
+  const loaderNames = loaders.map((m) => m.id).join(', ');
+  if (!Number.isFinite(loaderAt)) {
+    return [
+      `the chunk loader (module ${loaderNames}) is not installed as the start scripts load: no eager require reaches it`,
+    ];
+  }
+  const early = importing.find((m) => at(m.id) >= 0 && at(m.id) < loaderAt);
+  return early === undefined
+    ? []
+    : [
+        `module ${early.id} holds an import() and is evaluated before module ${order[loaderAt]} installs the chunk loader`,
+      ];
+}
+
+/**
  * The web export's faults: `start` in the order index.html loads them, `chunks` by their address
  * (the shared chunk's name begins with "__common-" and loads with every other chunk).
  */
@@ -183,6 +290,7 @@ export function webExportProblems(
   });
   const startDefinitions = definitionsOf(start);
   problems.push(...missingIn(start, startDefinitions, 'the start scripts'));
+  problems.push(...chunkLoaderProblems(start));
   const named = [...chunks].map(([name, contents]) => ({ name, contents }));
   const common = named.filter(({ name }) => path.basename(name).startsWith('__common-'));
   const withCommon = definitionsOf([...start, ...common]);

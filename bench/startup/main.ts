@@ -1,6 +1,9 @@
 // Cold start of the web build in headless Chromium, from navigation to the first screen, side by
 // side with two peers built by the same toolchain: a minimal Expo app, and that app on one React
-// Navigation native-stack screen (the floor of any app on this navigator). Each at full CPU speed
+// Navigation native-stack screen (the floor of any app on this navigator); and the same build with
+// a crash reporter configured (ENV production, its DSN at the ingestion of the local_api that
+// serves it, as a company build has it), whose ratio to the plain build is what the reporter costs
+// the first screen (its SDK is a chunk fetched at start). Each at full CPU speed
 // and with the CPU throttled 4x (Chrome DevTools Protocol); then the web entry sizes (the entry and
 // every chunk it loads at start) and the Android bundle sizes.
 //
@@ -9,7 +12,8 @@
 //
 // --baseline runs an earlier build of the app beside them (an export made with this bench's
 // app.env, e.g. copied from dist/bench/app-web before a change), so before and after are measured
-// in one run.
+// in one run; an earlier reporter build (made with dist/bench/reporter.env, its port changed to
+// the --baseline-port) is set beside the reporter build the same way.
 //
 // Each run opens a new browser context (empty cache); the apps' order and the rates alternate run by
 // run, so machine noise falls on all alike. Every figure is given as min/median/max, the ratios
@@ -26,6 +30,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { CRASH_REPORT_KEY } from '../../local_api/src/routes/crash_reports';
 import { buildServer } from '../../local_api/src/server';
 import { arg, chromiumPath, exportApp, repo, writeAppEnv } from '../build';
 import { alternated, spread } from '../stats';
@@ -33,15 +38,37 @@ import { alternated, spread } from '../stats';
 const out = path.join(repo, 'dist/bench');
 const kRates = [1, 4];
 
-// --port moves the three servers (that port and the two below it).
+// --port moves the four servers (that port, the two below it and the reporter's ten above).
 const APP_PORT = Number(arg('port', '8797'));
 const MINIMAL_PORT = APP_PORT - 1;
 const NAVIGATOR_PORT = APP_PORT - 2;
+const REPORTER_PORT = APP_PORT + 10;
+
+/** The app's ".env" with a crash reporter: production, its DSN at its own local_api's ingestion. */
+function writeReporterEnv(appEnv: string): string {
+  const file = path.join(out, 'reporter.env');
+  const lines = fs
+    .readFileSync(appEnv, 'utf8')
+    .replaceAll(`127.0.0.1:${APP_PORT}`, `127.0.0.1:${REPORTER_PORT}`)
+    .split('\n')
+    .filter((line) => !/^(ENV|SENTRY_DSN)=/.test(line));
+  lines.push(
+    'ENV=production',
+    `SENTRY_DSN=http://${CRASH_REPORT_KEY}@127.0.0.1:${REPORTER_PORT}/1`,
+    '',
+  );
+  fs.writeFileSync(file, lines.join('\n'));
+  return file;
+}
+
 function build(): void {
   const envFile = writeAppEnv(out, APP_PORT);
   const minimal = path.join(__dirname, 'minimal_app');
   const navigator = path.join(__dirname, 'navigator_app');
   exportApp(repo, 'web', path.join(out, 'app-web'), { DOTENV_FILE: envFile });
+  exportApp(repo, 'web', path.join(out, 'app-reporter-web'), {
+    DOTENV_FILE: writeReporterEnv(envFile),
+  });
   exportApp(minimal, 'web', path.join(out, 'minimal-web'));
   exportApp(navigator, 'web', path.join(out, 'navigator-web'));
   exportApp(repo, 'android', path.join(out, 'app-android'), { DOTENV_FILE: envFile });
@@ -77,6 +104,7 @@ async function main(): Promise<void> {
     { name: 'app', port: APP_PORT, dir: 'app-web', selector: appSelector },
     { name: 'minimal', port: MINIMAL_PORT, dir: 'minimal-web', selector: 'first-screen' },
     { name: 'navigator', port: NAVIGATOR_PORT, dir: 'navigator-web', selector: 'first-screen' },
+    { name: 'reporter', port: REPORTER_PORT, dir: 'app-reporter-web', selector: appSelector },
   ];
   const baseline = arg('baseline', '');
   if (baseline !== '') {
@@ -179,7 +207,13 @@ async function main(): Promise<void> {
   for (const rate of kRates) {
     for (const signal of ['', ' in page']) {
       const of = (name: string) => times.get(`${name}@${rate}${signal}`) ?? [];
-      const [app, minimal, navigator, before] = ['app', 'minimal', 'navigator', 'baseline'].map(of);
+      const [app, minimal, navigator, reporter, before] = [
+        'app',
+        'minimal',
+        'navigator',
+        'reporter',
+        'baseline',
+      ].map(of);
       console.log(
         signal === ''
           ? `CPU ${rate}x: cold start to the first screen painted (first-contentful-paint), ms`
@@ -192,10 +226,13 @@ async function main(): Promise<void> {
       console.log(`  app/navigator: ${spread(ratio(app, navigator), 2)}${goal}`);
       console.log(`  app/minimal:   ${spread(ratio(app, minimal), 2)}`);
       console.log(`  navigator/minimal: ${spread(ratio(navigator, minimal), 2)}`);
+      console.log(`  reporter:  ${spread(reporter)}`);
+      console.log(`  reporter/app: ${spread(ratio(reporter, app), 2)} (the reporter's cost)`);
       if (before.length > 0) {
         console.log(`  baseline:  ${spread(before)}`);
         console.log(`  baseline/navigator: ${spread(ratio(before, navigator), 2)}`);
         console.log(`  app/baseline:  ${spread(ratio(app, before), 2)}`);
+        console.log(`  reporter/baseline:  ${spread(ratio(reporter, before), 2)}`);
       }
     }
   }

@@ -23,7 +23,19 @@ import {
   type NetworkInterfaceSource,
 } from '@common/src/infrastructure/device/network_address/types';
 import { installGuardedErrorScope } from '@common/src/sentry_handler/guarded_error_scope';
-import { loadSentrySdk, sentrySdk, type SentrySdk } from '@common/src/sentry_handler/sentry_sdk';
+import {
+  isReporterLeftOut,
+  isReporterPending,
+  keepForReporter,
+  leaveOutReporter,
+  loadSentrySdk,
+  reporterPending,
+  reporterReady,
+  resetReporter,
+  sendCapture,
+  sentrySdk,
+  type SentrySdk,
+} from '@common/src/sentry_handler/sentry_sdk';
 import { stackTraceOf } from '@common/src/sentry_handler/guarded_error_scope/types';
 
 /** The stack trace to hand to `error` and `warning` with a caught value. */
@@ -79,11 +91,14 @@ export class SentryHandler {
 
   /**
    * Starts the app inside the guarded error scope: loads ".env", installs the HTTP settings,
-   * configures the reporter when `SENTRY_DSN` is set, then runs the app; without a reporter when
-   * its SDK cannot be loaded or set up (the console says why).
+   * configures the reporter when `SENTRY_DSN` is set, then runs the app, once; without a reporter
+   * when its SDK cannot be loaded or set up (the console says why). Where the SDK is fetched (the
+   * browser build) the app runs at once and the reporter is set up when it arrives, with what was
+   * reported meanwhile.
    */
   static init(runApp: () => void, options: SentryInitOptions = {}): void {
     installGuardedErrorScope((error, stackTrace) => void SentryHandler.error(error, stackTrace));
+    resetReporter();
     try {
       DotEnv.load(options.dotenv);
       const overrides = DotEnvExtention.isProduction()
@@ -91,19 +106,8 @@ export class SentryHandler {
         : new TavroApiHttpOverridesDevelopment();
       overrides.install();
       const dsn = DotEnv.maybeGet('SENTRY_DSN');
-      if (dsn === undefined || dsn === '') {
-        runApp();
-        return;
-      }
-      const started = SentryHandler._startReporter(dsn, options);
-      if (started === undefined) {
-        runApp();
-        return;
-      }
-      // Where the SDK is fetched on demand (the browser build), the app waits for it.
-      started
-        .then(runApp)
-        .catch((error: unknown) => void SentryHandler.error(error, stackTraceOf(error)));
+      if (dsn !== undefined && dsn !== '') SentryHandler._startReporter(dsn, options);
+      runApp();
     } catch (error) {
       void SentryHandler.error(error, stackTraceOf(error));
     }
@@ -131,9 +135,10 @@ export class SentryHandler {
     authentication: SentryUserSession,
     source: NetworkInterfaceSource = networkInterfaceSource,
   ): Promise<void> {
+    if (isReporterLeftOut()) return;
     try {
       const ipAddress = await firstNetworkAddress(source);
-      sentrySdk()?.setUser({
+      SentryHandler._setReporterUser({
         id: authentication.uid,
         ip_address: ipAddress,
         data: { uid: authentication.uid, managementId: authentication.managementId },
@@ -150,7 +155,17 @@ export class SentryHandler {
   }
 
   static unSetUser(): void {
-    sentrySdk()?.setUser(null);
+    SentryHandler._setReporterUser(null);
+  }
+
+  private static _setReporterUser(user: Sentry.User | null): void {
+    try {
+      const sdk = sentrySdk();
+      if (sdk !== undefined) sdk.setUser(user);
+      else keepForReporter({ kind: 'user', user });
+    } catch (failure) {
+      console.warn('Failed to set the crash reporter user', failure);
+    }
   }
 
   static canSendToSentry(): boolean {
@@ -204,16 +219,23 @@ export class SentryHandler {
           ? error
           : new UnexpectedException({ message: textOf(error) });
       const stack = stackTrace ?? stackTraceOf(error) ?? new Error().stack;
+      if (!DotEnvExtention.isProduction()) SentryHandler._debugPrint(exception, stack);
       const sdk = SentryHandler.canSendToSentry() ? sentrySdk() : undefined;
-      if (sdk !== undefined) {
-        const scope = sdk.getIsolationScope();
-        scope.setLevel(level);
-        scope.setTag('action_required', String(isActionRequired));
-        scope.setTags(SentryHandler.extractTags(exception));
-        sdk.captureException(reportedError(exception, stack));
+      if (sdk !== undefined || (SentryHandler.canSendToSentry() && isReporterPending())) {
+        // Built, and masked, as it is captured, also when it is kept for a reporter on its way.
+        const capture = {
+          level,
+          actionRequired: isActionRequired,
+          tags: SentryHandler.extractTags(exception),
+          error: reportedError(exception, stack),
+        };
+        if (sdk === undefined) {
+          keepForReporter({ kind: 'capture', capture });
+          return;
+        }
+        sendCapture(sdk, capture);
         await sdk.getClient()?.flush(kFlushTimeoutMs);
       }
-      if (!DotEnvExtention.isProduction()) SentryHandler._debugPrint(exception, stack);
     } catch (failure) {
       // Reporting must never fail its caller; the console is all that is left.
       console.warn('Failed to report an exception', failure);
@@ -226,16 +248,14 @@ export class SentryHandler {
   }
 
   /**
-   * Loads and configures the reporter; a promise where the SDK is fetched first. Neither throws
-   * nor rejects: a reporter that cannot be set up leaves the app to start without one.
+   * Loads and configures the reporter, at once or, where the SDK is fetched, when it arrives.
+   * Never throws: a reporter that cannot be set up leaves the app to run without one.
    */
-  private static _startReporter(
-    dsn: string,
-    options: SentryInitOptions,
-  ): Promise<void> | undefined {
+  private static _startReporter(dsn: string, options: SentryInitOptions): void {
     const configure = (sdk: SentrySdk) => {
       try {
         SentryHandler._initSentry(sdk, dsn, options);
+        reporterReady(sdk);
       } catch (error) {
         reporterUnavailable(error);
       }
@@ -245,13 +265,14 @@ export class SentryHandler {
       sdk = loadSentrySdk();
     } catch (error) {
       reporterUnavailable(error);
-      return undefined;
+      return;
     }
     if (!(sdk instanceof Promise)) {
       configure(sdk);
-      return undefined;
+      return;
     }
-    return sdk.then(configure, reporterUnavailable);
+    reporterPending();
+    sdk.then(configure, reporterUnavailable);
   }
 
   private static _initSentry(
@@ -320,6 +341,7 @@ const kFlushTimeoutMs = 2000;
 
 // Without a reporter, the console is the one place left that a developer reads.
 function reporterUnavailable(error: unknown): void {
+  leaveOutReporter();
   console.error('The crash reporter could not be set up; the app starts without it.', error);
 }
 

@@ -1,24 +1,23 @@
 // Browser build: the crash reporter's SDK is a large part of the bundle, and without a reporter
 // configured (SENTRY_DSN empty) nothing it does leaves the page. So it is fetched, as a chunk of
-// its own, only when start-up configures a reporter; until then every call of it is skipped.
-// Android loads index.ts.
+// its own, only when start-up configures a reporter, and the app does not wait for it: what is
+// reported before it is set up is kept for it (reporter_phase.ts). Android loads index.ts.
 import type { SentrySdk } from './types';
 
 export type { SentrySdk } from './types';
+export {
+  isReporterLeftOut,
+  isReporterPending,
+  keepForReporter,
+  leaveOutReporter,
+  reporterPending,
+  reporterReady,
+  reporterSdk,
+  resetReporter,
+  sendCapture,
+  sentrySdk,
+} from './reporter_phase';
 
-let loaded: SentrySdk | undefined;
-
-/** The SDK once loaded; none before. */
-export function sentrySdk(): SentrySdk | undefined {
-  return loaded;
-}
-
-/** The SDK once a reporter is configured; none before (see index.ts). */
-export function reporterSdk(): SentrySdk | undefined {
-  return loaded?.getClient() === undefined ? undefined : loaded;
-}
-
-export async function loadSentrySdk(): Promise<SentrySdk> {
-  loaded ??= await import('@sentry/react-native');
-  return loaded;
+export function loadSentrySdk(): Promise<SentrySdk> {
+  return import('@sentry/react-native');
 }

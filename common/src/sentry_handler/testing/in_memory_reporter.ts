@@ -30,22 +30,28 @@ export function startInMemoryReporter(
   const events: Sentry.ErrorEvent[] = [];
   SentryHandler.init(runApp, {
     dotenv: `ENV=${env}\nSENTRY_DSN=${kTestDsn}\n${dotenv}`,
-    sentryOptions: {
-      transport: () => ({
-        send: async (envelope) => {
-          for (const [header, payload] of envelope[1]) {
-            if (header.type !== 'event') continue;
-            const event = payload as Sentry.ErrorEvent;
-            events.push(event);
-            if (failSend(event)) throw new Error('offline');
-          }
-          return { statusCode: 200 };
-        },
-        flush: async () => true,
-      }),
-    },
+    sentryOptions: { transport: inMemoryTransport(events, failSend) },
   });
   return { events };
+}
+
+/** A transport that appends every event handed to it to `events`. */
+export function inMemoryTransport(
+  events: Sentry.ErrorEvent[],
+  failSend: (event: Sentry.ErrorEvent) => boolean = () => false,
+): NonNullable<Sentry.ReactNativeOptions['transport']> {
+  return () => ({
+    send: async (envelope) => {
+      for (const [header, payload] of envelope[1]) {
+        if (header.type !== 'event') continue;
+        const event = payload as Sentry.ErrorEvent;
+        events.push(event);
+        if (failSend(event)) throw new Error('offline');
+      }
+      return { statusCode: 200 };
+    },
+    flush: async () => true,
+  });
 }
 
 /** Lets the reporter's pending work (event processing, sends) run to its end. */
