@@ -1,15 +1,20 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { TabIndexController } from '@common/src/app/controller/tab_index_controller/tab_index_controller';
+import { UrlLauncher } from '@common/src/app/controller/mixin/url_openable';
+import { AbstractNewsRoutes } from '@common/src/app/route/abstract_news_routes';
 import { value } from '@common/src/app/scope/scope';
-import { expectTwoTapsOpenOnce } from '@common/src/app/testing/press_twice';
+import { expectTwoTapsOpenOnce, pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { renderScreen } from '@common/src/app/testing/render_screen';
+import { NewsDetailEntity } from '@common/src/domain/entity/news/news_detail_entity';
 import { NewsEntity } from '@common/src/domain/entity/news/news_entity';
 import { NewsService } from '@common/src/domain/service/news/news_service';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { NewsRoutes } from '@/app/route/news_route_keys';
+
+// The shared news screens as the app's table attaches them.
 
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 
@@ -65,4 +70,47 @@ test.each<[string, Partial<ConstructorParameters<typeof NewsEntity>[0]>, string,
   await expectTwoTapsOpenOnce(stack, 'news-item-0', opened);
   await act(async () => {});
   expect(tasks.posted).toEqual(posted);
+});
+
+class OneNewsService extends NewsService {
+  constructor() {
+    super(unused);
+  }
+
+  override async findById(): Promise<NewsDetailEntity> {
+    return new NewsDetailEntity({
+      id: 3,
+      title: 'T',
+      contents: '詳しくは[こちら](https://example.com/campaign)',
+      createdAt: new Date('2026-02-10T01:00:00Z'),
+    });
+  }
+}
+
+class RecordingLauncher extends UrlLauncher {
+  readonly opened: string[] = [];
+
+  override async canOpenUrl(): Promise<boolean> {
+    return true;
+  }
+
+  override async openUrl(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+test('a link of the notice tapped twice in one task opens its address once', async () => {
+  const launcher = new RecordingLauncher();
+  const routes = new NewsRoutes();
+  await renderScreen(
+    routes
+      .newsDetailRoute()
+      .withValues(AbstractNewsRoutes.newsDetailRouteProviders({ notificationId: 3 })),
+    {
+      routes,
+      fakes: [value(NewsService, new OneNewsService()), value(UrlLauncher, launcher)],
+    },
+  );
+  await pressTwiceInOneTask(await screen.findByText('こちら'));
+  expect(launcher.opened).toEqual(['https://example.com/campaign']);
 });
