@@ -6,18 +6,8 @@
 import type { SentrySdk } from './types';
 
 export type { SentrySdk } from './types';
-export {
-  isReporterLeftOut,
-  isReporterPending,
-  keepForReporter,
-  leaveOutReporter,
-  reporterPending,
-  reporterReady,
-  reporterSdk,
-  resetReporter,
-  sendCapture,
-  sentrySdk,
-} from './reporter_phase';
+// Where the reporter stands is the same in both builds.
+export * from './reporter_phase';
 
 /** The SDK, at once; throws when it cannot be loaded. */
 export function loadSentrySdk(): SentrySdk | Promise<SentrySdk> {

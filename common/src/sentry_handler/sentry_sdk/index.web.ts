@@ -5,18 +5,8 @@
 import type { SentrySdk } from './types';
 
 export type { SentrySdk } from './types';
-export {
-  isReporterLeftOut,
-  isReporterPending,
-  keepForReporter,
-  leaveOutReporter,
-  reporterPending,
-  reporterReady,
-  reporterSdk,
-  resetReporter,
-  sendCapture,
-  sentrySdk,
-} from './reporter_phase';
+// Where the reporter stands is the same in both builds.
+export * from './reporter_phase';
 
 export function loadSentrySdk(): Promise<SentrySdk> {
   return import('@sentry/react-native');

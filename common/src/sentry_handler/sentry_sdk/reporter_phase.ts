@@ -82,12 +82,14 @@ export function sentrySdk(): SentrySdk | undefined {
  * Where breadcrumbs go: the ready reporter's SDK, or while it is on its way a keeper of them;
  * none without a reporter, so that breadcrumbs are only built when someone will read them.
  */
-export function reporterSdk(): SentrySdk | undefined {
-  // The keeper is handed where the SDK goes, and its makers call `addBreadcrumb` alone.
-  if (phase.kind === 'pending') return breadcrumbKeeper as SentrySdk;
+export function reporterSdk(): BreadcrumbSink | undefined {
+  if (phase.kind === 'pending') return breadcrumbKeeper;
   const sdk = sentrySdk();
   return sdk?.getClient() === undefined ? undefined : sdk;
 }
+
+/** What breadcrumbs are handed to. */
+export type BreadcrumbSink = Pick<SentrySdk, 'addBreadcrumb'>;
 
 /** Keeps a capture or a user change for a reporter on its way; false when none is. */
 export function keepForReporter(entry: Exclude<Kept, { kind: 'breadcrumb' }>): boolean {
@@ -121,7 +123,7 @@ function keep(pending: Extract<Phase, { kind: 'pending' }>, entry: Kept): void {
 }
 
 // A breadcrumb is stamped when it is made, as the reporter would have stamped it.
-const breadcrumbKeeper: Pick<SentrySdk, 'addBreadcrumb'> = {
+const breadcrumbKeeper: BreadcrumbSink = {
   addBreadcrumb(breadcrumb: Sentry.Breadcrumb): void {
     if (phase.kind !== 'pending') return;
     keep(phase, {

@@ -2,7 +2,7 @@
 // They collect on the reporter and travel with the next event; credentials are masked. Without a
 // reporter configured no record is built: the hooks run for every attempt of every call.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { reporterSdk, type SentrySdk } from '@common/src/sentry_handler/sentry_sdk';
+import { reporterSdk, type BreadcrumbSink } from '@common/src/sentry_handler/sentry_sdk';
 
 import { RequestOptionsExtension } from '@common/src/extension/http_record/request_options_extension';
 import { ResponseExtension } from '@common/src/extension/http_record/response_extension';
@@ -56,7 +56,7 @@ export function httpClientErrorTypeOf(error: AxiosError): HttpClientErrorType {
 }
 
 function addHttpBreadcrumb(
-  sdk: SentrySdk,
+  sdk: BreadcrumbSink,
   action: string,
   category: string,
   data: Record<string, unknown>,
