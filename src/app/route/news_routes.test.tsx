@@ -12,6 +12,7 @@ import { NewsService } from '@common/src/domain/service/news/news_service';
 import { NotificationService } from '@common/src/domain/service/notification/notification_service';
 import { TaskRepositoryInterface } from '@common/src/domain/service/task/task_repository_interface';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 import { NewsRoutes } from '@/app/route/news_route_keys';
 
 // The shared news screens as the app's table attaches them.
@@ -87,20 +88,8 @@ class OneNewsService extends NewsService {
   }
 }
 
-class RecordingLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-
-  override async canOpenUrl(): Promise<boolean> {
-    return true;
-  }
-
-  override async openUrl(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}
-
 test('a link of the notice tapped twice in one task opens its address once', async () => {
-  const launcher = new RecordingLauncher();
+  const launcher = new RecordingUrlLauncher();
   const routes = new NewsRoutes();
   await renderScreen(
     routes

@@ -14,20 +14,9 @@ import {
   UnexpectedException,
   UnexpectedValueException,
 } from '@common/src/exception/unexpected_exception';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 
 /** The URL-opening layer's fake: records what it opened, can refuse everything. */
-class FakeUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  constructor(private readonly _canOpen = true) {
-    super();
-  }
-  async canOpenUrl(): Promise<boolean> {
-    return this._canOpen;
-  }
-  async openUrl(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}
 
 const detailScreen = defineRoute({
   group: '/path_test',
@@ -95,7 +84,7 @@ describe('buildRouteFromPath', () => {
 
 describe('buildProtocolHandlerFromPath', () => {
   async function opened(text: string): Promise<string[]> {
-    const launcher = new FakeUrlLauncher();
+    const launcher = new RecordingUrlLauncher();
     const action = new TestPathRoutes().buildProtocolHandlerFromPath(path(text));
     await action!(new Scope([value(UrlLauncher, launcher)]));
     return launcher.opened;
@@ -162,7 +151,7 @@ describe('buildProtocolHandlerFromPath', () => {
 
   test('an address nothing can open fails when the action runs', async () => {
     const action = new TestPathRoutes().buildProtocolHandlerFromPath(path('tel:03-1234-5678'))!;
-    const scope = new Scope([value(UrlLauncher, new FakeUrlLauncher(false))]);
+    const scope = new Scope([value(UrlLauncher, new RecordingUrlLauncher(() => false))]);
     await expect(action(scope)).rejects.toThrow(UnexpectedException);
     await expect(action(scope)).rejects.toThrow('URL が開けません');
   });

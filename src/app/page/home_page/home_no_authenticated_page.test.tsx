@@ -11,6 +11,7 @@ import { BuildContext } from '@common/src/app/scope/build_context';
 import { controller, value } from '@common/src/app/scope/scope';
 import { ScopeProvider } from '@common/src/app/scope/scope_provider';
 import { DotEnv, DotEnvKeyMissingError } from '@common/src/env/dot_env';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 import { HomeNoAuthenticatedController } from '@/app/controller/home_page/home_no_authenticated_controller';
 import { HomeNoAuthenticatedPage } from '@/app/page/home_page/home_no_authenticated_page';
 import { AppRoutes } from '@/app/route/app_route_keys';
@@ -24,16 +25,6 @@ const kEnv = [
   'RECOMMEND_MENU2_ID=3',
 ];
 
-class FakeUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  async canOpenUrl(): Promise<boolean> {
-    return true;
-  }
-  async openUrl(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}
-
 afterEach(() => DotEnv.reset());
 
 /** The guest home in place under the root navigator, as the root page shows it. */
@@ -43,7 +34,7 @@ async function showGuestHome({ env = kEnv, withRootNavigator = true } = {}) {
   const root = stack.navigator;
   const navigatorKey = new AppNavigatorKey();
   if (withRootNavigator) navigatorKey.attach(root);
-  const launcher = new FakeUrlLauncher();
+  const launcher = new RecordingUrlLauncher();
   render(
     <ScopeProvider
       entries={[

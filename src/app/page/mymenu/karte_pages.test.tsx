@@ -6,6 +6,7 @@ import { value } from '@common/src/app/scope/scope';
 import { renderScreen } from '@common/src/app/testing/render_screen';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 import { KarteDetailController } from '@/app/controller/mymenu/karte_detail_controller';
 import { KarteListController } from '@/app/controller/mymenu/karte_list_controller';
 import { combineList } from '@/app/controller/mymenu/karte_list_rows';
@@ -90,16 +91,6 @@ class FakeKarteDetailService extends KarteDetailService {
   }
 }
 
-class FakeUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  override async canOpenUrl() {
-    return true;
-  }
-  override async openUrl(url: string) {
-    this.opened.push(url);
-  }
-}
-
 beforeAll(async () => {
   await CommonLocalizations.load({ languageCode: 'ja' });
   // The table with every page of the tab loads once, before the first test's clock starts.
@@ -116,7 +107,7 @@ describe('the record list', () => {
       fakes: [
         value(KarteListService, new FakeKarteListService(kartes)),
         value(ContractKeysService, new FakeContractKeysService(keys)),
-        value(UrlLauncher, new FakeUrlLauncher()),
+        value(UrlLauncher, new RecordingUrlLauncher()),
       ],
     });
 
@@ -198,7 +189,7 @@ describe('the record detail', () => {
       {
         routes: new MyMenuRoutes(),
         below: ['/mymenu/', '/mymenu/karte_list'],
-        fakes: [value(KarteDetailService, service), value(UrlLauncher, new FakeUrlLauncher())],
+        fakes: [value(KarteDetailService, service), value(UrlLauncher, new RecordingUrlLauncher())],
       },
     );
     return { service, stack };
@@ -289,7 +280,7 @@ test('a key return receipt: its title, the "return" document, and the agreement 
     {
       routes: new MyMenuRoutes(),
       below: ['/mymenu/'],
-      fakes: [value(ContractKeysService, service), value(UrlLauncher, new FakeUrlLauncher())],
+      fakes: [value(ContractKeysService, service), value(UrlLauncher, new RecordingUrlLauncher())],
     },
   );
   expect(screen.getByText('鍵返却証のご確認')).toBeTruthy();

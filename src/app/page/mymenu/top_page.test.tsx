@@ -11,6 +11,7 @@ import { appDialogs, type ConfirmDialogRequest } from '@common/src/app/model/dia
 import { InMemoryAppSettings } from '@common/src/infrastructure/app_settings/in_memory';
 import { AppSettings } from '@common/src/infrastructure/app_settings/types';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 import { AppRoutes } from '@/app/route/app_route_keys';
 import { MyMenuRouteKeys, MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { UrlConstants } from '@/constant/url_constants';
@@ -25,16 +26,6 @@ class FakeMyMenuService extends MyMenuService {
   }
   override async getTotalFrelbyPoint() {
     return new TotalFrelbyPointEntity(this.balance);
-  }
-}
-
-class RecordingUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  async canOpenUrl() {
-    return true;
-  }
-  async openUrl(url: string) {
-    this.opened.push(url);
   }
 }
 

@@ -9,6 +9,7 @@ import type { PageRoute } from '@common/src/app/route/page_route';
 import { UnretriableException } from '@common/src/exception/http_helper_exception';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 import { MyMenuRouteKeys, MyMenuRoutes } from '@/app/route/my_menu_route_keys';
 import { ApartmentServiceStatus } from '@/domain/entity/apartment_service/apartment_service_status';
 import {
@@ -421,16 +422,6 @@ class FakeListService extends ListService {
   }
 }
 
-class CountingUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  override async canOpenUrl() {
-    return true;
-  }
-  override async openUrl(url: string) {
-    this.opened.push(url);
-  }
-}
-
 /** What one tap leads to: a screen pushed above, a screen closed, an address, an overlay. */
 type Outcome = { readonly pushed: string } | 'closed' | 'address' | 'overlay';
 
@@ -667,7 +658,7 @@ const kOpeners: [string, OpenerRow][] = [
 ];
 
 test.each(kOpeners)('two taps in one task on %s open it once', async (_name, row) => {
-  const launcher = new CountingUrlLauncher();
+  const launcher = new RecordingUrlLauncher();
   const stack = await renderScreen(row.route, {
     routes: new MyMenuRoutes(),
     below: row.below,

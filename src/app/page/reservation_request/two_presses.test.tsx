@@ -16,6 +16,7 @@ import { KeyValueOptionEntity } from '@common/src/domain/entity/key_value_option
 import { MenuId } from '@common/src/domain/value/ids';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 import { ReservationRequestRoutes } from '@/app/route/reservation_request_route_keys';
 import { MenuDetailEntity } from '@/domain/entity/reservation_request/menu_detail_entity';
 import { MenuEntity } from '@/domain/entity/reservation_request/menu_entity';
@@ -114,23 +115,13 @@ class FakeConfirmationService extends ReservationRequestConfirmationService {
   }
 }
 
-class FakeUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  async canOpenUrl() {
-    return true;
-  }
-  async openUrl(url: string) {
-    this.opened.push(url);
-  }
-}
-
 // Signed in, with the title bar's chat badge.
 const signedIn = () => [
   value(AuthController, new AuthController(AuthState.initial(kTestSession).toComplete())),
   value(GlobalDataController, new GlobalDataController(GlobalDataState.initial())),
 ];
 const routes = () => new ReservationRequestRoutes();
-let launcher: FakeUrlLauncher;
+let launcher: RecordingUrlLauncher;
 
 function showMenus() {
   return renderScreen(ReservationRequestRoutes.rootRoute, {
@@ -203,7 +194,7 @@ function showConfirmation() {
 beforeAll(() => CommonLocalizations.load({ languageCode: 'ja' }));
 beforeEach(() => {
   jest.spyOn(SentryHandler, 'error').mockResolvedValue(undefined);
-  launcher = new FakeUrlLauncher();
+  launcher = new RecordingUrlLauncher();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -18,6 +18,7 @@ import { InstalledPackage } from '@common/src/infrastructure/device/package_info
 import { AppVersionRepositoryInterface } from '@common/src/infrastructure/repository/app_version/app_version_repository_interface';
 import { CommonLocalizations } from '@common/src/l10n/common_localizations';
 import { SentryHandler } from '@common/src/sentry_handler/sentry_handler';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 
 class FileRepository extends AppVersionRepositoryInterface {
   constructor(private readonly _file: () => Promise<AppVersionEntity>) {
@@ -26,18 +27,6 @@ class FileRepository extends AppVersionRepositoryInterface {
 
   override find(): Promise<AppVersionEntity> {
     return this._file();
-  }
-}
-
-class RecordingUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-
-  override async canOpenUrl(): Promise<boolean> {
-    return true;
-  }
-
-  override async openUrl(url: string): Promise<void> {
-    this.opened.push(url);
   }
 }
 

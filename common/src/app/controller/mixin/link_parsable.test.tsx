@@ -20,6 +20,7 @@ import { pressTwiceInOneTask } from '@common/src/app/testing/press_twice';
 import { kPlayIconCodePoint, LinkEntity } from '@common/src/domain/entity/link/link_entity';
 import { RoutePathEntity } from '@common/src/domain/entity/route_path_entity/route_path_entity';
 import { UnexpectedValueException } from '@common/src/exception/unexpected_exception';
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 
 const page = () => createElement(Fragment);
 const homeScreen = defineRoute({ group: '/link_test', name: '/', page });
@@ -43,16 +44,6 @@ class TestPathRoutes extends AbstractPathRoutes {
   }
 }
 
-class FakeUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  async canOpenUrl(): Promise<boolean> {
-    return true;
-  }
-  async openUrl(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}
-
 /** A controller's view of its scope: the path router, the URL launcher and its navigator. */
 function makeHost() {
   const navigator = new NavigatorState(new TestRoutes());
@@ -64,7 +55,7 @@ function makeHost() {
       navigator.didChangeEntries(next);
     },
   });
-  const launcher = new FakeUrlLauncher();
+  const launcher = new RecordingUrlLauncher();
   const scope = new Scope([
     value(AbstractPathRoutes, new TestPathRoutes()),
     value(UrlLauncher, launcher),

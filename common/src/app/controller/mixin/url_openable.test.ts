@@ -1,22 +1,10 @@
 import { UrlLauncher, UrlOpenable } from '@common/src/app/controller/mixin/url_openable';
 import { Scope, value } from '@common/src/app/scope/scope';
 import { UnexpectedException } from '@common/src/exception/unexpected_exception';
-
-class FakeUrlLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  constructor(private readonly openable: (url: string) => boolean) {
-    super();
-  }
-  async canOpenUrl(url: string) {
-    return this.openable(url);
-  }
-  async openUrl(url: string) {
-    this.opened.push(url);
-  }
-}
+import { RecordingUrlLauncher } from '@common/src/app/testing/recording_url_launcher';
 
 test('openUrl opens what the platform can open and fails on the rest', async () => {
-  const launcher = new FakeUrlLauncher((url) => url.startsWith('https:'));
+  const launcher = new RecordingUrlLauncher((url) => url.startsWith('https:'));
   const scope = new Scope([value(UrlLauncher, launcher)]);
   await UrlOpenable.openUrl(scope, 'https://example.com/');
   expect(launcher.opened).toEqual(['https://example.com/']);
