@@ -1,6 +1,6 @@
 // The build with a crash reporter configured (dist/web-reporter: ENV production, its DSN at this
 // local_api's ingestion), as a company build has it; the other specs run a build without one.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { STEP_SIGN_INS } from '../local_api/src/demo';
 import { expect, keepScreenshot, resetApi, test } from './support';
@@ -17,6 +17,22 @@ test.beforeEach(async ({ request }) => resetApi(request));
 async function receivedEvents(request: APIRequestContext): Promise<ReceivedEvent[]> {
   const answer = await request.get('/__control/crash_reports');
   return ((await answer.json()) as { events: ReceivedEvent[] }).events;
+}
+
+/** Throws `message` in the page outside every handler of the app's, as a stray error would. */
+async function throwInPage(page: Page, message: string): Promise<void> {
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, message);
+}
+
+/** The events received so far of the error thrown with `message`. */
+async function eventsOf(request: APIRequestContext, message: string): Promise<ReceivedEvent[]> {
+  return (await receivedEvents(request)).filter((event) =>
+    event.exception?.values?.[0]?.value?.includes(message),
+  );
 }
 
 test.describe(() => {
@@ -52,15 +68,8 @@ test.describe(() => {
     await passThreeDSecure(page);
     await expect(page.getByText('登録が完了しました！')).toBeVisible();
 
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('thrown for the crash reporter');
-      }, 0);
-    });
-    const thrown = async () =>
-      (await receivedEvents(request)).filter((event) =>
-        event.exception?.values?.[0]?.value?.includes('thrown for the crash reporter'),
-      );
+    await throwInPage(page, 'thrown for the crash reporter');
+    const thrown = () => eventsOf(request, 'thrown for the crash reporter');
     await expect.poll(async () => (await thrown()).length, { timeout: 10_000 }).toBeGreaterThan(0);
     // One error, one event: the reporter's own wrappers of the browser's timers report nothing.
     await page.waitForTimeout(500);
@@ -113,15 +122,8 @@ test.describe(() => {
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByText('ログイン・新規登録')).toBeVisible({ timeout: 5_000 });
     await expect.poll(() => sdkRequested).toBe(true);
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('thrown before the reporter arrived');
-      }, 0);
-    });
-    const thrown = async () =>
-      (await receivedEvents(request)).filter((event) =>
-        event.exception?.values?.[0]?.value?.includes('thrown before the reporter arrived'),
-      );
+    await throwInPage(page, 'thrown before the reporter arrived');
+    const thrown = () => eventsOf(request, 'thrown before the reporter arrived');
     await page.waitForTimeout(500);
     expect(await thrown()).toHaveLength(0);
 
